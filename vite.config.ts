@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import pkg from './package.json' with { type: 'json' };
+
+// The build number is the commit count in CI and "1" locally unless given.
+const buildNumber = process.env.APP_BUILD_NUMBER ?? '1';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __BUILD_NUMBER__: JSON.stringify(buildNumber),
+  },
+  worker: { format: 'es' },
+  server: { host: '127.0.0.1' },
+  build: { target: 'es2022', sourcemap: true },
+});
