@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { formatDisplaySpeed, nativeSpeedToKnots, windSpeedUnitFromString } from './wind_speed_unit';
+
+describe('formatDisplaySpeed', () => {
+  it.each([
+    [12.5, 'knots', '13'],
+    [10, 'kmh', '19'],
+    [15, 'kmh', '28'],
+    [null, 'knots', '\u2014'],
+    [undefined, 'kmh', '\u2014'],
+    [0.49, 'knots', '0'],
+  ] as const)('%s kn in %s reads %s', (knots, unit, text) => {
+    expect(formatDisplaySpeed(knots, unit)).toBe(text);
+  });
+});
+
+describe('nativeSpeedToKnots', () => {
+  it.each([
+    ['ms', 10, 19.43844],
+    ['kmh', 100, 53.9957],
+    ['kts', 7, 7],
+    ['mph', 10, 10],
+    [null, 10, 10],
+  ] as const)('%s %s gives %s kn', (code, value, knots) => {
+    expect(nativeSpeedToKnots(code, value)).toBeCloseTo(knots, 9);
+  });
+});
+
+describe('windSpeedUnitFromString', () => {
+  it.each([
+    ['kmh', 'kmh'],
+    ['knots', 'knots'],
+    ['KMH', 'knots'],
+    ['', 'knots'],
+    [null, 'knots'],
+  ] as const)('%s reads as %s', (text, unit) => {
+    expect(windSpeedUnitFromString(text)).toBe(unit);
+  });
+});
