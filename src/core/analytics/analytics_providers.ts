@@ -1,0 +1,47 @@
+import { atom } from 'jotai';
+import { atomEffect } from 'jotai-effect';
+import { firebaseAnalyticsProvider } from '../firebase/backend_provider';
+import { AsyncValue } from '../util/async_value';
+import type { AnalyticsUser } from './analytics_policy';
+import { AnalyticsSession } from './analytics_session';
+import type { AnalyticsTracker } from './analytics_tracker';
+import { FirebaseAnalyticsTracker } from './firebase_analytics_tracker';
+
+/** True in a release build; tests may set it. */
+export const isReleaseBuildProvider = atom<boolean>(import.meta.env.PROD);
+isReleaseBuildProvider.debugLabel = 'isReleaseBuildProvider';
+
+/** The app's one tracker, over the backend's analytics service. */
+export const analyticsTrackerProvider = atom<AnalyticsTracker>((get) => {
+  const analytics = get(firebaseAnalyticsProvider);
+  return new FirebaseAnalyticsTracker(() => analytics);
+});
+analyticsTrackerProvider.debugLabel = 'analyticsTrackerProvider';
+
+/**
+ * The signed-in rider as the session sees it. Until the signed-in user stream is
+ * connected here it stays loading, and the session does nothing.
+ */
+export const analyticsSignedInUserProvider = atom<AsyncValue<AnalyticsUser | null>>(AsyncValue.loading<AnalyticsUser | null>());
+analyticsSignedInUserProvider.debugLabel = 'analyticsSignedInUserProvider';
+
+/** Whether the signed-in rider is an administrator, as the session sees it. */
+export const analyticsIsAdminProvider = atom<boolean>(false);
+analyticsIsAdminProvider.debugLabel = 'analyticsIsAdminProvider';
+
+/** The session's memory of what it sent; a new tracker starts a new session. */
+const analyticsSessionStateProvider = atom((get) => new AnalyticsSession(get(analyticsTrackerProvider)));
+
+/**
+ * The analytics session, an app-wide effect: mounted by the root view for the whole
+ * run, it applies the signed-in rider, the administrator flag and the build kind on
+ * every change of any of them.
+ */
+export const analyticsSessionProvider = atomEffect((get) => {
+  get(analyticsSessionStateProvider).apply({
+    user: get(analyticsSignedInUserProvider),
+    isAdmin: get(analyticsIsAdminProvider),
+    isRelease: get(isReleaseBuildProvider),
+  });
+});
+analyticsSessionProvider.debugLabel = 'analyticsSessionProvider';
