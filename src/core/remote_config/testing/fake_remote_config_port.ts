@@ -1,0 +1,69 @@
+import type {
+  RemoteConfigPort,
+  RemoteConfigSettings,
+  RemoteConfigValue,
+  RemoteValueSource,
+} from '../../firebase/remote_config_port';
+
+function value(text: string, source: RemoteValueSource): RemoteConfigValue {
+  return { asString: () => text, getSource: () => source };
+}
+
+/**
+ * An in-memory remote settings client for tests: `template` is what the server
+ * publishes; a fetch-and-activate copies it into the active values. Set `failFetch`
+ * to make fetches fail, or `holdFetch` to keep them pending until `releaseFetch()`.
+ */
+export class FakeRemoteConfigPort implements RemoteConfigPort {
+  template: Record<string, string> = {};
+  defaults: Record<string, string> = {};
+  active: Record<string, string> = {};
+  settings: RemoteConfigSettings | null = null;
+  initialized = false;
+  fetchCount = 0;
+  failFetch: Error | null = null;
+  failInit: Error | null = null;
+  holdFetch = false;
+  private pending: Array<() => void> = [];
+
+  async ensureInitialized(): Promise<void> {
+    if (this.failInit) throw this.failInit;
+    this.initialized = true;
+  }
+
+  async setDefaults(defaults: Readonly<Record<string, string | number | boolean>>): Promise<void> {
+    this.defaults = Object.fromEntries(Object.entries(defaults).map(([k, v]) => [k, String(v)]));
+  }
+
+  async setSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.settings = settings;
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    this.fetchCount++;
+    if (this.holdFetch) await new Promise<void>((resolve) => this.pending.push(resolve));
+    if (this.failFetch) throw this.failFetch;
+    this.active = { ...this.template };
+    return true;
+  }
+
+  /** Lets every held fetch go on. */
+  releaseFetch(): void {
+    const waiting = this.pending;
+    this.pending = [];
+    for (const resolve of waiting) resolve();
+  }
+
+  getAll(): Record<string, RemoteConfigValue> {
+    const all: Record<string, RemoteConfigValue> = {};
+    for (const [k, v] of Object.entries(this.defaults)) all[k] = value(v, 'default');
+    for (const [k, v] of Object.entries(this.active)) all[k] = value(v, 'remote');
+    return all;
+  }
+
+  getValue(key: string): RemoteConfigValue {
+    if (key in this.active) return value(this.active[key], 'remote');
+    if (key in this.defaults) return value(this.defaults[key], 'default');
+    return value('', 'static');
+  }
+}
