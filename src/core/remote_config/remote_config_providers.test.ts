@@ -33,7 +33,7 @@ describe('remote settings of a run', () => {
   });
 
   it('gives the built-in values at once and the fetched ones after the one fetch', async () => {
-    client.holdFetch = true;
+    client.holdFetches();
     const store = await runWith(client);
     const rebuilds: unknown[] = [];
     store.sub(remoteConfigValuesProvider, () => rebuilds.push(store.get(remoteConfigValuesProvider)));
@@ -44,7 +44,7 @@ describe('remote settings of a run', () => {
     expect(before.adminUids).toEqual(defaultConfigValues.adminUids);
     expect(client.fetchCount).toBe(1);
 
-    client.releaseFetch();
+    client.releaseFetches();
     await store.get(remoteConfigReadyProvider);
     await settle();
 
@@ -71,11 +71,19 @@ describe('remote settings of a run', () => {
     expect(client.fetchCount).toBe(1);
   });
 
+  it('gives the fetched values to a reader that does not subscribe', async () => {
+    const store = await runWith(client);
+    expect(store.get(remoteConfigValuesProvider).mapFirstOpenZoom).toBe(10);
+    await store.get(remoteConfigReadyProvider);
+    await settle();
+    expect(store.get(remoteConfigValuesProvider).mapFirstOpenZoom).toBe(12);
+  });
+
   it('serves readers during the fetch from one cached record', async () => {
-    client.holdFetch = true;
+    client.holdFetches();
     const store = await runWith(client);
     expect(store.get(remoteConfigValuesProvider)).toBe(store.get(remoteConfigValuesProvider));
-    client.releaseFetch();
+    client.releaseFetches();
     await store.get(remoteConfigReadyProvider);
   });
 
@@ -95,7 +103,7 @@ describe('remote settings of a run', () => {
   });
 
   it('gives the map style of the theme from the values in force', async () => {
-    client.holdFetch = true;
+    client.holdFetches();
     client.template = { map_style_light: '[{"stylers":[{"saturation":-100}]}]' };
     const store = await runWith(client);
     const styles = store.get(mapStyleUseCaseProvider);
@@ -103,7 +111,7 @@ describe('remote settings of a run', () => {
     expect(styles.call(false)).toBe(lightMapStyleJson);
 
     store.get(remoteConfigValuesProvider);
-    client.releaseFetch();
+    client.releaseFetches();
     await store.get(remoteConfigReadyProvider);
     expect(styles.call(false)).toBe('[{"stylers":[{"saturation":-100}]}]');
     expect(styles.call(true)).toBe(darkMapStyleJson);

@@ -12,7 +12,7 @@ function value(text: string, source: RemoteValueSource): RemoteConfigValue {
 /**
  * An in-memory remote settings client for tests: `template` is what the server
  * publishes; a fetch-and-activate copies it into the active values. Set `failFetch`
- * to make fetches fail, or `holdFetch` to keep them pending until `releaseFetch()`.
+ * to make fetches fail; `holdFetches()` keeps them pending until `releaseFetches()`.
  */
 export class FakeRemoteConfigPort implements RemoteConfigPort {
   template: Record<string, string> = {};
@@ -23,8 +23,8 @@ export class FakeRemoteConfigPort implements RemoteConfigPort {
   fetchCount = 0;
   failFetch: Error | null = null;
   failInit: Error | null = null;
-  holdFetch = false;
-  private pending: Array<() => void> = [];
+  private gate: Promise<void> | null = null;
+  private openGate: () => void = () => {};
 
   async ensureInitialized(): Promise<void> {
     if (this.failInit) throw this.failInit;
@@ -41,17 +41,22 @@ export class FakeRemoteConfigPort implements RemoteConfigPort {
 
   async fetchAndActivate(): Promise<boolean> {
     this.fetchCount++;
-    if (this.holdFetch) await new Promise<void>((resolve) => this.pending.push(resolve));
+    await Promise.resolve(); // like the network, a fetch never ends in the same turn
+    if (this.gate) await this.gate;
     if (this.failFetch) throw this.failFetch;
     this.active = { ...this.template };
     return true;
   }
 
+  /** Keeps every fetch from now on pending until `releaseFetches()`. */
+  holdFetches(): void {
+    this.gate = new Promise<void>((resolve) => (this.openGate = resolve));
+  }
+
   /** Lets every held fetch go on. */
-  releaseFetch(): void {
-    const waiting = this.pending;
-    this.pending = [];
-    for (const resolve of waiting) resolve();
+  releaseFetches(): void {
+    this.openGate();
+    this.gate = null;
   }
 
   getAll(): Record<string, RemoteConfigValue> {
