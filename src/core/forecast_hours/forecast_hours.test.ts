@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { ForecastHours } from './forecast_hours';
+
+describe('ForecastHours.parse', () => {
+  it.each([
+    ['no step', null, 1, 2, 0],
+    ['step 5, even with offset 1', 5, 1, 2, 0],
+    ['a fractional step', 2.5, 1, 2, 0],
+    ['step 3 with offset 3', 3, 3, 3, 0],
+    ['step 3 with offset 1', 3, 1, 3, 1],
+    ['step 6 with offset 2.0', 6, 2.0, 6, 2],
+    ['step 4 with a fractional offset', 4, 1.5, 4, 0],
+    ['step 4 with a negative offset', 4, -1, 4, 0],
+    ['step 1 without offset', 1, null, 1, 0],
+  ])('%s', (_case, step, offset, hourStep, hourOffset) => {
+    const hours = ForecastHours.parse(step, offset);
+    expect([hours.hourStep, hours.hourOffset]).toEqual([hourStep, hourOffset]);
+  });
+});
+
+describe('ForecastHours.includes', () => {
+  const hours = ForecastHours.parse(3, 1);
+  const at = (hour: number, minute = 0) => new Date(2024, 5, 1, hour, minute);
+
+  it('labels the hours 01:00, 04:00, …, 22:00 with step 3 and offset 1', () => {
+    const included = Array.from({ length: 24 }, (_, h) => h).filter((h) => hours.includes(at(h)));
+    expect(included).toEqual([1, 4, 7, 10, 13, 16, 19, 22]);
+  });
+
+  it('never labels a time off the whole hour', () => {
+    expect(hours.includes(at(4, 30))).toBe(false);
+  });
+
+  it('compares by value', () => {
+    expect(ForecastHours.parse(3, 1).isEqual(hours)).toBe(true);
+    expect(ForecastHours.parse(3, 2).isEqual(hours)).toBe(false);
+  });
+});
