@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { atomEffect } from 'jotai-effect';
+import { isReleaseBuildProvider } from '../config/is_release_build_provider';
 import { firebaseAnalyticsProvider } from '../firebase/backend_provider';
 import { AsyncValue } from '../util/async_value';
 import type { AnalyticsUser } from './analytics_policy';
@@ -7,9 +8,6 @@ import { AnalyticsSession } from './analytics_session';
 import type { AnalyticsTracker } from './analytics_tracker';
 import { FirebaseAnalyticsTracker } from './firebase_analytics_tracker';
 
-/** True in a release build; tests may set it. */
-export const isReleaseBuildProvider = atom<boolean>(import.meta.env.PROD);
-isReleaseBuildProvider.debugLabel = 'isReleaseBuildProvider';
 
 /** The app's one tracker, over the backend's analytics service. */
 export const analyticsTrackerProvider = atom<AnalyticsTracker>((get) => {

@@ -2,13 +2,13 @@ import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Backend } from '../firebase/backend';
 import { backendProvider } from '../firebase/backend_provider';
+import { isReleaseBuildProvider } from '../config/is_release_build_provider';
 import { AsyncValue } from '../util/async_value';
 import type { AnalyticsUser } from './analytics_policy';
 import {
   analyticsIsAdminProvider,
   analyticsSessionProvider,
   analyticsSignedInUserProvider,
-  isReleaseBuildProvider,
 } from './analytics_providers';
 import { AnalyticsSession, type AnalyticsSessionInputs } from './analytics_session';
 import { FakeAnalyticsPort } from './fake_analytics_port';
