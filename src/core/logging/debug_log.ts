@@ -5,13 +5,15 @@
 const MAX_LINES = 500;
 const lines: string[] = [];
 type Listener = (line: string) => void;
+// Unit tests read the ring instead of a noisy console.
+const runningUnderTest = typeof process !== 'undefined' && !!process.env?.VITEST;
 const listeners = new Set<Listener>();
 
 export function debugLog(message: string): void {
   lines.push(message);
   if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
   for (const l of listeners) l(message);
-  if (typeof console !== 'undefined') console.debug(message);
+  if (typeof console !== 'undefined' && !runningUnderTest) console.debug(message);
 }
 
 /** The retained lines, oldest first. */
