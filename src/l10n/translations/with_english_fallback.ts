@@ -8,8 +8,8 @@ import { isPluralText } from '../message_texts';
  * language's rules, so an English one form ("1 spot found") must serve the count 1 alone: under
  * Russian rules 21 is in the category one, under Brazilian Portuguese rules 0 is.
  */
-function englishStandIn(text: string | MethodText): string | MethodText {
-  return typeof text !== 'string' && isPluralText(text) ? { ...text, oneForOneOnly: true } : text;
+function englishStandIn(text: MethodText): MethodText {
+  return isPluralText(text) ? { ...text, oneForOneOnly: true } : text;
 }
 
 /** A language's texts, completed with the English text of every message it does not give yet. */
