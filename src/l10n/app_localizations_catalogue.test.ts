@@ -24,7 +24,7 @@ import { portugueseTexts } from './translations/portuguese_texts';
 import { russianTexts } from './translations/russian_texts';
 import { spanishTexts } from './translations/spanish_texts';
 import { thaiTexts } from './translations/thai_texts';
-import { withEnglishFallback } from './translations/with_english_fallback';
+import { sameTextAs, withEnglishFallback } from './translations/with_english_fallback';
 
 type Members = Record<string, unknown>;
 const member = (catalogue: AppLocalizations, key: MessageKey) => (catalogue as unknown as Members)[key];
@@ -122,10 +122,11 @@ describe.each(catalogues.map((catalogue) => [catalogue.localeName, catalogue] as
 
     it('answers in English every message its language does not give yet, plural messages included', () => {
       const own = languageTexts[language];
-      for (const key of getterKeys.filter((k) => own[k] === undefined)) {
+      const ownText = (key: MessageKey) => own[key] ?? own[sameTextAs[key] ?? key];
+      for (const key of getterKeys.filter((k) => ownText(k) === undefined)) {
         expect(member(catalogue, key), key).toBe(member(english, key));
       }
-      for (const key of methodKeys.filter((k) => own[k] === undefined)) {
+      for (const key of methodKeys.filter((k) => ownText(k) === undefined)) {
         if (englishPluralKeys.includes(key)) {
           for (const n of counts) expect(call(catalogue, key, [n, 'Spot']), `${key}(${n})`).toBe(call(english, key, [n, 'Spot']));
         } else {
@@ -207,6 +208,7 @@ describe('a language bringing its own texts', () => {
     RussianFixture,
     withEnglishFallback({
       compassN: 'С',
+      statGust: 'Порыв',
       spotSearchResultCount: { one: 'Найден {1} спот', few: 'Найдено {1} спота', many: 'Найдено {1} спотов', other: '{1}' },
       reportLocationTooFarMessage: '{2} км, а не {1}',
     }),
@@ -221,6 +223,11 @@ describe('a language bringing its own texts', () => {
     ]);
     expect(russian.reportLocationTooFarMessage('3.2', '1')).toBe('1 км, а не 3.2');
     expect(russian.lostFoundOpenCount(21)).toBe('21 open');
+  });
+
+  it('gives a message that always says what another one says together with that one', () => {
+    expect(russian.forecastRowGust).toBe('Порыв');
+    expect(russian.liveWatchLimitResetsAtMidnight).toBe('Resets at midnight');
   });
 
   it('cannot be built with a message missing', () => {

@@ -1,7 +1,17 @@
 import type { CatalogueTexts, LanguageTexts } from '../catalogue_texts';
 import { englishTexts } from '../en/english_texts';
+import type { MessageKey } from '../app_localizations';
 import type { MethodText } from '../message_texts';
 import { isPluralText } from '../message_texts';
+
+/**
+ * Messages that say, in every language, exactly what another message says: a language that gives
+ * the second one gives the first one with it.
+ */
+export const sameTextAs: Readonly<Partial<Record<MessageKey, MessageKey>>> = {
+  forecastRowGust: 'statGust',
+  liveWatchLimitResetsAtMidnight: 'recommendationLimitResetsAtMidnight',
+};
 
 /**
  * An English text as the stand-in of another language. Its plural forms are still chosen by that
@@ -17,6 +27,11 @@ export function withEnglishFallback(texts: LanguageTexts): CatalogueTexts {
   const standIns = Object.fromEntries(
     Object.entries(englishTexts).map(([key, text]) => [key, englishStandIn(text)]),
   ) as CatalogueTexts;
-  const given = Object.fromEntries(Object.entries(texts).filter(([, text]) => text !== undefined));
+  const given: Record<string, MethodText> = Object.fromEntries(
+    Object.entries(texts).filter(([, text]) => text !== undefined),
+  );
+  for (const [key, source] of Object.entries(sameTextAs)) {
+    if (given[key] === undefined && given[source] !== undefined) given[key] = given[source];
+  }
   return { ...standIns, ...given };
 }
