@@ -1,0 +1,30 @@
+import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { arabicTexts } from './translations/arabic_texts';
+import { withEnglishFallback } from './translations/with_english_fallback';
+
+/**
+ * The Arabic catalogue ("ar"). Every message that `arabicTexts` does not give yet answers
+ * with its English text.
+ */
+export class AppLocalizationsAr extends AppLocalizationsBase {
+  constructor(localeName = 'ar') {
+    super(localeName);
+  }
+}
+export interface AppLocalizationsAr extends AppLocalizations {}
+installMessages(AppLocalizationsAr, withEnglishFallback(arabicTexts));
+
+/** Arabic for Egypt ("ar_EG"): the Arabic texts, with the plural rules of its own locale name. */
+export class AppLocalizationsArEg extends AppLocalizationsAr {
+  constructor() {
+    super('ar_EG');
+  }
+}
+
+/** Arabic for Saudi Arabia ("ar_SA"): the Arabic texts, with the plural rules of its own locale name. */
+export class AppLocalizationsArSa extends AppLocalizationsAr {
+  constructor() {
+    super('ar_SA');
+  }
+}

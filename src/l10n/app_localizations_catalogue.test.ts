@@ -1,0 +1,256 @@
+import { describe, expect, it } from 'vitest';
+import { appLocale, appLocaleToString } from './app_locale';
+import type { AppLocalizations, MessageKey } from './app_localizations';
+import { AppLocalizationsArEg } from './app_localizations_ar';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { AppLocalizationsEn, AppLocalizationsEnGb, AppLocalizationsEnUs } from './app_localizations_en';
+import type { LanguageTexts } from './catalogue_texts';
+import { englishTexts } from './en/english_texts';
+import { lookupAppLocalizations } from './lookup_app_localizations';
+import { templatePlaceholders } from './message_format';
+import { getterKeys, messageArity, messageFamilyArities, messageKeys, methodKeys } from './message_members';
+import type { MethodText } from './message_texts';
+import { isPluralText, pluralCategories } from './message_texts';
+import { pluralCategoryFor } from './plural_rules';
+import { selfWordedEnglishKeys } from './self_worded_english_keys';
+import { supportedLocales } from './supported_locales';
+import { arabicTexts } from './translations/arabic_texts';
+import { chineseTexts } from './translations/chinese_texts';
+import { greekTexts } from './translations/greek_texts';
+import { hebrewTexts } from './translations/hebrew_texts';
+import { japaneseTexts } from './translations/japanese_texts';
+import { koreanTexts } from './translations/korean_texts';
+import { portugueseTexts } from './translations/portuguese_texts';
+import { russianTexts } from './translations/russian_texts';
+import { spanishTexts } from './translations/spanish_texts';
+import { thaiTexts } from './translations/thai_texts';
+import { sameTextAs, withEnglishFallback } from './translations/with_english_fallback';
+
+type Members = Record<string, unknown>;
+const member = (catalogue: AppLocalizations, key: MessageKey) => (catalogue as unknown as Members)[key];
+const call = (catalogue: AppLocalizations, key: MessageKey, args: readonly unknown[]) =>
+  (member(catalogue, key) as (...a: readonly unknown[]) => string)(...args);
+
+const sampleArgs = [7, 'alpha', 'beta', 'gamma', 'delta'];
+const argsFor = (key: MessageKey) => sampleArgs.slice(0, messageArity[key]);
+const counts = [...Array.from({ length: 131 }, (_, n) => n), 1_000, 1_000_000, 1_000_001];
+
+const englishPluralKeys = messageKeys.filter((key) => isPluralText(englishTexts[key] as MethodText));
+const catalogues = supportedLocales.map((locale) => lookupAppLocalizations(locale));
+const byName = (name: string) => catalogues.find((catalogue) => catalogue.localeName === name)!;
+
+const languageTexts: Record<string, LanguageTexts> = {
+  ar: arabicTexts,
+  el: greekTexts,
+  en: {},
+  es: spanishTexts,
+  he: hebrewTexts,
+  ja: japaneseTexts,
+  ko: koreanTexts,
+  pt: portugueseTexts,
+  ru: russianTexts,
+  th: thaiTexts,
+  zh: chineseTexts,
+};
+
+describe('the message list', () => {
+  it('holds every message once: 508 getters and 110 methods', () => {
+    expect(messageKeys).toHaveLength(618);
+    expect(getterKeys).toHaveLength(508);
+    expect(methodKeys).toHaveLength(110);
+    const familySizes = messageFamilyArities.reduce((sum, family) => sum + Object.keys(family).length, 0);
+    expect(familySizes).toBe(messageKeys.length);
+  });
+
+  it('has an English text for every message and for nothing else', () => {
+    expect(Object.keys(englishTexts).sort()).toEqual([...messageKeys].sort());
+    for (const key of getterKeys) expect(englishTexts[key], key).toMatch(/^[^{}]+$/);
+  });
+
+  it('has exactly the twelve English plural messages', () => {
+    expect([...englishPluralKeys].sort()).toEqual([
+      'adminUpdateSpotsButton', 'lostFoundCardSubtitle', 'lostFoundDaysLeft', 'lostFoundOpenCount',
+      'profileAlmostCaptainAway', 'profileCaptainForDays', 'reportCaptainAlmost', 'reporterScoreReportCount',
+      'spotCaptainDays', 'spotCaptainLeadBy', 'spotCaptainMoreToTake', 'spotSearchResultCount',
+    ]);
+  });
+
+  it('uses in every English method text only its own arguments, and all of them in its other form', () => {
+    for (const key of methodKeys) {
+      const text = englishTexts[key] as MethodText;
+      const forms = isPluralText(text)
+        ? pluralCategories.flatMap((category) => (text[category] === undefined ? [] : [text[category]!]))
+        : [text];
+      const arity = messageArity[key];
+      for (const form of forms) {
+        expect(templatePlaceholders(form).every((n) => n >= 1 && n <= arity), `${key}: ${form}`).toBe(true);
+      }
+      const other = isPluralText(text) ? text.other : text;
+      expect(new Set(templatePlaceholders(other)).size, `${key}: ${other}`).toBe(arity);
+    }
+  });
+
+  it('lists the messages worded by us, each with its English text', () => {
+    expect(selfWordedEnglishKeys.map((key) => [key, englishTexts[key]])).toEqual([
+      ['adminSelectAll', 'Select All'],
+      ['adminUpdateSpotsHint', 'Enter spot ID(s) or select below (comma-separated)'],
+      ['adminUpdateSpotsSubtitle', 'Select spots or enter IDs'],
+      ['adminUpdateSpotsTitle', 'Update spots by ID'],
+      ['spotListToday', 'Today'],
+      ['surfRecommendationToday', 'Today'],
+      ['todayWindNoGoodWind', 'No good wind today'],
+    ]);
+  });
+});
+
+describe.each(catalogues.map((catalogue) => [catalogue.localeName, catalogue] as const))(
+  'the %s catalogue',
+  (localeName, catalogue) => {
+    const language = localeName.split('_')[0];
+    const english = new AppLocalizationsEn();
+
+    it('answers every getter with a text and every method for sample arguments', () => {
+      for (const key of getterKeys) expect(member(catalogue, key), key).toMatch(/^[^{}]+$/);
+      for (const key of methodKeys) expect(call(catalogue, key, argsFor(key)), key).toMatch(/^[^{}]+$/);
+    });
+
+    it('resolves every plural message for every count', () => {
+      for (const key of englishPluralKeys) {
+        for (const n of counts) expect(call(catalogue, key, [n, 'Spot']), `${key}(${n})`).toMatch(/^[^{}]+$/);
+      }
+    });
+
+    it('answers in English every message its language does not give yet, plural messages included', () => {
+      const own = languageTexts[language];
+      const ownText = (key: MessageKey) => own[key] ?? own[sameTextAs[key] ?? key];
+      for (const key of getterKeys.filter((k) => ownText(k) === undefined)) {
+        expect(member(catalogue, key), key).toBe(member(english, key));
+      }
+      for (const key of methodKeys.filter((k) => ownText(k) === undefined)) {
+        if (englishPluralKeys.includes(key)) {
+          for (const n of counts) expect(call(catalogue, key, [n, 'Spot']), `${key}(${n})`).toBe(call(english, key, [n, 'Spot']));
+        } else {
+          expect(call(catalogue, key, argsFor(key)), key).toBe(call(english, key, argsFor(key)));
+        }
+      }
+    });
+
+    it('puts the terms-of-use mark once before the privacy-policy mark in legalAgree', () => {
+      const text = catalogue.legalAgree('\u0001', '\u0002');
+      expect(text.match(/\u0001/g)).toHaveLength(1);
+      expect(text.match(/\u0002/g)).toHaveLength(1);
+      expect(text.indexOf('\u0001')).toBeLessThan(text.indexOf('\u0002'));
+    });
+
+    it('gives the same text when a method is kept as a plain function', () => {
+      const { defaultWindRangeNotice, defaultWindRangeLiveWatchNotice, defaultWindRangeSummaryNotice } = catalogue;
+      expect(defaultWindRangeNotice('12', '25', 'kts')).toBe(catalogue.defaultWindRangeNotice('12', '25', 'kts'));
+      expect(defaultWindRangeLiveWatchNotice('12', '25', 'kts')).toBe(
+        catalogue.defaultWindRangeLiveWatchNotice('12', '25', 'kts'),
+      );
+      expect(defaultWindRangeSummaryNotice('12', '25', 'kts')).toBe(
+        catalogue.defaultWindRangeSummaryNotice('12', '25', 'kts'),
+      );
+    });
+  },
+);
+
+describe('regional classes', () => {
+  const regional = supportedLocales.filter((locale) => locale.countryCode);
+
+  it.each(regional.map((locale) => [appLocaleToString(locale), locale] as const))(
+    '%s declares nothing and gives its language texts',
+    (_, locale) => {
+      const catalogue = lookupAppLocalizations(locale);
+      const base = lookupAppLocalizations(appLocale(locale.languageCode));
+      expect(Object.getOwnPropertyNames(Object.getPrototypeOf(catalogue))).toEqual(['constructor']);
+      expect(Object.getPrototypeOf(Object.getPrototypeOf(catalogue))).toBe(Object.getPrototypeOf(base));
+      for (const key of getterKeys) expect(member(catalogue, key)).toBe(member(base, key));
+      for (const key of methodKeys) expect(call(catalogue, key, argsFor(key))).toBe(call(base, key, argsFor(key)));
+    },
+  );
+
+  it('choose plural forms by their own locale name', () => {
+    expect(new AppLocalizationsArEg().localeName).toBe('ar_EG');
+    expect(new AppLocalizationsEnGb().localeName).toBe('en_GB');
+    expect(new AppLocalizationsEnUs().localeName).toBe('en_US');
+  });
+});
+
+describe('plural categories of the catalogue instances', () => {
+  it.each([
+    ['ar_EG', [0, 1, 2, 3, 10, 11, 99, 100, 102, 111], ['zero', 'one', 'two', 'few', 'few', 'many', 'many', 'other', 'other', 'many']],
+    ['he', [0, 1, 2, 3, 20], ['other', 'one', 'two', 'other', 'other']],
+    ['ru', [0, 1, 2, 5, 11, 12, 14, 21, 22, 25, 101, 104, 111], ['many', 'one', 'few', 'many', 'many', 'many', 'many', 'one', 'few', 'many', 'one', 'few', 'many']],
+    ['en_US', [0, 1, 2, 21], ['other', 'one', 'other', 'other']],
+  ])('%s', (localeName, ns, categories) => {
+    const catalogue = byName(localeName);
+    expect(ns.map((n) => pluralCategoryFor(catalogue.localeName, n))).toEqual(categories);
+  });
+
+  it('keeps an English stand-in one form for the count 1 alone under other rules', () => {
+    // Russian puts 21 in the category one, Brazilian Portuguese 0: "1 spot found" would be wrong.
+    expect(byName('ru').spotSearchResultCount(21)).toBe('21 spots found');
+    expect(byName('pt_BR').spotSearchResultCount(0)).toBe('0 spots found');
+    expect(byName('ar').lostFoundOpenCount(0)).toBe('None open');
+    expect(byName('ru').spotSearchResultCount(1)).toBe('1 spot found');
+  });
+});
+
+describe('a language bringing its own texts', () => {
+  class RussianFixture extends AppLocalizationsBase {
+    constructor() {
+      super('ru');
+    }
+  }
+  interface RussianFixture extends AppLocalizations {}
+  installMessages(
+    RussianFixture,
+    withEnglishFallback({
+      compassN: 'С',
+      statGust: 'Порыв',
+      spotSearchResultCount: { one: 'Найден {1} спот', few: 'Найдено {1} спота', many: 'Найдено {1} спотов', other: '{1}' },
+      reportLocationTooFarMessage: '{2} км, а не {1}',
+    }),
+  );
+  const russian = new RussianFixture();
+
+  it('answers its own texts, with its own plural forms and argument order, and English for the rest', () => {
+    expect(russian.compassN).toBe('С');
+    expect(russian.compassS).toBe('S');
+    expect([1, 21, 3, 11].map((n) => russian.spotSearchResultCount(n))).toEqual([
+      'Найден 1 спот', 'Найден 21 спот', 'Найдено 3 спота', 'Найдено 11 спотов',
+    ]);
+    expect(russian.reportLocationTooFarMessage('3.2', '1')).toBe('1 км, а не 3.2');
+    expect(russian.lostFoundOpenCount(21)).toBe('21 open');
+  });
+
+  it('gives a message that always says what another one says together with that one', () => {
+    expect(russian.forecastRowGust).toBe('Порыв');
+    expect(russian.liveWatchLimitResetsAtMidnight).toBe('Resets at midnight');
+  });
+
+  it('cannot be built with a message missing', () => {
+    class Incomplete extends AppLocalizationsBase {
+      constructor() {
+        super('en');
+      }
+    }
+    const { compassN: _, ...withoutCompassN } = englishTexts;
+    expect(() => installMessages(Incomplete, withoutCompassN as typeof englishTexts)).toThrow(/compassN/);
+  });
+});
+
+describe('text sources', () => {
+  it('write invisible characters as escapes, never raw', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const folders = ['en', 'translations'].map((folder) => join(import.meta.dirname, folder));
+    const invisible = /[\u0000-\u0008\u000B-\u001F\u00A0\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/;
+    for (const folder of folders) {
+      for (const file of readdirSync(folder).filter((name) => name.endsWith('.ts'))) {
+        expect(invisible.test(readFileSync(join(folder, file), 'utf8')), file).toBe(false);
+      }
+    }
+  });
+});

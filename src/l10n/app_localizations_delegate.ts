@@ -1,0 +1,23 @@
+import type { AppLocale } from './app_locale';
+import type { AppLocalizations } from './app_localizations';
+import { canonicalLanguageCode } from './locale_canonicalization';
+import { lookupAppLocalizations } from './lookup_app_localizations';
+import { supportedLanguageCodes } from './supported_locales';
+
+/**
+ * The loader through which the app's localisation scope gets its catalogue. Loading is
+ * synchronous: every language is bundled, so the catalogue is ready in the frame that asks.
+ */
+export const appLocalizationsDelegate = Object.freeze({
+  /** Whether the locale's language (canonicalised, region ignored) has a catalogue. */
+  isSupported(locale: AppLocale): boolean {
+    return supportedLanguageCodes.includes(canonicalLanguageCode(locale.languageCode));
+  },
+  load(locale: AppLocale): AppLocalizations {
+    return lookupAppLocalizations(locale);
+  },
+  /** A catalogue once loaded for a locale is never reloaded. */
+  shouldReload(): boolean {
+    return false;
+  },
+});

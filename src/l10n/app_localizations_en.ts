@@ -1,0 +1,26 @@
+import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { englishTexts } from './en/english_texts';
+
+/** The English catalogue ("en"), also the language of last resort. */
+export class AppLocalizationsEn extends AppLocalizationsBase {
+  constructor(localeName = 'en') {
+    super(localeName);
+  }
+}
+export interface AppLocalizationsEn extends AppLocalizations {}
+installMessages(AppLocalizationsEn, englishTexts);
+
+/** English for the United Kingdom ("en_GB"): the English texts. */
+export class AppLocalizationsEnGb extends AppLocalizationsEn {
+  constructor() {
+    super('en_GB');
+  }
+}
+
+/** English for the United States ("en_US"): the English texts. */
+export class AppLocalizationsEnUs extends AppLocalizationsEn {
+  constructor() {
+    super('en_US');
+  }
+}

@@ -1,0 +1,30 @@
+import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { spanishTexts } from './translations/spanish_texts';
+import { withEnglishFallback } from './translations/with_english_fallback';
+
+/**
+ * The Spanish catalogue ("es"). Every message that `spanishTexts` does not give yet answers
+ * with its English text.
+ */
+export class AppLocalizationsEs extends AppLocalizationsBase {
+  constructor(localeName = 'es') {
+    super(localeName);
+  }
+}
+export interface AppLocalizationsEs extends AppLocalizations {}
+installMessages(AppLocalizationsEs, withEnglishFallback(spanishTexts));
+
+/** Spanish for Spain ("es_ES"): the Spanish texts, with the plural rules of its own locale name. */
+export class AppLocalizationsEsEs extends AppLocalizationsEs {
+  constructor() {
+    super('es_ES');
+  }
+}
+
+/** Spanish for Mexico ("es_MX"): the Spanish texts, with the plural rules of its own locale name. */
+export class AppLocalizationsEsMx extends AppLocalizationsEs {
+  constructor() {
+    super('es_MX');
+  }
+}

@@ -1,0 +1,16 @@
+import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { hebrewTexts } from './translations/hebrew_texts';
+import { withEnglishFallback } from './translations/with_english_fallback';
+
+/**
+ * The Hebrew catalogue ("he"). Every message that `hebrewTexts` does not give yet answers
+ * with its English text.
+ */
+export class AppLocalizationsHe extends AppLocalizationsBase {
+  constructor(localeName = 'he') {
+    super(localeName);
+  }
+}
+export interface AppLocalizationsHe extends AppLocalizations {}
+installMessages(AppLocalizationsHe, withEnglishFallback(hebrewTexts));

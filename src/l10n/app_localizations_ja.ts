@@ -1,0 +1,16 @@
+import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { japaneseTexts } from './translations/japanese_texts';
+import { withEnglishFallback } from './translations/with_english_fallback';
+
+/**
+ * The Japanese catalogue ("ja"). Every message that `japaneseTexts` does not give yet answers
+ * with its English text.
+ */
+export class AppLocalizationsJa extends AppLocalizationsBase {
+  constructor(localeName = 'ja') {
+    super(localeName);
+  }
+}
+export interface AppLocalizationsJa extends AppLocalizations {}
+installMessages(AppLocalizationsJa, withEnglishFallback(japaneseTexts));

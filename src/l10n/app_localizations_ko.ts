@@ -1,0 +1,16 @@
+import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { koreanTexts } from './translations/korean_texts';
+import { withEnglishFallback } from './translations/with_english_fallback';
+
+/**
+ * The Korean catalogue ("ko"). Every message that `koreanTexts` does not give yet answers
+ * with its English text.
+ */
+export class AppLocalizationsKo extends AppLocalizationsBase {
+  constructor(localeName = 'ko') {
+    super(localeName);
+  }
+}
+export interface AppLocalizationsKo extends AppLocalizations {}
+installMessages(AppLocalizationsKo, withEnglishFallback(koreanTexts));

@@ -1,0 +1,30 @@
+import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { portugueseTexts } from './translations/portuguese_texts';
+import { withEnglishFallback } from './translations/with_english_fallback';
+
+/**
+ * The Portuguese catalogue ("pt"). Every message that `portugueseTexts` does not give yet answers
+ * with its English text.
+ */
+export class AppLocalizationsPt extends AppLocalizationsBase {
+  constructor(localeName = 'pt') {
+    super(localeName);
+  }
+}
+export interface AppLocalizationsPt extends AppLocalizations {}
+installMessages(AppLocalizationsPt, withEnglishFallback(portugueseTexts));
+
+/** Portuguese for Brazil ("pt_BR"): the Portuguese texts, with the plural rules of its own locale name. */
+export class AppLocalizationsPtBr extends AppLocalizationsPt {
+  constructor() {
+    super('pt_BR');
+  }
+}
+
+/** Portuguese for Portugal ("pt_PT"): the Portuguese texts, with the plural rules of its own locale name. */
+export class AppLocalizationsPtPt extends AppLocalizationsPt {
+  constructor() {
+    super('pt_PT');
+  }
+}

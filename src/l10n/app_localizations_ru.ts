@@ -1,0 +1,16 @@
+import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { russianTexts } from './translations/russian_texts';
+import { withEnglishFallback } from './translations/with_english_fallback';
+
+/**
+ * The Russian catalogue ("ru"). Every message that `russianTexts` does not give yet answers
+ * with its English text.
+ */
+export class AppLocalizationsRu extends AppLocalizationsBase {
+  constructor(localeName = 'ru') {
+    super(localeName);
+  }
+}
+export interface AppLocalizationsRu extends AppLocalizations {}
+installMessages(AppLocalizationsRu, withEnglishFallback(russianTexts));

@@ -1,0 +1,16 @@
+import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { thaiTexts } from './translations/thai_texts';
+import { withEnglishFallback } from './translations/with_english_fallback';
+
+/**
+ * The Thai catalogue ("th"). Every message that `thaiTexts` does not give yet answers
+ * with its English text.
+ */
+export class AppLocalizationsTh extends AppLocalizationsBase {
+  constructor(localeName = 'th') {
+    super(localeName);
+  }
+}
+export interface AppLocalizationsTh extends AppLocalizations {}
+installMessages(AppLocalizationsTh, withEnglishFallback(thaiTexts));

@@ -1,0 +1,30 @@
+import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsBase, installMessages } from './app_localizations_base';
+import { chineseTexts } from './translations/chinese_texts';
+import { withEnglishFallback } from './translations/with_english_fallback';
+
+/**
+ * The Chinese catalogue ("zh"). Every message that `chineseTexts` does not give yet answers
+ * with its English text.
+ */
+export class AppLocalizationsZh extends AppLocalizationsBase {
+  constructor(localeName = 'zh') {
+    super(localeName);
+  }
+}
+export interface AppLocalizationsZh extends AppLocalizations {}
+installMessages(AppLocalizationsZh, withEnglishFallback(chineseTexts));
+
+/** Chinese for China ("zh_CN"): the Chinese texts, with the plural rules of its own locale name. */
+export class AppLocalizationsZhCn extends AppLocalizationsZh {
+  constructor() {
+    super('zh_CN');
+  }
+}
+
+/** Chinese for Taiwan ("zh_TW"): the Chinese texts, with the plural rules of its own locale name. */
+export class AppLocalizationsZhTw extends AppLocalizationsZh {
+  constructor() {
+    super('zh_TW');
+  }
+}

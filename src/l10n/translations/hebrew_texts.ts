@@ -1,0 +1,7 @@
+import type { LanguageTexts } from '../catalogue_texts';
+
+/**
+ * Hebrew texts of the catalogue, by message key; a message not given here answers in English.
+ * In a method's text, {1} … {5} stand for its arguments in order.
+ */
+export const hebrewTexts: LanguageTexts = {};
