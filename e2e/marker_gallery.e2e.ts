@@ -3,7 +3,6 @@ import { startViteDevServer } from './support/vite_server';
 
 const test = base.extend<object, { galleryOrigin: string }>({
   galleryOrigin: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { origin, server } = await startViteDevServer();
       await use(origin);
