@@ -103,10 +103,20 @@ describe('browser positions', () => {
     expect(b.geolocation.clearWatch).toHaveBeenCalledWith(id);
   });
 
-  it('a stream error ends the stream with a GeolocationFailure', async () => {
+  it('a lost fix or a time-out leaves the stream running; a refused permission ends it with a GeolocationFailure', async () => {
     const b = browser({});
-    const got = firstValueFrom(new BrowserGeolocationService(b.nav).getPositionStream({ accuracy: 'high', distanceFilterMeters: 10 }));
-    [...b.watchers.values()][0].fail(positionError(PERMISSION_DENIED, 'User denied Geolocation'));
+    const seen: number[] = [];
+    const got = new Promise((resolve, reject) =>
+      new BrowserGeolocationService(b.nav)
+        .getPositionStream({ accuracy: 'high', distanceFilterMeters: 10 })
+        .subscribe({ next: (p) => seen.push(p.latitude), error: reject, complete: () => resolve('completed') }),
+    );
+    const watcher = [...b.watchers.values()][0];
+    watcher.fail(positionError(POSITION_UNAVAILABLE));
+    watcher.fail(positionError(TIMEOUT));
+    watcher.ok(fix(5, 5));
+    expect(seen).toEqual([5]);
+    watcher.fail(positionError(PERMISSION_DENIED, 'User denied Geolocation'));
     await expect(got).rejects.toBeInstanceOf(GeolocationFailure);
     await expect(got).rejects.toEqual(expect.objectContaining({ kind: 'permissionDenied' }));
   });

@@ -132,7 +132,11 @@ export class BrowserGeolocationService implements GeolocationService {
       }
       const id = geo.watchPosition(
         (p) => subscriber.next(positionOf(p)),
-        (e) => subscriber.error(failureOf(e)),
+        (e) => {
+          // A browser's watch goes on after a lost fix or a time-out; only a refused permission ends it.
+          const failure = failureOf(e);
+          if (failure.kind === 'permissionDenied') subscriber.error(failure);
+        },
         { enableHighAccuracy: settings.accuracy === 'high', maximumAge: 0 },
       );
       return () => geo.clearWatch(id);

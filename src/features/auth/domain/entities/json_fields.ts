@@ -69,12 +69,6 @@ export function textListOrNull(map: JsonMap, key: string, path = ''): string[] |
   return list.map((e, i) => (typeof e === 'string' ? e : fail(`${at(path, key)}.${i}`, 'a text', e)));
 }
 
-export function mapOrNull(map: JsonMap, key: string, path = ''): JsonMap | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (!isJsonMap(v)) fail(at(path, key), 'a map', v);
-  return v;
-}
 
 /** The plain text form of any stored value, as list elements are shown when taken as texts. */
 export function textFormOf(value: unknown): string {
