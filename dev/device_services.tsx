@@ -1,12 +1,14 @@
 /**
  * A development page that runs the real browser device services through their
- * providers: the permission list, the position stream and the entry prompt.
+ * providers: the permission list, the position stream and the entry prompt,
+ * and the photo codec.
  * Served by the Vite dev server only (the browser tests open it); never built.
  */
 import { createStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GeoPosition } from '../src/core/location/geo_position';
+import { CanvasImageCodec } from '../src/core/media/image_codec';
 import { locationRepositoryProvider } from '../src/core/location/location_providers';
 import type { LocationRepositoryImpl } from '../src/core/location/location_repository_impl';
 import { debugLines, onDebugLine } from '../src/core/logging/debug_log';
@@ -17,7 +19,7 @@ const store = createStore();
 const permissions = store.get(permissionsRepositoryProvider);
 const location = store.get(locationRepositoryProvider) as LocationRepositoryImpl;
 
-Object.assign(window, { __deviceServices: { permissions, location } });
+Object.assign(window, { __deviceServices: { permissions, location, codec: new CanvasImageCodec() } });
 
 function describePermissions(list: readonly PermissionEntity[]): string {
   return list.length === 0 ? 'unchecked' : list.map((p) => `${p.type}: ${p.granted ? 'granted' : 'not granted'}`).join(', ');

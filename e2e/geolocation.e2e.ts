@@ -1,22 +1,16 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
+import type { ViteDevServer } from 'vite';
+import { startDevServer } from './support/dev_server';
 
 // The page under test runs the browser's own geolocation, Permissions and
 // Notification APIs through the app's repositories (dev/device_services.tsx).
-const root = fileURLToPath(new URL('..', import.meta.url));
 let server: ViteDevServer;
 let pageUrl: string;
 
 test.beforeAll(async () => {
-  server = await createServer({
-    root,
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  await server.listen();
-  pageUrl = new URL('dev/device_services.html', server.resolvedUrls!.local[0]).href;
+  const dev = await startDevServer();
+  server = dev.server;
+  pageUrl = dev.url('dev/device_services.html');
 });
 
 test.afterAll(async () => {
