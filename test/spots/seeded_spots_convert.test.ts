@@ -4,6 +4,7 @@ import { seededRandom } from '../../server/seed/seed_random';
 import { simulateTick } from '../../server/seed/simulate_tick';
 import { Timestamp } from '../../src/core/firebase/values';
 import { IsLiveDataStaleUseCase } from '../../src/features/map/domain/usecases/is_live_data_stale_use_case';
+import { PackedSpotsReader } from '../../src/features/map/data/services/spot_entity_packing';
 import { encodeSpotDocument } from '../../src/features/map/data/services/spot_document_transfer';
 import { convertSpotDocuments } from '../../src/features/map/data/services/wind_spot_document_conversion';
 import { handleSpotConversionRequest } from '../../src/features/map/data/services/wind_spot_worker_handler';
@@ -24,10 +25,14 @@ describe('the demo catalogue as the app reads it', () => {
       chunk: 0,
       maxAgeMinutes: 120,
       nowMillis: NOW,
-      documents: JSON.stringify(docs.map((d) => [d.id, encodeSpotDocument(d.data)])),
+      documents: structuredClone(docs.map((d) => [d.id, encodeSpotDocument(d.data)] as const)),
     });
     expect(reply).toMatchObject({ failures: [] });
-    expect('entities' in reply && reply.entities).toEqual(inThread.entities);
+    if (!('packed' in reply)) throw new Error('the worker failed the chunk');
+    const reader = new PackedSpotsReader(structuredClone(reply.packed));
+    const viaWorker = [];
+    while (!reader.done) viaWorker.push(reader.next());
+    expect(viaWorker).toEqual(inThread.entities);
   });
 
   it('after a simulated day every document still converts, and riders see live, stale and forecast readings', () => {

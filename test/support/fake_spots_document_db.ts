@@ -25,14 +25,14 @@ function copy<T>(value: T): T {
   return value;
 }
 
-function queryDoc(collectionPath: string, id: string, data: DocumentData): QueryDocumentSnapshot {
+function queryDoc(collectionPath: string, id: string, data: DocumentData, copyData: boolean): QueryDocumentSnapshot {
   const ref = doc(`${collectionPath}/${id}`);
   return {
     ref,
     id,
     metadata,
     exists: () => true,
-    data: () => copy(data),
+    data: () => (copyData ? copy(data) : data),
     get: (path: string) => path.split('.').reduce<unknown>((v, k) => (v as Record<string, unknown> | undefined)?.[k], data),
   };
 }
@@ -47,7 +47,15 @@ export class FakeSpotsDocumentDb implements DocumentDb {
   readonly listens: string[] = [];
   private readonly documents = new Map<string, DocumentData>();
 
-  constructor(private readonly collectionPath = 'spots') {}
+  /** With `copyData` false, `data()` hands out the stored object itself (the bench measures only the repository's own work). */
+  constructor(
+    private readonly collectionPath = 'spots',
+    private readonly options: { readonly copyData?: boolean } = {},
+  ) {}
+
+  private get copyData(): boolean {
+    return this.options.copyData ?? true;
+  }
 
   querySnapshots(source: CollectionReference | Query): Observable<QuerySnapshot> {
     const q = asQuery(source);
@@ -61,13 +69,13 @@ export class FakeSpotsDocumentDb implements DocumentDb {
       if (c.type === 'removed') {
         const old = this.documents.get(c.id) ?? {};
         this.documents.delete(c.id);
-        return { type: 'removed', doc: queryDoc(this.collectionPath, c.id, old), oldIndex: 0, newIndex: -1 };
+        return { type: 'removed', doc: queryDoc(this.collectionPath, c.id, old, this.copyData), oldIndex: 0, newIndex: -1 };
       }
       const data = c.data ?? {};
       this.documents.set(c.id, data);
-      return { type: c.type, doc: queryDoc(this.collectionPath, c.id, data), oldIndex: c.type === 'added' ? -1 : 0, newIndex: 0 };
+      return { type: c.type, doc: queryDoc(this.collectionPath, c.id, data, this.copyData), oldIndex: c.type === 'added' ? -1 : 0, newIndex: 0 };
     });
-    const docs = [...this.documents].map(([id, data]) => queryDoc(this.collectionPath, id, data));
+    const docs = [...this.documents].map(([id, data]) => queryDoc(this.collectionPath, id, data, this.copyData));
     const snapshot: QuerySnapshot = {
       query: asQuery(collection(this.collectionPath)),
       docs,

@@ -2,10 +2,11 @@ import { Timestamp } from '../../../../core/firebase/values';
 import { isBackendTimestamp } from '../dto/backend_timestamp';
 
 /**
- * Spot documents cross to the conversion worker as JSON text. A backend timestamp
- * would lose its class there, so the report times (the only timestamps a spot
- * document holds) travel in this tagged form and are revived on the other side. A
- * value that was not a timestamp stays what it was, and the reader rejects it as before.
+ * Spot documents cross to the conversion worker by structured clone, which keeps
+ * plain data but not classes: a backend timestamp would arrive as a bare map. So the
+ * report times (the only timestamps a spot document holds) travel in this tagged form
+ * and are revived on the other side. A value that was not a timestamp stays what it
+ * was, and the reader rejects it there as it would here.
  */
 export type TransferredTimestamp = Readonly<{ __timestamp: readonly [seconds: number, nanoseconds: number] }>;
 

@@ -1,13 +1,14 @@
 // The spot conversion worker: a persistent module worker that converts spot documents
 // into spots off the main thread.
-import { handleSpotConversionRequest } from './wind_spot_worker_handler';
+import { handleSpotConversionRequest, replyTransferables } from './wind_spot_worker_handler';
 import type { SpotConversionRequest } from './wind_spot_worker_protocol';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<SpotConversionRequest>) => void) | null;
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer: Transferable[]): void;
 };
 
 scope.onmessage = (event) => {
-  scope.postMessage(handleSpotConversionRequest(event.data));
+  const reply = handleSpotConversionRequest(event.data);
+  scope.postMessage(reply, replyTransferables(reply));
 };

@@ -43,6 +43,10 @@ function fixtureDocs(): [string, DocumentData][] {
     docs.push([`spot-${i}`, spotDoc(i, new Date(now.getTime() - i * 60_000), extra)]);
   }
   docs.splice(5, 0, ['broken', { name: 'Broken', lat: 'north', lng: 1 }]);
+  // A reading past the maximum age (current reading from the forecast, after a provider without points), and a bare spot.
+  const old = spotDoc(20, new Date(now.getTime() - 180 * 60_000));
+  docs.push(['aged', { ...old, forecast: [{ provider: 'holfuy', link: 'https://h/1' }, ...(old.forecast as unknown[])] }]);
+  docs.push(['bare', { name: 'Bare', lat: 1, lng: 2 }]);
   return docs;
 }
 
@@ -50,12 +54,18 @@ describe('WorkerWindSpotConverter', () => {
   it('gives the same spots as in-thread conversion, in input order, with report times intact', async () => {
     const docs = fixtureDocs();
     const { port, requests } = inProcessPort();
-    const viaWorker = await new WorkerWindSpotConverter(() => port, { chunkChars: 2_000, sliceBudgetMs: 0 }).convert(sources(docs), 120, now);
+    const viaWorker = await new WorkerWindSpotConverter(() => port, { chunkWeight: 30, sliceBudgetMs: 0 }).convert(sources(docs), 120, now);
     const inThread = await new InThreadWindSpotConverter().convert(sources(docs), 120, now);
 
     expect(requests.length).toBeGreaterThan(1); // several chunks
     expect(viaWorker.entities.map((e) => e.id)).toEqual(docs.map(([id]) => id).filter((id) => id !== 'broken'));
     expect(viaWorker.entities).toEqual(inThread.entities);
+    const aged = viaWorker.entities.find((e) => e.id === 'aged')!;
+    expect(aged.currentLive).toMatchObject({ isLive: false, sourceType: 'forecast' });
+    expect(aged.primaryForecast).toBe(aged.providerForecasts[1].points);
+    const live = viaWorker.entities[0];
+    expect(live.currentLive).toBe(live.liveHistory.at(-1));
+    expect(viaWorker.entities.find((e) => e.id === 'bare')!.currentLive).toBeUndefined();
     expect(viaWorker.entities[0].reports[0].createdAt).toEqual(new Date(2025, 5, 10, 9, 0, 30, 250));
     expect(viaWorker.failures).toEqual([{ id: 'broken', message: expect.stringContaining('lat') }]);
   });
@@ -72,7 +82,7 @@ describe('WorkerWindSpotConverter', () => {
     const docs = fixtureDocs();
     const ports = [inProcessPort({ failAfter: 1 }), inProcessPort()];
     let made = 0;
-    const converter = new WorkerWindSpotConverter(() => ports[made++].port, { chunkChars: 2_000, sliceBudgetMs: 0 });
+    const converter = new WorkerWindSpotConverter(() => ports[made++].port, { chunkWeight: 30, sliceBudgetMs: 0 });
 
     const first = await converter.convert(sources(docs), 120, now);
     expect(first.entities).toHaveLength(docs.length - 1);
@@ -88,6 +98,6 @@ describe('WorkerWindSpotConverter', () => {
       throw new Error('no workers here');
     });
     const result = await converter.convert(sources(fixtureDocs()), 120, now);
-    expect(result.entities).toHaveLength(12);
+    expect(result.entities).toHaveLength(14);
   });
 });

@@ -1,6 +1,7 @@
 import { debugLog } from '../../../../core/logging/debug_log';
 import { yieldToEventLoop } from '../../../../core/util/yield_to_event_loop';
 import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import { PackedSpotsReader } from './spot_entity_packing';
 import { DEFAULT_SLICE_BUDGET_MS, InThreadWindSpotConverter } from './in_thread_wind_spot_converter';
 import { encodeSpotDocument } from './spot_document_transfer';
 import type { SpotDocumentSource, WindSpotConverter } from './wind_spot_converter';
@@ -32,34 +33,58 @@ export function browserSpotConversionWorkerPort(): SpotConversionWorkerPort {
 }
 
 export type WorkerConverterOptions = Readonly<{
-  /** Main-thread time spent reading and encoding documents before yielding, in milliseconds. */
+  /** Main-thread time spent on one slice (reading and posting documents, building spots) before yielding, in milliseconds. */
   sliceBudgetMs?: number;
-  /** Size of one message to the worker, in characters of JSON; it also bounds each answer. */
-  chunkChars?: number;
+  /**
+   * Size of one message to the worker, in forecast points and readings (see
+   * `spotDocumentWeight`); it bounds the cost of copying each message and each answer.
+   */
+  chunkWeight?: number;
 }>;
 
+/** About 1 MB of spots per message: a few milliseconds to copy on either side. */
+export const DEFAULT_CHUNK_WEIGHT = 6_000;
+
+/** A cheap measure of a spot document's size: its forecast points, readings and reports. */
+export function spotDocumentWeight(data: Record<string, unknown>): number {
+  let weight = 8;
+  const forecast = data.forecast;
+  if (Array.isArray(forecast)) {
+    for (const f of forecast) {
+      const points = typeof f === 'object' && f !== null ? (f as { points?: unknown }).points : undefined;
+      weight += 1 + (Array.isArray(points) ? points.length : 0);
+    }
+  }
+  if (Array.isArray(data.liveData)) weight += data.liveData.length;
+  if (Array.isArray(data.reports)) weight += data.reports.length;
+  return weight;
+}
+
+type PackedReply = Extract<SpotConversionReply, { packed: unknown }>;
+
 type Job = {
-  readonly replies: Map<number, Extract<SpotConversionReply, { entities: unknown }>>;
+  readonly replies: Map<number, PackedReply>;
   sent: number;
   sendingDone: boolean;
-  readonly resolve: () => void;
-  readonly reject: (error: unknown) => void;
+  failed: boolean;
+  failure: unknown;
+  waiters: (() => void)[];
 };
 
 /**
  * Converts in one persistent worker. The main thread only reads each changed
- * document, tags its timestamps and writes it as JSON, in time-boxed slices with a
- * yield in between, and posts them in chunks of bounded size; the worker answers each
- * chunk with its spots, so that no single message is large to read either. When the
- * worker fails, the job is converted in-thread instead and a new worker is made for
- * the next job.
+ * document and tags its timestamps, in time-boxed slices with a yield in between, and
+ * posts them in chunks of bounded size. The worker answers each chunk with its spots
+ * packed (see `PackedSpots`), which the main thread builds into spot objects in
+ * slices too, while the worker goes on with the next chunks. When the worker fails,
+ * the job is converted in-thread instead and a new worker is made for the next job.
  */
 export class WorkerWindSpotConverter implements WindSpotConverter {
   private port: SpotConversionWorkerPort | undefined;
   private nextJob = 1;
   private readonly jobs = new Map<number, Job>();
   private readonly sliceBudgetMs: number;
-  private readonly chunkChars: number;
+  private readonly chunkWeight: number;
 
   constructor(
     private readonly createPort: () => SpotConversionWorkerPort,
@@ -67,7 +92,7 @@ export class WorkerWindSpotConverter implements WindSpotConverter {
     private readonly fallback: WindSpotConverter = new InThreadWindSpotConverter(),
   ) {
     this.sliceBudgetMs = options.sliceBudgetMs ?? DEFAULT_SLICE_BUDGET_MS;
-    this.chunkChars = options.chunkChars ?? 1_000_000;
+    this.chunkWeight = options.chunkWeight ?? DEFAULT_CHUNK_WEIGHT;
   }
 
   async convert(docs: readonly SpotDocumentSource[], maxAgeMinutes: number, now: Date): Promise<SpotConversionBatch> {
@@ -81,36 +106,28 @@ export class WorkerWindSpotConverter implements WindSpotConverter {
     }
 
     const jobId = this.nextJob++;
-    let resolve!: () => void;
-    let reject!: (error: unknown) => void;
-    const done = new Promise<void>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    done.catch(() => undefined); // a failure is handled where the job is awaited
-    const job: Job = { replies: new Map(), sent: 0, sendingDone: false, resolve, reject };
+    const job: Job = { replies: new Map(), sent: 0, sendingDone: false, failed: false, failure: undefined, waiters: [] };
     this.jobs.set(jobId, job);
-
     const localFailures: SpotConversionFailure[] = [];
     try {
-      await this.send(port, jobId, job, docs, maxAgeMinutes, now, localFailures);
-      job.sendingDone = true;
-      this.settleIfComplete(jobId, job);
-      await done;
+      const sending = this.send(port, jobId, job, docs, maxAgeMinutes, now, localFailures).then(
+        () => {
+          job.sendingDone = true;
+          wake(job);
+        },
+        (error: unknown) => {
+          fail(job, error);
+          throw error;
+        },
+      );
+      const [, received] = await Promise.all([sending, this.receive(job)]);
+      return { entities: received.entities, failures: [...localFailures, ...received.failures] };
     } catch (error) {
-      this.jobs.delete(jobId);
       debugLog(`[WindSpotConverter] worker failed, converting in-thread: ${conversionErrorMessage(error)}`);
       return this.fallback.convert(docs, maxAgeMinutes, now);
+    } finally {
+      this.jobs.delete(jobId);
     }
-
-    const entities: WindSpotEntity[] = [];
-    const failures: SpotConversionFailure[] = [...localFailures];
-    for (let chunk = 0; chunk < job.sent; chunk++) {
-      const reply = job.replies.get(chunk)!;
-      for (const e of reply.entities) entities.push(e);
-      for (const f of reply.failures) failures.push(f);
-    }
-    return { entities, failures };
   }
 
   dispose(): void {
@@ -129,35 +146,60 @@ export class WorkerWindSpotConverter implements WindSpotConverter {
     localFailures: SpotConversionFailure[],
   ): Promise<void> {
     const nowMillis = now.getTime();
-    let pieces: string[] = [];
-    let chars = 0;
+    let batch: (readonly [string, Record<string, unknown>])[] = [];
+    let weight = 0;
     const flush = () => {
-      if (pieces.length === 0) return;
-      port.post({ job: jobId, chunk: job.sent++, maxAgeMinutes, nowMillis, documents: `[${pieces.join(',')}]` });
-      pieces = [];
-      chars = 0;
+      if (batch.length === 0) return;
+      port.post({ job: jobId, chunk: job.sent, maxAgeMinutes, nowMillis, documents: batch });
+      job.sent++;
+      batch = [];
+      weight = 0;
     };
     let sliceStart = performance.now();
     for (const doc of docs) {
       try {
         const data = doc.read();
         if (data !== undefined) {
-          const piece = JSON.stringify([doc.id, encodeSpotDocument(data)]);
-          pieces.push(piece);
-          chars += piece.length;
+          batch.push([doc.id, encodeSpotDocument(data)]);
+          weight += spotDocumentWeight(data);
         }
       } catch (error) {
         localFailures.push({ id: doc.id, message: conversionErrorMessage(error) });
       }
-      if (chars >= this.chunkChars) flush();
+      if (weight >= this.chunkWeight) flush();
       if (performance.now() - sliceStart >= this.sliceBudgetMs) {
         flush();
         await yieldToEventLoop();
-        if (!this.jobs.has(jobId)) throw new Error('spot conversion worker failed while documents were being sent');
+        if (job.failed) throw job.failure;
         sliceStart = performance.now();
       }
     }
     flush();
+  }
+
+  /** Takes the answers in chunk order and builds their spots, yielding between slices. */
+  private async receive(job: Job): Promise<{ entities: WindSpotEntity[]; failures: SpotConversionFailure[] }> {
+    const entities: WindSpotEntity[] = [];
+    const failures: SpotConversionFailure[] = [];
+    for (let chunk = 0; ; chunk++) {
+      let reply: PackedReply | undefined;
+      while ((reply = job.replies.get(chunk)) === undefined) {
+        if (job.failed) throw job.failure;
+        if (job.sendingDone && chunk >= job.sent) return { entities, failures };
+        await new Promise<void>((resolve) => job.waiters.push(resolve));
+      }
+      job.replies.delete(chunk);
+      for (const f of reply.failures) failures.push(f);
+      const reader = new PackedSpotsReader(reply.packed);
+      let sliceStart = performance.now();
+      while (!reader.done) {
+        entities.push(reader.next());
+        if (performance.now() - sliceStart >= this.sliceBudgetMs) {
+          await yieldToEventLoop();
+          sliceStart = performance.now();
+        }
+      }
+    }
   }
 
   private ensurePort(): SpotConversionWorkerPort {
@@ -179,24 +221,25 @@ export class WorkerWindSpotConverter implements WindSpotConverter {
     const job = this.jobs.get(reply.job);
     if (!job) return;
     if ('error' in reply) {
-      this.jobs.delete(reply.job);
-      job.reject(new Error(reply.error));
+      fail(job, new Error(reply.error));
       return;
     }
     job.replies.set(reply.chunk, reply);
-    this.settleIfComplete(reply.job, job);
-  }
-
-  private settleIfComplete(jobId: number, job: Job): void {
-    if (job.sendingDone && job.replies.size === job.sent) {
-      this.jobs.delete(jobId);
-      job.resolve();
-    }
+    wake(job);
   }
 
   private failAll(error: unknown): void {
-    const jobs = [...this.jobs.values()];
-    this.jobs.clear();
-    for (const job of jobs) job.reject(error);
+    for (const job of this.jobs.values()) fail(job, error);
   }
+}
+
+function wake(job: Job): void {
+  for (const resolve of job.waiters.splice(0)) resolve();
+}
+
+function fail(job: Job, error: unknown): void {
+  if (job.failed) return;
+  job.failed = true;
+  job.failure = error;
+  wake(job);
 }
