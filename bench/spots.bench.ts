@@ -11,6 +11,8 @@ import { Worker } from 'node:worker_threads';
 import { firstValueFrom } from 'rxjs';
 import { seedSpots } from '../server/seed/seed_spots';
 import { Timestamp } from '../src/core/firebase/values';
+import type { WindSpotEntity } from '../src/features/map/domain/entities/wind_spot_entity';
+import { RefreshCurrentWindUseCase } from '../src/features/map/domain/usecases/refresh_current_wind_use_case';
 import { WindSpotRepositoryImpl } from '../src/features/map/data/repositories/wind_spot_repository_impl';
 import { InThreadWindSpotConverter } from '../src/features/map/data/services/in_thread_wind_spot_converter';
 import type { WindSpotConverter } from '../src/features/map/data/services/wind_spot_converter';
@@ -37,7 +39,7 @@ function nodeWorkerPort(): SpotConversionWorkerPort {
   };
 }
 
-type Run = { ms: number; longestBlockMs: number; busy: number; spots: number; metrics: Record<string, number> };
+type Run = { ms: number; longestBlockMs: number; busy: number; spots: number; list: readonly WindSpotEntity[]; metrics: Record<string, number> };
 
 /** One first snapshot through the repository; the event loop's longest stall while it runs. */
 async function firstSnapshot(docs: ReadonlyArray<readonly [string, Record<string, unknown>]>, converter: WindSpotConverter): Promise<Run> {
@@ -55,7 +57,7 @@ async function firstSnapshot(docs: ReadonlyArray<readonly [string, Record<string
   const ms = performance.now() - start;
   const busy = performance.eventLoopUtilization(utilization).utilization;
   stalls.disable();
-  return { ms, longestBlockMs: stalls.max / 1e6, busy, spots: spots.length, metrics: tracer.spans[0]?.metrics ?? {} };
+  return { ms, longestBlockMs: stalls.max / 1e6, busy, spots: spots.length, list: spots, metrics: tracer.spans[0]?.metrics ?? {} };
 }
 
 function time<T>(work: () => T): [T, number] {
@@ -98,6 +100,18 @@ async function main(): Promise<void> {
         ` ${run.spots} spots, trace ${JSON.stringify(run.metrics)}`,
     );
   }
+  // The minute tick, an hour on (many readings have aged out), as the repository runs
+  // it: slices of 500 spots with a yield between them when a slice ends past 8 ms.
+  const refresh = new RefreshCurrentWindUseCase(120);
+  const tickAt = new Date(now + 61 * 60_000);
+  let tickMs = 0;
+  let longestSliceMs = 0;
+  for (let start = 0; start < inThread.list.length; start += 500) {
+    const [, ms] = time(() => refresh.call(inThread.list.slice(start, start + 500), tickAt));
+    tickMs += ms;
+    longestSliceMs = Math.max(longestSliceMs, ms);
+  }
+  console.log(`  refresh tick over ${COUNT} spots: ${tickMs.toFixed(1)} ms in all, longest slice of 500 spots ${longestSliceMs.toFixed(1)} ms`);
   if (viaWorker.spots !== COUNT || viaWorker.longestBlockMs > BLOCK_BUDGET_MS) {
     console.log(`  OVER BUDGET: the worker path must deliver ${COUNT} spots with no main-thread block over ${BLOCK_BUDGET_MS} ms`);
     process.exitCode = 1;

@@ -159,7 +159,7 @@ describe('WindSpotRepositoryImpl', () => {
     expect(b.currentLive?.isLive).toBe(true);
 
     advanceTo(60_000);
-    expect(lists).toHaveLength(2);
+    await until(() => lists.length === 2, 'the refreshed list');
     const [a2, b2, c2] = lists[1];
     expect(a2).toBe(a);
     expect(c2).toBe(c);
@@ -169,6 +169,7 @@ describe('WindSpotRepositoryImpl', () => {
 
     // A tick in which nothing changed delivers nothing.
     advanceTo(120_000);
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(lists).toHaveLength(2);
   });
 

@@ -1,4 +1,4 @@
-import { asyncScheduler, concatMap, defer, filter, interval, map, tap, type Observable, type SchedulerLike } from 'rxjs';
+import { asyncScheduler, concatMap, defer, exhaustMap, filter, interval, type Observable, type SchedulerLike } from 'rxjs';
 import type { DocumentDb, QuerySnapshot } from '../../../../core/firebase/document_db';
 import { collection } from '../../../../core/firebase/document_refs';
 import type { DocumentData } from '../../../../core/firebase/values';
@@ -10,6 +10,8 @@ import { systemClock, type Clock } from '../../domain/services/clock';
 import type { NonFatalErrorRecorder } from '../../domain/services/non_fatal_error_recorder';
 import { noopTraceSpan, type SpanTracer, type TraceSpan } from '../../domain/services/span_tracer';
 import { RefreshCurrentWindUseCase } from '../../domain/usecases/refresh_current_wind_use_case';
+import { yieldToEventLoop } from '../../../../core/util/yield_to_event_loop';
+import { DEFAULT_SLICE_BUDGET_MS } from '../services/in_thread_wind_spot_converter';
 import { conversionErrorMessage } from '../services/wind_spot_document_conversion';
 import { createWindSpotConverter, type SpotDocumentSource, type WindSpotConverter } from '../services/wind_spot_converter';
 import { spotListStream } from './spot_list_stream';
@@ -19,6 +21,8 @@ export const SPOTS_SNAPSHOT_TRACE = 'spots_snapshot';
 export const DEFAULT_SPOT_SNAPSHOT_THROTTLE_SECONDS = 10;
 export const DEFAULT_LIVE_DATA_MAX_THRESHOLD_MINUTES = 120;
 export const SPOTS_REFRESH_INTERVAL_MS = 60_000;
+/** Spots refreshed between two looks at the clock during a tick. */
+const TICK_SLICE_SPOTS = 500;
 
 export type WindSpotRepositoryImplOptions = Readonly<{
   db: DocumentDb;
@@ -74,11 +78,8 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
         .querySnapshots(collection(SPOTS_COLLECTION))
         .pipe(concatMap((snapshot) => this.foldSnapshot(snapshot, cache)));
       const refreshedLists = interval(this.refreshIntervalMs, this.scheduler).pipe(
-        map(() => refresh.call(Array.from(cache.values()), this.clock.now())),
-        filter((list): list is WindSpotEntity[] => list !== undefined),
-        tap((list) => {
-          for (const spot of list) cache.set(spot.id, spot);
-        }),
+        exhaustMap(() => this.refreshCache(cache, refresh)),
+        filter((list): list is readonly WindSpotEntity[] => list !== undefined),
       );
       return spotListStream<readonly WindSpotEntity[]>(snapshotLists, refreshedLists, this.throttleWindowMs, this.scheduler);
     });
@@ -119,6 +120,41 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
       }
     }
     span.stop();
+    return Array.from(cache.values());
+  }
+
+  /**
+   * The minute tick: the current-reading rule applied again to every cached spot at one
+   * moment, in slices with a yield between them when the catalogue is large. A spot
+   * that a snapshot replaced meanwhile keeps its newer entity. The new list when some
+   * reading changed, else undefined.
+   */
+  private async refreshCache(cache: Map<string, WindSpotEntity>, refresh: RefreshCurrentWindUseCase): Promise<readonly WindSpotEntity[] | undefined> {
+    const now = this.clock.now();
+    const spots = Array.from(cache.values());
+    const replaced: WindSpotEntity[] = [];
+    const replacements: WindSpotEntity[] = [];
+    let sliceStart = performance.now();
+    for (let start = 0; start < spots.length; start += TICK_SLICE_SPOTS) {
+      const slice = spots.slice(start, start + TICK_SLICE_SPOTS);
+      const refreshed = refresh.call(slice, now);
+      if (refreshed !== undefined) {
+        for (let i = 0; i < slice.length; i++) {
+          if (refreshed[i] !== slice[i]) {
+            replaced.push(slice[i]);
+            replacements.push(refreshed[i]);
+          }
+        }
+      }
+      if (start + TICK_SLICE_SPOTS < spots.length && performance.now() - sliceStart >= DEFAULT_SLICE_BUDGET_MS) {
+        await yieldToEventLoop();
+        sliceStart = performance.now();
+      }
+    }
+    if (replaced.length === 0) return undefined;
+    for (let i = 0; i < replaced.length; i++) {
+      if (cache.get(replaced[i].id) === replaced[i]) cache.set(replacements[i].id, replacements[i]);
+    }
     return Array.from(cache.values());
   }
 

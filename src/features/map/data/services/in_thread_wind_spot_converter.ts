@@ -1,5 +1,6 @@
 import { yieldToEventLoop } from '../../../../core/util/yield_to_event_loop';
 import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import { forecastTimes } from '../../domain/usecases/resolve_current_live_data_use_case';
 import type { SpotDocumentSource, WindSpotConverter } from './wind_spot_converter';
 import {
   conversionErrorMessage,
@@ -26,7 +27,11 @@ export class InThreadWindSpotConverter implements WindSpotConverter {
     for (const doc of docs) {
       try {
         const data = doc.read();
-        if (data !== undefined) entities.push(convertSpotDocument(doc.id, data, maxAgeMinutes, now));
+        if (data !== undefined) {
+          const spot = convertSpotDocument(doc.id, data, maxAgeMinutes, now);
+          forecastTimes(spot.primaryForecast); // ready for the minute tick
+          entities.push(spot);
+        }
       } catch (error) {
         failures.push({ id: doc.id, message: conversionErrorMessage(error) });
       }

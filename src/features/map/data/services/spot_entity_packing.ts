@@ -4,6 +4,7 @@ import { liveWindDataEntity, type LiveWindDataEntity } from '../../domain/entiti
 import { providerForecastEntity, type ProviderForecastEntity } from '../../domain/entities/provider_forecast_entity';
 import type { SpotReportEntity } from '../../domain/entities/spot_report_entity';
 import { windSpotEntity, type WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import { forecastTimes } from '../../domain/usecases/resolve_current_live_data_use_case';
 
 /**
  * Spots in the form they come back from the conversion worker. Copying thousands of
@@ -171,6 +172,8 @@ export class PackedSpotsReader {
     const liveHistory: LiveWindDataEntity[] = new Array(s.historyCount);
     for (let i = 0; i < s.historyCount; i++) liveHistory[i] = this.readReading();
     const currentLive = s.current === -1 ? undefined : s.current < s.historyCount ? liveHistory[s.current] : this.readReading();
+    const primaryForecast = s.primary >= 0 ? providerForecasts[s.primary].points : [];
+    forecastTimes(primaryForecast); // ready for the minute tick
     return windSpotEntity({
       id: s.id,
       name: s.name,
@@ -179,7 +182,7 @@ export class PackedSpotsReader {
       region: s.region,
       dataSource: s.dataSource,
       currentLive,
-      primaryForecast: s.primary >= 0 ? providerForecasts[s.primary].points : [],
+      primaryForecast,
       liveUrl: s.liveUrl,
       stationUrl: s.stationUrl,
       webcamUrl: s.webcamUrl,
