@@ -1,0 +1,22 @@
+/**
+ * Resolves in a later task of the event loop, so that long work split into slices
+ * lets input, rendering and timers run between them. Uses `scheduler.yield` where the
+ * browser has it, `setImmediate` in Node, and a message channel elsewhere (no 4 ms
+ * clamp as with nested timeouts).
+ */
+export function yieldToEventLoop(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof setImmediate === 'function') return new Promise((resolve) => setImmediate(resolve));
+  if (typeof MessageChannel === 'function') {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,30 @@
+import { z } from 'zod';
+import { ForecastPointDto, forecastPointDtoSchema } from './forecast_point_dto';
+import { withoutAbsent } from './without_absent';
+
+/** Wire form of one provider's forecast for a spot. */
+export const providerForecastDtoSchema = z.object({
+  /** Provider name; "holfuy" is recognised in any letter case. */
+  provider: z.string(),
+  points: z.array(forecastPointDtoSchema).nullish(),
+  link: z.string().nullish(),
+  /** The link is offered to riders only when this is exactly true. */
+  showLink: z.boolean().nullish(),
+});
+
+export type ProviderForecastDto = z.infer<typeof providerForecastDtoSchema>;
+
+export const ProviderForecastDto = {
+  schema: providerForecastDtoSchema,
+  fromJson(json: unknown): ProviderForecastDto {
+    return providerForecastDtoSchema.parse(json);
+  },
+  toJson(dto: ProviderForecastDto): Record<string, unknown> {
+    return withoutAbsent({
+      provider: dto.provider,
+      points: dto.points?.map(ForecastPointDto.toJson),
+      link: dto.link,
+      showLink: dto.showLink,
+    });
+  },
+};

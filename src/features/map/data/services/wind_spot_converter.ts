@@ -1,0 +1,23 @@
+import type { DocumentData } from '../../../../core/firebase/values';
+import { InThreadWindSpotConverter } from './in_thread_wind_spot_converter';
+import type { SpotConversionBatch } from './wind_spot_document_conversion';
+import { browserSpotConversionWorkerPort, WorkerWindSpotConverter } from './worker_wind_spot_converter';
+
+/** A changed spot document; its data is read only when the converter gets to it. */
+export type SpotDocumentSource = Readonly<{
+  id: string;
+  read(): DocumentData | undefined;
+}>;
+
+/** Turns changed spot documents into spots, keeping the main thread responsive. */
+export interface WindSpotConverter {
+  /** The spots in input order; documents that cannot be converted are named in the failures. */
+  convert(docs: readonly SpotDocumentSource[], maxAgeMinutes: number, now: Date): Promise<SpotConversionBatch>;
+  dispose(): void;
+}
+
+/** A persistent Web Worker where the platform has workers; in-thread conversion in slices elsewhere (Node). */
+export function createWindSpotConverter(): WindSpotConverter {
+  if (typeof Worker === 'undefined') return new InThreadWindSpotConverter();
+  return new WorkerWindSpotConverter(browserSpotConversionWorkerPort);
+}

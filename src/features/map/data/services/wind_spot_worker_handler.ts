@@ -1,0 +1,24 @@
+import { decodeSpotDocument } from './spot_document_transfer';
+import { packedTransferables, packSpots } from './spot_entity_packing';
+import { conversionErrorMessage, convertSpotDocuments } from './wind_spot_document_conversion';
+import type { SpotConversionReply, SpotConversionRequest } from './wind_spot_worker_protocol';
+
+/**
+ * What the conversion worker does with one request; pure, so any worker host can run
+ * it. The request is the worker's own copy: its documents are revived in place.
+ */
+export function handleSpotConversionRequest(request: SpotConversionRequest): SpotConversionReply {
+  const { job, chunk } = request;
+  try {
+    const docs = request.documents.map(([id, data]) => [id, decodeSpotDocument(data)] as const);
+    const batch = convertSpotDocuments(docs, request.maxAgeMinutes, new Date(request.nowMillis));
+    return { job, chunk, packed: packSpots(batch.entities), failures: batch.failures };
+  } catch (error) {
+    return { job, chunk, error: conversionErrorMessage(error) };
+  }
+}
+
+/** The buffers a worker host moves instead of copying when it posts the reply. */
+export function replyTransferables(reply: SpotConversionReply): ArrayBuffer[] {
+  return 'packed' in reply ? packedTransferables(reply.packed) : [];
+}

@@ -1,0 +1,100 @@
+import { atom, type Atom } from 'jotai';
+import { asapScheduler, BehaviorSubject, subscribeOn, type Subscription } from 'rxjs';
+import { firestoreProvider } from '../../../core/firebase/backend_provider';
+import type { DocumentDb } from '../../../core/firebase/document_db';
+import { AsyncValue } from '../../../core/util/async_value';
+import { WindSpotRepositoryImpl } from '../data/repositories/wind_spot_repository_impl';
+import type { WindSpotEntity } from '../domain/entities/wind_spot_entity';
+import type { WindSpotRepository } from '../domain/repositories/wind_spot_repository';
+import {
+  spotsClockPlaceholderProvider,
+  spotsNonFatalRecorderPlaceholderProvider,
+  spotsRemoteSettingsPlaceholderProvider,
+  spotsTracerPlaceholderProvider,
+} from './wind_spot_placeholders';
+
+export type WindSpotsValue = AsyncValue<readonly WindSpotEntity[]>;
+
+// Per store: the repository built for the current document database. Its remote
+// settings, tracer and clock are taken when it is built and kept for the run; a later
+// change of those providers finds the memo and changes nothing.
+const repositoryMemoProvider = atom(() => ({
+  db: undefined as DocumentDb | undefined,
+  repository: undefined as WindSpotRepositoryImpl | undefined,
+}));
+
+/** The spots repository; follows the document database, takes the remote settings once. */
+export const windSpotRepositoryProvider: Atom<WindSpotRepository> = atom((get) => {
+  const db = get(firestoreProvider);
+  const memo = get(repositoryMemoProvider);
+  if (memo.repository !== undefined && memo.db === db) return memo.repository;
+  memo.repository?.dispose();
+  const settings = get(spotsRemoteSettingsPlaceholderProvider);
+  const repository = new WindSpotRepositoryImpl({
+    db,
+    tracer: get(spotsTracerPlaceholderProvider),
+    throttleWindowSeconds: settings.spotSnapshotThrottleSeconds,
+    maxAgeMinutes: settings.liveDataMaxThresholdMinutes,
+    clock: get(spotsClockPlaceholderProvider),
+    nonFatal: get(spotsNonFatalRecorderPlaceholderProvider),
+  });
+  memo.db = db;
+  memo.repository = repository;
+  return repository;
+});
+
+// Per store: the one subscription to the repository's stream, kept for the whole run
+// whether or not anybody watches, and its latest value.
+type SpotsStreamRelay = {
+  readonly subject: BehaviorSubject<WindSpotsValue>;
+  repository?: WindSpotRepository;
+  subscription?: Subscription;
+};
+
+const spotsStreamRelayProvider = atom<SpotsStreamRelay>(() => ({ subject: new BehaviorSubject<WindSpotsValue>(AsyncValue.loading()) }));
+
+const spotsStreamConnectionProvider = atom((get) => {
+  const repository = get(windSpotRepositoryProvider);
+  const relay = get(spotsStreamRelayProvider);
+  if (relay.repository !== repository) connect(relay, repository);
+  return relay;
+});
+
+function connect(relay: SpotsStreamRelay, repository: WindSpotRepository): void {
+  relay.subscription?.unsubscribe();
+  const subject = relay.subject;
+  if (relay.repository !== undefined) {
+    // A new backend: loading again, keeping the last list. Never set during a provider read.
+    queueMicrotask(() => subject.next(AsyncValue.loading(subject.value.value)));
+  }
+  relay.repository = repository;
+  relay.subscription = repository
+    .watchWindSpots()
+    .pipe(subscribeOn(asapScheduler))
+    .subscribe({
+      next: (spots) => subject.next(AsyncValue.data(spots)),
+      error: (error: unknown) => subject.next(AsyncValue.error(error, subject.value.value)),
+    });
+}
+
+const spotsStreamVersionProvider = atom(0);
+
+const spotsStreamAtom = atom(
+  (get) => {
+    get(spotsStreamVersionProvider);
+    return get(spotsStreamConnectionProvider).subject.getValue();
+  },
+  (get, set) => {
+    const subscription = get(spotsStreamConnectionProvider).subject.subscribe(() => set(spotsStreamVersionProvider, (n) => n + 1));
+    return () => subscription.unsubscribe();
+  },
+);
+spotsStreamAtom.onMount = (follow) => follow();
+
+/**
+ * The whole spot catalogue as an asynchronous value (loading, data, or an error that
+ * keeps the last list). Reading it starts the stream, which then runs for the whole
+ * run, watched or not; watchers (React, `listenToWindSpots`) follow every new value.
+ */
+export const windSpotsStreamProvider: Atom<WindSpotsValue> = spotsStreamAtom;
+windSpotsStreamProvider.debugLabel = 'windSpotsStreamProvider';

@@ -1,0 +1,40 @@
+/** One forecast hour: wind in knots, directions in degrees; the wave and water fields as the document gives them. */
+export type ForecastPointEntity = Readonly<{
+  /** Start of the forecast hour. */
+  time: Date;
+  windSpeedAvg: number;
+  windGust: number;
+  windDirection: number;
+  waveHeight?: number;
+  wavePeriod?: number;
+  waveDirection?: number;
+  waterTemperature?: number;
+}>;
+
+export function forecastPointEntity(fields: ForecastPointEntity): ForecastPointEntity {
+  return {
+    time: fields.time,
+    windSpeedAvg: fields.windSpeedAvg,
+    windGust: fields.windGust,
+    windDirection: fields.windDirection,
+    waveHeight: fields.waveHeight,
+    wavePeriod: fields.wavePeriod,
+    waveDirection: fields.waveDirection,
+    waterTemperature: fields.waterTemperature,
+  };
+}
+
+/** Value equality over all eight fields. */
+export function forecastPointEquals(a: ForecastPointEntity, b: ForecastPointEntity): boolean {
+  return (
+    a === b ||
+    (a.time.getTime() === b.time.getTime() &&
+      Object.is(a.windSpeedAvg, b.windSpeedAvg) &&
+      Object.is(a.windGust, b.windGust) &&
+      Object.is(a.windDirection, b.windDirection) &&
+      Object.is(a.waveHeight, b.waveHeight) &&
+      Object.is(a.wavePeriod, b.wavePeriod) &&
+      Object.is(a.waveDirection, b.waveDirection) &&
+      Object.is(a.waterTemperature, b.waterTemperature))
+  );
+}

@@ -1,0 +1,77 @@
+import type { ForecastLinkEntity } from './forecast_link_entity';
+import type { ForecastPointEntity } from './forecast_point_entity';
+import type { LiveWindDataEntity } from './live_wind_data_entity';
+import type { ProviderForecastEntity } from './provider_forecast_entity';
+import type { SpotReportEntity } from './spot_report_entity';
+
+/**
+ * One wind spot as the whole app sees it. Immutable; it has no value equality of its
+ * own: the spots stream keeps unchanged spots as the same objects, so consumers
+ * compare by identity.
+ */
+export type WindSpotEntity = Readonly<{
+  id: string;
+  name: string;
+  lat: number;
+  lng: number;
+  region?: string;
+  /** Id of the spot's live data source; see `isLiveStation`. */
+  dataSource?: string;
+  /** The reading shown for the spot now: a fresh station reading or the forecast of the hour. */
+  currentLive?: LiveWindDataEntity;
+  /** The points of the first provider forecast that has any. */
+  primaryForecast: readonly ForecastPointEntity[];
+  /** The spot's live station page. */
+  liveUrl?: string;
+  /** The spot's station page at Windguru. */
+  stationUrl?: string;
+  webcamUrl?: string;
+  windguruWidgetModel?: string;
+  /** Provider of `primaryForecast`. */
+  forecastProvider?: string;
+  forecastLinks: readonly ForecastLinkEntity[];
+  providerForecasts: readonly ProviderForecastEntity[];
+  /** Reports of the device's local day at conversion time, newest first. */
+  reports: readonly SpotReportEntity[];
+  forecastUpdatedAt?: Date;
+  /** Every station reading of the document, in document order (the last is the latest). */
+  liveHistory: readonly LiveWindDataEntity[];
+  hasLostFound: boolean;
+}>;
+
+type OptionalLists = 'primaryForecast' | 'forecastLinks' | 'providerForecasts' | 'reports' | 'liveHistory' | 'hasLostFound';
+export type WindSpotEntityFields = Omit<WindSpotEntity, OptionalLists> & Partial<Pick<WindSpotEntity, OptionalLists>>;
+
+/** Builds a spot; lists default to empty and `hasLostFound` to false. Every field is always present as a key. */
+export function windSpotEntity(fields: WindSpotEntityFields): WindSpotEntity {
+  return {
+    id: fields.id,
+    name: fields.name,
+    lat: fields.lat,
+    lng: fields.lng,
+    region: fields.region,
+    dataSource: fields.dataSource,
+    currentLive: fields.currentLive,
+    primaryForecast: fields.primaryForecast ?? [],
+    liveUrl: fields.liveUrl,
+    stationUrl: fields.stationUrl,
+    webcamUrl: fields.webcamUrl,
+    windguruWidgetModel: fields.windguruWidgetModel,
+    forecastProvider: fields.forecastProvider,
+    forecastLinks: fields.forecastLinks ?? [],
+    providerForecasts: fields.providerForecasts ?? [],
+    reports: fields.reports ?? [],
+    forecastUpdatedAt: fields.forecastUpdatedAt,
+    liveHistory: fields.liveHistory ?? [],
+    hasLostFound: fields.hasLostFound ?? false,
+  };
+}
+
+/** The data source ids that are live weather stations (exact, lower case). */
+export const liveStationIds = ['ims', 'holfuy', 'windguru', 'coops', 'ndbc', 'metar', 'brightsky', 'geosphere', 'meteotech'] as const;
+export type LiveStationId = (typeof liveStationIds)[number];
+
+/** Whether the spot's data source is a live station (live watch relies on it). */
+export function isLiveStation(spot: Pick<WindSpotEntity, 'dataSource'>): boolean {
+  return spot.dataSource !== undefined && (liveStationIds as readonly string[]).includes(spot.dataSource);
+}

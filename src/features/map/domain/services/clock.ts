@@ -1,0 +1,6 @@
+/** The current local time. */
+export interface Clock {
+  now(): Date;
+}
+
+export const systemClock: Clock = { now: () => new Date() };
