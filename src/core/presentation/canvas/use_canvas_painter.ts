@@ -19,7 +19,6 @@ export function useCanvasPainter(
     if (!canvas) return;
     paintCanvas(canvas, width, height, paint);
     // The painting depends on exactly the given deps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref, width, height, ...deps]);
 }
 

@@ -47,7 +47,6 @@ export function SpotReportTile({ report, palette, trailing, now }: SpotReportTil
   const imageUrl = report.imageUrl?.trim() ? report.imageUrl : null;
   const answer = report.presetAnswer ?? null;
   const answerColor = answer ? spotReportPresetColor(answer, palette) : null;
-  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
   return (
     <article className="kit-report-tile" data-report-id={report.id}>
       <UserAvatar palette={palette} photoUrl={report.photoUrl} size={36} />
@@ -97,8 +96,6 @@ export function SpotReportTile({ report, palette, trailing, now }: SpotReportTil
                 alt=""
                 width={THUMBNAIL}
                 height={THUMBNAIL}
-                sizes={`${THUMBNAIL}px`}
-                data-decode-width={Math.round(THUMBNAIL * ratio)}
                 loading="lazy"
                 decoding="async"
                 draggable={false}

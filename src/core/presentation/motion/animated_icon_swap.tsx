@@ -54,7 +54,6 @@ function IconSwapLayer({ layer, swap, onGone }: { layer: Layer; swap: AnimatedIc
     if (!layer.entering || !ref.current) return;
     animation.current = animateElement(ref.current, keyframes, { duration: ICON_SWAP_DURATION_MS, fill: 'both' });
     // Only on mount: a later change of style does not replay the entrance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {
@@ -72,7 +71,7 @@ function IconSwapLayer({ layer, swap, onGone }: { layer: Layer; swap: AnimatedIc
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Runs when the layer starts leaving; the exit keeps the keyframes it began with.
   }, [layer.leaving]);
 
   const Icon = layer.value ? swap.iconOn : swap.iconOff;

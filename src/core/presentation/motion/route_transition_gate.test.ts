@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteTransitionGate, type RouteAnimation, type RouteAnimationStatus } from './route_transition_gate';
+import { webRouteAnimation } from './web_route_animation';
 
 class FakeRouteAnimation implements RouteAnimation {
   readonly listeners = new Set<(status: RouteAnimationStatus) => void>();
@@ -58,5 +59,26 @@ describe('RouteTransitionGate', () => {
     expect(ran).toEqual([]);
     expect(animation.listeners.size).toBe(0);
     expect(gate.isRouteSettled).toBe(false);
+  });
+});
+
+describe('webRouteAnimation', () => {
+  it.each([
+    ['finishes', (a: { resolve: () => void; reject: (e: unknown) => void }) => a.resolve()],
+    ['is cancelled', (a: { resolve: () => void; reject: (e: unknown) => void }) => a.reject(new DOMException('cancelled', 'AbortError'))],
+  ])('lets the gate release when the entrance %s', async (_, end) => {
+    let controls!: { resolve: () => void; reject: (e: unknown) => void };
+    const finished = new Promise<Animation>((resolve, reject) => {
+      controls = { resolve: () => resolve({} as Animation), reject };
+    });
+    const ran: string[] = [];
+    const gate = new RouteTransitionGate();
+    gate.dependenciesChanged(webRouteAnimation({ finished, playState: 'running' }));
+    gate.afterRouteTransition(() => ran.push('markers'));
+    expect(ran).toEqual([]);
+    end(controls);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ran).toEqual(['markers']);
   });
 });

@@ -74,7 +74,6 @@ export function ModalFrame({
     else animateElement(p, [{ opacity: 0 }, { opacity: 1 }], { duration: DIALOG_IN_MS });
     focusInto(p);
     // Entrance only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

@@ -73,7 +73,6 @@ export function ActivityRings({ rings, center, centerDiameter, shadowColor, stro
     };
     if (frame.current === null) tick();
     // Restarts only on a change of values or count; colours and measures repaint.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [targets.join(','), side, strokeWidth, gap, shadowColor, rings.map((r) => r.color).join(',')]);
 
   useEffect(
