@@ -1,0 +1,150 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/** What every icon of the kit takes: its square size in CSS pixels and its colour (a CSS colour). */
+export type IconProps = Readonly<{ size?: number; color?: string; className?: string }>;
+export type IconComponent = ComponentType<IconProps>;
+
+type Style = 'line' | 'fill';
+
+/** An icon drawn on a 24 by 24 grid; line icons are stroked, fill icons filled, both in the icon's colour. */
+function icon(name: string, style: Style, body: ReactNode): IconComponent {
+  const Icon = ({ size = 24, color = 'currentColor', className }: IconProps) => (
+    <svg
+      className={className}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      fill={style === 'fill' ? color : 'none'}
+      stroke={style === 'line' ? color : 'none'}
+      strokeWidth={1.9}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {body}
+    </svg>
+  );
+  Icon.displayName = name;
+  return Icon;
+}
+
+export const CheckCircleIcon = icon(
+  'CheckCircleIcon',
+  'line',
+  <>
+    <circle cx="12" cy="12" r="9" strokeWidth={2} />
+    <path d="M8 12.4l2.8 2.8 5.4-5.6" strokeWidth={2.2} />
+  </>,
+);
+
+export const ErrorCircleIcon = icon(
+  'ErrorCircleIcon',
+  'line',
+  <>
+    <circle cx="12" cy="12" r="9" strokeWidth={2} />
+    <path d="M12 7.4v5.8" strokeWidth={2.2} />
+    <circle cx="12" cy="16.6" r="0.6" strokeWidth={2.2} />
+  </>,
+);
+
+export const InfoCircleIcon = icon(
+  'InfoCircleIcon',
+  'line',
+  <>
+    <circle cx="12" cy="12" r="9" strokeWidth={2} />
+    <circle cx="12" cy="7.6" r="0.6" strokeWidth={2.2} />
+    <path d="M12 11v5.6" strokeWidth={2.2} />
+  </>,
+);
+
+export const ChevronDownIcon = icon('ChevronDownIcon', 'line', <path d="M6.5 9.5l5.5 5.5 5.5-5.5" strokeWidth={2.2} />);
+
+export const ArrowBackIcon = icon('ArrowBackIcon', 'line', <path d="M19.5 12H5M11 5.5L4.5 12l6.5 6.5" strokeWidth={2.2} />);
+
+export const CloseIcon = icon('CloseIcon', 'line', <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" strokeWidth={2.2} />);
+
+export const PersonIcon = icon(
+  'PersonIcon',
+  'fill',
+  <>
+    <circle cx="12" cy="8" r="4" />
+    <path d="M4 20.2c0-3.8 3.6-6.2 8-6.2s8 2.4 8 6.2V21H4z" />
+  </>,
+);
+
+export const PersonOutlineIcon = icon(
+  'PersonOutlineIcon',
+  'line',
+  <>
+    <circle cx="12" cy="8" r="3.6" />
+    <path d="M4.8 20.2c0-3.4 3.2-5.5 7.2-5.5s7.2 2.1 7.2 5.5" />
+  </>,
+);
+
+export const CameraOutlineIcon = icon(
+  'CameraOutlineIcon',
+  'line',
+  <>
+    <path d="M4 8h3.2l1.6-2.3h6.4L16.8 8H20a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
+    <circle cx="12" cy="13.3" r="3.4" />
+  </>,
+);
+
+export const PhotoLibraryOutlineIcon = icon(
+  'PhotoLibraryOutlineIcon',
+  'line',
+  <>
+    <rect x="7" y="3.5" width="13.5" height="13.5" rx="1.6" />
+    <path d="M9.6 14.4l2.9-3.6 2.2 2.6 1.5-1.7 2.1 2.7z" strokeWidth={1.5} />
+    <path d="M3.5 7.2v12.3a1 1 0 0 0 1 1h12.3" />
+  </>,
+);
+
+export const DeleteOutlineIcon = icon(
+  'DeleteOutlineIcon',
+  'line',
+  <>
+    <path d="M4.8 7h14.4M9.6 7V4.6h4.8V7" />
+    <path d="M6.8 7l.9 12.6a1 1 0 0 0 1 .9h6.6a1 1 0 0 0 1-.9L17.2 7" />
+    <path d="M10.3 10.6v6.2M13.7 10.6v6.2" />
+  </>,
+);
+
+export const BrokenImageIcon = icon(
+  'BrokenImageIcon',
+  'line',
+  <>
+    <path d="M4 4.5h16v7.2l-3-2.1-4 3-4-3-5 3.6z" />
+    <path d="M4 16.2l5-3.6 4 3 4-3 3 2.1v4.8H4z" />
+  </>,
+);
+
+export const ImageNotSupportedIcon = icon(
+  'ImageNotSupportedIcon',
+  'line',
+  <>
+    <path d="M20 16.5V5.5a1.5 1.5 0 0 0-1.5-1.5H7.5M4.4 4.6A1.5 1.5 0 0 0 4 5.5v13A1.5 1.5 0 0 0 5.5 20h13a1.5 1.5 0 0 0 .9-.4" />
+    <path d="M7 16.5l3.3-4 2.4 2.8" />
+    <path d="M3 3l18 18" />
+  </>,
+);
+
+export const ShowChartIcon = icon('ShowChartIcon', 'line', <path d="M3.5 17.5l5.5-6.2 4 4 7.5-8.6" strokeWidth={2.2} />);
+
+/** An arrowhead pointing up; turned, it points where the wind blows. */
+export const NavigationIcon = icon('NavigationIcon', 'fill', <path d="M12 2.5l7.5 18-7.5-3.7-7.5 3.7z" />);
+
+export const StarIcon = icon(
+  'StarIcon',
+  'fill',
+  <path d="M12 2.6l2.9 6 6.6.7-4.9 4.5 1.4 6.5L12 17l-6 3.3 1.4-6.5-4.9-4.5 6.6-.7z" />,
+);
+
+const heart =
+  'M12 20.3s-7.6-4.6-9-9.3C1.9 7.4 4.1 4.4 7.3 4.4c2 0 3.6 1.1 4.7 2.7 1.1-1.6 2.7-2.7 4.7-2.7 3.2 0 5.4 3 4.3 6.6-1.4 4.7-9 9.3-9 9.3z';
+
+export const FavoriteIcon = icon('FavoriteIcon', 'fill', <path d={heart} />);
+
+export const FavoriteBorderIcon = icon('FavoriteBorderIcon', 'line', <path d={heart} />);

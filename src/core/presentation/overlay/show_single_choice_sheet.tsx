@@ -1,0 +1,33 @@
+import type { WindPalette } from '../../theme/wind_palette';
+import { showContentSheet } from './show_content_sheet';
+import { SingleChoiceSheet } from './single_choice_sheet';
+
+export type SingleChoiceSheetOptions<T> = Readonly<{
+  options: readonly T[];
+  /** The option marked as chosen; none marks no row. */
+  selected: T | null | undefined;
+  labelOf: (option: T) => string;
+  onSelected: (option: T) => void;
+  palette: WindPalette;
+  label?: string;
+}>;
+
+/**
+ * Lets the rider pick one of a few options: a tap gives a selection click, calls
+ * `onSelected` and closes; closing it otherwise selects nothing. Completes when
+ * the sheet closes.
+ */
+export async function showSingleChoiceSheet<T>(options: SingleChoiceSheetOptions<T>): Promise<void> {
+  await showContentSheet<void>(
+    () => (
+      <SingleChoiceSheet
+        options={options.options}
+        selected={options.selected}
+        labelOf={options.labelOf}
+        onSelected={options.onSelected}
+        palette={options.palette}
+      />
+    ),
+    { label: options.label },
+  );
+}

@@ -1,0 +1,55 @@
+import { cssColor } from '../../theme/argb_color';
+import type { WindPalette } from '../../theme/wind_palette';
+import { deepEqual } from '../../util/deep_equal';
+import { useHaptics } from '../haptics/use_haptics';
+import { useSheet } from './sheet_context';
+
+export type SingleChoiceSheetProps<T> = Readonly<{
+  options: readonly T[];
+  selected: T | null | undefined;
+  labelOf: (option: T) => string;
+  onSelected: (option: T) => void;
+  palette: WindPalette;
+}>;
+
+/** A short list of options with radio marks; a tap selects and closes. */
+export function SingleChoiceSheet<T>({ options, selected, labelOf, onSelected, palette }: SingleChoiceSheetProps<T>) {
+  const haptics = useHaptics();
+  const sheet = useSheet<void>();
+  return (
+    <div className="kit-sheet-surface kit-choice-sheet" style={{ backgroundColor: cssColor(palette.background) }}>
+      <div className="kit-choice-list" role="radiogroup">
+        {options.map((option, i) => {
+          const checked = selected !== null && selected !== undefined && deepEqual(option, selected);
+          return (
+            <button
+              key={i}
+              type="button"
+              role="radio"
+              aria-checked={checked}
+              className="kit-choice-row"
+              data-autofocus={checked ? true : undefined}
+              onClick={() => {
+                haptics.selectionClick();
+                onSelected(option);
+                sheet.close();
+              }}
+            >
+              <span
+                className="kit-radio"
+                data-checked={checked ? 'true' : 'false'}
+                style={{ borderColor: cssColor(checked ? palette.accent : palette.textMuted) }}
+                aria-hidden="true"
+              >
+                {checked ? <span className="kit-radio-dot" style={{ backgroundColor: cssColor(palette.accent) }} /> : null}
+              </span>
+              <span className="kit-choice-label" style={{ color: cssColor(palette.textPrimary) }}>
+                {labelOf(option)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
