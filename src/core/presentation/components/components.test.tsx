@@ -3,8 +3,8 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { darkWindPalette } from '../../theme/wind_palette';
-import { kitHapticsProvider } from '../haptics/kit_haptics_provider';
-import { RecordingHaptics } from '../haptics/recording_haptics';
+import { hapticsProvider } from '../../haptics/haptics_provider';
+import { FakeHaptics } from '../../haptics/fake_haptics';
 import { ExpandableRow } from './expandable_row';
 import { SegmentedToggle } from './segmented_toggle';
 import { SpotReportTile, type SpotReportTileReport } from './spot_report_tile';
@@ -12,9 +12,9 @@ import { UserAvatar } from './user_avatar';
 
 afterEach(cleanup);
 
-function withStore(haptics = new RecordingHaptics()) {
+function withStore(haptics = new FakeHaptics()) {
   const store = createStore();
-  store.set(kitHapticsProvider, haptics);
+  store.set(hapticsProvider, haptics);
   return ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 }
 
@@ -27,7 +27,7 @@ describe('ExpandableRow', () => {
   const header = () => screen.getByRole('button', { name: /Wetsuit/ });
 
   it('keeps its own state once toggled: open, tapped twice, stays open whatever the caller passes later', () => {
-    const haptics = new RecordingHaptics();
+    const haptics = new FakeHaptics();
     const { rerender } = render(row(true), { wrapper: withStore(haptics) });
     expect(header().getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(header());
@@ -35,7 +35,7 @@ describe('ExpandableRow', () => {
     fireEvent.click(header());
     rerender(row(false));
     expect(header().getAttribute('aria-expanded')).toBe('true');
-    expect(haptics.events).toEqual(['selection', 'selection']);
+    expect(haptics.given).toEqual(['selection', 'selection']);
   });
 
   it('follows the caller until the rider toggles it, and keeps a closed body out of reach', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingHaptics } from '../haptics/recording_haptics';
+import { FakeHaptics } from '../../haptics/fake_haptics';
 import { EscalatingHaptics, escalatingHapticStep, type HapticsClock } from './escalating_haptics';
 
 describe('escalatingHapticStep', () => {
@@ -50,14 +50,14 @@ class ManualClock implements HapticsClock {
 
 describe('EscalatingHaptics', () => {
   it('pulses at once and then ever stronger and closer together', () => {
-    const haptics = new RecordingHaptics();
+    const haptics = new FakeHaptics();
     const clock = new ManualClock();
     const pulses = new EscalatingHaptics(haptics, clock);
     pulses.start();
-    expect(haptics.events).toEqual(['selection']);
+    expect(haptics.given).toEqual(['selection']);
     clock.advance(2000);
     // 0, 220, 440 selection; 660, 830, 1000, 1170 light; 1340, 1470, 1600, 1730, 1860 medium; 1990 heavy.
-    expect(haptics.events).toEqual([
+    expect(haptics.given).toEqual([
       ...Array(3).fill('selection'),
       ...Array(4).fill('light'),
       ...Array(5).fill('medium'),
@@ -66,32 +66,32 @@ describe('EscalatingHaptics', () => {
   });
 
   it('stops with one heavy impact when asked, and a stop while stopped does nothing', () => {
-    const haptics = new RecordingHaptics();
+    const haptics = new FakeHaptics();
     const clock = new ManualClock();
     const pulses = new EscalatingHaptics(haptics, clock);
     pulses.stop(true);
-    expect(haptics.events).toEqual([]);
+    expect(haptics.given).toEqual([]);
     pulses.start();
     pulses.start();
-    expect(haptics.events).toEqual(['selection']);
+    expect(haptics.given).toEqual(['selection']);
     clock.advance(300);
     pulses.stop(true);
-    expect(haptics.events).toEqual(['selection', 'selection', 'heavy']);
+    expect(haptics.given).toEqual(['selection', 'selection', 'heavy']);
     expect(clock.pending).toBe(0);
     clock.advance(1000);
     pulses.stop(true);
-    expect(haptics.events).toEqual(['selection', 'selection', 'heavy']);
+    expect(haptics.given).toEqual(['selection', 'selection', 'heavy']);
   });
 
   it('restarts its stopwatch on a new start', () => {
-    const haptics = new RecordingHaptics();
+    const haptics = new FakeHaptics();
     const clock = new ManualClock();
     const pulses = new EscalatingHaptics(haptics, clock);
     pulses.start();
     clock.advance(1500);
     pulses.stop();
-    haptics.events.length = 0;
+    haptics.given.length = 0;
     pulses.start();
-    expect(haptics.events).toEqual(['selection']);
+    expect(haptics.given).toEqual(['selection']);
   });
 });

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { darkWindPalette } from '../../theme/wind_palette';
-import { kitHapticsProvider } from '../haptics/kit_haptics_provider';
-import { RecordingHaptics } from '../haptics/recording_haptics';
+import { hapticsProvider } from '../../haptics/haptics_provider';
+import { FakeHaptics } from '../../haptics/fake_haptics';
 import { AppToast } from './app_toast';
 import { backButtonRegistry } from './back_button_registry';
 import { OverlayHost } from './overlay_host';
@@ -15,8 +15,8 @@ afterEach(cleanup);
 
 function mountHost() {
   const store = createStore();
-  const haptics = new RecordingHaptics();
-  store.set(kitHapticsProvider, haptics);
+  const haptics = new FakeHaptics();
+  store.set(hapticsProvider, haptics);
   render(
     <Provider store={store}>
       <button type="button">Open</button>
@@ -99,7 +99,7 @@ describe('photo source sheet', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Choose from library' }));
     });
     await expect(source).resolves.toBe('gallery');
-    expect(haptics.events).toEqual(['selection']);
+    expect(haptics.given).toEqual(['selection']);
   });
 
   it('closes with none and then removes, when removal is offered and chosen', async () => {
@@ -169,7 +169,7 @@ describe('single choice sheet', () => {
     });
     await closed;
     expect(onSelected).toHaveBeenCalledExactlyOnceWith('kmh');
-    expect(haptics.events).toEqual(['selection']);
+    expect(haptics.given).toEqual(['selection']);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
