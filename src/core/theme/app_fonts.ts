@@ -1,0 +1,36 @@
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import '@fontsource/inter/800.css';
+
+/** The app's type face, bundled with the app, then the platform's own sans-serif faces. */
+export const appFontFamily =
+  'Inter, system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+
+/** A CSS font shorthand in the app's family, e.g. `appFont(700, 18)` = "700 18px Inter, …". */
+export function appFont(weight: number, sizePx: number): string {
+  return `${weight} ${sizePx}px ${appFontFamily}`;
+}
+
+function fontFaceSet(): FontFaceSet | undefined {
+  const scope = globalThis as { document?: { fonts?: FontFaceSet }; fonts?: FontFaceSet };
+  return scope.document?.fonts ?? scope.fonts;
+}
+
+/**
+ * Makes sure that the faces `font` needs for `text` are loaded, so that a canvas
+ * drawing made right after it does not fall back to another face. Resolves at
+ * once when they are (or when there is no font loading here, as in Node).
+ * A failed load is not an error: the text is then drawn with the fallback faces.
+ */
+export async function ensureFontLoaded(font: string, text = ' '): Promise<void> {
+  const fonts = fontFaceSet();
+  if (!fonts) return;
+  try {
+    if (fonts.check(font, text)) return;
+    await fonts.load(font, text);
+  } catch {
+    // An unknown font text or a failed download: draw with what is there.
+  }
+}
