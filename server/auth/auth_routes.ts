@@ -1,0 +1,65 @@
+import type { CorsPolicy } from '../http/cors';
+import { JSON_BODY_LIMIT, type Route } from '../http/http_types';
+import { bearerToken, jsonResponse, readJson } from '../http/json_responses';
+import type { AuthService } from './auth_service';
+import { authFailure } from './auth_failure';
+import { wireUser } from './account_store';
+import { chooserPage } from './google_chooser_page';
+
+/** The accounts endpoints under `/auth/`. */
+export function authRoutes(auth: AuthService, cors: CorsPolicy): Route[] {
+  const post = (path: string, handler: Route['handler']): Route => ({ method: 'POST', path, maxBodyBytes: JSON_BODY_LIMIT, handler });
+  return [
+    post('/auth/signUp', async (req) => {
+      const b = readJson(req);
+      return jsonResponse(200, await auth.signUp(b.email, b.password, req.remoteAddress, b.displayName));
+    }),
+    post('/auth/signIn', async (req) => {
+      const b = readJson(req);
+      return jsonResponse(200, await auth.signIn(b.email, b.password, req.remoteAddress));
+    }),
+    post('/auth/refresh', async (req) => jsonResponse(200, await auth.refresh(readJson(req).refreshToken))),
+    post('/auth/signOut', (req) => {
+      auth.signOut(readJson(req).refreshToken);
+      return jsonResponse(200, {});
+    }),
+    post('/auth/deleteAccount', async (req) => {
+      const token = bearerToken(req);
+      if (!token) throw authFailure('auth/invalid-id-token');
+      await auth.deleteAccount(token);
+      return jsonResponse(200, {});
+    }),
+    {
+      method: 'GET',
+      path: '/auth/account',
+      maxBodyBytes: 0,
+      handler: async (req) => {
+        const token = bearerToken(req);
+        if (!token) throw authFailure('auth/invalid-id-token');
+        const { caller } = await auth.verifyIdToken(token);
+        return jsonResponse(200, { user: wireUser(auth.account(caller.uid)!) });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/auth/google/chooser',
+      maxBodyBytes: 0,
+      handler: (req) => {
+        const origin = req.query.get('origin') ?? '';
+        const state = req.query.get('state') ?? '';
+        if (!cors.allows(origin) || !/^[A-Za-z0-9_-]{8,64}$/.test(state)) {
+          return { status: 400, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Unknown caller origin or malformed state.' };
+        }
+        return chooserPage(auth.testIdentities, origin, state);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/auth/google/identities',
+      maxBodyBytes: 0,
+      handler: () => jsonResponse(200, { identities: auth.testIdentities }),
+    },
+    post('/auth/google/select', (req) => jsonResponse(200, { code: auth.chooseIdentity(readJson(req).identityId) })),
+    post('/auth/google/exchange', async (req) => jsonResponse(200, await auth.exchangeChooserCode(readJson(req).code))),
+  ];
+}

@@ -1,0 +1,41 @@
+/** Counts events per key in a sliding window and says when a key has had too many. */
+export class RateLimiter {
+  private readonly events = new Map<string, number[]>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+    private readonly nowMs: () => number,
+  ) {}
+
+  private recent(key: string): number[] {
+    const since = this.nowMs() - this.windowMs;
+    const list = (this.events.get(key) ?? []).filter((t) => t > since);
+    if (list.length === 0) this.events.delete(key);
+    else this.events.set(key, list);
+    return list;
+  }
+
+  isLimited(key: string): boolean {
+    return this.recent(key).length >= this.limit;
+  }
+
+  record(key: string): void {
+    const list = this.recent(key);
+    list.push(this.nowMs());
+    this.events.set(key, list);
+    if (this.events.size > 10_000) this.prune();
+  }
+
+  clear(key: string): void {
+    this.events.delete(key);
+  }
+
+  reset(): void {
+    this.events.clear();
+  }
+
+  private prune(): void {
+    for (const key of [...this.events.keys()]) this.recent(key);
+  }
+}

@@ -1,0 +1,216 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { accountDeletionHooks, type AccountDeletionHook } from './auth/account_deletion';
+import { AccountStore } from './auth/account_store';
+import { authRoutes } from './auth/auth_routes';
+import { AuthService, defaultAuthLimits, type AuthLimits } from './auth/auth_service';
+import { loadTestIdentities, type TestIdentity } from './auth/test_identities';
+import { TokenSigner } from './auth/token_signer';
+import { ServerClock } from './clock/server_clock';
+import { callables as featureCallables } from './functions';
+import { CallableInvoker } from './functions/callable_invoker';
+import { callableRoutes } from './functions/callable_routes';
+import type { CallableRegistry } from './functions/callable_types';
+import { CorsPolicy } from './http/cors';
+import type { HttpRequest, HttpResponse, Route } from './http/http_types';
+import { errorResponse, jsonResponse } from './http/json_responses';
+import { dispatch, findRoute } from './http/router';
+import { ClientSession, type ClientConnection } from './realtime/client_session';
+import { ListenHub } from './realtime/listen_hub';
+import { RemoteConfigStore, type TemplateValue } from './remote_config/remote_config_store';
+import { remoteConfigRoutes } from './remote_config/remote_config_routes';
+import { documentRules, storageRules as featureStorageRules } from './rules';
+import { RuleEngine } from './rules/rule_engine';
+import type { DocumentRule } from './rules/rule_types';
+import type { StorageRule } from './rules/storage_rule_types';
+import { seedSteps, type SeedStep } from './seed';
+import type { ServerServices } from './server_services';
+import { ServerSettings } from './settings/server_settings';
+import { sinkRoutes } from './sinks/sink_routes';
+import { TelemetrySinks } from './sinks/telemetry_sinks';
+import { DiskBlobBackend, MemoryBlobBackend } from './storage/blob_backend';
+import { ObjectStore } from './storage/object_store';
+import { storageRoutes } from './storage/storage_routes';
+import { ClientDocumentAccess } from './store/client_document_access';
+import { DocumentStore } from './store/document_store';
+import { openDatabase, type SqliteDatabase } from './store/open_database';
+import { ServerDocuments } from './store/server_documents';
+import { TestControl } from './test_control/test_control';
+import { testControlRoutes } from './test_control/test_control_routes';
+
+export interface BackendEngineOptions {
+  /** The data folder (created when missing); null keeps everything in memory. */
+  readonly dataDir: string | null;
+  /** Mounts the test control surface. Never for a shared server. */
+  readonly testMode?: boolean;
+  /** The address clients reach the server at; may be set later with `setPublicUrl`. */
+  readonly publicUrl?: string;
+  readonly projectId?: string;
+  /** Callables beside (and over) the features' own. */
+  readonly callables?: CallableRegistry;
+  /** Document rules beside the features' own (a test's collections). */
+  readonly rules?: readonly DocumentRule[];
+  readonly storageRules?: readonly StorageRule[];
+  readonly accountDeletionHooks?: readonly AccountDeletionHook[];
+  /** Seed steps run after the features' own at start. */
+  readonly seed?: readonly SeedStep[];
+  /** Runs the features' seed steps (default true). */
+  readonly runFeatureSeed?: boolean;
+  /** Administrators beside those of `server-settings.json`. */
+  readonly adminUids?: readonly string[];
+  /** Remote values laid over the template file. */
+  readonly remoteValues?: Readonly<Record<string, TemplateValue>>;
+  /** Identities of the Google stand-in instead of `test-identities.json`. */
+  readonly testIdentities?: readonly TestIdentity[];
+  readonly authLimits?: Partial<AuthLimits>;
+  /** Browser origins allowed besides loopback ones. */
+  readonly allowedOrigins?: readonly string[];
+}
+
+/** The whole local backend without its sockets: HTTP requests in, responses out; connections in, messages out. */
+export interface BackendEngine {
+  readonly services: ServerServices;
+  readonly testControl: TestControl | null;
+  readonly cors: CorsPolicy;
+  readonly testMode: boolean;
+  /** Answers one HTTP request (null: no route; the caller may serve static files). */
+  handle(request: HttpRequest): Promise<HttpResponse | null>;
+  /** The largest body the route of this request accepts (0 when there is none). */
+  bodyLimit(method: string, path: string): number;
+  /** Opens the server side of one client connection. */
+  connect(connection: ClientConnection): { receive(text: string): void; close(): void };
+  /** Open client connections. */
+  readonly connectionCount: number;
+  setPublicUrl(url: string): void;
+  close(): void;
+}
+
+export async function createBackendEngine(options: BackendEngineOptions): Promise<BackendEngine> {
+  const dataDir = options.dataDir ? resolve(options.dataDir) : null;
+  if (dataDir) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = (name: string) => (dataDir ? join(dataDir, name) : null);
+
+  const clock = new ServerClock();
+  const db: SqliteDatabase = openDatabase(file('backend.sqlite'));
+  const store = new DocumentStore(db, clock);
+  const documents = new ServerDocuments(store);
+  const settings = new ServerSettings(file('server-settings.json'), options.adminUids);
+  const initialAdmins = settings.adminUids();
+  const rules = new RuleEngine([...documentRules, ...(options.rules ?? [])]);
+  const access = new ClientDocumentAccess(store, rules, clock);
+  const hub = new ListenHub(store, access);
+  const sinks = new TelemetrySinks();
+  const remoteConfig = new RemoteConfigStore(file('remote-config.json'), options.remoteValues);
+  const projectId = options.projectId ?? 'tovane-local';
+  const signer = await TokenSigner.create(file('keys/id-token-signing-key.json'), `local-backend/${projectId}`, projectId);
+  const identities = loadTestIdentities(file('test-identities.json'), options.testIdentities);
+  let publicUrl = options.publicUrl ?? 'http://in-process.invalid';
+  const lookup = (path: string) => {
+    try {
+      return store.get(path)?.fields ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const blobs = dataDir ? new DiskBlobBackend(join(dataDir, 'storage')) : new MemoryBlobBackend();
+  const storage = new ObjectStore(db, blobs, [...featureStorageRules, ...(options.storageRules ?? [])], clock, lookup);
+  const hooks = [...accountDeletionHooks, ...(options.accountDeletionHooks ?? [])];
+  // eslint-disable-next-line prefer-const
+  let services: ServerServices;
+  const accounts = new AccountStore(db);
+  const auth = new AuthService(
+    accounts,
+    signer,
+    clock,
+    settings,
+    identities,
+    async (uid) => {
+      for (const hook of hooks) await hook(uid, services);
+    },
+    { ...defaultAuthLimits, ...options.authLimits },
+  );
+  services = {
+    documents,
+    storage,
+    accounts: auth,
+    remoteConfig,
+    clock,
+    settings,
+    push: { send: (m) => sinks.pushes.add({ ...m, sentAt: clock.nowMs() }) },
+    sinks,
+    get publicUrl() {
+      return publicUrl;
+    },
+  };
+  const invoker = new CallableInvoker({ ...featureCallables, ...(options.callables ?? {}) }, services);
+  const testMode = options.testMode === true;
+  const testControl = testMode
+    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, initialAdmins })
+    : null;
+  const cors = new CorsPolicy(options.allowedOrigins ?? []);
+
+  const routes: Route[] = [
+    { method: 'GET', path: '/health', maxBodyBytes: 0, handler: () => jsonResponse(200, { ok: true, testMode }) },
+    ...callableRoutes(invoker, auth),
+    ...authRoutes(auth, cors),
+    ...storageRoutes(storage, auth, () => publicUrl),
+    ...remoteConfigRoutes(remoteConfig, sinks, clock),
+    ...sinkRoutes(sinks, auth, clock),
+    ...(testControl ? testControlRoutes(testControl) : []),
+  ];
+
+  const sessions = new Set<ClientSession>();
+  auth.onAccountDeleted((uid) => {
+    for (const s of sessions) if (s.uid === uid) s.signOutCaller();
+  });
+
+  for (const step of [...(options.runFeatureSeed === false ? [] : seedSteps), ...(options.seed ?? [])]) await step(services);
+
+  return {
+    services,
+    testControl,
+    cors,
+    testMode,
+    async handle(request) {
+      if (request.method === 'OPTIONS') {
+        const origin = request.headers['origin'];
+        return { status: origin && cors.allows(origin) ? 204 : 403, headers: cors.headersFor(origin) };
+      }
+      const response = await dispatch(routes, request);
+      if (!response && (request.path.startsWith('/__test/') || request.path.startsWith('/functions/'))) {
+        return errorResponse('not-found', 'No such endpoint.');
+      }
+      return response;
+    },
+    bodyLimit(method, path) {
+      return findRoute(routes, method, path)?.maxBodyBytes ?? 0;
+    },
+    connect(connection) {
+      const session = new ClientSession(connection, {
+        access,
+        hub,
+        verifyToken: (token) => auth.verifyIdToken(token),
+        nowMs: () => clock.nowMs(),
+      });
+      sessions.add(session);
+      return {
+        receive: (text) => session.receive(text),
+        close: () => {
+          sessions.delete(session);
+          session.close();
+        },
+      };
+    },
+    get connectionCount() {
+      return sessions.size;
+    },
+    setPublicUrl(url) {
+      publicUrl = url.replace(/\/+$/, '');
+    },
+    close() {
+      for (const s of sessions) s.close();
+      sessions.clear();
+      db.close();
+    },
+  };
+}

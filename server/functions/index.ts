@@ -1,0 +1,7 @@
+import type { CallableRegistry } from './callable_types';
+
+/**
+ * Every callable the server answers, by name. A feature writes its handlers in
+ * `server/functions/<feature>.ts` (exporting a `CallableRegistry`) and spreads it here.
+ */
+export const callables: CallableRegistry = {};

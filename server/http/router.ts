@@ -1,0 +1,33 @@
+import { HttpFailure, errorResponse } from './json_responses';
+import type { HttpRequest, HttpResponse, Route } from './http_types';
+
+/** The route for a method and path (exact paths first, then the longest prefix), or null. */
+export function findRoute(routes: readonly Route[], method: string, path: string): Route | null {
+  let best: Route | null = null;
+  for (const r of routes) {
+    if (r.method !== method) continue;
+    if (r.path === path) return r;
+    if (r.path.endsWith('/') && path.startsWith(r.path) && (!best || r.path.length > best.path.length)) best = r;
+  }
+  return best;
+}
+
+/** Runs the request's route; failures become error bodies, unexpected ones `internal`. */
+export async function dispatch(routes: readonly Route[], request: HttpRequest): Promise<HttpResponse | null> {
+  const route = findRoute(routes, request.method, request.path);
+  if (!route) return null;
+  if (request.body.length > route.maxBodyBytes) {
+    return errorResponse('resource-exhausted', `The request body exceeds ${route.maxBodyBytes} bytes.`, undefined, 413);
+  }
+  try {
+    return await route.handler(request);
+  } catch (e) {
+    if (e instanceof HttpFailure) return e.toResponse();
+    const code = (e as { code?: unknown }).code;
+    if (typeof code === 'string' && /^[a-z-]+$/.test(code) && e instanceof Error && e.name.endsWith('Error') && e.name !== 'Error') {
+      return errorResponse(code, e.message);
+    }
+    console.error(`[http] ${request.method} ${request.path} failed:`, e);
+    return errorResponse('internal', 'Internal error.');
+  }
+}

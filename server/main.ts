@@ -1,0 +1,80 @@
+import { PortInUseError, startLocalBackend } from './start_local_backend';
+
+const USAGE = `Usage: tsx server/main.ts [--data <dir>] [--port <n>] [--host <address>] [--test] [--static <dir>]
+  --data    data folder (default .data/)
+  --port    port (default 8787; 0 picks a free one)
+  --host    address to listen on (default 127.0.0.1)
+  --test    test mode: mounts the test control endpoints under /__test/ (never on a shared machine)
+  --static  also serve a built web app from <dir>, with index.html for the app's routes`;
+
+function parseArgs(argv: readonly string[]) {
+  const out: { dataDir: string; port: number; host: string; testMode: boolean; staticDir?: string } = {
+    dataDir: '.data',
+    port: 8787,
+    host: '127.0.0.1',
+    testMode: false,
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${arg} needs a value`);
+      return v;
+    };
+    switch (arg) {
+      case '--data':
+        out.dataDir = value();
+        break;
+      case '--port': {
+        const v = value();
+        const n = Number(v);
+        if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`--port needs a port number, got "${v}"`);
+        out.port = n;
+        break;
+      }
+      case '--host':
+        out.host = value();
+        break;
+      case '--test':
+        out.testMode = true;
+        break;
+      case '--static':
+        out.staticDir = value();
+        break;
+      case '--help':
+      case '-h':
+        console.log(USAGE);
+        process.exit(0);
+        break;
+      default:
+        throw new Error(`Unknown option "${arg}"`);
+    }
+  }
+  return out;
+}
+
+async function main(): Promise<void> {
+  let args;
+  try {
+    args = parseArgs(process.argv.slice(2));
+  } catch (e) {
+    console.error(`${(e as Error).message}\n${USAGE}`);
+    process.exit(2);
+  }
+  try {
+    const backend = await startLocalBackend(args);
+    if (args.testMode) console.log('Test mode: the test control endpoints are open (/__test/).');
+    console.log(`Local backend listening on ${backend.url} (data: ${args.dataDir})`);
+    const stop = () => {
+      void backend.close().then(() => process.exit(0));
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  } catch (e) {
+    if (e instanceof PortInUseError) console.error(e.message);
+    else console.error(`The local backend could not start: ${(e as Error).message}`);
+    process.exit(1);
+  }
+}
+
+void main();

@@ -1,0 +1,198 @@
+import { FirestoreError, isBackendErrorCode, type BackendErrorCode } from '../../src/core/firebase/errors';
+import type { ClientMessage, WireQuery } from '../../src/core/firebase/local/protocol';
+import type { Caller } from '../auth/caller';
+import type { ClientDocumentAccess } from '../store/client_document_access';
+import { documentPathSegments } from '../store/document_validation';
+import { parseQuery } from '../store/query_engine';
+import { parsePreconditions, parseWireWrites } from '../store/wire_writes';
+import type { ListenHub, ListenSubscriber } from './listen_hub';
+
+/** One client connection as the session sees it (a WebSocket, or an in-memory pipe). */
+export interface ClientConnection {
+  send(text: string): void;
+  close(code: number, reason: string): void;
+  /** Bytes queued for sending and not yet written out. */
+  bufferedAmount(): number;
+}
+
+/** A verified token: the caller and when the token expires (ms since the epoch). */
+export interface VerifiedToken {
+  readonly caller: Caller;
+  readonly expiresAtMs: number;
+}
+
+export interface SessionServices {
+  readonly access: ClientDocumentAccess;
+  readonly hub: ListenHub;
+  verifyToken(token: string): Promise<VerifiedToken>;
+  nowMs(): number;
+}
+
+/** A client that lets this much pile up unsent is cut off; it reconnects and listens afresh. */
+export const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
+export const SLOW_CLIENT_CLOSE_CODE = 4008;
+
+/**
+ * The server side of one connection: it verifies the caller's token, answers
+ * reads and commits in the order they arrive, and holds the connection's listens.
+ */
+export class ClientSession {
+  private token: VerifiedToken | null = null;
+  private readonly listens = new Map<number, () => void>();
+  private readonly subscribers = new Set<ListenSubscriber>();
+  private queue: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    private readonly conn: ClientConnection,
+    private readonly services: SessionServices,
+  ) {
+    this.send('{"t":"hello","protocol":1}');
+  }
+
+  get uid(): string | null {
+    return this.token?.caller.uid ?? null;
+  }
+
+  /** Handles one incoming text message (after the earlier ones). */
+  receive(text: string): void {
+    this.queue = this.queue.then(() => this.process(text)).catch((e) => console.error('[ws] message failed:', e));
+  }
+
+  /** Forgets the caller (its account is gone) and checks the listens again. */
+  signOutCaller(): void {
+    this.token = null;
+    this.services.hub.recheck(this.subscribers);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const unlisten of this.listens.values()) unlisten();
+    this.listens.clear();
+    this.subscribers.clear();
+  }
+
+  private send(json: string): void {
+    if (this.closed) return;
+    if (this.conn.bufferedAmount() > MAX_BUFFERED_BYTES) {
+      this.conn.close(SLOW_CLIENT_CLOSE_CODE, 'client too slow');
+      this.close();
+      return;
+    }
+    this.conn.send(json);
+  }
+
+  private sendError(id: number, code: BackendErrorCode, message: string): void {
+    this.send(JSON.stringify({ t: 'error', id, code, message }));
+  }
+
+  private caller(): Caller | null {
+    return this.token?.caller ?? null;
+  }
+
+  /** The caller for a new request; an expired token is refused. */
+  private currentCaller(): Caller | null {
+    if (this.token && this.token.expiresAtMs <= this.services.nowMs()) {
+      throw new FirestoreError('unauthenticated', 'The ID token has expired; refresh it and try again.');
+    }
+    return this.caller();
+  }
+
+  private async process(text: string): Promise<void> {
+    if (this.closed) return;
+    let msg: ClientMessage;
+    try {
+      msg = JSON.parse(text) as ClientMessage;
+    } catch {
+      this.sendError(0, 'invalid-argument', 'Malformed message: not JSON.');
+      return;
+    }
+    const id = (msg as { id?: unknown })?.id;
+    if (typeof msg !== 'object' || msg === null || typeof msg.t !== 'string' || !Number.isSafeInteger(id) || (id as number) <= 0) {
+      this.sendError(0, 'invalid-argument', 'Malformed message: needs a type and a positive id.');
+      return;
+    }
+    try {
+      await this.dispatch(msg);
+    } catch (e) {
+      const code = e instanceof FirestoreError && isBackendErrorCode(e.code) ? e.code : 'internal';
+      if (code === 'internal') console.error('[ws] request failed:', e);
+      const message = code === 'internal' ? 'Internal error.' : (e as Error).message;
+      if (msg.t === 'listenDoc' || msg.t === 'listenQuery') this.send(JSON.stringify({ t: 'listenError', listen: msg.id, code, message }));
+      else this.sendError(msg.id, code, message);
+    }
+  }
+
+  private async dispatch(msg: ClientMessage): Promise<void> {
+    const { access, hub } = this.services;
+    switch (msg.t) {
+      case 'auth': {
+        if (msg.token !== null && typeof msg.token !== 'string') throw new FirestoreError('invalid-argument', 'A token is a text or null.');
+        if (msg.token === null) this.token = null;
+        else {
+          try {
+            this.token = await this.services.verifyToken(msg.token);
+          } catch {
+            this.token = null;
+            hub.recheck(this.subscribers);
+            throw new FirestoreError('unauthenticated', 'The ID token is invalid or expired.');
+          }
+        }
+        hub.recheck(this.subscribers);
+        this.send(`{"t":"ok","id":${msg.id}}`);
+        return;
+      }
+      case 'get': {
+        const doc = access.get(this.currentCaller(), msg.path);
+        this.send(`{"t":"ok","id":${msg.id},"result":{"doc":${doc ? doc.wireJson() : 'null'}}}`);
+        return;
+      }
+      case 'query': {
+        const docs = access.query(this.currentCaller(), parseQuery(msg.query as WireQuery));
+        this.send(`{"t":"ok","id":${msg.id},"result":{"docs":[${docs.map((d) => d.wireJson()).join(',')}]}}`);
+        return;
+      }
+      case 'listenDoc':
+      case 'listenQuery': {
+        if (this.listens.has(msg.id)) throw new FirestoreError('invalid-argument', `Listen ${msg.id} is already open.`);
+        this.currentCaller();
+        const query = msg.t === 'listenQuery' ? parseQuery(msg.query as WireQuery) : null;
+        if (msg.t === 'listenDoc') documentPathSegments(msg.path);
+        const subscriber: ListenSubscriber = {
+          id: msg.id,
+          caller: () => this.caller(),
+          send: (json) => this.send(json),
+          fail: (code, message) => {
+            this.listens.delete(msg.id);
+            this.subscribers.delete(subscriber);
+            this.send(JSON.stringify({ t: 'listenError', listen: msg.id, code, message }));
+          },
+        };
+        this.subscribers.add(subscriber);
+        this.listens.set(msg.id, () => {});
+        let unlisten: () => void;
+        if (query) unlisten = hub.listenQuery(query, subscriber);
+        else unlisten = hub.listenDoc((msg as { path: string }).path, subscriber);
+        if (this.listens.has(msg.id)) this.listens.set(msg.id, unlisten);
+        return;
+      }
+      case 'unlisten': {
+        const unlisten = this.listens.get(msg.id);
+        this.listens.delete(msg.id);
+        for (const s of this.subscribers) if (s.id === msg.id) this.subscribers.delete(s);
+        unlisten?.();
+        return;
+      }
+      case 'commit': {
+        const writes = parseWireWrites(msg.writes);
+        const preconditions = parsePreconditions(msg.preconditions);
+        const outcome = access.commit(this.currentCaller(), writes, preconditions);
+        this.send(`{"t":"ok","id":${msg.id},"result":{"commitTime":${outcome.commitMicros},"version":${outcome.version}}}`);
+        return;
+      }
+      default:
+        throw new FirestoreError('invalid-argument', `Unknown message type "${String((msg as { t: unknown }).t)}".`);
+    }
+  }
+}

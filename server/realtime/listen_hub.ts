@@ -1,0 +1,223 @@
+import type { BackendErrorCode } from '../../src/core/firebase/errors';
+import type { Caller } from '../auth/caller';
+import type { ClientDocumentAccess } from '../store/client_document_access';
+import type { CommitOutcome, DocumentStore } from '../store/document_store';
+import { documentMatches, queryComparator, type ParsedQuery } from '../store/query_engine';
+import type { StoredDocument } from '../store/stored_document';
+import { PERMISSION_DENIED_MESSAGE } from '../rules/rule_engine';
+
+/** One open listen of one connection. */
+export interface ListenSubscriber {
+  /** The listen id on its connection. */
+  readonly id: number;
+  caller(): Caller | null;
+  /** Sends an already encoded server message. */
+  send(json: string): void;
+  /** Ends the listen with an error; the hub has already dropped it. */
+  fail(code: BackendErrorCode, message: string): void;
+}
+
+type Comparator = (a: StoredDocument, b: StoredDocument) => number;
+
+interface QueryTarget {
+  readonly query: ParsedQuery;
+  readonly compare: Comparator;
+  docs: StoredDocument[];
+  readonly byPath: Map<string, StoredDocument>;
+  readonly subscribers: Set<ListenSubscriber>;
+}
+
+interface DocTarget {
+  readonly path: string;
+  doc: StoredDocument | null;
+  readonly subscribers: Set<ListenSubscriber>;
+}
+
+type ChangeType = 'removed' | 'added' | 'modified';
+const TYPE_ORDER: Record<ChangeType, number> = { removed: 0, added: 1, modified: 2 };
+
+function indexOf(docs: readonly StoredDocument[], doc: StoredDocument, compare: Comparator): number {
+  let lo = 0;
+  let hi = docs.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (compare(docs[mid], doc) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function changeJson(type: ChangeType, doc: StoredDocument, oldIndex: number, newIndex: number): string {
+  const data = type === 'removed' ? '' : `,"data":${doc.json},"version":${doc.version}`;
+  return `{"type":"${type}","path":${JSON.stringify(doc.path)}${data},"oldIndex":${oldIndex},"newIndex":${newIndex}}`;
+}
+
+/**
+ * Live queries. Listens of the same query share one target: its result is kept
+ * in order, and each commit is turned once into the changes it makes to that
+ * result (removed, then added, then modified, each in query order, with their
+ * old and new index as a client applying them one after another sees them);
+ * every subscriber gets the same encoded changes after its own read check.
+ */
+export class ListenHub {
+  private readonly queries = new Map<string, QueryTarget>();
+  private readonly docs = new Map<string, DocTarget>();
+  private subscriberCount = 0;
+
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly access: ClientDocumentAccess,
+  ) {
+    store.onCommit((outcome) => this.onCommit(outcome));
+  }
+
+  get listenerCount(): number {
+    return this.subscriberCount;
+  }
+
+  listenQuery(query: ParsedQuery, subscriber: ListenSubscriber): () => void {
+    let target = this.queries.get(query.key);
+    if (!target) {
+      const docs = this.store.query(query);
+      target = { query, compare: queryComparator(query), docs, byPath: new Map(docs.map((d) => [d.path, d])), subscribers: new Set() };
+      this.queries.set(query.key, target);
+    }
+    const caller = subscriber.caller();
+    if (!this.access.canReadAll(caller, query, target.docs)) {
+      if (target.subscribers.size === 0) this.queries.delete(query.key);
+      subscriber.fail('permission-denied', PERMISSION_DENIED_MESSAGE);
+      return () => {};
+    }
+    target.subscribers.add(subscriber);
+    this.subscriberCount++;
+    const parts = target.docs.map((d, i) => changeJson('added', d, -1, i));
+    subscriber.send(`{"t":"changes","listen":${subscriber.id},"changes":[${parts.join(',')}]}`);
+    const t = target;
+    return () => this.drop(t, subscriber, () => this.queries.delete(query.key));
+  }
+
+  listenDoc(path: string, subscriber: ListenSubscriber): () => void {
+    let target = this.docs.get(path);
+    if (!target) {
+      target = { path, doc: this.store.get(path), subscribers: new Set() };
+      this.docs.set(path, target);
+    }
+    if (!this.access.canRead(subscriber.caller(), path, target.doc?.fields ?? null)) {
+      if (target.subscribers.size === 0) this.docs.delete(path);
+      subscriber.fail('permission-denied', PERMISSION_DENIED_MESSAGE);
+      return () => {};
+    }
+    target.subscribers.add(subscriber);
+    this.subscriberCount++;
+    subscriber.send(this.docMessage(subscriber.id, path, target.doc));
+    const t = target;
+    return () => this.drop(t, subscriber, () => this.docs.delete(path));
+  }
+
+  /** Checks every listen of these subscribers again (their caller changed). */
+  recheck(subscribers: ReadonlySet<ListenSubscriber>): void {
+    for (const target of this.queries.values()) {
+      for (const s of [...target.subscribers]) {
+        if (subscribers.has(s) && !this.access.canReadAll(s.caller(), target.query, target.docs)) this.deny(target, s, () => this.queries.delete(target.query.key));
+      }
+    }
+    for (const target of this.docs.values()) {
+      for (const s of [...target.subscribers]) {
+        if (subscribers.has(s) && !this.access.canRead(s.caller(), target.path, target.doc?.fields ?? null)) this.deny(target, s, () => this.docs.delete(target.path));
+      }
+    }
+  }
+
+  private drop(target: { subscribers: Set<ListenSubscriber> }, subscriber: ListenSubscriber, removeTarget: () => void): void {
+    if (target.subscribers.delete(subscriber)) this.subscriberCount--;
+    if (target.subscribers.size === 0) removeTarget();
+  }
+
+  private deny(target: { subscribers: Set<ListenSubscriber> }, s: ListenSubscriber, removeTarget: () => void): void {
+    this.drop(target, s, removeTarget);
+    s.fail('permission-denied', PERMISSION_DENIED_MESSAGE);
+  }
+
+  private docMessage(id: number, path: string, doc: StoredDocument | null): string {
+    return `{"t":"doc","listen":${id},"path":${JSON.stringify(path)},"doc":${doc ? doc.wireJson() : 'null'}}`;
+  }
+
+  private onCommit(outcome: CommitOutcome): void {
+    for (const change of outcome.changes) {
+      const target = this.docs.get(change.path);
+      if (!target) continue;
+      target.doc = change.after;
+      for (const s of [...target.subscribers]) {
+        if (!this.access.canRead(s.caller(), change.path, change.after?.fields ?? null)) {
+          this.deny(target, s, () => this.docs.delete(change.path));
+          continue;
+        }
+        s.send(this.docMessage(s.id, change.path, change.after));
+      }
+    }
+    if (this.queries.size === 0) return;
+    for (const target of [...this.queries.values()]) this.applyToQuery(target, outcome);
+  }
+
+  private applyToQuery(target: QueryTarget, outcome: CommitOutcome): void {
+    const q = target.query;
+    const touching = outcome.changes.filter((c) => {
+      const parent = c.path.slice(0, c.path.lastIndexOf('/'));
+      if (q.source.kind === 'collection') return parent === q.source.path;
+      return parent.slice(parent.lastIndexOf('/') + 1) === q.source.collectionId;
+    });
+    if (touching.length === 0) return;
+
+    const planned: { type: ChangeType; doc: StoredDocument; old?: StoredDocument }[] = [];
+    if (q.limit === undefined) {
+      for (const c of touching) {
+        const old = target.byPath.get(c.path);
+        const inNow = c.after !== null && documentMatches(q, c.after);
+        if (old && !inNow) planned.push({ type: 'removed', doc: old, old });
+        else if (!old && inNow) planned.push({ type: 'added', doc: c.after! });
+        else if (old && inNow) planned.push({ type: 'modified', doc: c.after!, old });
+      }
+    } else {
+      const relevant = touching.some((c) => target.byPath.has(c.path) || (c.after !== null && documentMatches(q, c.after)));
+      if (!relevant) return;
+      const fresh = this.store.query(q);
+      const freshPaths = new Map(fresh.map((d) => [d.path, d]));
+      for (const old of target.docs) if (!freshPaths.has(old.path)) planned.push({ type: 'removed', doc: old, old });
+      for (const d of fresh) {
+        const old = target.byPath.get(d.path);
+        if (!old) planned.push({ type: 'added', doc: d });
+        else if (old.version !== d.version) planned.push({ type: 'modified', doc: d, old });
+      }
+    }
+    if (planned.length === 0) return;
+    planned.sort((a, b) => TYPE_ORDER[a.type] - TYPE_ORDER[b.type] || target.compare(a.doc, b.doc));
+
+    const docs = target.docs;
+    const parts: string[] = [];
+    for (const p of planned) {
+      let oldIndex = -1;
+      let newIndex = -1;
+      if (p.old) {
+        oldIndex = indexOf(docs, p.old, target.compare);
+        docs.splice(oldIndex, 1);
+        target.byPath.delete(p.old.path);
+      }
+      if (p.type !== 'removed') {
+        newIndex = indexOf(docs, p.doc, target.compare);
+        docs.splice(newIndex, 0, p.doc);
+        target.byPath.set(p.doc.path, p.doc);
+      }
+      parts.push(changeJson(p.type, p.doc, oldIndex, newIndex));
+    }
+    const changes = `[${parts.join(',')}]`;
+    const shown = planned.filter((p) => p.type !== 'removed');
+    for (const s of [...target.subscribers]) {
+      const caller = s.caller();
+      if (!shown.every((p) => this.access.canRead(caller, p.doc.path, p.doc.fields, q))) {
+        this.deny(target, s, () => this.queries.delete(q.key));
+        continue;
+      }
+      s.send(`{"t":"changes","listen":${s.id},"changes":${changes}}`);
+    }
+  }
+}

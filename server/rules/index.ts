@@ -1,0 +1,13 @@
+import type { DocumentRule } from './rule_types';
+import { spotsRules } from './spots_rules';
+
+/**
+ * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
+ * file and lists it here; a collection without a rule is closed.
+ */
+export const documentRules: readonly DocumentRule[] = [...spotsRules];
+
+import type { StorageRule } from './storage_rule_types';
+
+/** Every object prefix that clients may use; a path no rule matches is closed. A feature lists its rules here. */
+export const storageRules: readonly StorageRule[] = [];

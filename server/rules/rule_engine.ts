@@ -1,0 +1,59 @@
+import { FirestoreError } from '../../src/core/firebase/errors';
+import { bestMatch, compilePattern, type PathPattern } from './path_pattern';
+import type { DocumentRule, RuleCheck, RuleOperation, RuleRequest } from './rule_types';
+
+export const PERMISSION_DENIED_MESSAGE = 'Missing or insufficient permissions.';
+
+interface CompiledRule {
+  readonly rule: DocumentRule;
+  readonly pattern: PathPattern;
+}
+
+function compile(rule: DocumentRule): CompiledRule {
+  const pattern = compilePattern(rule.match);
+  if (pattern.segments.length % 2 !== 0) throw new Error(`A document rule matches a document path: "${rule.match}"`);
+  return { rule, pattern };
+}
+
+function checkFor(rule: DocumentRule, op: RuleOperation): RuleCheck | undefined {
+  const own = rule[op];
+  if (own) return own;
+  return op === 'get' || op === 'list' ? rule.read : rule.write;
+}
+
+/**
+ * Finds the rule of a document path (the pattern with the most literal segments
+ * wins) and runs it. Without a matching rule, or a check for the operation,
+ * access is refused: the default is closed.
+ */
+export class RuleEngine {
+  private readonly rules: CompiledRule[];
+
+  constructor(rules: readonly DocumentRule[]) {
+    this.rules = rules.map(compile);
+  }
+
+  /** The matching rule and the values of its `{name}` segments, or null. */
+  resolve(path: string): { rule: DocumentRule; ids: Record<string, string> } | null {
+    const found = bestMatch(this.rules, path.split('/'));
+    return found && { rule: found.entry.rule, ids: found.ids };
+  }
+
+  /** True when the request is allowed. A check that throws counts as a refusal. */
+  allows(request: Omit<RuleRequest, 'ids'>): boolean {
+    const found = this.resolve(request.path);
+    if (!found) return false;
+    const check = checkFor(found.rule, request.operation);
+    if (!check) return false;
+    try {
+      return check({ ...request, ids: found.ids }) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Throws `permission-denied` unless the request is allowed. */
+  assert(request: Omit<RuleRequest, 'ids'>): void {
+    if (!this.allows(request)) throw new FirestoreError('permission-denied', PERMISSION_DENIED_MESSAGE);
+  }
+}

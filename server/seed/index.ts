@@ -1,0 +1,10 @@
+import type { ServerServices } from '../server_services';
+
+/**
+ * Writes demo or fixture data with server rights when the server starts. A seed
+ * should be idempotent (it runs at every start): write only what is missing.
+ */
+export type SeedStep = (services: ServerServices) => Promise<void> | void;
+
+/** The seed steps of every feature, in order; a feature adds its `server/seed/<data>.ts` here. */
+export const seedSteps: readonly SeedStep[] = [];

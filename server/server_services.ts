@@ -1,0 +1,35 @@
+import type { AuthService } from './auth/auth_service';
+import type { ServerClock } from './clock/server_clock';
+import type { RemoteConfigStore } from './remote_config/remote_config_store';
+import type { ServerSettings } from './settings/server_settings';
+import type { PushMessage, TelemetrySinks } from './sinks/telemetry_sinks';
+import type { ObjectStore } from './storage/object_store';
+import type { ServerDocuments } from './store/server_documents';
+
+/** Sends push messages; locally they are only recorded (tests read them from the sinks). */
+export interface PushSender {
+  send(message: Omit<PushMessage, 'sentAt'>): void;
+}
+
+/**
+ * What server code (callables, seed data, account deletion hooks) works with:
+ * every service with server rights.
+ */
+export interface ServerServices {
+  /** Documents, no rules applied. */
+  readonly documents: ServerDocuments;
+  /** Objects: use the `…Privileged` operations. */
+  readonly storage: ObjectStore;
+  /** Accounts: look-up (`account(uid)`) and deletion (`removeAccount(uid)`). */
+  readonly accounts: AuthService;
+  /** The remote settings template (`getString("legal_versions")`, `getJson(…)`). */
+  readonly remoteConfig: RemoteConfigStore;
+  /** Server time: use it for every time the server decides. */
+  readonly clock: ServerClock;
+  /** The server's own settings: the administrator list. */
+  readonly settings: ServerSettings;
+  readonly push: PushSender;
+  readonly sinks: TelemetrySinks;
+  /** The address clients reach the server at (for download addresses). */
+  readonly publicUrl: string;
+}

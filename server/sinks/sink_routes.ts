@@ -1,0 +1,56 @@
+import type { AuthService } from '../auth/auth_service';
+import type { ServerClock } from '../clock/server_clock';
+import { JSON_BODY_LIMIT, type HttpRequest, type Route } from '../http/http_types';
+import { HttpFailure, bearerToken, jsonResponse, readJson } from '../http/json_responses';
+import type { TelemetrySinks } from './telemetry_sinks';
+
+const MAX_ITEMS = 500;
+
+function isFlatRecord(v: unknown, types: readonly string[]): boolean {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((x) => types.includes(x === null ? 'null' : typeof x));
+}
+
+const validators = {
+  analytics: (i: Record<string, unknown>) =>
+    ['event', 'userId', 'userProperties', 'collection'].includes(i.kind as string) &&
+    (i.name === undefined || (typeof i.name === 'string' && i.name.length <= 100)) &&
+    (i.params === undefined || isFlatRecord(i.params, ['string', 'number', 'boolean'])) &&
+    (i.properties === undefined || isFlatRecord(i.properties, ['string', 'null'])),
+  traces: (i: Record<string, unknown>) =>
+    typeof i.name === 'string' && typeof i.durationMs === 'number' && isFlatRecord(i.metrics, ['number']) && isFlatRecord(i.attributes, ['string']),
+  crashes: (i: Record<string, unknown>) => typeof i.message === 'string' && typeof i.fatal === 'boolean',
+} as const;
+
+/** `POST /sinks/analytics|traces|crashes` with `{installationId, items}`: recorded for tests, never failing the app. */
+export function sinkRoutes(sinks: TelemetrySinks, auth: AuthService, clock: ServerClock): Route[] {
+  const uidOf = async (req: HttpRequest): Promise<string | null> => {
+    const token = bearerToken(req);
+    if (!token) return null;
+    try {
+      return (await auth.verifyIdToken(token)).caller.uid;
+    } catch {
+      return null;
+    }
+  };
+  return (Object.keys(validators) as (keyof typeof validators)[]).map((kind) => ({
+    method: 'POST',
+    path: `/sinks/${kind}`,
+    maxBodyBytes: JSON_BODY_LIMIT,
+    handler: async (req) => {
+      const body = readJson(req);
+      const items = body.items;
+      if (typeof body.installationId !== 'string' || !Array.isArray(items) || items.length > MAX_ITEMS) {
+        throw new HttpFailure('invalid-argument', `A sink post is {installationId, items} with at most ${MAX_ITEMS} items.`);
+      }
+      if (!items.every((i) => typeof i === 'object' && i !== null && validators[kind](i as Record<string, unknown>))) {
+        throw new HttpFailure('invalid-argument', `Malformed ${kind} item.`);
+      }
+      const uid = await uidOf(req);
+      const receivedAt = clock.nowMs();
+      for (const item of items) {
+        (sinks[kind] as { add(v: unknown): void }).add({ installationId: body.installationId.slice(0, 64), uid, receivedAt, item });
+      }
+      return { status: 204 };
+    },
+  }));
+}

@@ -1,0 +1,68 @@
+import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from '../../src/core/firebase/local/protocol';
+
+const MAX_ENTRIES = 50_000;
+
+export interface Recorded<T> {
+  readonly installationId: string;
+  readonly uid: string | null;
+  /** Server time of arrival, ms since the epoch. */
+  readonly receivedAt: number;
+  readonly item: T;
+}
+
+/** A push message that server code sent; nothing leaves the machine. */
+export interface PushMessage {
+  readonly token: string;
+  readonly title?: string;
+  readonly body?: string;
+  readonly data?: Readonly<Record<string, string>>;
+  readonly sentAt: number;
+}
+
+export interface RemoteConfigFetch {
+  readonly installationId: string;
+  readonly at: number;
+}
+
+class Sink<T> {
+  private readonly items: T[] = [];
+  add(item: T): void {
+    this.items.push(item);
+    if (this.items.length > MAX_ENTRIES) this.items.splice(0, this.items.length - MAX_ENTRIES);
+  }
+  all(): readonly T[] {
+    return [...this.items];
+  }
+  clear(): void {
+    this.items.length = 0;
+  }
+}
+
+/** What clients reported (analytics, traces, crashes), what they fetched and what the server pushed; tests read it. */
+export class TelemetrySinks {
+  readonly analytics = new Sink<Recorded<WireAnalyticsEvent>>();
+  readonly traces = new Sink<Recorded<WireTrace>>();
+  readonly crashes = new Sink<Recorded<WireCrashReport>>();
+  readonly remoteConfigFetches = new Sink<RemoteConfigFetch>();
+  readonly pushes = new Sink<PushMessage>();
+
+  snapshot() {
+    return {
+      analytics: this.analytics.all(),
+      traces: this.traces.all(),
+      crashes: this.crashes.all(),
+      remoteConfigFetches: this.remoteConfigFetches.all(),
+      pushes: this.pushes.all(),
+    };
+  }
+
+  clear(): void {
+    this.analytics.clear();
+    this.traces.clear();
+    this.crashes.clear();
+    this.remoteConfigFetches.clear();
+    this.pushes.clear();
+  }
+}
+
+export type SinkSnapshot = ReturnType<TelemetrySinks['snapshot']>;

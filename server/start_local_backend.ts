@@ -1,0 +1,191 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { createBackendEngine, type BackendEngine, type BackendEngineOptions } from './backend_engine';
+import type { HttpRequest, HttpResponse } from './http/http_types';
+import { errorResponse } from './http/json_responses';
+import { serveStatic } from './http/static_files';
+import type { TestControl } from './test_control/test_control';
+
+export interface LocalBackendOptions extends Omit<BackendEngineOptions, 'dataDir' | 'publicUrl'> {
+  /** Data folder (default ".data"); null keeps everything in memory. */
+  readonly dataDir?: string | null;
+  /** Default 8787; 0 picks a free port. */
+  readonly port?: number;
+  /** Default 127.0.0.1. */
+  readonly host?: string;
+  /** A built web app to serve beside the backend, with the SPA fallback. */
+  readonly staticDir?: string;
+}
+
+export interface LocalBackend {
+  /** Base address, e.g. "http://127.0.0.1:8787". */
+  readonly url: string;
+  readonly port: number;
+  readonly host: string;
+  readonly engine: BackendEngine;
+  /** The test control (test mode only). */
+  readonly testControl: TestControl | null;
+  /** Closes every connection and the data files. */
+  close(): Promise<void>;
+}
+
+/** The port is taken: the message is one line, fit to print as is. */
+export class PortInUseError extends Error {
+  override readonly name = 'PortInUseError';
+}
+
+export const WS_MAX_PAYLOAD = 16 * 1024 * 1024;
+const PING_INTERVAL_MS = 30_000;
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Uint8Array | 'too-large'> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? '0');
+    if (declared > limit) {
+      req.resume();
+      resolve('too-large');
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+      } else if (!over) chunks.push(c);
+    });
+    req.on('end', () => resolve(over ? 'too-large' : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, response: HttpResponse, extraHeaders: Record<string, string>): void {
+  res.writeHead(response.status, { 'x-content-type-options': 'nosniff', ...extraHeaders, ...response.headers });
+  res.end(response.body ?? undefined);
+}
+
+/**
+ * Starts the local backend on Node's HTTP server with a WebSocket endpoint at
+ * `/ws`. Resolves once it listens; fails with `PortInUseError` when the port is taken.
+ */
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const engine = await createBackendEngine({ ...options, dataDir: options.dataDir === undefined ? '.data' : options.dataDir });
+  const sockets = new Set<WebSocket>();
+
+  const server = createServer(async (req, res) => {
+    const origin = req.headers.origin;
+    const cors = engine.cors.headersFor(origin);
+    try {
+      const url = new URL(req.url ?? '/', 'http://local');
+      const method = req.method ?? 'GET';
+      const limit = engine.bodyLimit(method, url.pathname);
+      const body = method === 'GET' || method === 'HEAD' ? new Uint8Array() : await readBody(req, limit);
+      if (body === 'too-large') {
+        send(res, errorResponse('resource-exhausted', `The request body exceeds ${limit} bytes.`, undefined, 413), cors);
+        return;
+      }
+      const request: HttpRequest = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        headers: headersOf(req),
+        body,
+        remoteAddress: req.socket.remoteAddress ?? 'unknown',
+      };
+      let response = await engine.handle(request);
+      if (!response && options.staticDir && (method === 'GET' || method === 'HEAD')) response = await serveStatic(options.staticDir, url.pathname);
+      send(res, response ?? errorResponse('not-found', 'No such endpoint.'), cors);
+    } catch (e) {
+      console.error('[http] request failed:', e);
+      if (!res.headersSent) send(res, errorResponse('internal', 'Internal error.'), cors);
+      else res.destroy();
+    }
+  });
+
+  const wss = new WebSocketServer({ noServer: true, maxPayload: WS_MAX_PAYLOAD });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const origin = req.headers.origin;
+    if (url.pathname !== '/ws' || (origin !== undefined && !engine.cors.allows(origin))) {
+      socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      sockets.add(ws);
+      let alive = true;
+      ws.on('pong', () => (alive = true));
+      const session = engine.connect({
+        send: (text) => ws.send(text),
+        close: (code, reason) => ws.close(code, reason),
+        bufferedAmount: () => ws.bufferedAmount,
+      });
+      const ping = setInterval(() => {
+        if (!alive) ws.terminate();
+        alive = false;
+        ws.ping();
+      }, PING_INTERVAL_MS);
+      ping.unref();
+      ws.on('message', (data, isBinary) => {
+        if (isBinary) ws.close(1003, 'text messages only');
+        else session.receive(data.toString());
+      });
+      ws.on('close', () => {
+        clearInterval(ping);
+        sockets.delete(ws);
+        session.close();
+      });
+      ws.on('error', () => ws.terminate());
+    });
+  });
+
+  const port = options.port ?? 8787;
+  await new Promise<void>((resolve, reject) => {
+    const onError = (e: NodeJS.ErrnoException) => {
+      server.off('listening', onListening);
+      engine.close();
+      reject(e.code === 'EADDRINUSE' ? new PortInUseError(`Port ${port} on ${host} is already in use: stop the other server or choose another port (--port <n>, 0 for a free one).`) : e);
+    };
+    const onListening = () => {
+      server.off('error', onError);
+      resolve();
+    };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, host);
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+  engine.setPublicUrl(url);
+  engine.cors.addOrigin(url);
+
+  let closing: Promise<void> | null = null;
+  return {
+    url,
+    port: actualPort,
+    host,
+    engine,
+    testControl: engine.testControl,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        for (const ws of sockets) ws.terminate();
+        wss.close();
+        server.close(() => {
+          engine.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

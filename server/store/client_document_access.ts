@@ -1,0 +1,111 @@
+import { FirestoreError } from '../../src/core/firebase/errors';
+import type { Caller } from '../auth/caller';
+import type { ServerClock } from '../clock/server_clock';
+import { PERMISSION_DENIED_MESSAGE, type RuleEngine } from '../rules/rule_engine';
+import type { RuleOperation } from '../rules/rule_types';
+import type { CommitOutcome, DocumentStore } from './document_store';
+import type { ParsedQuery } from './query_engine';
+import type { StoredDocument } from './stored_document';
+import { changedFieldPaths, type DocumentFields, type ParsedWrite } from './write_application';
+
+const EMPTY: ReadonlySet<string> = new Set();
+
+function topKeys(paths: ReadonlySet<string>): Set<string> {
+  const out = new Set<string>();
+  for (const p of paths) out.add(p.split('.')[0]);
+  return out;
+}
+
+/**
+ * Reads and writes of clients: every one passes the rules of its documents
+ * against the verified caller.
+ */
+export class ClientDocumentAccess {
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly rules: RuleEngine,
+    private readonly clock: ServerClock,
+  ) {}
+
+  private lookup = (path: string): DocumentFields | null => {
+    try {
+      return this.store.get(path)?.fields ?? null;
+    } catch {
+      return null;
+    }
+  };
+
+  /** Whether the caller may read this document (as a single get, or as part of a query). */
+  canRead(caller: Caller | null, path: string, existing: DocumentFields | null, query?: ParsedQuery): boolean {
+    return this.rules.allows({
+      caller,
+      operation: query ? 'list' : 'get',
+      path,
+      existing,
+      incoming: null,
+      changedFields: EMPTY,
+      changedKeys: EMPTY,
+      query,
+      now: this.clock.timestamp(),
+      lookup: this.lookup,
+    });
+  }
+
+  /** Whether the caller may run the query at all, judged on a result without documents. */
+  canListEmpty(caller: Caller | null, query: ParsedQuery): boolean {
+    const probe = query.source.kind === 'collection' ? `${query.source.path}/-` : `-/${query.source.collectionId}/-`;
+    return this.canRead(caller, probe, null, query);
+  }
+
+  /** Whether every document of a query result is readable (an empty result is probed). */
+  canReadAll(caller: Caller | null, query: ParsedQuery, docs: readonly StoredDocument[]): boolean {
+    if (docs.length === 0) return this.canListEmpty(caller, query);
+    return docs.every((d) => this.canRead(caller, d.path, d.fields, query));
+  }
+
+  get(caller: Caller | null, path: string): StoredDocument | null {
+    const doc = this.store.get(path);
+    this.rules.assert({
+      caller,
+      operation: 'get',
+      path,
+      existing: doc?.fields ?? null,
+      incoming: null,
+      changedFields: EMPTY,
+      changedKeys: EMPTY,
+      now: this.clock.timestamp(),
+      lookup: this.lookup,
+    });
+    return doc;
+  }
+
+  query(caller: Caller | null, query: ParsedQuery): StoredDocument[] {
+    const docs = this.store.query(query);
+    if (!this.canReadAll(caller, query, docs)) {
+      throw new FirestoreError('permission-denied', PERMISSION_DENIED_MESSAGE);
+    }
+    return docs;
+  }
+
+  commit(caller: Caller | null, writes: readonly ParsedWrite[], preconditions: readonly { path: string; version: number | null }[]): CommitOutcome {
+    return this.store.commit(writes, {
+      preconditions,
+      authorize: ({ write, before, after }) => {
+        const operation: RuleOperation = write.op === 'delete' ? 'delete' : before ? 'update' : 'create';
+        const existing = before?.fields ?? null;
+        const changedFields = changedFieldPaths(existing, after);
+        this.rules.assert({
+          caller,
+          operation,
+          path: write.path,
+          existing,
+          incoming: after,
+          changedFields,
+          changedKeys: topKeys(changedFields),
+          now: this.clock.timestamp(),
+          lookup: this.lookup,
+        });
+      },
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import { FirestoreError } from '../../src/core/firebase/errors';
+import { pathSegments } from '../../src/core/firebase/document_refs';
+import { MAX_DOCUMENT_BYTES, MAX_VALUE_DEPTH } from '../../src/core/firebase/local/protocol';
+import { isFieldValue } from '../../src/core/firebase/values';
+import { isMap } from './field_paths';
+
+const encoder = new TextEncoder();
+const MAX_FIELD_NAME_BYTES = 1500;
+
+function invalid(message: string): FirestoreError {
+  return new FirestoreError('invalid-argument', message);
+}
+
+/** Validates a document path; returns its segments. */
+export function documentPathSegments(path: unknown): string[] {
+  if (typeof path !== 'string') throw invalid('A document path must be a text.');
+  const segments = pathSegments(path);
+  if (segments.length % 2 !== 0) throw invalid(`Not a document path: "${path}".`);
+  return segments;
+}
+
+/** Validates a collection path; returns its segments. */
+export function collectionPathSegments(path: unknown): string[] {
+  if (typeof path !== 'string') throw invalid('A collection path must be a text.');
+  const segments = pathSegments(path);
+  if (segments.length % 2 !== 1) throw invalid(`Not a collection path: "${path}".`);
+  return segments;
+}
+
+function assertFieldName(name: string): void {
+  if (name.length === 0) throw invalid('A field name may not be empty.');
+  if (/^__.*__$/.test(name)) throw invalid(`Reserved field name: "${name}".`);
+  if (encoder.encode(name).length > MAX_FIELD_NAME_BYTES) throw invalid('A field name may not exceed 1500 bytes.');
+}
+
+function checkValue(value: unknown, depth: number, insideArray: boolean, allowTransforms: boolean): void {
+  if (depth > MAX_VALUE_DEPTH) throw invalid(`A document may not nest maps and arrays deeper than ${MAX_VALUE_DEPTH} levels.`);
+  if (Array.isArray(value)) {
+    if (insideArray) throw invalid('Nested arrays are not supported.');
+    for (const v of value) checkValue(v, depth + 1, true, false);
+    return;
+  }
+  if (isFieldValue(value)) {
+    if (!allowTransforms || insideArray) throw invalid('A field value transform is not allowed here.');
+    return;
+  }
+  if (isMap(value)) {
+    for (const [k, v] of Object.entries(value)) {
+      assertFieldName(k);
+      checkValue(v, depth + 1, false, allowTransforms);
+    }
+  }
+}
+
+/** Checks a write's fields (names, nesting, transforms) before it is applied. */
+export function validateWriteFields(data: Record<string, unknown>, fieldPathsAsKeys: boolean): void {
+  for (const [k, v] of Object.entries(data)) {
+    if (fieldPathsAsKeys) k.split('.').forEach(assertFieldName);
+    else assertFieldName(k);
+    checkValue(v, 1, false, true);
+  }
+}
+
+/** Throws when an encoded document is too large. */
+export function assertDocumentSize(encodedJson: string): void {
+  if (encodedJson.length > MAX_DOCUMENT_BYTES / 4 && encoder.encode(encodedJson).length > MAX_DOCUMENT_BYTES) {
+    throw invalid(`A document may not exceed ${MAX_DOCUMENT_BYTES} bytes.`);
+  }
+}

@@ -1,0 +1,15 @@
+/** The push authorization status as the platform reports it. */
+export const notificationAuthorizationStatuses = ['authorized', 'provisional', 'denied', 'notDetermined'] as const;
+export type NotificationAuthorizationStatus = (typeof notificationAuthorizationStatuses)[number];
+
+/** Authorized or provisional: notifications may be shown. */
+export function isNotificationPermissionGranted(status: NotificationAuthorizationStatus): boolean {
+  return status === 'authorized' || status === 'provisional';
+}
+
+/** The device's notification permission: its settings and the system request. */
+export interface NotificationPermissionService {
+  getStatus(): Promise<NotificationAuthorizationStatus>;
+  /** Asks the rider (the system dialog) and gives the status afterwards. */
+  requestPermission(): Promise<NotificationAuthorizationStatus>;
+}

@@ -1,0 +1,76 @@
+import type { ReporterTier } from '../../../../core/reporter_score/reporter_tier';
+import { isJsonMap, type JsonMap } from './json_fields';
+
+/** Days on which the three profile rings closed. */
+export type RingCloses = Readonly<{
+  tier: string | null;
+  streak: string | null;
+  reports: string | null;
+}>;
+
+/** Extra recommendations granted for one day. */
+export type RecommendationBonus = Readonly<{
+  date: string;
+  count: number;
+}>;
+
+/** The rider's reporter score, kept by the server. */
+export type ReporterScoreEntity = Readonly<{
+  points: number;
+  tier: ReporterTier;
+  reportCount: number;
+  streakDays: number;
+  lastScoredDate: string | null;
+  /** Spots already scored on the current UTC day, fixed when the record was built. */
+  scoredSpotIdsToday: readonly string[];
+  bonusRecommendations: RecommendationBonus | null;
+  /** End of a period with unlimited recommendations. */
+  unlimitedRecommendationsUntil: Date | null;
+  ringCloses: RingCloses;
+}>;
+
+export const RingCloses = {
+  none: Object.freeze({ tier: null, streak: null, reports: null }) as RingCloses,
+
+  /** Each day taken only when it is a text; all null unless a map. */
+  fromJson(value: unknown): RingCloses {
+    if (!isJsonMap(value)) return RingCloses.none;
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    return { tier: text(value.tier), streak: text(value.streak), reports: text(value.reports) };
+  },
+};
+
+export const RecommendationBonus = {
+  /** A bonus only for a map with a text `date` and a numeric `count` (truncated). */
+  fromJson(value: unknown): RecommendationBonus | null {
+    if (!isJsonMap(value)) return null;
+    const map: JsonMap = value;
+    if (typeof map.date !== 'string' || typeof map.count !== 'number' || !Number.isFinite(map.count)) return null;
+    return { date: map.date, count: Math.trunc(map.count) };
+  },
+
+  /** The bonus count when granted for `dayKey`, else 0. */
+  usesOn(bonus: RecommendationBonus | null, dayKey: string): number {
+    return bonus !== null && bonus.date === dayKey ? bonus.count : 0;
+  },
+};
+
+const ZERO: ReporterScoreEntity = Object.freeze({
+  points: 0,
+  tier: 'newcomer',
+  reportCount: 0,
+  streakDays: 0,
+  lastScoredDate: null,
+  scoredSpotIdsToday: Object.freeze([]) as readonly string[],
+  bonusRecommendations: null,
+  unlimitedRecommendationsUntil: null,
+  ringCloses: RingCloses.none,
+});
+
+export const ReporterScoreEntity = {
+  zero: ZERO,
+
+  hasScoredToday(score: ReporterScoreEntity, spotId: string): boolean {
+    return score.scoredSpotIdsToday.includes(spotId);
+  },
+};
