@@ -1,0 +1,141 @@
+import { replace, type DataRouter, type RouteObject, type RouterState } from 'react-router';
+import type { DeepLinkParser } from '../deep_link/deep_link_parser';
+import type { DeepLinkRepository } from '../deep_link/deep_link_repository';
+import type { ShouldForceUpdateUseCase } from '../force_update/should_force_update_use_case';
+import type { AppNavigator, QueryParams } from './app_navigator';
+import type { AppNavigatorObserver } from './app_navigator_observer';
+import { AppPageStack } from './app_page_stack';
+import type { AppRoute, AppRouteHandle } from './app_route';
+import type { AppRouterFactory } from './app_router_factory';
+import { historyStackDepth } from './page_stack';
+import { routeRedirectFor } from './route_redirect';
+import { Screen, type ScreenName } from './screen';
+
+export interface AppNavigatorOptions {
+  /** The route table, in registration order; it must hold the not-found screen. */
+  readonly routes: readonly AppRoute[];
+  readonly shouldForceUpdate: ShouldForceUpdateUseCase;
+  readonly observer: AppNavigatorObserver;
+  readonly deepLinkRepository: DeepLinkRepository;
+  readonly deepLinkParser: DeepLinkParser;
+  /** The web domain of the shared spot and join pages. */
+  readonly linkHost: string;
+  readonly createRouter: AppRouterFactory;
+}
+
+/** The history state of a location the navigator made: how many pages lie under it. */
+type StackState = Readonly<{ depth: number }>;
+
+/** The depth of a router location in the navigation stack; 0 for a location the navigator did not push. */
+function stackDepthOf(state: RouterState): number {
+  return historyStackDepth(state.location.state);
+}
+
+function searchOf(params: QueryParams): string {
+  const query = new URLSearchParams(Object.entries(params)).toString();
+  return query === '' ? '' : `?${query}`;
+}
+
+/** Screens that have nothing under them to go back to. */
+const rootScreens: ReadonlySet<string> = new Set([Screen.splashScreen.name, Screen.forceUpdateScreen.name, Screen.mapScreen.name]);
+
+/**
+ * The app's navigator over one router, made in the constructor and kept for the
+ * whole run. Routes are flat; a pushed page records how many pages lie under it in
+ * its history entry, so the page stack can keep those pages alive and `pop` knows
+ * whether there is a page to go back to.
+ */
+export class AppNavigatorImpl implements AppNavigator {
+  readonly router: DataRouter;
+  private readonly observer: AppNavigatorObserver;
+  private readonly shouldForceUpdate: ShouldForceUpdateUseCase;
+  private lastShownKey: string | null = null;
+
+  constructor(options: AppNavigatorOptions) {
+    this.observer = options.observer;
+    this.shouldForceUpdate = options.shouldForceUpdate;
+    this.router = options.createRouter.create(routerRoutes(options, () => this.observer.currentScreen));
+    this.router.subscribe((state) => this.reportShown(state));
+    this.reportShown(this.router.state);
+  }
+
+  get currentScreen(): string {
+    return this.observer.currentScreen;
+  }
+
+  goNamed(name: ScreenName): void {
+    void this.router.navigate(Screen[name].path, { replace: true, state: { depth: 0 } satisfies StackState });
+  }
+
+  pushNamed(name: ScreenName, queryParams: QueryParams = {}): void {
+    const depth = stackDepthOf(this.router.state) + 1;
+    void this.router.navigate({ pathname: Screen[name].path, search: searchOf(queryParams) }, { state: { depth } satisfies StackState });
+  }
+
+  /**
+   * Closes the top page. A page with nothing under it (opened at its address) gives
+   * way to the map; the splash, force-update and map screens stay.
+   */
+  pop(): void {
+    if (stackDepthOf(this.router.state) > 0) {
+      void this.router.navigate(-1);
+      return;
+    }
+    if (!rootScreens.has(this.currentScreen)) this.goNamed('mapScreen');
+  }
+
+  start(): void {
+    this.goNamed(this.shouldForceUpdate.call() ? 'forceUpdateScreen' : 'mapScreen');
+  }
+
+  /** Tells the observer of every location that comes on top, once, when it is shown. */
+  private reportShown(state: RouterState): void {
+    if (!state.initialized || state.navigation.state !== 'idle') return;
+    if (state.location.key === this.lastShownKey) return;
+    this.lastShownKey = state.location.key;
+    const handle = state.matches[state.matches.length - 1]?.route.handle as AppRouteHandle | undefined;
+    this.observer.didShowPage(handle?.screenName);
+  }
+}
+
+/**
+ * The router's routes: one root without a path of its own that draws the page stack
+ * and asks `routeRedirectFor` before every navigation, and under it the flat table
+ * followed by the page of unknown locations (the not-found page, without a name).
+ */
+function routerRoutes(options: AppNavigatorOptions, currentScreen: () => string): RouteObject[] {
+  const notFound = options.routes.find((r) => r.screen.name === Screen.notFoundScreen.name);
+  if (!notFound) throw new Error('The route table has no not-found screen');
+  const children: RouteObject[] = options.routes.map((route) => ({
+    id: route.screen.name,
+    path: route.screen.path,
+    // The page stack of the root draws the page; the route itself renders nothing.
+    element: null,
+    handle: { screenName: route.screen.name, page: route.page, transition: route.transition } satisfies AppRouteHandle,
+  }));
+  children.push({
+    id: 'unknownLocation',
+    path: '*',
+    element: null,
+    handle: { screenName: null, page: notFound.page, transition: notFound.transition } satisfies AppRouteHandle,
+  });
+  return [
+    {
+      id: 'app',
+      Component: AppPageStack,
+      HydrateFallback: () => null,
+      shouldRevalidate: () => true,
+      loader: ({ request }) => {
+        const url = new URL(request.url);
+        const redirect = routeRedirectFor(
+          { pathname: url.pathname, search: url.search },
+          { parser: options.deepLinkParser, linkHost: options.linkHost, currentScreen: currentScreen() },
+        );
+        if (redirect.kind === 'external') options.deepLinkRepository.handleExternalUri(redirect.uri);
+        if (redirect.kind !== 'none') throw replace(redirect.to);
+        return null;
+      },
+      children,
+    },
+  ];
+}

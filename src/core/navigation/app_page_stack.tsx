@@ -1,0 +1,65 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLocation, useMatches } from 'react-router';
+import type { AppRouteHandle } from './app_route';
+import { historyStackDepth, initialPageStack, pageLayers, settlePageStack, showInPageStack, topOf, type PageStackState } from './page_stack';
+import { prefersReducedMotion } from './reduced_motion';
+import { transitionDurationMs, type ScreenTransition } from './screen';
+import './route_transitions.css';
+
+type StackPage = Readonly<{ screenName: string | null; transition: ScreenTransition; element: ReactNode }>;
+
+function leavingDurationMs(stack: PageStackState<StackPage>): number {
+  if (prefersReducedMotion()) return 0;
+  const popped = stack.popped.map((e) => transitionDurationMs(e.page.transition));
+  const covered = stack.covered.length > 0 ? [transitionDurationMs(topOf(stack).page.transition)] : [];
+  return Math.max(0, ...popped, ...covered);
+}
+
+/**
+ * Draws the navigation stack: every page of it stays mounted (a page under another
+ * keeps its state), only the top one takes input. A new page fades or slides in over
+ * the one below; a popped page leaves the same way in reverse; pages that a new
+ * page replaced stay under it until it is in. With reduced motion nothing moves.
+ */
+export function AppPageStack() {
+  const location = useLocation();
+  const matches = useMatches();
+  const handle = matches[matches.length - 1]?.handle as AppRouteHandle | undefined;
+  const makePage = (): StackPage => ({
+    screenName: handle?.screenName ?? null,
+    transition: handle?.transition ?? 'fade',
+    element: handle ? handle.page(new URLSearchParams(location.search)) : null,
+  });
+
+  const [stack, setStack] = useState(() => initialPageStack(location.key, makePage()));
+  let shown = stack;
+  if (topOf(stack).key !== location.key) {
+    shown = showInPageStack(stack, location.key, historyStackDepth(location.state), makePage);
+    setStack(shown);
+  }
+
+  useEffect(() => {
+    if (stack.popped.length === 0 && stack.covered.length === 0) return;
+    const timer = setTimeout(() => setStack(settlePageStack), leavingDurationMs(stack));
+    return () => clearTimeout(timer);
+  }, [stack]);
+
+  return (
+    <div className="app-page-stack">
+      {pageLayers(shown).map(({ entry, role }) => (
+        <div
+          key={entry.key}
+          className="app-route"
+          data-screen={entry.page.screenName ?? undefined}
+          data-role={role}
+          data-transition={entry.page.transition}
+          data-enter={entry.animateIn ? entry.page.transition : undefined}
+          inert={role !== 'top'}
+          aria-hidden={role !== 'top' ? true : undefined}
+        >
+          {entry.page.element}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { historyStackDepth, initialPageStack, pageLayers, settlePageStack, showInPageStack, type PageStackState } from './page_stack';
+
+type Page = { readonly name: string };
+
+function show(state: PageStackState<Page>, key: string, depth: number, name = key): PageStackState<Page> {
+  return showInPageStack(state, key, depth, () => ({ name }));
+}
+
+function layers(state: PageStackState<Page>): string[] {
+  return pageLayers(state).map(({ entry, role }) => `${entry.key}:${role}`);
+}
+
+describe('the page stack', () => {
+  const start = initialPageStack('splash', { name: 'splash' });
+
+  it('the first page shows without a transition; a replaced splash stays under the map until it is in', () => {
+    expect(start.entries[0].animateIn).toBe(false);
+    const map = show(start, 'map', 0);
+    expect(layers(map)).toEqual(['splash:covered', 'map:top']);
+    expect(map.entries[0].animateIn).toBe(true);
+    expect(layers(settlePageStack(map))).toEqual(['map:top']);
+  });
+
+  it('a pushed page goes over the kept page; popping keeps the same page object alive under it', () => {
+    const map = settlePageStack(show(start, 'map', 0));
+    const detail = show(map, 'detail', 1);
+    expect(layers(detail)).toEqual(['map:below', 'detail:top']);
+    const back = show(detail, 'map', 0);
+    expect(layers(back)).toEqual(['map:top', 'detail:popped']);
+    expect(back.entries[0]).toBe(map.entries[0]);
+    expect(layers(settlePageStack(back))).toEqual(['map:top']);
+  });
+
+  it('going to a screen by name replaces the whole stack', () => {
+    let s = settlePageStack(show(start, 'map', 0));
+    s = show(show(s, 'settings', 1), 'profile', 2);
+    const notFoundToMap = show(s, 'map2', 0);
+    expect(layers(notFoundToMap)).toEqual(['map:covered', 'settings:covered', 'profile:covered', 'map2:top']);
+  });
+
+  it('going back to an entry that was not kept (after a reload) builds it anew', () => {
+    const reloaded = initialPageStack('settings', { name: 'settings' });
+    const back = show(reloaded, 'map', 0);
+    expect(layers(back)).toEqual(['settings:covered', 'map:top']);
+  });
+
+  it('popping several pages at once (the history jumps) pops all above', () => {
+    let s = settlePageStack(show(start, 'map', 0));
+    s = show(show(s, 'a', 1), 'b', 2);
+    expect(layers(show(s, 'map', 0))).toEqual(['map:top', 'a:popped', 'b:popped']);
+  });
+
+  it('showing the top page again changes nothing; a depth past the stack puts the page on top', () => {
+    const map = settlePageStack(show(start, 'map', 0));
+    expect(show(map, 'map', 0)).toBe(map);
+    expect(layers(show(map, 'far', 7))).toEqual(['map:below', 'far:top']);
+  });
+});
+
+describe('the depth a history entry records', () => {
+  it.each<[unknown, number]>([
+    [{ depth: 2 }, 2],
+    [{ depth: 0 }, 0],
+    [{ depth: -1 }, 0],
+    [{ depth: 1.5 }, 0],
+    [{ depth: '2' }, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('%j → %i', (state, depth) => {
+    expect(historyStackDepth(state)).toBe(depth);
+  });
+});

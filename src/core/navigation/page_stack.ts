@@ -1,0 +1,78 @@
+/** One page of the navigation stack: its history entry's key, its place in the stack and what it shows. */
+export type PageStackEntry<P> = Readonly<{
+  key: string;
+  /** 0 for the bottom page; a pushed page is one above the page it was pushed on. */
+  depth: number;
+  page: P;
+  /** False for the first page of the run, which shows without a transition. */
+  animateIn: boolean;
+}>;
+
+/**
+ * The pages on screen: the stack (bottom first) and the pages on their way out.
+ * A popped page leaves over the page below it (its transition in reverse); pages that
+ * a new page replaced stay under it until its transition ends.
+ */
+export type PageStackState<P> = Readonly<{
+  entries: readonly PageStackEntry<P>[];
+  popped: readonly PageStackEntry<P>[];
+  covered: readonly PageStackEntry<P>[];
+}>;
+
+export type PageLayerRole = 'top' | 'below' | 'popped' | 'covered';
+
+export type PageLayer<P> = Readonly<{ entry: PageStackEntry<P>; role: PageLayerRole }>;
+
+export function initialPageStack<P>(key: string, page: P): PageStackState<P> {
+  return { entries: [{ key, depth: 0, page, animateIn: false }], popped: [], covered: [] };
+}
+
+export function topOf<P>(state: PageStackState<P>): PageStackEntry<P> {
+  return state.entries[state.entries.length - 1];
+}
+
+/**
+ * The stack once the location with `key` at `depth` is shown. The page already
+ * held at that depth under the same key is kept as it is (going back to it finds it
+ * alive); the pages above it are popped. Otherwise the new page goes on top of the
+ * pages below its depth, and the pages it replaces are covered by it. Pages still
+ * leaving from an earlier change are dropped at once. Showing the top page again
+ * changes nothing.
+ */
+export function showInPageStack<P>(
+  state: PageStackState<P>,
+  key: string,
+  depth: number,
+  makePage: () => P,
+): PageStackState<P> {
+  if (topOf(state).key === key) return state;
+  const d = Math.max(0, Math.min(Math.floor(depth), state.entries.length));
+  const atDepth = state.entries[d];
+  if (atDepth && atDepth.key === key) {
+    return { entries: state.entries.slice(0, d + 1), popped: state.entries.slice(d + 1), covered: [] };
+  }
+  const entry: PageStackEntry<P> = { key, depth: d, page: makePage(), animateIn: true };
+  return { entries: [...state.entries.slice(0, d), entry], popped: [], covered: state.entries.slice(d) };
+}
+
+/** The stack without its leaving pages, once their transitions are over. */
+export function settlePageStack<P>(state: PageStackState<P>): PageStackState<P> {
+  return state.popped.length === 0 && state.covered.length === 0 ? state : { entries: state.entries, popped: [], covered: [] };
+}
+
+/** The pages to draw, bottom first: the pages below, the covered ones, the top page, then the popped ones over it. */
+export function pageLayers<P>(state: PageStackState<P>): PageLayer<P>[] {
+  const below = state.entries.slice(0, -1).map((entry) => ({ entry, role: 'below' as const }));
+  return [
+    ...below,
+    ...state.covered.map((entry) => ({ entry, role: 'covered' as const })),
+    { entry: topOf(state), role: 'top' as const },
+    ...state.popped.map((entry) => ({ entry, role: 'popped' as const })),
+  ];
+}
+
+/** How many pages lie under a location, as its history entry records it; 0 when it records none. */
+export function historyStackDepth(state: unknown): number {
+  const depth = (state as { depth?: unknown } | null | undefined)?.depth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}

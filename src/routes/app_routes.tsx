@@ -1,0 +1,121 @@
+import { appRoute, type AppRoute, type ScreenPage } from '../core/navigation/app_route';
+import { optionalId, requestSpotArgsOf, todayWindSourceOf } from '../core/navigation/route_params';
+import { Screen, type ScreenName } from '../core/navigation/screen';
+import { ForceUpdatePage } from '../core/force_update/force_update_page';
+import { NotFoundPage } from '../core/presentation/pages/not_found_page';
+import { WebViewPage } from '../core/presentation/pages/web_view/web_view_page';
+import { SplashPage } from '../features/splash/presentation/pages/splash_page';
+import { PlaceholderPage } from './placeholder_page';
+import { withRequiredId, withRequiredParam } from './with_required_param';
+
+/**
+ * The page of every screen, built from its route's query. This is the one place
+ * where a feature's page takes over from its placeholder.
+ */
+export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
+  splashScreen: () => <SplashPage />,
+  mapScreen: () => <PlaceholderPage screen="mapScreen" />,
+  spotDetailScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotDetailScreen" args={{ spotId }} />),
+  spotReportsScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotReportsScreen" args={{ spotId }} />),
+  forceUpdateScreen: () => <ForceUpdatePage />,
+
+  // Settings.
+  settingsScreen: () => <PlaceholderPage screen="settingsScreen" />,
+  userSettingsScreen: () => <PlaceholderPage screen="userSettingsScreen" />,
+  reporterScoreInfoScreen: () => <PlaceholderPage screen="reporterScoreInfoScreen" />,
+  notificationSettingsScreen: () => <PlaceholderPage screen="notificationSettingsScreen" />,
+  editProfileScreen: () => <PlaceholderPage screen="editProfileScreen" />,
+  favoriteSpotsScreen: () => <PlaceholderPage screen="favoriteSpotsScreen" />,
+  mySpotRequestsScreen: () => <PlaceholderPage screen="mySpotRequestsScreen" />,
+
+  // Administrators. Their addresses are public: each admin page checks the administrator gate itself.
+  adminDashboardScreen: () => <PlaceholderPage screen="adminDashboardScreen" />,
+  adminDebugScreen: () => <PlaceholderPage screen="adminDebugScreen" />,
+  adminUpdateSpotsScreen: () => <PlaceholderPage screen="adminUpdateSpotsScreen" />,
+  adminUpgradeUsersScreen: () => <PlaceholderPage screen="adminUpgradeUsersScreen" />,
+  adminUsersMapScreen: () => <PlaceholderPage screen="adminUsersMapScreen" />,
+  adminSpotRequestsScreen: () => <PlaceholderPage screen="adminSpotRequestsScreen" />,
+  adminAnalyticsScreen: () => <PlaceholderPage screen="adminAnalyticsScreen" />,
+  adminLostFoundScreen: () => <PlaceholderPage screen="adminLostFoundScreen" />,
+  adminLostFoundItemScreen: (q) =>
+    withRequiredId(q, 'post_id', (postId) => <PlaceholderPage screen="adminLostFoundItemScreen" args={{ postId }} />),
+  adminSpotHostsScreen: () => <PlaceholderPage screen="adminSpotHostsScreen" />,
+  adminSpotHostFormScreen: (q) => {
+    const spotId = optionalId(q, 'spot_id');
+    return spotId.ok ? <PlaceholderPage screen="adminSpotHostFormScreen" args={{ spotId: spotId.value }} /> : <NotFoundPage />;
+  },
+
+  // Lost & found.
+  lostFoundNewPostScreen: (q) =>
+    withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="lostFoundNewPostScreen" args={{ spotId }} />),
+  lostFoundPostScreen: (q) => withRequiredId(q, 'post_id', (postId) => <PlaceholderPage screen="lostFoundPostScreen" args={{ postId }} />),
+  lostFoundClaimReviewScreen: (q) =>
+    withRequiredId(q, 'post_id', (postId) =>
+      withRequiredId(q, 'claimer_uid', (claimerUid) => (
+        <PlaceholderPage screen="lostFoundClaimReviewScreen" args={{ postId, claimerUid }} />
+      )),
+    ),
+  lostFoundChatScreen: (q) => withRequiredId(q, 'chat_id', (chatId) => <PlaceholderPage screen="lostFoundChatScreen" args={{ chatId }} />),
+  myLostFoundScreen: () => <PlaceholderPage screen="myLostFoundScreen" />,
+
+  // Spot host.
+  spotHostEditorScreen: (q) =>
+    withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotHostEditorScreen" args={{ spotId }} />),
+
+  webViewScreen: (q) => withRequiredParam(q, 'url', (url) => <WebViewPage url={url} title={q.get('title') ?? ''} />),
+  requestSpotScreen: (q) => <PlaceholderPage screen="requestSpotScreen" args={requestSpotArgsOf(q)} />,
+  todayWindScreen: (q) => <PlaceholderPage screen="todayWindScreen" args={{ source: todayWindSourceOf(q) }} />,
+  notFoundScreen: () => <NotFoundPage />,
+};
+
+function routesOf(names: readonly ScreenName[]): AppRoute[] {
+  return names.map((name) => appRoute(Screen[name], screenPages[name]));
+}
+
+export function settingsRoutes(): AppRoute[] {
+  return routesOf([
+    'settingsScreen',
+    'userSettingsScreen',
+    'reporterScoreInfoScreen',
+    'notificationSettingsScreen',
+    'editProfileScreen',
+    'favoriteSpotsScreen',
+    'mySpotRequestsScreen',
+  ]);
+}
+
+export function adminRoutes(): AppRoute[] {
+  return routesOf([
+    'adminDashboardScreen',
+    'adminDebugScreen',
+    'adminUpdateSpotsScreen',
+    'adminUpgradeUsersScreen',
+    'adminUsersMapScreen',
+    'adminSpotRequestsScreen',
+    'adminAnalyticsScreen',
+    'adminLostFoundScreen',
+    'adminLostFoundItemScreen',
+    'adminSpotHostsScreen',
+    'adminSpotHostFormScreen',
+  ]);
+}
+
+export function lostFoundRoutes(): AppRoute[] {
+  return routesOf(['lostFoundNewPostScreen', 'lostFoundPostScreen', 'lostFoundClaimReviewScreen', 'lostFoundChatScreen', 'myLostFoundScreen']);
+}
+
+export function spotHostRoutes(): AppRoute[] {
+  return routesOf(['spotHostEditorScreen']);
+}
+
+/** The whole route table, in registration order: the groups sit between the force-update and the web-view screens. */
+export function appRoutes(): AppRoute[] {
+  return [
+    ...routesOf(['splashScreen', 'mapScreen', 'spotDetailScreen', 'spotReportsScreen', 'forceUpdateScreen']),
+    ...settingsRoutes(),
+    ...adminRoutes(),
+    ...lostFoundRoutes(),
+    ...spotHostRoutes(),
+    ...routesOf(['webViewScreen', 'requestSpotScreen', 'todayWindScreen', 'notFoundScreen']),
+  ];
+}
