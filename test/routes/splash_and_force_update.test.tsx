@@ -55,7 +55,7 @@ describe('the splash screen', () => {
     stubReducedMotion(true);
     await coldStart();
     expect(document.querySelector('.splash-brand')?.hasAttribute('data-animated')).toBe(false);
-    expect(document.querySelectorAll('.splash-page svg path')).toHaveLength(3);
+    expect(document.querySelector('.splash-page .splash-mark')?.getAttribute('data-complete')).toBe('true');
     await settle(399);
     expect(app!.topScreen()).toBe('splashScreen');
     await settle(1);

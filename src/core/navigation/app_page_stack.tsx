@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useLocation, useMatches } from 'react-router';
 import type { AppRouteHandle } from './app_route';
 import { historyStackDepth, initialPageStack, pageLayers, settlePageStack, showInPageStack, topOf, type PageStackState } from './page_stack';
-import { prefersReducedMotion } from './reduced_motion';
+import { prefersReducedMotion } from '../presentation/motion/use_reduced_motion';
 import { transitionDurationMs, type ScreenTransition } from './screen';
 import './route_transitions.css';
 

@@ -8,6 +8,7 @@ import { currentPaletteProvider } from '../../../theme/theme_providers';
 import { NotFoundPage } from '../not_found_page';
 import { ArrowBackIcon } from '../page_icons';
 import { paletteStyle } from '../palette_style';
+import { useKitLabels } from '../../use_kit_labels';
 import { acceptedWebViewAddress, isOwnWebPage, type WebViewHosts } from './web_view_address_policy';
 import { WebViewErrorView } from './web_view_error_view';
 import { webViewLinkTarget } from './web_view_link_target';
@@ -16,7 +17,6 @@ import { webPageProbeProvider, webViewHostsProvider } from './web_view_providers
 import './web_view_page.css';
 
 /** The name of the back button for assistive technology, until the kit's own labels are in. */
-const BACK_LABEL_STAND_IN = 'Back';
 
 /** The sandbox of the frame that shows the product's own pages. */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-popups';
@@ -38,10 +38,11 @@ export function WebViewPage({ url, title }: Props) {
 
 function TitleBar({ title, loading }: Readonly<{ title: string; loading: boolean }>) {
   const store = useStore();
+  const kitLabels = useKitLabels();
   return (
     <header className="web-view-page__bar">
       <div className="web-view-page__bar-row">
-        <button type="button" className="web-view-page__back" aria-label={BACK_LABEL_STAND_IN} onClick={() => store.get(appNavigatorProvider).pop()}>
+        <button type="button" className="web-view-page__back" aria-label={kitLabels.back} onClick={() => store.get(appNavigatorProvider).pop()}>
           <ArrowBackIcon size={24} color="var(--text-primary)" />
         </button>
         <h1 className="web-view-page__title">{title}</h1>

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { prefersReducedMotion } from '../../../../core/navigation/reduced_motion';
+import { prefersReducedMotion } from '../../../../core/presentation/motion/use_reduced_motion';
 import { paletteStyle } from '../../../../core/presentation/pages/palette_style';
 import { remoteConfigReadyProvider } from '../../../../core/remote_config/remote_config_providers';
 import { currentPaletteProvider } from '../../../../core/theme/theme_providers';

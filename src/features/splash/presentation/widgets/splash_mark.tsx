@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TovaneMarkStandIn } from './tovane_mark_stand_in';
+import { TovaneMark } from '../../../../core/presentation/painted/tovane_mark';
 
 /** The mark's animation runs this long, once. */
 export const SPLASH_MARK_DURATION_MS = 1000;
@@ -50,5 +50,9 @@ export function SplashMark({ size, reducedMotion }: Readonly<{ size: number; red
     };
   }, [reducedMotion]);
 
-  return <TovaneMarkStandIn size={size} progresses={ringProgresses(t)} />;
+  return (
+    <div className="splash-mark" data-complete={t >= 1 ? 'true' : 'false'}>
+      <TovaneMark size={size} progresses={ringProgresses(t)} />
+    </div>
+  );
 }
