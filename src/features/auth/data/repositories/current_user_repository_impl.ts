@@ -67,6 +67,9 @@ export class CurrentUserRepositoryImpl implements CurrentUserRepository {
   private readonly fields: UserDocFieldSync;
   private readonly scheduler: SchedulerLike;
   private permissionReRequested = false;
+  /** Device facts that passed the throttle while the rider's record had not arrived yet. */
+  private pendingPosition: GeoPosition | null = null;
+  private pendingPermissions: readonly PermissionEntity[] | null = null;
 
   constructor(private readonly deps: CurrentUserRepositoryDeps) {
     const clock = deps.clock ?? (() => new Date());
@@ -110,6 +113,8 @@ export class CurrentUserRepositoryImpl implements CurrentUserRepository {
     this.riderSubscriptions.unsubscribe();
     this.riderSubscriptions = new Subscription();
     this.permissionReRequested = false;
+    this.pendingPosition = null;
+    this.pendingPermissions = null;
     this.deviceTokens.reset();
 
     if (uid === null) {
@@ -152,9 +157,7 @@ export class CurrentUserRepositoryImpl implements CurrentUserRepository {
           throttleTime(DEVICE_FACTS_THROTTLE_MS, this.scheduler, { leading: true, trailing: false }),
         )
         .subscribe({
-          next: (position) => {
-            if (this.current !== null) void this.fields.updateLocation(this.current, position);
-          },
+          next: (position) => this.updateLocation(position),
           error: (e: unknown) => debugLog(`${TAG} location stream failed: ${String(e)}`),
         }),
     );
@@ -191,6 +194,18 @@ export class CurrentUserRepositoryImpl implements CurrentUserRepository {
     this.syncDeviceToken();
     void this.fields.syncAppVersion(user);
     void this.fields.syncDevicePlatform(user);
+    // What the throttle let through before the first record is not lost.
+    const position = this.pendingPosition;
+    const permissions = this.pendingPermissions;
+    this.pendingPosition = null;
+    this.pendingPermissions = null;
+    if (position !== null) this.updateLocation(position);
+    if (permissions !== null) void this.updatePermissions(permissions);
+  }
+
+  private updateLocation(position: GeoPosition): void {
+    if (this.current === null) this.pendingPosition = position;
+    else void this.fields.updateLocation(this.current, position);
   }
 
   /** A rider whose record carries the opt-in, on a device never asked, sees the system prompt once per sign-in. */
@@ -211,7 +226,11 @@ export class CurrentUserRepositoryImpl implements CurrentUserRepository {
   }
 
   private async updatePermissions(list: readonly PermissionEntity[]): Promise<void> {
-    if (list.length === 0 || this.current === null) return;
+    if (list.length === 0) return;
+    if (this.current === null) {
+      this.pendingPermissions = list;
+      return;
+    }
     await this.fields.updatePermissions(this.current, list);
     this.syncDeviceToken();
   }

@@ -121,6 +121,12 @@ describe('UserDocFieldSync', () => {
     expect(users.calls).toHaveLength(2);
   });
 
+  it("another rider on the device is compared with their own record, not the last rider's write", async () => {
+    await sync.updateLocation(MorvaneUserEntity.create({ uid: 'u1' }), GeoPosition.create(32, 34.8));
+    await sync.updateLocation(MorvaneUserEntity.create({ uid: 'u2' }), GeoPosition.create(32, 34.8));
+    expect(users.calls).toEqual(['updateLocation u1 32,34.8', 'updateLocation u2 32,34.8']);
+  });
+
   it('writes the app version and platform only when the record differs, and never fails', async () => {
     await sync.syncAppVersion(MorvaneUserEntity.create({ uid: 'u1', appVersion: '1.4.2+57' }));
     await sync.syncDevicePlatform(MorvaneUserEntity.create({ uid: 'u1', devicePlatform: 'android' }));
@@ -251,6 +257,17 @@ describe('CurrentUserRepositoryImpl with device fakes', () => {
     permissions.publish(true, true);
     await vi.advanceTimersByTimeAsync(0);
     expect(users.calls).toEqual(['updateUserPermissions u1 [location]']);
+    repo.dispose();
+  });
+
+  it('a position and a permission list that come before the first record are written when it arrives', async () => {
+    const permissions = new FakePermissionsRepository();
+    permissions.publish(true, false);
+    const { users, location, repo } = build(permissions);
+    location.publishPosition(GeoPosition.create(32, 34.8));
+    expect(users.calls).toEqual([]);
+    deliver(users, MorvaneUserEntity.create({ uid: 'u1', appVersion: '1.4.2+57', devicePlatform: 'android' }));
+    await vi.waitFor(() => expect(users.calls.sort()).toEqual(['updateLocation u1 32,34.8', 'updateUserPermissions u1 [location]']));
     repo.dispose();
   });
 

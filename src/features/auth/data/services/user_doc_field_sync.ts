@@ -20,7 +20,8 @@ function sameGrants(stored: readonly string[] | null, next: readonly string[]): 
  * the record differs, and none of the operations fails.
  */
 export class UserDocFieldSync {
-  private lastLocation: LocationEntity | null = null;
+  /** The location this sync last wrote, and for whom. */
+  private lastWritten: { readonly uid: string; readonly location: LocationEntity } | null = null;
 
   constructor(
     private readonly users: UserRepository,
@@ -49,7 +50,8 @@ export class UserDocFieldSync {
 
   async updateLocation(user: MorvaneUserEntity, position: GeoPosition): Promise<void> {
     const now = this.clock();
-    const last = this.lastLocation ?? user.location;
+    const mine = this.lastWritten?.uid === user.uid ? this.lastWritten.location : null;
+    const last = mine ?? user.location;
     if (!LocationWritePolicy.shouldWrite(last, now, position.latitude, position.longitude)) return;
     const location: LocationEntity = {
       latitude: position.latitude,
@@ -57,12 +59,13 @@ export class UserDocFieldSync {
       speed: position.speed,
       lastUpdated: now,
     };
-    this.lastLocation = location;
+    const written = { uid: user.uid, location };
+    this.lastWritten = written;
     try {
       await this.users.updateLocation(user.uid, location);
     } catch {
       // Compared with the record's own location next time.
-      if (this.lastLocation === location) this.lastLocation = null;
+      if (this.lastWritten === written) this.lastWritten = null;
     }
   }
 
