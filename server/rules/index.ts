@@ -1,11 +1,12 @@
 import type { DocumentRule } from './rule_types';
 import { spotsRules } from './spots_rules';
+import { usersRules } from './users_rules';
 
 /**
  * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
  * file and lists it here; a collection without a rule is closed.
  */
-export const documentRules: readonly DocumentRule[] = [...spotsRules];
+export const documentRules: readonly DocumentRule[] = [...spotsRules, ...usersRules];
 
 import type { StorageRule } from './storage_rule_types';
 

@@ -1,4 +1,5 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 import { atomEffect } from 'jotai-effect';
 import { isReleaseBuildProvider } from '../config/is_release_build_provider';
 import { firebaseAnalyticsProvider } from '../firebase/backend_provider';
@@ -8,7 +9,6 @@ import { AnalyticsSession } from './analytics_session';
 import type { AnalyticsTracker } from './analytics_tracker';
 import { FirebaseAnalyticsTracker } from './firebase_analytics_tracker';
 
-
 /** The app's one tracker, over the backend's analytics service. */
 export const analyticsTrackerProvider = atom<AnalyticsTracker>((get) => {
   const analytics = get(firebaseAnalyticsProvider);
@@ -16,15 +16,27 @@ export const analyticsTrackerProvider = atom<AnalyticsTracker>((get) => {
 });
 analyticsTrackerProvider.debugLabel = 'analyticsTrackerProvider';
 
+const stillLoading: Atom<AsyncValue<AnalyticsUser | null>> = atom(() => AsyncValue.loading<AnalyticsUser | null>());
+const notAnAdministrator: Atom<boolean> = atom(() => false);
+
 /**
- * The signed-in rider as the session sees it. Until the signed-in user stream is
- * connected here it stays loading, and the session does nothing.
+ * Where the session takes the signed-in rider from: an atom giving the signed-in
+ * user state. Until the accounts code installs the signed-in user stream here
+ * (`store.set`), it stays loading and the session does nothing.
  */
-export const analyticsSignedInUserProvider = atom<AsyncValue<AnalyticsUser | null>>(AsyncValue.loading<AnalyticsUser | null>());
+export const analyticsSignedInUserSourceProvider = atomWithDefault<Atom<AsyncValue<AnalyticsUser | null>>>(() => stillLoading);
+analyticsSignedInUserSourceProvider.debugLabel = 'analyticsSignedInUserSourceProvider';
+
+/** The signed-in rider as the session sees it. */
+export const analyticsSignedInUserProvider = atom<AsyncValue<AnalyticsUser | null>>((get) => get(get(analyticsSignedInUserSourceProvider)));
 analyticsSignedInUserProvider.debugLabel = 'analyticsSignedInUserProvider';
 
+/** Where the session takes the administrator flag from (the accounts code installs it); false until then. */
+export const analyticsIsAdminSourceProvider = atomWithDefault<Atom<boolean>>(() => notAnAdministrator);
+analyticsIsAdminSourceProvider.debugLabel = 'analyticsIsAdminSourceProvider';
+
 /** Whether the signed-in rider is an administrator, as the session sees it. */
-export const analyticsIsAdminProvider = atom<boolean>(false);
+export const analyticsIsAdminProvider = atom<boolean>((get) => get(get(analyticsIsAdminSourceProvider)));
 analyticsIsAdminProvider.debugLabel = 'analyticsIsAdminProvider';
 
 /** The session's memory of what it sent; a new tracker starts a new session. */

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Backend } from '../firebase/backend';
 import { backendProvider } from '../firebase/backend_provider';
@@ -6,9 +6,9 @@ import { isReleaseBuildProvider } from '../config/is_release_build_provider';
 import { AsyncValue } from '../util/async_value';
 import type { AnalyticsUser } from './analytics_policy';
 import {
-  analyticsIsAdminProvider,
+  analyticsIsAdminSourceProvider,
   analyticsSessionProvider,
-  analyticsSignedInUserProvider,
+  analyticsSignedInUserSourceProvider,
 } from './analytics_providers';
 import { AnalyticsSession, type AnalyticsSessionInputs } from './analytics_session';
 import { FakeAnalyticsPort } from './fake_analytics_port';
@@ -131,12 +131,16 @@ describe('analyticsSessionProvider', () => {
     const analytics = new FakeAnalyticsPort();
     store.set(backendProvider, { analytics } as unknown as Backend);
     store.set(isReleaseBuildProvider, true);
+    const signedInUser = atom(AsyncValue.loading<AnalyticsUser | null>());
+    const isAdmin = atom(false);
+    store.set(analyticsSignedInUserSourceProvider, signedInUser);
+    store.set(analyticsIsAdminSourceProvider, isAdmin);
     const unmount = store.sub(analyticsSessionProvider, () => {});
 
     expect(analytics.calls).toEqual([]); // still loading
-    store.set(analyticsSignedInUserProvider, AsyncValue.data<AnalyticsUser | null>(kiter));
-    store.set(analyticsIsAdminProvider, true);
-    store.set(analyticsSignedInUserProvider, AsyncValue.data<AnalyticsUser | null>(null));
+    store.set(signedInUser, AsyncValue.data<AnalyticsUser | null>(kiter));
+    store.set(isAdmin, true);
+    store.set(signedInUser, AsyncValue.data<AnalyticsUser | null>(null));
     await flushPromises();
 
     expect(analytics.calls.filter((c) => c.op !== 'setUserProperties')).toEqual([

@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DocumentDb } from '../../src/core/firebase/document_db';
+import { doc } from '../../src/core/firebase/document_refs';
+import {
+  createInProcessBackend,
+  type InProcessBackend,
+  type InProcessClient,
+} from '../../src/core/firebase/in_process/create_in_process_backend';
+import { Timestamp, deleteField, serverTimestamp, type DocumentData } from '../../src/core/firebase/values';
+
+const OWNER = 'owner-uid';
+const PATH = `users/${OWNER}`;
+
+/** The rider's document as the server keeps it before every case. */
+const stored = {
+  uid: OWNER,
+  email: 'rider@example.test',
+  favoriteSpotIds: ['s1'],
+  liveWindAlerts: { enabled: true, lastSentDate: '2024-03-08' },
+  reporterScore: { points: 60, tier: 'local', reportCount: 7, streakDays: 2 },
+  legalConsent: { termsVersion: '2', privacyVersion: '3', platform: 'web' },
+  recommendationUsage: { date: '2024-03-09', count: 3 },
+  liveWatchUsage: { date: '2024-03-09', count: 1 },
+};
+
+type Caller = 'owner' | 'other rider' | 'signed out';
+type Attempt = (db: DocumentDb) => Promise<unknown>;
+
+const merge = (data: DocumentData): Attempt => (db) => db.setDoc(doc(PATH), data, { merge: true });
+
+/** Writes the owner may make: the app's fields, with the app's types. */
+const allowedWrites: [string, Attempt][] = [
+  ['a favourite added (merge)', merge({ favoriteSpotIds: ['s1', 's2'] })],
+  ['the sign-in upsert', merge({ uid: OWNER, email: null, displayName: null, photoUrl: null, provider: 'password', updatedAt: serverTimestamp() })],
+  ['the photo removed', merge({ photoUrl: deleteField() })],
+  ['the live wind switch (server day kept)', merge({ liveWindAlerts: { enabled: false } })],
+  ['the location', merge({ location: { latitude: 32.1, longitude: 34.8, speed: 0, lastUpdated: serverTimestamp() } })],
+  ['a device token', merge({ deviceTokens: [{ token: 't1', lastUpdated: Timestamp.fromMillis(1_700_000_000_000), deviceName: null, deviceOS: 'web Linux', os: 'web' }] })],
+  ['the usage counter one up', merge({ recommendationUsage: { date: '2024-03-09', count: 4 } })],
+  ['the usage counter on a later day', merge({ recommendationUsage: { date: '2024-03-10', count: 1 } })],
+  ['an alert default (update)', (db) => db.updateDoc(doc(PATH), { captainAlerts: { enabled: true } })],
+];
+
+/** Writes refused even to the owner. */
+const refusedWrites: [string, Attempt][] = [
+  ['the reporter score', merge({ reporterScore: { points: 9999 } })],
+  ['the legal consent', merge({ legalConsent: { termsVersion: '9', privacyVersion: '9' } })],
+  ['the marketing consent', merge({ marketingConsent: { enabled: true } })],
+  ['the last live wind alert day', merge({ liveWindAlerts: { enabled: true, lastSentDate: '2099-01-01' } })],
+  ['the whole document replaced (server fields dropped)', (db) => db.setDoc(doc(PATH), { uid: OWNER, favoriteSpotIds: [] })],
+  ['favourites as a text', merge({ favoriteSpotIds: 's1' })],
+  ['a weight as a text', merge({ weightKg: 'heavy' })],
+  ['a fractional weight', merge({ weightKg: 72.5 })],
+  ['a digest without its time zone', merge({ morningDigest: { enabled: true, localHour: 7, utcHour: 5, minKnots: 12, maxKnots: 30 } })],
+  ['a location latitude as a text', merge({ location: { latitude: '32', longitude: 34.8, speed: 0, lastUpdated: serverTimestamp() } })],
+  ['a device token without a token', merge({ deviceTokens: [{ os: 'web' }] })],
+  ['a field the app does not write', merge({ isAdmin: true })],
+  ['another uid in the uid field', merge({ uid: 'someone-else' })],
+  ['the usage counter lowered on the same day', merge({ recommendationUsage: { date: '2024-03-09', count: 0 } })],
+  ['the usage counter moved to an earlier day', merge({ liveWatchUsage: { date: '2024-03-08', count: 5 } })],
+  ['the usage counter removed', merge({ liveWatchUsage: deleteField() })],
+];
+
+const reads: [string, Attempt][] = [
+  ['get', (db) => db.getDoc(doc(PATH))],
+  [
+    'listen',
+    (db) =>
+      new Promise((resolve, reject) => {
+        const sub = db.docSnapshots(doc(PATH)).subscribe({ next: (s) => (resolve(s), queueMicrotask(() => sub.unsubscribe())), error: reject });
+      }),
+  ],
+];
+
+const deletion: [string, Attempt] = ['delete', (db) => db.deleteDoc(doc(PATH))];
+
+const expected = (caller: Caller, kind: 'read' | 'allowed write' | 'refused write' | 'delete') =>
+  caller === 'owner' && kind !== 'refused write' ? 'allowed' : 'denied';
+
+type Row = [Caller, string, string, 'allowed' | 'denied', Attempt];
+
+const table: Row[] = (['owner', 'other rider', 'signed out'] as Caller[]).flatMap((caller): Row[] => [
+  ...reads.map(([name, a]): Row => [caller, 'read', name, expected(caller, 'read'), a]),
+  ...allowedWrites.map(([name, a]): Row => [caller, 'write', name, expected(caller, 'allowed write'), a]),
+  ...refusedWrites.map(([name, a]): Row => [caller, 'write', name, expected(caller, 'refused write'), a]),
+  [caller, 'delete', deletion[0], expected(caller, 'delete'), deletion[1]],
+]);
+
+describe('users/{uid} rules', () => {
+  let ip: InProcessBackend;
+  const clients = new Map<Caller, InProcessClient>();
+
+  beforeAll(async () => {
+    ip = await createInProcessBackend();
+    for (const caller of ['owner', 'other rider', 'signed out'] as Caller[]) {
+      const client = ip.newClient();
+      if (caller === 'owner') await client.signInTestUser({ uid: OWNER });
+      if (caller === 'other rider') await client.signInTestUser({ uid: 'other-uid' });
+      clients.set(caller, client);
+    }
+  });
+  afterAll(() => ip.dispose());
+  beforeEach(() => ip.server.seedDocuments({ [PATH]: stored }));
+
+  it.each(table)('%s, %s: %s → %s', async (caller, _kind, _name, outcome, attempt) => {
+    const result = await attempt(clients.get(caller)!.backend.firestore).then(
+      () => 'allowed',
+      (e: { code?: string }) => (e.code === 'permission-denied' ? 'denied' : `failed: ${e.code}`),
+    );
+    expect(result).toBe(outcome);
+  });
+
+  it('a refused write changes nothing', async () => {
+    await merge({ reporterScore: { points: 9999 }, favoriteSpotIds: ['s9'] })(clients.get('owner')!.backend.firestore).catch(() => {});
+    expect(ip.server.getDocument(PATH).data()).toEqual(stored);
+  });
+
+  it('an owner without a document may create it with the app fields only', async () => {
+    const db = clients.get('owner')!.backend.firestore;
+    await ip.server.control.deleteDocument(PATH);
+    await expect(merge({ uid: OWNER, provider: 'password', languageCode: 'he' })(db)).resolves.toBeUndefined();
+    await ip.server.control.deleteDocument(PATH);
+    await expect(merge({ uid: OWNER, reporterScore: { points: 1 } })(db)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
