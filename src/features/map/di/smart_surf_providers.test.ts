@@ -42,6 +42,12 @@ async function storeWith(template: Record<string, string> = {}) {
   await new Promise((resolve) => setTimeout(resolve, 0));
   let now = evening;
   store.set(recommendationClockProvider, () => now);
+  // The rider, the admin override and the writer stand alone here, without the accounts feature.
+  store.set(recommendationSignedInUserProvider, AsyncValue.loading<RecommendationRider | null>());
+  store.set(recommendationBypassLimitProvider, false);
+  store.set(recommendationUseWriterProvider, {
+    recordRecommendationUse: () => Promise.reject(new Error('the user repository is not connected')),
+  });
   return {
     store,
     setNow(date: Date) {

@@ -5,6 +5,8 @@ import { firebaseFunctionsProvider } from '../../../core/firebase/backend_provid
 import { remoteConfigValuesProvider } from '../../../core/remote_config/remote_config_providers';
 import { countOnDay } from '../../../core/reporter_score/recommendation_allowance';
 import { AsyncValue } from '../../../core/util/async_value';
+import { bypassRecommendationLimitProvider } from '../../admin/di/bypass_recommendation_limit_provider';
+import { authStateProvider, userRepositoryProvider } from '../../auth/di/auth_providers';
 import { SmartSurfRecommendationRepositoryImpl } from '../data/repositories/smart_surf_recommendation_repository_impl';
 import {
   type RecommendationAccess,
@@ -27,25 +29,20 @@ export interface RecommendationUseWriter {
 
 type Store = ReturnType<typeof createStore>;
 
-// Inputs that other parts of the app supply; until they are connected these hold
-// harmless stand-ins.
+// Inputs from the accounts and admin features; tests may set them.
 
-/** The signed-in rider as the recommendation sees it (to be fed by the signed-in user stream). */
-export const recommendationSignedInUserProvider = atom<AsyncValue<RecommendationRider | null>>(
-  AsyncValue.loading<RecommendationRider | null>(),
+/** The signed-in rider as the recommendation sees it. */
+export const recommendationSignedInUserProvider = atomWithDefault<AsyncValue<RecommendationRider | null>>((get) =>
+  get(authStateProvider),
 );
 recommendationSignedInUserProvider.debugLabel = 'recommendationSignedInUserProvider';
 
-/** The administrator's device override that lifts the daily limit (to be fed by the admin bypass). */
-export const recommendationBypassLimitProvider = atom<boolean>(false);
+/** The administrator's device override that lifts the daily limit. */
+export const recommendationBypassLimitProvider = atomWithDefault<boolean>((get) => get(bypassRecommendationLimitProvider));
 recommendationBypassLimitProvider.debugLabel = 'recommendationBypassLimitProvider';
 
-const notConnectedWriter: RecommendationUseWriter = {
-  recordRecommendationUse: () => Promise.reject(new Error('the user repository is not connected')),
-};
-
-/** Where uses are recorded (to be set to the user repository). */
-export const recommendationUseWriterProvider = atom<RecommendationUseWriter>(notConnectedWriter);
+/** Where uses are recorded: the user repository. */
+export const recommendationUseWriterProvider = atomWithDefault<RecommendationUseWriter>((get) => get(userRepositoryProvider));
 recommendationUseWriterProvider.debugLabel = 'recommendationUseWriterProvider';
 
 // The providers of the recommendation.
