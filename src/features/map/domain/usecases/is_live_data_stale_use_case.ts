@@ -12,8 +12,9 @@ export class IsLiveDataStaleUseCase {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  call(reading: LiveWindDataEntity | undefined): boolean {
-    if (reading === undefined || !reading.isLive) return false;
+  /** Whether the reading is stale; no reading (undefined or null) never is. */
+  call(reading: LiveWindDataEntity | null | undefined): boolean {
+    if (reading == null || !reading.isLive) return false;
     return this.clock.now().getTime() - reading.updatedAt.getTime() > this.thresholdMs;
   }
 }
