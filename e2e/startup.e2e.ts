@@ -9,7 +9,8 @@ function remoteValues(page: Page) {
 }
 
 async function waitForRemoteSettings(page: Page) {
-  await expect(page.getByTestId('start-page')).toHaveAttribute('data-remote-settings', 'settled');
+  await page.waitForFunction(() => window.__tovaneTest !== undefined);
+  await page.evaluate(() => window.__tovaneTest!.remoteConfigReady());
 }
 
 async function linesStartingWith(app: AppUnderTest, page: Page, prefix: string) {

@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
 import { useEffect } from 'react';
 import { packageInfoProvider } from '../core/config/package_info_provider';
-import { remoteConfigValuesProvider } from '../core/remote_config/remote_config_providers';
+import { remoteConfigReadyProvider, remoteConfigValuesProvider } from '../core/remote_config/remote_config_providers';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -12,7 +12,10 @@ declare global {
   interface Window {
     /** Test builds: what browser tests read of the running app. */
     __tovaneTest?: {
+      /** The remote settings in force now. */
       remoteConfigValues(): unknown;
+      /** Resolves when the run's one remote settings fetch has ended (reading it starts the fetch). */
+      remoteConfigReady(): Promise<void>;
       packageInfo(): unknown;
     };
   }
@@ -23,6 +26,7 @@ export function exposeTestBuildHooks(store: Store): void {
   if (!isTestBuild || typeof window === 'undefined') return;
   window.__tovaneTest = {
     remoteConfigValues: () => store.get(remoteConfigValuesProvider),
+    remoteConfigReady: () => store.get(remoteConfigReadyProvider),
     packageInfo: () => store.get(packageInfoProvider),
   };
 }

@@ -1,7 +1,7 @@
 import type { AppCheckPort } from '../app_check_port';
 import type { HttpClient } from './http_client';
 
-const ACTIVATION_TIMEOUT_MS = 10_000;
+const ACTIVATION_TIMEOUT_MS = 5_000;
 
 /**
  * Device attestation against the local backend: activation asks the backend for a
