@@ -4,6 +4,8 @@ import { findChromium } from './e2e/support/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The app's test build (dist-test/), made once per run for the tests on `e2e/support/app_fixture.ts`.
+  globalSetup: './e2e/support/global_setup.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,

@@ -13,5 +13,6 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: true },
+  // The hosted backend's SDK is a chunk of its own (about 700 kB), fetched only by hosted deployments.
+  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1024 },
 });

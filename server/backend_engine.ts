@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { appCheckRoutes } from './app_check/app_check_routes';
 import { accountDeletionHooks, type AccountDeletionHook } from './auth/account_deletion';
 import { AccountStore } from './auth/account_store';
 import { authRoutes } from './auth/auth_routes';
@@ -155,6 +156,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     ...authRoutes(auth, cors),
     ...storageRoutes(storage, auth, () => publicUrl),
     ...remoteConfigRoutes(remoteConfig, sinks, clock),
+    ...appCheckRoutes(),
     ...sinkRoutes(sinks, auth, clock),
     ...(testControl ? testControlRoutes(testControl) : []),
   ];

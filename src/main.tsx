@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { AppBootstrap } from './app/app_bootstrap';
+import { browserBootstrapPorts } from './app/browser_bootstrap_ports';
 
-// Start-up replaces this placeholder root.
-createRoot(document.getElementById('root')!).render(<p>Tovane</p>);
+void AppBootstrap.run(browserBootstrapPorts());

@@ -4,6 +4,7 @@ import { popupGoogleChooser, unsupportedGoogleChooser, type GoogleChooser } from
 import { HttpClient, type FetchLike } from './http_client';
 import { installationId as readInstallationId } from './installation_id';
 import { defaultKeyValueStore, type KeyValueStore } from './key_value_store';
+import { LocalAppCheck } from './local_app_check';
 import { LocalAuth } from './local_auth';
 import { LocalFunctions } from './local_functions';
 import { LocalMessaging } from './local_messaging';
@@ -79,7 +80,7 @@ export function buildLocalBackend(
     analytics: new LocalAnalytics(analyticsQueue),
     performance: new LocalPerformance(traceQueue),
     crashlytics: new LocalCrash(crashQueue),
-    appCheck: { activate: async () => {} },
+    appCheck: new LocalAppCheck(http),
     async dispose() {
       auth.dispose();
       await Promise.all([analyticsQueue.flush(), traceQueue.flush(), crashQueue.flush()]);

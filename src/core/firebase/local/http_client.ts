@@ -26,14 +26,22 @@ export interface HttpCallOptions {
 
 /** JSON over HTTP to the local backend, with the installation id on every request. */
 export class HttpClient {
+  private readonly sharedHeaders: Record<string, string> = {};
+
   constructor(
     readonly baseUrl: string,
     private readonly fetchImpl: FetchLike,
     private readonly installationId: string,
   ) {}
 
+  /** A header that every later request carries (null removes it). */
+  setSharedHeader(name: string, value: string | null): void {
+    if (value === null) delete this.sharedHeaders[name];
+    else this.sharedHeaders[name] = value;
+  }
+
   async call(method: string, path: string, options: HttpCallOptions = {}): Promise<HttpAnswer> {
-    const headers: Record<string, string> = { 'x-installation-id': this.installationId, ...options.headers };
+    const headers: Record<string, string> = { 'x-installation-id': this.installationId, ...this.sharedHeaders, ...options.headers };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     let body: BodyInit | undefined;
     if (options.rawBody) body = options.rawBody as unknown as BodyInit;

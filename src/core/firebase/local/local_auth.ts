@@ -7,7 +7,9 @@ import { HttpClient, TimeoutError, TransportError, errorOf, type FetchLike } fro
 import type { KeyValueStore } from './key_value_store';
 import type { WireAuthSession, WireAuthUser } from './protocol';
 
-const SESSION_KEY = 'tovane.local.auth.session';
+/** Where the signed-in session is kept (browser tests install one here before the app starts). */
+export const LOCAL_AUTH_SESSION_KEY = 'tovane.local.auth.session';
+const SESSION_KEY = LOCAL_AUTH_SESSION_KEY;
 /** Tokens are refreshed this long before they expire. */
 const REFRESH_MARGIN_MS = 5 * 60 * 1000;
 const SIGNED_OUT_CODES = new Set(['auth/user-token-expired', 'auth/user-disabled', 'auth/invalid-credential', 'auth/user-not-found']);

@@ -1,0 +1,18 @@
+import { build } from 'vite';
+import { projectRoot, testBuildDir } from './test_build';
+
+/**
+ * Builds the app once per test run in test mode (with the test hooks) for the
+ * local backend on its own origin, whatever a developer's `.env.local` says.
+ */
+export default async function globalSetup(): Promise<void> {
+  process.env.VITE_BACKEND = 'local';
+  process.env.VITE_LOCAL_BACKEND_URL = '';
+  await build({
+    root: projectRoot,
+    configFile: `${projectRoot}/vite.config.ts`,
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir: testBuildDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 4096 },
+  });
+}

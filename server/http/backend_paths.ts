@@ -1,0 +1,22 @@
+/**
+ * The paths the local backend answers (everything else is the web app's). A
+ * development server or a test server that serves the app itself forwards these.
+ */
+export const backendPathPrefixes: readonly string[] = Object.freeze([
+  '/ws',
+  '/functions/',
+  '/auth/',
+  '/storage/',
+  '/remote-config',
+  '/sinks/',
+  '/app-check/',
+  '/health',
+  '/__test/',
+]);
+
+/** Whether a request path belongs to the backend. */
+export function isBackendPath(path: string): boolean {
+  return backendPathPrefixes.some((prefix) =>
+    prefix.endsWith('/') ? path.startsWith(prefix) : path === prefix || path.startsWith(`${prefix}/`),
+  );
+}

@@ -1,0 +1,89 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { analyticsSessionProvider } from '../core/analytics/analytics_providers';
+import { deepLinkRepositoryProvider } from '../core/deep_link/deep_link_providers';
+import { localeProvider } from '../core/locale/locale_providers';
+import { performanceSessionProvider } from '../core/performance/performance_providers';
+import '../core/theme/theme_base.css';
+import { currentThemeProvider, syncPlatformBrightness } from '../core/theme/theme_providers';
+import { homeWidgetSyncProvider } from '../features/home_widget/di/home_widget_sync_provider';
+import { LegalGate } from '../features/legal/presentation/widgets/legal_gate';
+import { liveWatchReconcileProvider } from '../features/live_watch/di/live_watch_reconcile_provider';
+import { lostFoundAlertsDefaultProvider } from '../features/lost_found/di/lost_found_alerts_default_provider';
+import { reportLikeAlertsDefaultProvider } from '../features/report_likes/di/report_like_alerts_default_provider';
+import { morningDigestTimeZoneSyncProvider } from '../features/settings/di/morning_digest_time_zone_sync_provider';
+import { notificationOptInSyncProvider } from '../features/settings/di/notification_opt_in_sync_provider';
+import { captainAlertsDefaultProvider } from '../features/spot_captain/di/captain_alerts_default_provider';
+import { documentLocaleFor } from '../l10n/document_locale';
+import { resolveAppLocale } from '../l10n/resolve_app_locale';
+import { appRouterProvider } from './app_router';
+import { CrashErrorBoundary } from './crash/crash_error_boundary';
+import './morvane.css';
+import { TestCrashTrigger, isTestBuild } from './test_build_hooks';
+import { applyThemeToDocument } from './theme_on_document';
+
+export const APP_TITLE = 'Tovane';
+
+/** The effects that run for the whole run, as long as the root view lives. */
+function useAppWideEffects(): void {
+  useAtomValue(analyticsSessionProvider);
+  useAtomValue(performanceSessionProvider);
+  useAtomValue(morningDigestTimeZoneSyncProvider);
+  useAtomValue(liveWatchReconcileProvider);
+  useAtomValue(homeWidgetSyncProvider);
+  useAtomValue(lostFoundAlertsDefaultProvider);
+  useAtomValue(captainAlertsDefaultProvider);
+  useAtomValue(reportLikeAlertsDefaultProvider);
+  useAtomValue(notificationOptInSyncProvider);
+}
+
+/** The theme on the document element: at once on the first render, blended on every later change. */
+function useDocumentTheme(): void {
+  const theme = useAtomValue(currentThemeProvider);
+  const applied = useRef(false);
+  useLayoutEffect(() => {
+    const stop = applyThemeToDocument(document.documentElement, theme, applied.current);
+    applied.current = true;
+    return stop;
+  }, [theme]);
+}
+
+/** The page's language, text direction and title. */
+function useDocumentLocale(): void {
+  const locale = useAtomValue(localeProvider);
+  useLayoutEffect(() => {
+    const { lang, dir } = documentLocaleFor(resolveAppLocale(locale));
+    document.documentElement.lang = lang;
+    document.documentElement.dir = dir;
+    document.title = APP_TITLE;
+  }, [locale]);
+}
+
+/**
+ * The root view: lives for the whole run. Before its first render it creates the
+ * deep-link repository (so links are taken in whatever screen shows first) and
+ * the router; it keeps the app-wide effects mounted, follows the platform
+ * brightness, applies the theme and the language to the page and wraps every page
+ * in the legal gate.
+ */
+export function Morvane() {
+  const store = useStore();
+  useState(() => store.get(deepLinkRepositoryProvider));
+  const [router] = useState(() => store.get(appRouterProvider));
+  useAppWideEffects();
+  useEffect(() => syncPlatformBrightness(store), [store]);
+  useDocumentTheme();
+  useDocumentLocale();
+
+  return (
+    <div className="morvane-root" data-testid="morvane-root">
+      <CrashErrorBoundary>
+        <LegalGate>
+          <RouterProvider router={router} />
+          {isTestBuild && <TestCrashTrigger />}
+        </LegalGate>
+      </CrashErrorBoundary>
+    </div>
+  );
+}

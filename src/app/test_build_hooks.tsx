@@ -1,0 +1,58 @@
+import type { createStore } from 'jotai';
+import { useEffect } from 'react';
+import { packageInfoProvider } from '../core/config/package_info_provider';
+import { remoteConfigReadyProvider, remoteConfigValuesProvider } from '../core/remote_config/remote_config_providers';
+
+type Store = ReturnType<typeof createStore>;
+
+/** Test builds (`vite build --mode test`) only; a release build leaves all of this out. */
+export const isTestBuild = import.meta.env.MODE === 'test';
+
+declare global {
+  interface Window {
+    /** Test builds: what browser tests read of the running app. */
+    __tovaneTest?: {
+      /** The remote settings in force now. */
+      remoteConfigValues(): unknown;
+      /** Resolves when the run's one remote settings fetch has ended (reading it starts the fetch). */
+      remoteConfigReady(): Promise<void>;
+      packageInfo(): unknown;
+    };
+  }
+}
+
+/** Lets browser tests read the run's state through `window.__tovaneTest`. */
+export function exposeTestBuildHooks(store: Store): void {
+  if (!isTestBuild || typeof window === 'undefined') return;
+  window.__tovaneTest = {
+    remoteConfigValues: () => store.get(remoteConfigValuesProvider),
+    remoteConfigReady: () => store.get(remoteConfigReadyProvider),
+    packageInfo: () => store.get(packageInfoProvider),
+  };
+}
+
+function crashRequest(): string | null {
+  return typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('__crash');
+}
+
+/**
+ * Test builds: the failures that browser tests provoke through the page address.
+ * `?__crash=render` throws a TypeError while rendering; `?__crash=network` leaves a
+ * failed request unhandled; `?__crash=error` throws an uncaught Error outside rendering.
+ */
+export function TestCrashTrigger() {
+  const request = crashRequest();
+  useEffect(() => {
+    if (request === 'network') void fetch('http://127.0.0.1:1/unreachable');
+    if (request === 'error') {
+      setTimeout(() => {
+        throw new Error('Test failure outside rendering');
+      });
+    }
+  }, [request]);
+  if (request === 'render') {
+    const missing = undefined as unknown as { readonly field: string };
+    return <>{missing.field}</>;
+  }
+  return null;
+}

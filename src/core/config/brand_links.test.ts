@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { BrandLinks } from './brand_links';
+
+const hosts = { webHost: 'site.example', linkHost: 'links.example' };
+
+describe('BrandLinks', () => {
+  it.each([
+    ['the rider guide in Hebrew, dark', BrandLinks.riderGuideUrl('he', true, hosts), 'https://site.example/guide?lang=he&theme=dark&embed=app'],
+    ['the accessibility statement in Portuguese, light', BrandLinks.accessibilityStatementUrl('pt', false, hosts), 'https://site.example/accessibility?lang=pt&theme=light&embed=app'],
+    ['a spot page', BrandLinks.spotUrl('abc', hosts), 'https://links.example/tovane/spot/abc'],
+    ['a query value that needs encoding', BrandLinks.riderGuideUrl('a&b c', false, hosts), 'https://site.example/guide?lang=a%26b+c&theme=light&embed=app'],
+  ])('%s', (_what, url, expected) => {
+    expect(url).toBe(expected);
+  });
+});
