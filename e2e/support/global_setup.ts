@@ -8,11 +8,19 @@ import { projectRoot, testBuildDir } from './test_build';
 export default async function globalSetup(): Promise<void> {
   process.env.VITE_BACKEND = 'local';
   process.env.VITE_LOCAL_BACKEND_URL = '';
-  await build({
-    root: projectRoot,
-    configFile: `${projectRoot}/vite.config.ts`,
-    mode: 'test',
-    logLevel: 'warn',
-    build: { outDir: testBuildDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 4096 },
-  });
+  // A build sets NODE_ENV to "production"; the workers inherit this process's
+  // environment, and their Vite dev servers must stay development servers.
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    await build({
+      root: projectRoot,
+      configFile: `${projectRoot}/vite.config.ts`,
+      mode: 'test',
+      logLevel: 'warn',
+      build: { outDir: testBuildDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 4096 },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }
