@@ -24,13 +24,15 @@ function median(xs: number[]): number {
  * Prints: the time to deliver a first snapshot of 10,000 documents over the
  * WebSocket, and the latency from one committed write to its delivery at 100
  * listeners; each beside a raw better-sqlite3 read of the same rows, as a ratio.
+ * Run: npx tsx bench/backend.bench.ts
  */
-export async function run(): Promise<void> {
+async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'tovane-bench-'));
   const server = await startLocalBackend({
     dataDir: dir,
     port: 0,
     testMode: true,
+    runFeatureSeed: false,
     rules: [{ match: 'bench_spots/{id}', read: () => true }],
   });
   const docs = server.engine.services.documents;
@@ -119,3 +121,5 @@ export async function run(): Promise<void> {
   await server.close();
   rmSync(dir, { recursive: true, force: true });
 }
+
+await main();

@@ -17,7 +17,8 @@ import { WindSpotRepositoryImpl } from '../src/features/map/data/repositories/wi
 import { InThreadWindSpotConverter } from '../src/features/map/data/services/in_thread_wind_spot_converter';
 import type { WindSpotConverter } from '../src/features/map/data/services/wind_spot_converter';
 import { DEFAULT_CHUNK_WEIGHT, WorkerWindSpotConverter, type SpotConversionWorkerPort } from '../src/features/map/data/services/worker_wind_spot_converter';
-import { FakeSpotsDocumentDb, RecordingSpanTracer } from '../test/support/fake_spots_document_db';
+import { FakeSpotsDocumentDb } from '../test/support/fake_spots_document_db';
+import { RecordingPerformanceTracer } from '../test/support/recording_performance_tracer';
 
 const COUNT = Number(process.argv[2] ?? 10_000);
 const CHUNK_WEIGHT = Number(process.env.SPOTS_BENCH_CHUNK_WEIGHT ?? DEFAULT_CHUNK_WEIGHT);
@@ -44,7 +45,7 @@ type Run = { ms: number; longestBlockMs: number; busy: number; spots: number; li
 /** One first snapshot through the repository; the event loop's longest stall while it runs. */
 async function firstSnapshot(docs: ReadonlyArray<readonly [string, Record<string, unknown>]>, converter: WindSpotConverter): Promise<Run> {
   const db = new FakeSpotsDocumentDb('spots', { copyData: false });
-  const tracer = new RecordingSpanTracer();
+  const tracer = new RecordingPerformanceTracer();
   const repository = new WindSpotRepositoryImpl({ db, tracer, throttleWindowSeconds: 10, maxAgeMinutes: 120, converter });
   const first = firstValueFrom(repository.watchWindSpots());
   const stalls = monitorEventLoopDelay({ resolution: 1 });

@@ -1,18 +1,20 @@
 import { PortInUseError, startLocalBackend } from './start_local_backend';
 
-const USAGE = `Usage: tsx server/main.ts [--data <dir>] [--port <n>] [--host <address>] [--test] [--static <dir>]
-  --data    data folder (default .data/)
-  --port    port (default 8787; 0 picks a free one)
-  --host    address to listen on (default 127.0.0.1)
-  --test    test mode: mounts the test control endpoints under /__test/ (never on a shared machine)
-  --static  also serve a built web app from <dir>, with index.html for the app's routes`;
+const USAGE = `Usage: tsx server/main.ts [--data <dir>] [--port <n>] [--host <address>] [--test] [--static <dir>] [--no-simulate]
+  --data         data folder (default .data/)
+  --port         port (default 8787; 0 picks a free one)
+  --host         address to listen on (default 127.0.0.1)
+  --test         test mode: mounts the test control endpoints under /__test/ (never on a shared machine)
+  --static       also serve a built web app from <dir>, with index.html for the app's routes
+  --no-simulate  keep the demo spots still (by default their stations report and forecasts roll on every minute)`;
 
 function parseArgs(argv: readonly string[]) {
-  const out: { dataDir: string; port: number; host: string; testMode: boolean; staticDir?: string } = {
+  const out: { dataDir: string; port: number; host: string; testMode: boolean; staticDir?: string; simulateSpots: boolean } = {
     dataDir: '.data',
     port: 8787,
     host: '127.0.0.1',
     testMode: false,
+    simulateSpots: true,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -40,6 +42,9 @@ function parseArgs(argv: readonly string[]) {
         break;
       case '--static':
         out.staticDir = value();
+        break;
+      case '--no-simulate':
+        out.simulateSpots = false;
         break;
       case '--help':
       case '-h':

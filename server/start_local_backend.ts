@@ -5,6 +5,7 @@ import { createBackendEngine, type BackendEngine, type BackendEngineOptions } fr
 import type { HttpRequest, HttpResponse } from './http/http_types';
 import { errorResponse } from './http/json_responses';
 import { serveStatic } from './http/static_files';
+import { startSpotsSimulator, type SpotsSimulator, type SpotsSimulatorOptions } from './seed/spots_simulator';
 import type { TestControl } from './test_control/test_control';
 
 export interface LocalBackendOptions extends Omit<BackendEngineOptions, 'dataDir' | 'publicUrl'> {
@@ -16,6 +17,8 @@ export interface LocalBackendOptions extends Omit<BackendEngineOptions, 'dataDir
   readonly host?: string;
   /** A built web app to serve beside the backend, with the SPA fallback. */
   readonly staticDir?: string;
+  /** Keeps the spots alive (new station readings, forecast runs rolled on): every minute, or as given. Default off. */
+  readonly simulateSpots?: boolean | SpotsSimulatorOptions;
 }
 
 export interface LocalBackend {
@@ -26,6 +29,8 @@ export interface LocalBackend {
   readonly engine: BackendEngine;
   /** The test control (test mode only). */
   readonly testControl: TestControl | null;
+  /** The spots simulator, when `simulateSpots` asked for it. */
+  readonly spotsSimulator: SpotsSimulator | null;
   /** Closes every connection and the data files. */
   close(): Promise<void>;
 }
@@ -167,6 +172,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
   engine.setPublicUrl(url);
   engine.cors.addOrigin(url);
+  const { simulateSpots } = options;
+  const spotsSimulator = simulateSpots ? startSpotsSimulator(engine.services, simulateSpots === true ? {} : simulateSpots) : null;
 
   let closing: Promise<void> | null = null;
   return {
@@ -175,16 +182,20 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     host,
     engine,
     testControl: engine.testControl,
+    spotsSimulator,
     close() {
-      closing ??= new Promise<void>((resolve) => {
-        for (const ws of sockets) ws.terminate();
-        wss.close();
-        server.close(() => {
-          engine.close();
-          resolve();
+      closing ??= (async () => {
+        await spotsSimulator?.stop();
+        await new Promise<void>((resolve) => {
+          for (const ws of sockets) ws.terminate();
+          wss.close();
+          server.close(() => {
+            engine.close();
+            resolve();
+          });
+          server.closeAllConnections();
         });
-        server.closeAllConnections();
-      });
+      })();
       return closing;
     },
   };

@@ -1,4 +1,5 @@
 import type { ServerServices } from '../server_services';
+import { spotsSeed } from './spots_seed';
 
 /**
  * Writes demo or fixture data with server rights when the server starts. A seed
@@ -7,4 +8,4 @@ import type { ServerServices } from '../server_services';
 export type SeedStep = (services: ServerServices) => Promise<void> | void;
 
 /** The seed steps of every feature, in order; a feature adds its `server/seed/<data>.ts` here. */
-export const seedSteps: readonly SeedStep[] = [];
+export const seedSteps: readonly SeedStep[] = [spotsSeed()];

@@ -30,7 +30,8 @@ export function collectionPathSegments(path: unknown): string[] {
 function assertFieldName(name: string): void {
   if (name.length === 0) throw invalid('A field name may not be empty.');
   if (/^__.*__$/.test(name)) throw invalid(`Reserved field name: "${name}".`);
-  if (encoder.encode(name).length > MAX_FIELD_NAME_BYTES) throw invalid('A field name may not exceed 1500 bytes.');
+  // A UTF-16 code unit takes at most 3 bytes in UTF-8: short names need no encoding.
+  if (name.length * 3 > MAX_FIELD_NAME_BYTES && encoder.encode(name).length > MAX_FIELD_NAME_BYTES) throw invalid('A field name may not exceed 1500 bytes.');
 }
 
 function checkValue(value: unknown, depth: number, insideArray: boolean, allowTransforms: boolean): void {

@@ -58,7 +58,9 @@ export interface Transport {
   close(): Promise<void>;
 }
 
+/** The features' demo data (the spot catalogue) is left out unless `runFeatureSeed` asks for it: these tests use collections of their own. */
 export async function startTransport(kind: 'websocket' | 'in-process', options: Partial<LocalBackendOptions> = {}): Promise<Transport> {
+  options = { runFeatureSeed: false, ...options };
   const rules = [...openRules, ...(options.rules ?? [])];
   if (kind === 'in-process') {
     const ip = await createInProcessBackend({ ...options, rules });

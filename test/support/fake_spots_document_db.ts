@@ -118,20 +118,3 @@ export class FakeSpotsDocumentDb implements DocumentDb {
     return Promise.reject(new Error('FakeSpotsDocumentDb: runTransaction is not supported'));
   }
 }
-
-/** A tracer that keeps every span with its metrics, to assert on. */
-export class RecordingSpanTracer {
-  readonly spans: { name: string; metrics: Record<string, number>; stopped: boolean }[] = [];
-  startSpan(name: string) {
-    const span = { name, metrics: {} as Record<string, number>, stopped: false };
-    this.spans.push(span);
-    return {
-      setMetric: (metric: string, value: number) => {
-        span.metrics[metric] = value;
-      },
-      stop: () => {
-        span.stopped = true;
-      },
-    };
-  }
-}

@@ -1,7 +1,8 @@
 import { atom } from 'jotai';
-import { IsLiveDataStaleUseCase } from '../domain/usecases/is_live_data_stale_use_case';
+import { remoteConfigValuesProvider } from '../../../core/remote_config/remote_config_providers';
 import { positiveOr } from '../data/repositories/wind_spot_repository_impl';
-import { spotsClockPlaceholderProvider, spotsRemoteSettingsPlaceholderProvider } from './wind_spot_placeholders';
+import { IsLiveDataStaleUseCase } from '../domain/usecases/is_live_data_stale_use_case';
+import { spotsClockProvider } from './spots_clock_provider';
 
 export const DEFAULT_LIVE_DATA_STALE_THRESHOLD_MINUTES = 60;
 
@@ -12,7 +13,7 @@ const staleUseCaseMemoProvider = atom(() => ({ useCase: undefined as IsLiveDataS
 export const isLiveDataStaleUseCaseProvider = atom((get) => {
   const memo = get(staleUseCaseMemoProvider);
   if (memo.useCase !== undefined) return memo.useCase;
-  const minutes = positiveOr(get(spotsRemoteSettingsPlaceholderProvider).liveDataStaleThresholdMinutes, DEFAULT_LIVE_DATA_STALE_THRESHOLD_MINUTES);
-  memo.useCase = new IsLiveDataStaleUseCase(minutes * 60_000, get(spotsClockPlaceholderProvider));
+  const minutes = positiveOr(get(remoteConfigValuesProvider).liveDataStaleThresholdMinutes, DEFAULT_LIVE_DATA_STALE_THRESHOLD_MINUTES);
+  memo.useCase = new IsLiveDataStaleUseCase(minutes * 60_000, get(spotsClockProvider));
   return memo.useCase;
 });

@@ -1,23 +1,21 @@
 import { atom, type Atom } from 'jotai';
 import { asapScheduler, BehaviorSubject, subscribeOn, type Subscription } from 'rxjs';
-import { firestoreProvider } from '../../../core/firebase/backend_provider';
+import { firebaseCrashlyticsProvider, firestoreProvider } from '../../../core/firebase/backend_provider';
 import type { DocumentDb } from '../../../core/firebase/document_db';
+import { performanceTracerProvider } from '../../../core/performance/performance_providers';
+import { remoteConfigValuesProvider } from '../../../core/remote_config/remote_config_providers';
 import { AsyncValue } from '../../../core/util/async_value';
 import { WindSpotRepositoryImpl } from '../data/repositories/wind_spot_repository_impl';
 import type { WindSpotEntity } from '../domain/entities/wind_spot_entity';
 import type { WindSpotRepository } from '../domain/repositories/wind_spot_repository';
-import {
-  spotsClockPlaceholderProvider,
-  spotsNonFatalRecorderPlaceholderProvider,
-  spotsRemoteSettingsPlaceholderProvider,
-  spotsTracerPlaceholderProvider,
-} from './wind_spot_placeholders';
+import { spotsClockProvider } from './spots_clock_provider';
 
 export type WindSpotsValue = AsyncValue<readonly WindSpotEntity[]>;
 
 // Per store: the repository built for the current document database. Its remote
-// settings, tracer and clock are taken when it is built and kept for the run; a later
-// change of those providers finds the memo and changes nothing.
+// settings, tracer and clock are taken when it is built and kept for the run: the
+// splash screen builds it at once, usually before the run's remote settings fetch has
+// ended, and the recomputation that the fetch causes finds the memo and changes nothing.
 const repositoryMemoProvider = atom(() => ({
   db: undefined as DocumentDb | undefined,
   repository: undefined as WindSpotRepositoryImpl | undefined,
@@ -29,14 +27,14 @@ export const windSpotRepositoryProvider: Atom<WindSpotRepository> = atom((get) =
   const memo = get(repositoryMemoProvider);
   if (memo.repository !== undefined && memo.db === db) return memo.repository;
   memo.repository?.dispose();
-  const settings = get(spotsRemoteSettingsPlaceholderProvider);
+  const settings = get(remoteConfigValuesProvider);
   const repository = new WindSpotRepositoryImpl({
     db,
-    tracer: get(spotsTracerPlaceholderProvider),
+    tracer: get(performanceTracerProvider),
     throttleWindowSeconds: settings.spotSnapshotThrottleSeconds,
     maxAgeMinutes: settings.liveDataMaxThresholdMinutes,
-    clock: get(spotsClockPlaceholderProvider),
-    nonFatal: get(spotsNonFatalRecorderPlaceholderProvider),
+    clock: get(spotsClockProvider),
+    crashReporter: get(firebaseCrashlyticsProvider),
   });
   memo.db = db;
   memo.repository = repository;

@@ -2,7 +2,9 @@ import { VirtualTimeScheduler, type Subscription } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../../../core/firebase/values';
 import { clearDebugLines, debugLines } from '../../../../core/logging/debug_log';
-import { FakeSpotsDocumentDb, RecordingSpanTracer } from '../../../../../test/support/fake_spots_document_db';
+import { FakeSpotsDocumentDb } from '../../../../../test/support/fake_spots_document_db';
+import { RecordingCrashPort } from '../../../../../test/support/recording_crash_port';
+import { RecordingPerformanceTracer } from '../../../../../test/support/recording_performance_tracer';
 import { spotDoc } from '../../../../../test/support/spot_document_fixtures';
 import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
 import { SpotDocumentConversionException } from '../../domain/errors/spot_document_conversion_exception';
@@ -31,17 +33,17 @@ class CountingConverter extends InThreadWindSpotConverter {
 
 function setUp(options: { throttleWindowSeconds?: number; maxAgeMinutes?: number } = {}) {
   const db = new FakeSpotsDocumentDb();
-  const tracer = new RecordingSpanTracer();
+  const tracer = new RecordingPerformanceTracer();
   const scheduler = new VirtualTimeScheduler();
   const converter = new CountingConverter();
-  const nonFatal: { error: unknown; reason: string }[] = [];
+  const crashReporter = new RecordingCrashPort();
   const repository = new WindSpotRepositoryImpl({
     db,
     tracer,
     throttleWindowSeconds: options.throttleWindowSeconds ?? 10,
     maxAgeMinutes: options.maxAgeMinutes ?? 120,
     clock: { now: () => new Date(START + scheduler.now()) },
-    nonFatal: { recordNonFatal: (error, reason) => nonFatal.push({ error, reason }) },
+    crashReporter,
     converter,
     scheduler,
   });
@@ -55,7 +57,7 @@ function setUp(options: { throttleWindowSeconds?: number; maxAgeMinutes?: number
   };
   /** Waits until the n-th snapshot has been folded into the cache. */
   const folded = (n: number) => until(() => tracer.spans.length >= n && tracer.spans[n - 1].stopped, `snapshot ${n}`);
-  return { db, tracer, converter, nonFatal, lists, advanceTo, folded };
+  return { db, tracer, converter, crashReporter, lists, advanceTo, folded };
 }
 
 let subscription: Subscription | undefined;
@@ -125,7 +127,8 @@ describe('WindSpotRepositoryImpl', () => {
   });
 
   it('a malformed document is skipped and reported by id; the others enter the list', async () => {
-    const { db, lists, nonFatal, advanceTo } = setUp();
+    const { db, lists, crashReporter, advanceTo } = setUp();
+    const nonFatal = crashReporter.errors;
     const docs = seedDocs(500);
     docs[250] = ['spot-bad', { ...docs[250][1], lat: 'not a number' }];
     db.emitAllAdded(docs);
@@ -136,6 +139,7 @@ describe('WindSpotRepositoryImpl', () => {
     expect(nonFatal).toHaveLength(1);
     expect(nonFatal[0].error).toBeInstanceOf(SpotDocumentConversionException);
     expect(nonFatal[0].error).toMatchObject({ spotId: 'spot-bad', message: expect.stringContaining('lat') });
+    expect(nonFatal[0]).toMatchObject({ fatal: false, reason: 'spots_snapshot', stack: expect.stringContaining('SpotDocumentConversionException') });
     expect(debugLines().some((l) => l.startsWith('[WindSpotRepository] skipped spot document "spot-bad"'))).toBe(true);
 
     // A good spot that turns bad keeps its last good version.
@@ -179,7 +183,7 @@ describe('WindSpotRepositoryImpl', () => {
   ])('throttle %s s and maximum age %s min fall back to 10 s and 120 min', (throttle, maxAge) => {
     const repository = new WindSpotRepositoryImpl({
       db: new FakeSpotsDocumentDb(),
-      tracer: new RecordingSpanTracer(),
+      tracer: new RecordingPerformanceTracer(),
       throttleWindowSeconds: throttle,
       maxAgeMinutes: maxAge,
       converter: new InThreadWindSpotConverter(),

@@ -1,14 +1,14 @@
 import { asyncScheduler, concatMap, defer, exhaustMap, filter, interval, type Observable, type SchedulerLike } from 'rxjs';
+import type { CrashPort } from '../../../../core/firebase/crash_port';
 import type { DocumentDb, QuerySnapshot } from '../../../../core/firebase/document_db';
 import { collection } from '../../../../core/firebase/document_refs';
 import type { DocumentData } from '../../../../core/firebase/values';
 import { debugLog } from '../../../../core/logging/debug_log';
+import { PerformanceTraces, type PerformanceTracer } from '../../../../core/performance/performance_tracer';
 import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
 import { SpotDocumentConversionException } from '../../domain/errors/spot_document_conversion_exception';
 import type { WindSpotRepository } from '../../domain/repositories/wind_spot_repository';
 import { systemClock, type Clock } from '../../domain/services/clock';
-import type { NonFatalErrorRecorder } from '../../domain/services/non_fatal_error_recorder';
-import { noopTraceSpan, type SpanTracer, type TraceSpan } from '../../domain/services/span_tracer';
 import { RefreshCurrentWindUseCase } from '../../domain/usecases/refresh_current_wind_use_case';
 import { yieldToEventLoop } from '../../../../core/util/yield_to_event_loop';
 import { DEFAULT_SLICE_BUDGET_MS } from '../services/in_thread_wind_spot_converter';
@@ -17,7 +17,7 @@ import { createWindSpotConverter, type SpotDocumentSource, type WindSpotConverte
 import { spotListStream } from './spot_list_stream';
 
 export const SPOTS_COLLECTION = 'spots';
-export const SPOTS_SNAPSHOT_TRACE = 'spots_snapshot';
+const SNAPSHOT_TRACE = PerformanceTraces.spotsSnapshot;
 export const DEFAULT_SPOT_SNAPSHOT_THROTTLE_SECONDS = 10;
 export const DEFAULT_LIVE_DATA_MAX_THRESHOLD_MINUTES = 120;
 export const SPOTS_REFRESH_INTERVAL_MS = 60_000;
@@ -26,7 +26,7 @@ const TICK_SLICE_SPOTS = 500;
 
 export type WindSpotRepositoryImplOptions = Readonly<{
   db: DocumentDb;
-  tracer: SpanTracer;
+  tracer: PerformanceTracer;
   /** `spot_snapshot_throttle_seconds`; 0 or less (an unreadable remote value) means the default of 10. */
   throttleWindowSeconds: number;
   /** `live_data_max_threshold_minutes`; 0 or less means the default of 120. */
@@ -34,7 +34,8 @@ export type WindSpotRepositoryImplOptions = Readonly<{
   refreshIntervalMs?: number;
   /** The current local time. */
   clock?: Clock;
-  nonFatal?: NonFatalErrorRecorder;
+  /** Where the documents that cannot be converted are reported, as non-fatal errors. */
+  crashReporter?: CrashPort;
   converter?: WindSpotConverter;
   /** Drives the throttle and the refresh tick (virtual time in tests). */
   scheduler?: SchedulerLike;
@@ -51,9 +52,9 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
   readonly maxAgeMinutes: number;
   readonly refreshIntervalMs: number;
   private readonly db: DocumentDb;
-  private readonly tracer: SpanTracer;
+  private readonly tracer: PerformanceTracer;
   private readonly clock: Clock;
-  private readonly nonFatal: NonFatalErrorRecorder;
+  private readonly crashReporter: CrashPort | undefined;
   private readonly converter: WindSpotConverter;
   private readonly scheduler: SchedulerLike;
 
@@ -64,7 +65,7 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
     this.maxAgeMinutes = positiveOr(options.maxAgeMinutes, DEFAULT_LIVE_DATA_MAX_THRESHOLD_MINUTES);
     this.refreshIntervalMs = options.refreshIntervalMs ?? SPOTS_REFRESH_INTERVAL_MS;
     this.clock = options.clock ?? systemClock;
-    this.nonFatal = options.nonFatal ?? { recordNonFatal: () => undefined };
+    this.crashReporter = options.crashReporter;
     this.converter = options.converter ?? createWindSpotConverter();
     this.scheduler = options.scheduler ?? asyncScheduler;
   }
@@ -91,7 +92,7 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
   }
 
   private async foldSnapshot(snapshot: QuerySnapshot, cache: Map<string, WindSpotEntity>): Promise<readonly WindSpotEntity[]> {
-    const span = this.startSpan();
+    const span = this.tracer.start(SNAPSHOT_TRACE.name);
     const removed: string[] = [];
     // A later change of the same id in one snapshot replaces the earlier one.
     const changed = new Map<string, SpotDocumentSource>();
@@ -101,8 +102,8 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
       else changed.set(doc.id, { id: doc.id, read: (): DocumentData | undefined => doc.data() });
     }
     for (const id of removed) cache.delete(id);
-    span.setMetric('changed_docs', changed.size);
-    span.setMetric('removed_docs', removed.length);
+    span.metric(SNAPSHOT_TRACE.changedDocs, changed.size);
+    span.metric(SNAPSHOT_TRACE.removedDocs, removed.length);
 
     if (changed.size > 0) {
       try {
@@ -112,14 +113,14 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
           // One bad document never blanks the map: it is skipped and reported; an
           // earlier version of it stays in the cache.
           debugLog(`[WindSpotRepository] skipped spot document "${failure.id}": ${failure.message}`);
-          this.recordNonFatal(new SpotDocumentConversionException(failure.id, failure.message), SPOTS_SNAPSHOT_TRACE);
+          this.recordNonFatal(new SpotDocumentConversionException(failure.id, failure.message));
         }
       } catch (error) {
         debugLog(`[WindSpotRepository] snapshot conversion failed: ${conversionErrorMessage(error)}`);
-        this.recordNonFatal(error, SPOTS_SNAPSHOT_TRACE);
+        this.recordNonFatal(error);
       }
     }
-    span.stop();
+    void span.stop();
     return Array.from(cache.values());
   }
 
@@ -158,38 +159,15 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
     return Array.from(cache.values());
   }
 
-  private recordNonFatal(error: unknown, reason: string): void {
+  /** Reporting never changes the outcome: its failures are swallowed. */
+  private recordNonFatal(error: unknown): void {
+    if (!this.crashReporter) return;
     try {
-      this.nonFatal.recordNonFatal(error, reason);
+      const stack = error instanceof Error ? error.stack : undefined;
+      this.crashReporter.recordError(error, stack, { fatal: false, reason: SNAPSHOT_TRACE.name }).catch(() => undefined);
     } catch {
-      // recording never changes the outcome
+      // ignored
     }
-  }
-
-  /** The snapshot's span; tracing failures are swallowed, they never change the outcome. */
-  private startSpan(): TraceSpan {
-    let span: TraceSpan;
-    try {
-      span = this.tracer.startSpan(SPOTS_SNAPSHOT_TRACE);
-    } catch {
-      return noopTraceSpan;
-    }
-    return {
-      setMetric: (name, value) => {
-        try {
-          span.setMetric(name, value);
-        } catch {
-          // ignored
-        }
-      },
-      stop: () => {
-        try {
-          span.stop();
-        } catch {
-          // ignored
-        }
-      },
-    };
   }
 }
 

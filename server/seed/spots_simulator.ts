@@ -1,0 +1,84 @@
+import { collection } from '../../src/core/firebase/document_refs';
+import type { ServerServices } from '../server_services';
+import { seededRandom } from './seed_random';
+import type { SeedDocument } from './seed_spots';
+import { simulateTick } from './simulate_tick';
+import { DEMO_SPOTS_SEED, SPOTS_COLLECTION } from './spots_seed';
+
+export const SPOTS_SIMULATOR_INTERVAL_MS = 60_000;
+/** Spots read, moved on and written in one synchronous step; the server serves others between two. */
+const SLICE_SPOTS = 100;
+
+export type SpotsSimulatorOptions = Readonly<{
+  /** Default every minute. */
+  intervalMs?: number;
+  seed?: number;
+}>;
+
+export interface SpotsSimulator {
+  /** Moves every spot on to the server's time now (joining a tick under way); resolves with the number of spots written. */
+  tick(): Promise<number>;
+  /** Stops the interval; resolves when a tick under way has ended. */
+  stop(): Promise<void>;
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Keeps the demo catalogue alive: at start and then every interval, the stations whose
+ * next reading is due get it and the forecasts whose run is an hour old roll forward
+ * (`simulateTick`), as merge writes with server rights, so that listeners hear them as
+ * modified spots. Works on whatever the `spots` collection holds; a document it cannot
+ * read is left as it is. Ticks never overlap; a tick reads each slice of spots right
+ * before writing it, so a change made meanwhile by other server code is not undone.
+ */
+export function startSpotsSimulator(services: ServerServices, options: SpotsSimulatorOptions = {}): SpotsSimulator {
+  const { documents, clock } = services;
+  const rng = seededRandom(options.seed ?? DEMO_SPOTS_SEED);
+  let stopped = false;
+  let running: Promise<number> | null = null;
+
+  async function run(): Promise<number> {
+    if (stopped) return 0;
+    const paths = documents.query(collection(SPOTS_COLLECTION)).map((s) => s.path);
+    let written = 0;
+    for (let i = 0; i < paths.length && !stopped; i += SLICE_SPOTS) {
+      if (i > 0) await nextTurn();
+      if (stopped) break;
+      written += documents.transaction((tx) => {
+        const spots: SeedDocument[] = [];
+        for (const path of paths.slice(i, i + SLICE_SPOTS)) {
+          const snapshot = tx.get(path);
+          const data = snapshot.data();
+          if (data) spots.push({ id: snapshot.id, data });
+        }
+        const updates = simulateTick(spots, clock.nowMs(), rng);
+        for (const u of updates) tx.set(`${SPOTS_COLLECTION}/${u.id}`, u.data, { merge: true });
+        return updates.length;
+      });
+    }
+    return written;
+  }
+
+  const tick = (): Promise<number> => {
+    running ??= run()
+      .catch((e: unknown) => {
+        console.error('[spots simulator] tick failed:', e);
+        return 0;
+      })
+      .finally(() => (running = null));
+    return running;
+  };
+
+  const timer = setInterval(() => void tick(), options.intervalMs ?? SPOTS_SIMULATOR_INTERVAL_MS);
+  timer.unref();
+  void tick();
+  return {
+    tick,
+    async stop() {
+      stopped = true;
+      clearInterval(timer);
+      await running;
+    },
+  };
+}
