@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
-import { startDevServer } from './support/dev_server';
+import { startViteDevServer } from './support/vite_server';
 
 // The page under test runs the browser's own geolocation, Permissions and
 // Notification APIs through the app's repositories (dev/device_services.tsx).
@@ -8,7 +8,7 @@ let server: ViteDevServer;
 let pageUrl: string;
 
 test.beforeAll(async () => {
-  const dev = await startDevServer();
+  const dev = await startViteDevServer();
   server = dev.server;
   pageUrl = dev.url('dev/device_services.html');
 });

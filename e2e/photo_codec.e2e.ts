@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
-import { startDevServer } from './support/dev_server';
+import { startViteDevServer } from './support/vite_server';
 
 // The photo codec that every picked photo goes through, in a real browser.
 let server: ViteDevServer;
 let pageUrl: string;
 
 test.beforeAll(async () => {
-  const dev = await startDevServer();
+  const dev = await startViteDevServer();
   server = dev.server;
   pageUrl = dev.url('dev/device_services.html');
 });
@@ -23,6 +23,8 @@ for (const [label, width, height, expected] of [
 ] as const) {
   test(`${label} comes out at most 1600 px wide, as a JPEG without its location data`, async ({ page }) => {
     await page.goto(pageUrl);
+    // The page's module may still be loading (or reloading after the dev server optimised a dependency).
+    await page.waitForFunction(() => '__deviceServices' in window);
     const result = await page.evaluate(
       async ([w, h]) => {
         const canvas = new OffscreenCanvas(w, h);

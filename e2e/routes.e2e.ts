@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
-import { startRoutesDevServer } from './support/routes_dev_server';
+import { startViteDevServer } from './support/vite_server';
 
 // The app's router and screens in a bare page (dev/routes.tsx) with fake remote
 // settings and analytics; the map and the other feature pages are placeholders.
@@ -10,7 +10,7 @@ let server: ViteDevServer;
 let origin: string;
 
 test.beforeAll(async () => {
-  ({ server, origin } = await startRoutesDevServer());
+  ({ server, origin } = await startViteDevServer('dev/routes.vite.config.ts'));
 });
 
 test.afterAll(async () => {
