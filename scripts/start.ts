@@ -4,7 +4,6 @@
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type ProxyOptions } from 'vite';
 import { backendPathPrefixes } from '../server/http/backend_paths';
-import { demoSpotsSeed } from '../server/seed/demo_spots';
 import { PortInUseError, startLocalBackend, type LocalBackend } from '../server/start_local_backend';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -63,7 +62,7 @@ async function serveBuiltApp(options: Options): Promise<void> {
   const port = options.port ?? 8787;
   let backend: LocalBackend;
   try {
-    backend = await startLocalBackend({ dataDir: options.dataDir, port, host: options.host, staticDir: `${root}/dist`, seed: [demoSpotsSeed] });
+    backend = await startLocalBackend({ dataDir: options.dataDir, port, host: options.host, staticDir: `${root}/dist`, simulateSpots: true });
   } catch (e) {
     if (e instanceof PortInUseError) {
       throw new PortInUseError(`Port ${port} on ${options.host} is already in use: stop the other server or choose another port (npm start -- --port <n>).`);
@@ -87,7 +86,7 @@ function backendProxy(backend: LocalBackend): Record<string, ProxyOptions> {
 }
 
 async function serveDevApp(options: Options): Promise<void> {
-  const backend = await startLocalBackend({ dataDir: options.dataDir, port: 0, host: '127.0.0.1', seed: [demoSpotsSeed] });
+  const backend = await startLocalBackend({ dataDir: options.dataDir, port: 0, host: '127.0.0.1', simulateSpots: true });
   const port = options.port ?? 5173;
   const vite = await createServer({
     root,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collection } from '../../src/core/firebase/document_refs';
 import { Timestamp } from '../../src/core/firebase/values';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
@@ -25,7 +25,8 @@ describe('spotsSeed', () => {
 
   it('writes the seeded documents as of the server time, report times as the server timestamps', async () => {
     const e = await engine();
-    e.services.clock.set(Date.UTC(2025, 6, 15, 11, 7, 30));
+    // Held still: a seed under load may otherwise read the clock a millisecond later.
+    vi.spyOn(e.services.clock, 'nowMs').mockReturnValue(Date.UTC(2025, 6, 15, 11, 7, 30));
     await spotsSeed({ count: 300, seed: 3 })(e.services);
     const expected = seedSpots({ seed: 3, count: 300, now: Date.UTC(2025, 6, 15, 11, 7, 30), timestamp: (ms) => Timestamp.fromMillis(ms) });
     const stored = new Map(spotsOf(e).map((s) => [s.id, s.data()]));

@@ -1,6 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { of } from 'rxjs';
+import { appRouterFactoryProvider, appRoutesProvider } from '../core/navigation/app_navigator_providers';
+import { memoryRouterFactory } from '../core/navigation/app_router_factory';
+import { appRoutes } from '../routes/app_routes';
 import { packageInfoProvider } from '../core/config/package_info_provider';
 import { InMemoryPreferencesStore } from '../core/shared_preferences/in_memory_preferences_store';
 import { sharedPreferencesProvider } from '../core/shared_preferences/shared_preferences_provider';
@@ -14,7 +17,7 @@ import { appLinksProvider, deepLinkRepositoryProvider } from '../core/deep_link/
 import { FakeAppLinks } from '../core/deep_link/fake_app_links';
 import type { Backend } from '../core/firebase/backend';
 import { backendProvider } from '../core/firebase/backend_provider';
-import { devicePreferredLocalesProvider, signedInLanguageCodeSourceProvider } from '../core/locale/locale_providers';
+import { devicePreferredLocalesProvider, signedInLanguageCodeSourceProvider } from '../core/locale/locale_provider';
 import { FakeRemoteConfigPort } from '../core/remote_config/testing/fake_remote_config_port';
 import type { AppThemeMode } from '../core/theme/app_theme_mode';
 import { signedInThemeModeSourceProvider } from '../core/theme/theme_providers';
@@ -64,6 +67,9 @@ function setUp() {
   store.set(devicePreferredLocalesProvider, ['en-US']);
   store.set(packageInfoProvider, { version: '1.0.0', buildNumber: '1' });
   store.set(sharedPreferencesProvider, new InMemoryPreferencesStore());
+  // A quiet page of the real route table: these tests are about the root view, not the pages.
+  store.set(appRoutesProvider, appRoutes());
+  store.set(appRouterFactoryProvider, memoryRouterFactory('/notFoundScreen'));
   const show = () =>
     render(
       <Provider store={store}>

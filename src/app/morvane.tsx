@@ -3,11 +3,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { analyticsSessionProvider } from '../core/analytics/analytics_providers';
 import { deepLinkRepositoryProvider } from '../core/deep_link/deep_link_providers';
-import { localeProvider } from '../core/locale/locale_providers';
+import { localeProvider } from '../core/locale/locale_provider';
 import { performanceSessionProvider } from '../core/performance/performance_providers';
 import '../core/theme/theme_base.css';
 import { currentThemeProvider, syncPlatformBrightness } from '../core/theme/theme_providers';
 import { homeWidgetSyncProvider } from '../features/home_widget/di/home_widget_sync_provider';
+import { OverlayHost } from '../core/presentation/overlay/overlay_host';
 import { LegalGate } from '../features/legal/presentation/widgets/legal_gate';
 import { liveWatchReconcileProvider } from '../features/live_watch/di/live_watch_reconcile_provider';
 import { lostFoundAlertsDefaultProvider } from '../features/lost_found/di/lost_found_alerts_default_provider';
@@ -83,6 +84,7 @@ export function Morvane() {
           <RouterProvider router={router} />
           {isTestBuild && <TestCrashTrigger />}
         </LegalGate>
+        <OverlayHost />
       </CrashErrorBoundary>
     </div>
   );

@@ -1,5 +1,5 @@
 import { atomWithDefault } from 'jotai/utils';
-import { localeProvider } from '../core/locale/locale_providers';
+import { localeProvider } from '../core/locale/locale_provider';
 import type { AppLocalizations } from './app_localizations';
 import { appLocalizationsFor } from './lookup_app_localizations';
 import { resolveAppLocale } from './resolve_app_locale';

@@ -32,6 +32,6 @@ signedInLanguageCodeSourceProvider.debugLabel = 'signedInLanguageCodeSourceProvi
  */
 export const localeProvider = atom<string>((get) => {
   const riderCode = get(get(signedInLanguageCodeSourceProvider));
-  return riderCode !== null && riderCode !== '' ? riderCode : get(deviceLanguageCodeProvider);
+  return riderCode !== null && riderCode.trim() !== '' ? riderCode : get(deviceLanguageCodeProvider);
 });
 localeProvider.debugLabel = 'localeProvider';

@@ -1,6 +1,7 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
 import { appNavigatorProvider } from '../../../core/navigation/app_navigator_providers';
+import { windSpotsStreamProvider } from '../../map/di/wind_spot_providers';
 import { SplashViewModel } from '../presentation/view_models/splash_view_model';
 
 /**
@@ -12,8 +13,7 @@ splashViewModelProvider.debugLabel = 'splashViewModelProvider';
 
 /**
  * The spots stream that the splash screen starts by reading it once, so that the map
- * has spots when it opens. None until the spots stream of the map feature is
- * installed here (`store.set(splashSpotsStreamSourceProvider, windSpotsStreamProvider)`).
+ * has spots when it opens; tests may set another (or none).
  */
-export const splashSpotsStreamSourceProvider = atomWithDefault<Atom<unknown> | null>(() => null);
+export const splashSpotsStreamSourceProvider = atomWithDefault<Atom<unknown> | null>(() => windSpotsStreamProvider);
 splashSpotsStreamSourceProvider.debugLabel = 'splashSpotsStreamSourceProvider';
