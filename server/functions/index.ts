@@ -1,7 +1,10 @@
 import type { CallableRegistry } from './callable_types';
+import { legalCallables } from './legal';
 
 /**
  * Every callable the server answers, by name. A feature writes its handlers in
  * `server/functions/<feature>.ts` (exporting a `CallableRegistry`) and spreads it here.
  */
-export const callables: CallableRegistry = {};
+export const callables: CallableRegistry = {
+  ...legalCallables,
+};
