@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAnalyticsPort } from '../../../core/analytics/fake_analytics_port';
 import type { Backend } from '../../../core/firebase/backend';
-import { backendProvider } from '../../../core/firebase/backend_provider';
 import { createInProcessBackend, type InProcessBackend } from '../../../core/firebase/in_process/create_in_process_backend';
 import { Timestamp } from '../../../core/firebase/values';
 import { initRemoteConfig } from '../../../core/remote_config/init_remote_config';
