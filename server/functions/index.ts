@@ -1,4 +1,5 @@
 import type { CallableRegistry } from './callable_types';
+import { legalCallables } from './legal';
 import { smartSurfCallables } from './smart_surf';
 
 /**
@@ -6,5 +7,6 @@ import { smartSurfCallables } from './smart_surf';
  * `server/functions/<feature>.ts` (exporting a `CallableRegistry`) and spreads it here.
  */
 export const callables: CallableRegistry = {
+  ...legalCallables,
   ...smartSurfCallables,
 };

@@ -1,7 +1,11 @@
 import type { createStore } from 'jotai';
 import { useEffect } from 'react';
 import { packageInfoProvider } from '../core/config/package_info_provider';
+import type { SignInPromptReason } from '../core/analytics/analytics_enums';
 import { remoteConfigReadyProvider, remoteConfigValuesProvider } from '../core/remote_config/remote_config_providers';
+import { signedInUidProvider } from '../features/auth/di/auth_providers';
+import { authViewModelProvider } from '../features/auth/di/auth_view_model_provider';
+import { showSignInSheet } from '../features/auth/presentation/widgets/show_sign_in_sheet';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -17,6 +21,12 @@ declare global {
       /** Resolves when the run's one remote settings fetch has ended (reading it starts the fetch). */
       remoteConfigReady(): Promise<void>;
       packageInfo(): unknown;
+      /** Opens the sign-in sheet as a screen would (no screen offers it yet); resolves when it closes. */
+      showSignInSheet(reason: SignInPromptReason): Promise<void>;
+      /** Signs the rider out as the settings screen would. */
+      signOut(): Promise<void>;
+      /** The signed-in rider's uid as the app sees it; null while nobody is (or before the first value). */
+      signedInUid(): string | null;
     };
   }
 }
@@ -28,6 +38,9 @@ export function exposeTestBuildHooks(store: Store): void {
     remoteConfigValues: () => store.get(remoteConfigValuesProvider),
     remoteConfigReady: () => store.get(remoteConfigReadyProvider),
     packageInfo: () => store.get(packageInfoProvider),
+    showSignInSheet: (reason) => showSignInSheet(store, reason),
+    signOut: () => store.get(authViewModelProvider).signOut(),
+    signedInUid: () => store.get(signedInUidProvider),
   };
 }
 

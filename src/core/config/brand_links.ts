@@ -25,6 +25,14 @@ export const BrandLinks = Object.freeze({
   riderGuideUrl(languageCode: string, dark: boolean, hosts: BrandHosts = deploymentConfig): string {
     return pageUrl(hosts.webHost, '/guide', languageCode, dark);
   },
+  /** The terms of use, the English page whatever the app's language: `https://<web host>/en/tovane/terms-of-use/`. */
+  termsOfUseUrl(hosts: BrandHosts = deploymentConfig): string {
+    return `https://${hosts.webHost}/en/tovane/terms-of-use/`;
+  },
+  /** The privacy policy, in English: `https://<web host>/en/tovane/privacy-policy/`. */
+  privacyPolicyUrl(hosts: BrandHosts = deploymentConfig): string {
+    return `https://${hosts.webHost}/en/tovane/privacy-policy/`;
+  },
   /** A spot's shared page: `https://<link host>/tovane/spot/<id>`, the id unchanged. */
   spotUrl(spotId: string, hosts: BrandHosts = deploymentConfig): string {
     return `https://${hosts.linkHost}/tovane/spot/${spotId}`;

@@ -6,6 +6,8 @@ export type ContentSheetOptions = Readonly<{
   useSafeArea?: boolean;
   /** The sheet's accessible name; "Bottom sheet" in the app's language when none. */
   label?: string;
+  /** The id of the element inside the sheet that names it (instead of `label`). */
+  labelledBy?: string;
 }>;
 
 /**
@@ -24,6 +26,7 @@ export function showContentSheet<T = void>(
     barrierDismissible: true,
     useSafeArea: options.useSafeArea ?? false,
     label: options.label,
+    labelledBy: options.labelledBy,
     render: builder,
   });
 }

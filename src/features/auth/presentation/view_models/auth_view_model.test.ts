@@ -105,8 +105,10 @@ describe('classifySignInFailure', () => {
     ['[firebase_auth/invalid-credential] Bad.', 'wrongPassword'],
     ['network-request-failed and wrong-password', 'wrongPassword'],
     ['[firebase_auth/network-request-failed] offline', 'network'],
+    ['A NETWORK error (such as timeout) has occurred.', 'network'],
     ['[firebase_auth/user-disabled] disabled', 'provider'],
     ['PlatformException(sign_in_failed)', 'provider'],
+    ['[firebase_auth/INVALID-CREDENTIAL] Bad.', 'wrongPassword'],
     ['Something else', 'other'],
   ])('%s → %s', (text, reason) => {
     expect(classifySignInFailure({ toString: () => text })).toBe(reason);

@@ -1,0 +1,20 @@
+import { cssColor, withOpacity } from '../../../../core/theme/argb_color';
+import type { WindPalette } from '../../../../core/theme/wind_palette';
+import { ErrorOutlineIcon } from './sign_in_icons';
+import { signInErrorText } from './sign_in_error_text';
+
+/** The last sign-in failure in the warm colour; announced when it appears. */
+export function SignInErrorBanner({ message, palette }: { readonly message: string; readonly palette: WindPalette }) {
+  const warm = cssColor(palette.warm);
+  return (
+    <div
+      className="sign-in-error"
+      role="alert"
+      data-testid="sign-in-error"
+      style={{ backgroundColor: cssColor(withOpacity(palette.warm, 0.12)), borderColor: cssColor(withOpacity(palette.warm, 0.3)), color: warm }}
+    >
+      <ErrorOutlineIcon size={18} color={warm} />
+      <span className="sign-in-error-text">{signInErrorText(message)}</span>
+    </div>
+  );
+}
