@@ -3,7 +3,7 @@ import { appLocalizationsProvider } from '../../l10n/app_localizations_provider'
 import { analyticsTrackerProvider } from '../analytics/analytics_providers';
 import { externalLinksProvider } from '../links/external_links_provider';
 import { debugLog } from '../logging/debug_log';
-import { SystemUpdateIcon } from '../presentation/pages/page_icons';
+import { SystemUpdateIcon } from '../presentation/icons/kit_icons';
 import { paletteStyle } from '../presentation/pages/palette_style';
 import { currentPaletteProvider } from '../theme/theme_providers';
 import { getStoreUrlUseCaseProvider } from './force_update_providers';

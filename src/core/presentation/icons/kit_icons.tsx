@@ -148,3 +148,92 @@ const heart =
 export const FavoriteIcon = icon('FavoriteIcon', 'fill', <path d={heart} />);
 
 export const FavoriteBorderIcon = icon('FavoriteBorderIcon', 'line', <path d={heart} />);
+
+// Icons of the pages and the sign-in sheets, drawn a little bolder.
+/** A compass crossed out: nothing to find here. */
+export const ExploreOffIcon = icon('ExploreOffIcon', 'line', (
+  <g strokeWidth={2}>
+    <path d="M5.6 5.6A9 9 0 0 0 18.4 18.4M8.2 3.8A9 9 0 0 1 20.2 15.8" />
+    <path d="M15.8 8.2l-1.7 4.6M11.2 14.1l-3 1.7 1.7-3" />
+    <path d="M3 3l18 18" />
+  </g>
+));
+
+/** A folded map. */
+export const MapIcon = icon('MapIcon', 'line', (
+  <g strokeWidth={2}>
+    <path d="M9 4.5L3.5 6.5v13L9 17.5l6 2 5.5-2v-13L15 6.5l-6-2z" />
+    <path d="M9 4.5v13M15 6.5v13" />
+  </g>
+));
+
+/** Wi-Fi crossed out: no connection. */
+export const WifiOffIcon = icon('WifiOffIcon', 'line', (
+  <g strokeWidth={2}>
+    <path d="M2.5 8.8a14 14 0 0 1 4.2-2.6M10.5 5.1A14 14 0 0 1 21.5 8.8" />
+    <path d="M5.5 12.2a9.5 9.5 0 0 1 3.6-2M14.6 10.4a9.5 9.5 0 0 1 3.9 1.8" />
+    <path d="M8.8 15.5a4.8 4.8 0 0 1 6.4 0" />
+    <circle cx="12" cy="19" r="0.6" />
+    <path d="M3 3l18 18" />
+  </g>
+));
+
+/** A phone with a downward arrow: a new version to install. */
+export const SystemUpdateIcon = icon('SystemUpdateIcon', 'line', (
+  <g strokeWidth={2}>
+    <rect x="6" y="2.5" width="12" height="19" rx="2" />
+    <path d="M12 7.5v7M9 11.5l3 3 3-3M10 18.5h4" />
+  </g>
+));
+
+/** Three gusts of wind. */
+export const AirIcon = icon('AirIcon', 'line', (
+  <g strokeWidth={2}>
+    <path d="M3 8h10.5a2.5 2.5 0 1 0-2.5-2.5" />
+    <path d="M3 12h15.5a2.5 2.5 0 1 1-2.5 2.5" />
+    <path d="M3 16h7.5a2.5 2.5 0 1 1-2.5 2.5" />
+  </g>
+));
+
+/** An envelope. */
+export const MailIcon = icon('MailIcon', 'line', (
+  <g strokeWidth={2}>
+    <rect x="3" y="5" width="18" height="14" rx="2.5" />
+    <path d="M3.8 6.5l8.2 6 8.2-6" />
+  </g>
+));
+
+/** A closed padlock. */
+export const LockIcon = icon('LockIcon', 'line', (
+  <g strokeWidth={2}>
+    <rect x="4.5" y="10.5" width="15" height="10" rx="2.5" />
+    <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+    <circle cx="12" cy="15.5" r="1.1" />
+  </g>
+));
+
+/** An open eye: the password is shown. */
+export const VisibilityIcon = icon('VisibilityIcon', 'line', (
+  <g strokeWidth={2}>
+    <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />
+    <circle cx="12" cy="12" r="3" />
+  </g>
+));
+
+/** A crossed-out eye: the password is hidden. */
+export const VisibilityOffIcon = icon('VisibilityOffIcon', 'line', (
+  <g strokeWidth={2}>
+    <path d="M10.6 5.6A10.7 10.7 0 0 1 12 5.5c6.4 0 10 6.5 10 6.5a17.6 17.6 0 0 1-2.9 3.7M6.6 6.9C3.7 8.7 2 12 2 12s3.6 6.5 10 6.5a9.8 9.8 0 0 0 4.9-1.3" />
+    <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
+    <path d="M3 3l18 18" />
+  </g>
+));
+
+/** An exclamation mark in a ring. */
+export const ErrorOutlineIcon = icon('ErrorOutlineIcon', 'line', (
+  <g strokeWidth={2}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 7.5v5.5" />
+    <circle cx="12" cy="16.5" r="0.4" strokeWidth={1.6} />
+  </g>
+));

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { appLocalizationsProvider } from '../../../l10n/app_localizations_provider';
 import { appNavigatorProvider } from '../../navigation/app_navigator_providers';
 import { currentPaletteProvider } from '../../theme/theme_providers';
-import { ExploreOffIcon, MapIcon } from './page_icons';
+import { ExploreOffIcon, MapIcon } from '../icons/kit_icons';
 import { paletteStyle } from './palette_style';
 import './not_found_page.css';
 

@@ -6,7 +6,7 @@ import { debugLog } from '../../../logging/debug_log';
 import { appNavigatorProvider } from '../../../navigation/app_navigator_providers';
 import { currentPaletteProvider } from '../../../theme/theme_providers';
 import { NotFoundPage } from '../not_found_page';
-import { ArrowBackIcon } from '../page_icons';
+import { ArrowBackIcon } from '../../icons/kit_icons';
 import { paletteStyle } from '../palette_style';
 import { useKitLabels } from '../../use_kit_labels';
 import { acceptedWebViewAddress, isOwnWebPage, type WebViewHosts } from './web_view_address_policy';

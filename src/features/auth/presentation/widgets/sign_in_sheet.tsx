@@ -11,7 +11,7 @@ import { authViewModelProvider } from '../../di/auth_view_model_provider';
 import { EmailSignInSheet } from './email_sign_in_sheet';
 import { GoogleMark } from './google_mark';
 import { SignInErrorBanner } from './sign_in_error_banner';
-import { MailIcon } from './sign_in_icons';
+import { MailIcon } from '../../../../core/presentation/icons/kit_icons';
 import { SignInOrDivider } from './sign_in_or_divider';
 import { SignInSheetFrame } from './sign_in_sheet_frame';
 import { SignInSocialButton } from './sign_in_social_button';
