@@ -1,0 +1,49 @@
+import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
+import { debugLog } from '../../../core/logging/debug_log';
+import { permissionsRepositoryProvider } from '../../../core/permissions/permissions_providers';
+import { sharedPreferencesProvider } from '../../../core/shared_preferences/shared_preferences_provider';
+import { NotificationOptInRepositoryImpl } from '../data/repositories/notification_opt_in_repository_impl';
+import type { NotificationOptInRepository } from '../domain/repositories/notification_opt_in_repository';
+import type { NotificationOptInSync } from '../domain/services/notification_opt_in_sync';
+import { RecordNotificationAllowUseCase } from '../domain/usecases/record_notification_allow_use_case';
+
+export const notificationOptInRepositoryProvider = atom<NotificationOptInRepository>(
+  (get) => new NotificationOptInRepositoryImpl(get(sharedPreferencesProvider)),
+);
+notificationOptInRepositoryProvider.debugLabel = 'notificationOptInRepositoryProvider';
+
+export const recordNotificationAllowUseCaseProvider = atom(
+  (get) => new RecordNotificationAllowUseCase(get(notificationOptInRepositoryProvider)),
+);
+recordNotificationAllowUseCaseProvider.debugLabel = 'recordNotificationAllowUseCaseProvider';
+
+/**
+ * The sync that applies a recorded allow. Its runs do nothing yet; the
+ * notification settings fill it in.
+ */
+export const notificationOptInSyncRunnerProvider = atomWithDefault<NotificationOptInSync>(() => ({ run: async () => {} }));
+notificationOptInSyncRunnerProvider.debugLabel = 'notificationOptInSyncRunnerProvider';
+
+/**
+ * The map's notification prompt on entry: asks (at most once per run) and answers
+ * whether notifications are granted. A fresh allow (not granted before, granted
+ * now) is recorded as pending and starts the opt-in sync. Never fails: a failure
+ * to record is logged and the answer stands.
+ */
+export const promptNotificationsOnEntryProvider = atom<() => Promise<boolean>>((get) => {
+  const permissions = get(permissionsRepositoryProvider);
+  const recordAllow = get(recordNotificationAllowUseCaseProvider);
+  const sync = get(notificationOptInSyncRunnerProvider);
+  return async () => {
+    const grantedBefore = await permissions.isPermissionGranted('notifications');
+    const granted = await permissions.promptNotificationPermissionOnEntry();
+    try {
+      if (await recordAllow.call(grantedBefore, granted)) void sync.run().catch((e) => debugLog(`[NotificationOptIn] sync failed: ${String(e)}`));
+    } catch (e) {
+      debugLog(`[NotificationOptIn] recording the allow failed: ${String(e)}`);
+    }
+    return granted;
+  };
+});
+promptNotificationsOnEntryProvider.debugLabel = 'promptNotificationsOnEntryProvider';
