@@ -9,6 +9,7 @@
  *   selected  index of the selected spot (none)
  *   styleUrl  an online vector style address (none: the offline map)
  *   location  1: show the device-location layer at the camera's start
+ *   accuracy  its accuracy radius in metres (20000)
  *   markers   dom: draw the markers as one DOM element each (the benchmark's baseline)
  * Served by the Vite dev server only (the browser tests and the benchmark open it); never built.
  */
@@ -40,6 +41,7 @@ const selectedIndex = params.has('selected') ? num('selected', 0) : null;
 const styleUrl = params.get('styleUrl') ?? '';
 const domMarkers = params.get('markers') === 'dom';
 const showLocation = params.get('location') === '1';
+const accuracy = num('accuracy', 20000);
 
 const center = LatLng.create(31.5, 34.8);
 const initialCamera = CameraPosition.create(center, zoom, bearing);
@@ -158,6 +160,7 @@ function MapViewDevPage() {
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
   const [controller, setController] = useState<MapViewController | null>(null);
   const [dom, setDom] = useState<DomMarkers | null>(null);
+  const [darkMap, setDarkMap] = useState(dark);
 
   useEffect(() => {
     const selectedId = selectedIndex === null ? null : (spots[selectedIndex]?.id ?? null);
@@ -187,6 +190,8 @@ function MapViewDevPage() {
         markersReady: markers.length === count,
         mode: domMarkers ? 'dom' : 'gpu',
         spotIds: () => spots.map((s) => s.id),
+        /** Switches the base map's style JSON (the markers keep their palette). */
+        setTheme: (theme: 'dark' | 'light') => flushSync(() => setDarkMap(theme === 'dark')),
         animate: async (update: CameraUpdate, durationMs?: number) => {
           await controller.animateCamera(update, durationMs === undefined ? {} : { durationMs });
           return controller.getCameraPosition();
@@ -269,10 +274,10 @@ function MapViewDevPage() {
     <div style={{ width: '100%', height: '100%' }} data-testid="map-view-dev" data-markers={markers.length}>
       <MapView
         initialCamera={initialCamera}
-        styleJson={dark ? darkMapStyleJson : lightMapStyleJson}
+        styleJson={darkMap ? darkMapStyleJson : lightMapStyleJson}
         styleUrl={styleUrl}
         markers={domMarkers ? undefined : markers}
-        deviceLocation={showLocation ? { latitude: center.latitude, longitude: center.longitude, accuracyMeters: 8000 } : null}
+        deviceLocation={showLocation ? { latitude: center.latitude, longitude: center.longitude, accuracyMeters: accuracy } : null}
         onMapCreated={onMapCreated}
         onCameraMove={(camera) => {
           events.moves.push(camera);

@@ -39,6 +39,8 @@ export type MapViewTestHook = Readonly<{
   renderedMarkerIds(): string[];
   /** Registered marker images. */
   imageIds(): string[];
+  /** Where a map point is on the page (CSS pixels, viewport coordinates). */
+  screenPosition(latitude: number, longitude: number): { x: number; y: number };
   /** Where a marker's position is on the page (CSS pixels, viewport coordinates), or null. */
   markerScreenPosition(id: string): { x: number; y: number } | null;
   /** The image key a marker is drawn with now, or null when it is not drawn. */
@@ -96,6 +98,11 @@ function hookFor(target: MapViewTestTarget): MapViewTestHook {
       return [...ids];
     },
     imageIds: () => target.markerLayer.imageIds,
+    screenPosition(latitude, longitude) {
+      const p = map.project([longitude, latitude]);
+      const rect = origin();
+      return { x: rect.left + p.x, y: rect.top + p.y };
+    },
     markerScreenPosition(id) {
       const lngLat = featureLngLat(id);
       if (!lngLat) return null;

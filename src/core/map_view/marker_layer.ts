@@ -5,7 +5,8 @@ import type {
   MapLayerMouseEvent,
   SymbolLayerSpecification,
 } from 'maplibre-gl';
-import type { MapMarker } from './map_marker';
+import { debugLog } from '../logging/debug_log';
+import type { MapImagePixels, MapMarker, MapMarkerIcon } from './map_marker';
 import { MarkerLayerModel } from './marker_layer_model';
 
 export const MARKER_SOURCE_ID = 'tovane-markers';
@@ -39,6 +40,27 @@ function symbolLayer(id: string, filter: ExpressionSpecification): SymbolLayerSp
       'symbol-sort-key': ['get', 'z'],
     },
   };
+}
+
+type ScreenImage = Readonly<{ pixels: MapImagePixels | ImageBitmap; pixelRatio: number }>;
+
+/**
+ * A marker bitmap as the screen shows it: a bitmap finer than the screen is
+ * scaled down once, smoothly, to the screen's own pixel ratio. MapLibre then
+ * draws it texel for pixel; left finer, the GPU would skip texels and fray the
+ * thin rings and the name. A bitmap as coarse as the screen or coarser stays.
+ */
+async function fitToScreen(icon: MapMarkerIcon, screenRatio: number): Promise<ScreenImage> {
+  if (icon.pixelRatio <= screenRatio || typeof createImageBitmap !== 'function') return icon;
+  const { width, height, data } = icon.pixels;
+  const scale = screenRatio / icon.pixelRatio;
+  const source = icon.pixels instanceof ImageData ? icon.pixels : new ImageData(new Uint8ClampedArray(data), width, height);
+  const pixels = await createImageBitmap(source, {
+    resizeWidth: Math.max(1, Math.round(width * scale)),
+    resizeHeight: Math.max(1, Math.round(height * scale)),
+    resizeQuality: 'high',
+  });
+  return { pixels, pixelRatio: screenRatio };
 }
 
 /** The two symbol layers of the markers, ordinary ones first (drawn under the raised ones). */
@@ -83,20 +105,25 @@ export class MarkerLayer {
     map.on('mouseleave', MARKER_LAYER_IDS, () => (canvas.style.cursor = ''));
   }
 
-  /** Shows exactly these markers. */
+  /** Shows exactly these markers. Updates reach the map in the order given. */
   setMarkers(markers: readonly MapMarker[]): void {
     if (this.#removed) return;
     const { addImages, diff } = this.#model.update(markers);
-    for (const { imageId, icon } of addImages) {
-      this.#map.addImage(imageId, icon.pixels, { pixelRatio: icon.pixelRatio });
-    }
     if (!diff) return;
-    const source = this.#map.getSource<GeoJSONSource>(MARKER_SOURCE_ID);
-    if (!source) return;
     this.#pendingUpdates++;
-    this.#settled = source
-      .updateData(diff)
-      .catch(() => {})
+    const ratio = this.#map.getPixelRatio();
+    const fitted = Promise.all(addImages.map(({ imageId, icon }) => fitToScreen(icon, ratio).then((image) => ({ imageId, image }))));
+    this.#settled = this.#settled
+      .then(async () => {
+        const images = await fitted;
+        if (this.#removed) return;
+        for (const { imageId, image } of images) {
+          if (this.#map.hasImage(imageId)) this.#map.updateImage(imageId, image.pixels);
+          else this.#map.addImage(imageId, image.pixels, { pixelRatio: image.pixelRatio });
+        }
+        await this.#map.getSource<GeoJSONSource>(MARKER_SOURCE_ID)?.updateData(diff);
+      })
+      .catch((error: unknown) => debugLog(`[MapView] markers not updated: ${String(error)}`))
       .finally(() => {
         this.#pendingUpdates--;
         if (this.#pendingUpdates === 0) this.#removeUnusedImages();
