@@ -100,15 +100,18 @@ async function markerFor(spot: DevSpot, index: number, selectedId: string | null
 type DevEvents = { moves: CameraPosition[]; idles: number; taps: LatLng[]; markerTaps: string[] };
 const events: DevEvents = { moves: [], idles: 0, taps: [], markerTaps: [] };
 
-/** One frame later, after the browser has painted it. */
+/** Resolves after the current task, when the browser has shown the frame just drawn. */
+function afterThisFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
+
+/** The next frame, once the browser has painted it. */
 function afterPaint(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    }),
-  );
+  return new Promise((resolve) => requestAnimationFrame(() => void afterThisFrame().then(resolve)));
 }
 
 /** The baseline: each marker one DOM element (a MapLibre `Marker` holding a canvas). */
@@ -223,15 +226,19 @@ function MapViewDevPage() {
             return performance.now() - t0;
           }
           replaceMarker(next);
+          // The first frame MapLibre draws with the new picture.
           const hook = window.__tovaneMap!;
           const map = hook.maplibre();
-          while (hook.renderedMarkerIcon(next.id) !== next.iconKey) {
-            await new Promise<void>((resolve) => {
-              map.once('render', () => resolve());
-              map.triggerRepaint();
-            });
-          }
-          await afterPaint();
+          await new Promise<void>((resolve) => {
+            const check = () => {
+              if (hook.renderedMarkerIcon(next.id) === next.iconKey) {
+                map.off('render', check);
+                resolve();
+              }
+            };
+            map.on('render', check);
+          });
+          await afterThisFrame();
           return performance.now() - t0;
         },
         /**

@@ -8,6 +8,7 @@ import { startViteDevServer } from './support/vite_server';
 type DevEvents = { moves: CameraPosition[]; idles: number; taps: LatLng[]; markerTaps: string[] };
 type DevPage = {
   events: DevEvents;
+  measureIconChange(index: number): Promise<number>;
   markersReady: boolean;
   animate(update: object, durationMs?: number): Promise<CameraPosition>;
   move(update: object): Promise<CameraPosition>;
@@ -131,14 +132,28 @@ test.describe('markers', () => {
     const before = await page.evaluate(() => (window as unknown as Win).__tovaneMap.renderedMarkerIcon('spot-3'));
     await page.evaluate(() => (window as unknown as Win).__mapViewDev.select(3));
     await idle(page);
-    const { after, images } = await page.evaluate(() => {
+    const { after, keys } = await page.evaluate(() => {
       const hook = (window as unknown as Win).__tovaneMap;
-      return { after: hook.renderedMarkerIcon('spot-3'), images: hook.imageIds() };
+      return { after: hook.renderedMarkerIcon('spot-3'), keys: hook.iconKeys() };
     });
     expect(after).not.toBe(before);
     expect(after).toContain('|true|'); // the selected flag of the icon key
-    expect(images).toContain(`tovane-marker:${after}`);
-    expect(images).not.toContain(`tovane-marker:${before}`);
+    expect(keys).toContain(after);
+    expect(keys).not.toContain(before);
+  });
+
+  test('paints a new wind reading into the marker\'s own image, keeping the image count', async ({ page, origin }) => {
+    await openMap(page, origin, 'n=50');
+    const read = () =>
+      page.evaluate(() => {
+        const hook = (window as unknown as Win).__tovaneMap;
+        return { icon: hook.renderedMarkerIcon('spot-4'), images: hook.imageIds() };
+      });
+    const before = await read();
+    await page.evaluate(() => (window as unknown as Win).__mapViewDev.measureIconChange(4));
+    const after = await read();
+    expect(after.icon).not.toBe(before.icon);
+    expect([...after.images].sort()).toEqual([...before.images].sort());
   });
 });
 

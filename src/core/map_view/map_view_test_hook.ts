@@ -14,6 +14,7 @@ export type MapViewTestTarget = Readonly<{
     imageIds: string[];
     settled(): Promise<void>;
     positionOf(id: string): [number, number] | null;
+    shownIconKey(imageId: string): string | null;
   }>;
   baseMapLevel: string | null;
   mainThreadAtlasLoads: number;
@@ -39,6 +40,8 @@ export type MapViewTestHook = Readonly<{
   renderedMarkerIds(): string[];
   /** Registered marker images. */
   imageIds(): string[];
+  /** The icon keys whose pictures the registered marker images hold. */
+  iconKeys(): string[];
   /** Where a map point is on the page (CSS pixels, viewport coordinates). */
   screenPosition(latitude: number, longitude: number): { x: number; y: number };
   /** Where a marker's position is on the page (CSS pixels, viewport coordinates), or null. */
@@ -98,6 +101,7 @@ function hookFor(target: MapViewTestTarget): MapViewTestHook {
       return [...ids];
     },
     imageIds: () => target.markerLayer.imageIds,
+    iconKeys: () => target.markerLayer.imageIds.map((id) => target.markerLayer.shownIconKey(id) ?? ''),
     screenPosition(latitude, longitude) {
       const p = map.project([longitude, latitude]);
       const rect = origin();
@@ -112,7 +116,7 @@ function hookFor(target: MapViewTestTarget): MapViewTestHook {
     },
     renderedMarkerIcon(id) {
       const feature = renderedFeatureOf(id);
-      return feature ? String(feature.properties?.icon).replace(/^tovane-marker:/, '') : null;
+      return feature ? target.markerLayer.shownIconKey(String(feature.properties?.icon)) : null;
     },
     async whenIdle() {
       await target.markerLayer.settled();

@@ -6,8 +6,9 @@ import type {
   SymbolLayerSpecification,
 } from 'maplibre-gl';
 import { debugLog } from '../logging/debug_log';
-import type { MapImagePixels, MapMarker, MapMarkerIcon } from './map_marker';
+import type { MapMarker } from './map_marker';
 import { MarkerLayerModel } from './marker_layer_model';
+import { screenMarkerImages, type ScreenMarkerImage } from './screen_marker_image';
 
 export const MARKER_SOURCE_ID = 'tovane-markers';
 /** Markers of z-index 0 and below. */
@@ -42,27 +43,6 @@ function symbolLayer(id: string, filter: ExpressionSpecification): SymbolLayerSp
   };
 }
 
-type ScreenImage = Readonly<{ pixels: MapImagePixels | ImageBitmap; pixelRatio: number }>;
-
-/**
- * A marker bitmap as the screen shows it: a bitmap finer than the screen is
- * scaled down once, smoothly, to the screen's own pixel ratio. MapLibre then
- * draws it texel for pixel; left finer, the GPU would skip texels and fray the
- * thin rings and the name. A bitmap as coarse as the screen or coarser stays.
- */
-async function fitToScreen(icon: MapMarkerIcon, screenRatio: number): Promise<ScreenImage> {
-  if (icon.pixelRatio <= screenRatio || typeof createImageBitmap !== 'function') return icon;
-  const { width, height, data } = icon.pixels;
-  const scale = screenRatio / icon.pixelRatio;
-  const source = icon.pixels instanceof ImageData ? icon.pixels : new ImageData(new Uint8ClampedArray(data), width, height);
-  const pixels = await createImageBitmap(source, {
-    resizeWidth: Math.max(1, Math.round(width * scale)),
-    resizeHeight: Math.max(1, Math.round(height * scale)),
-    resizeQuality: 'high',
-  });
-  return { pixels, pixelRatio: screenRatio };
-}
-
 /** The two symbol layers of the markers, ordinary ones first (drawn under the raised ones). */
 export function markerLayerSpecs(): SymbolLayerSpecification[] {
   return [
@@ -84,6 +64,10 @@ export class MarkerLayer {
   #pendingUpdates = 0;
   #settled: Promise<void> = Promise.resolve();
   #removed = false;
+  /** Updates whose images are still being scaled: later ones wait for them. */
+  #preparing = 0;
+  /** Registered image → the icon key of the picture in it. */
+  readonly #shownKeys = new Map<string, string>();
 
   constructor(map: MapLibreMap, onMarkerTap: (markerId: string, event: MapLayerMouseEvent) => void) {
     this.#map = map;
@@ -105,29 +89,52 @@ export class MarkerLayer {
     map.on('mouseleave', MARKER_LAYER_IDS, () => (canvas.style.cursor = ''));
   }
 
-  /** Shows exactly these markers. Updates reach the map in the order given. */
+  /**
+   * Shows exactly these markers. Updates reach the map in the order given; a
+   * change of a few markers reaches it before this returns, unless a larger
+   * update is still being prepared.
+   */
   setMarkers(markers: readonly MapMarker[]): void {
     if (this.#removed) return;
-    const { addImages, diff } = this.#model.update(markers);
-    if (!diff) return;
+    const { addImages, replaceImages, diff } = this.#model.update(markers);
+    if (!diff && replaceImages.length === 0) return;
+    const changes = [...addImages, ...replaceImages];
+    const images = screenMarkerImages(
+      changes.map((c) => c.icon),
+      this.#map.getPixelRatio(),
+    );
     this.#pendingUpdates++;
-    const ratio = this.#map.getPixelRatio();
-    const fitted = Promise.all(addImages.map(({ imageId, icon }) => fitToScreen(icon, ratio).then((image) => ({ imageId, image }))));
-    this.#settled = this.#settled
-      .then(async () => {
-        const images = await fitted;
-        if (this.#removed) return;
-        for (const { imageId, image } of images) {
-          if (this.#map.hasImage(imageId)) this.#map.updateImage(imageId, image.pixels);
-          else this.#map.addImage(imageId, image.pixels, { pixelRatio: image.pixelRatio });
-        }
-        await this.#map.getSource<GeoJSONSource>(MARKER_SOURCE_ID)?.updateData(diff);
-      })
+    const apply = (scaled: readonly ScreenMarkerImage[]) => {
+      if (this.#removed) return Promise.resolve();
+      changes.forEach(({ imageId, iconKey }, i) => {
+        const { pixels, pixelRatio } = scaled[i];
+        if (i < addImages.length) this.#map.addImage(imageId, pixels, { pixelRatio });
+        else this.#map.updateImage(imageId, pixels);
+        this.#shownKeys.set(imageId, iconKey);
+      });
+      // An image repainted in place changes no tile: the map has to be told to draw.
+      if (replaceImages.length) this.#map.triggerRepaint();
+      return diff ? (this.#map.getSource<GeoJSONSource>(MARKER_SOURCE_ID)?.updateData(diff) ?? Promise.resolve()) : Promise.resolve();
+    };
+    const done =
+      Array.isArray(images) && this.#preparing === 0
+        ? apply(images)
+        : (() => {
+            this.#preparing++;
+            const ready = Promise.all([images, this.#settled]).finally(() => this.#preparing--);
+            return ready.then(([scaled]) => apply(scaled));
+          })();
+    this.#settled = done
       .catch((error: unknown) => debugLog(`[MapView] markers not updated: ${String(error)}`))
       .finally(() => {
         this.#pendingUpdates--;
         if (this.#pendingUpdates === 0) this.#removeUnusedImages();
       });
+  }
+
+  /** The icon key whose picture a registered image holds now, or null. */
+  shownIconKey(imageId: string): string | null {
+    return this.#shownKeys.get(imageId) ?? null;
   }
 
   /** Resolves once the map's source holds the last marker list given. */
@@ -155,6 +162,7 @@ export class MarkerLayer {
   #removeUnusedImages(): void {
     if (this.#removed) return;
     for (const id of this.#model.takeUnusedImages()) {
+      this.#shownKeys.delete(id);
       if (this.#map.hasImage(id)) this.#map.removeImage(id);
     }
   }

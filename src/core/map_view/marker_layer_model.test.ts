@@ -8,7 +8,7 @@ import {
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MapMarker, MapMarkerIcon } from './map_marker';
 import { markerLayerSpecs } from './marker_layer';
-import { MarkerLayerModel, markerImage, markerImageId, type MarkerFeature } from './marker_layer_model';
+import { MarkerLayerModel, markerImage, type MarkerFeature } from './marker_layer_model';
 
 function icon(width = 4, height = 6, pixelRatio = 2, fill = 1): MapMarkerIcon {
   return { pixels: { width, height, data: new Uint8ClampedArray(width * height * 4).fill(fill) }, pixelRatio };
@@ -21,7 +21,7 @@ function marker(id: string, change: Partial<MapMarker> = {}): MapMarker {
   return { id, lat: 31.5, lng: 34.8, iconKey: 'dial', icon: dial, anchor: { x: 0.5, y: 0.5 }, zIndex: 0, ...change };
 }
 
-const img = (key: string) => markerImageId(key);
+const keysOf = (images: ReadonlyArray<{ iconKey: string }>) => images.map((i) => i.iconKey);
 
 describe('MarkerLayerModel', () => {
   let model: MarkerLayerModel;
@@ -31,15 +31,21 @@ describe('MarkerLayerModel', () => {
 
   it('adds every marker and registers each distinct icon once', () => {
     const changes = model.update([marker('a'), marker('b'), marker('c', { iconKey: 'other', icon: selectedDial })]);
-    expect(changes.addImages.map((i) => i.imageId)).toEqual([img('dial'), img('other')]);
+    expect(keysOf(changes.addImages)).toEqual(['dial', 'other']);
     expect(changes.addImages[0].icon).toBe(dial);
+    const [dialImage, otherImage] = changes.addImages.map((i) => i.imageId);
+    expect(dialImage).not.toBe(otherImage);
     const added = changes.diff?.add as MarkerFeature[];
-    expect(added.map((f) => f.properties.id)).toEqual(['a', 'b', 'c']);
+    expect(added.map((f) => [f.properties.id, f.properties.icon])).toEqual([
+      ['a', dialImage],
+      ['b', dialImage],
+      ['c', otherImage],
+    ]);
     expect(added[0]).toEqual({
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [34.8, 31.5] },
       // Anchor half-way down a 6-pixel bitmap at ratio 2: its top edge 1.5 CSS pixels above.
-      properties: { id: 'a', icon: img('dial'), z: 0, oy: -1.5 },
+      properties: { id: 'a', icon: dialImage, z: 0, oy: -1.5 },
     });
     expect(changes.diff?.update).toBeUndefined();
     expect(changes.diff?.remove).toBeUndefined();
@@ -47,53 +53,83 @@ describe('MarkerLayerModel', () => {
 
   it('changes nothing for the same markers again, even as new objects', () => {
     model.update([marker('a'), marker('b')]);
-    expect(model.update([marker('a'), marker('b')])).toEqual({ addImages: [], diff: null });
+    expect(model.update([marker('a'), marker('b')])).toEqual({ addImages: [], replaceImages: [], diff: null });
   });
 
-  it.each<[string, Partial<MapMarker>, object]>([
-    ['a new icon', { iconKey: 'big', icon: selectedDial }, { addOrUpdateProperties: [{ key: 'icon', value: img('big') }, { key: 'oy', value: -2 }] }],
-    ['a higher z-index', { zIndex: 1 }, { addOrUpdateProperties: [{ key: 'z', value: 1 }] }],
-    ['a new position', { lat: 32, lng: 35 }, { newGeometry: { type: 'Point', coordinates: [35, 32] } }],
-    ['a new anchor height', { anchor: { x: 0.5, y: 1 } }, { addOrUpdateProperties: [{ key: 'oy', value: -3 }] }],
+  it('paints a lone marker\'s new icon of the same size into its image, leaving its feature alone', () => {
+    const first = model.update([marker('a'), marker('b', { iconKey: 'b-12kn' })]);
+    const image = first.addImages[1].imageId;
+    const changes = model.update([marker('a'), marker('b', { iconKey: 'b-19kn' })]);
+    expect(changes.diff).toBeNull();
+    expect(changes.addImages).toEqual([]);
+    expect(changes.replaceImages).toEqual([{ imageId: image, iconKey: 'b-19kn', icon: dial }]);
+    expect(model.takeUnusedImages()).toEqual([]);
+  });
+
+  it.each<[string, Partial<MapMarker>, (image: string) => object]>([
+    ['a new icon of another size', { iconKey: 'big', icon: selectedDial }, (image) => ({
+      addOrUpdateProperties: [{ key: 'icon', value: image }, { key: 'oy', value: -2 }],
+    })],
+    ['a higher z-index', { zIndex: 1 }, () => ({ addOrUpdateProperties: [{ key: 'z', value: 1 }] })],
+    ['a new position', { lat: 32, lng: 35 }, () => ({ newGeometry: { type: 'Point', coordinates: [35, 32] } })],
+    ['a new anchor height', { anchor: { x: 0.5, y: 1 } }, () => ({ addOrUpdateProperties: [{ key: 'oy', value: -3 }] })],
   ])('sends only what changed for %s', (_, change, diff) => {
     model.update([marker('a'), marker('b')]);
     const changes = model.update([marker('a', change), marker('b')]);
-    expect(changes.diff).toEqual({ update: [{ id: 'a', ...diff }] });
+    expect(changes.diff).toEqual({ update: [{ id: 'a', ...diff(changes.addImages[0]?.imageId) }] });
+  });
+
+  it('gives a new image to a marker whose old icon another marker still shows', () => {
+    const first = model.update([marker('a'), marker('b')]);
+    const changes = model.update([marker('a', { iconKey: 'a-19kn' }), marker('b')]);
+    expect(changes.replaceImages).toEqual([]);
+    expect(keysOf(changes.addImages)).toEqual(['a-19kn']);
+    expect(changes.diff).toEqual({ update: [{ id: 'a', addOrUpdateProperties: [{ key: 'icon', value: changes.addImages[0].imageId }] }] });
+    expect(model.imageIds).toContain(first.addImages[0].imageId);
   });
 
   it('removes markers that are gone and releases their icons once the map has the change', () => {
-    model.update([marker('a'), marker('b', { iconKey: 'other' })]);
+    const first = model.update([marker('a'), marker('b', { iconKey: 'other' })]);
     const changes = model.update([marker('a')]);
     expect(changes.diff).toEqual({ remove: ['b'] });
-    expect(model.takeUnusedImages()).toEqual([img('other')]);
+    expect(model.takeUnusedImages()).toEqual([first.addImages[1].imageId]);
     expect(model.takeUnusedImages()).toEqual([]);
-    expect(model.imageIds).toEqual([img('dial')]);
+    expect(model.imageIds).toEqual([first.addImages[0].imageId]);
   });
 
-  it('keeps an icon that another marker still uses', () => {
-    model.update([marker('a'), marker('b')]);
+  it('keeps an icon while another marker uses it', () => {
+    const first = model.update([marker('a'), marker('b')]);
     model.update([marker('a', { iconKey: 'selected', icon: selectedDial }), marker('b')]);
     expect(model.takeUnusedImages()).toEqual([]);
-    model.update([marker('a', { iconKey: 'selected', icon: selectedDial }), marker('b', { iconKey: 'x' })]);
-    expect(model.takeUnusedImages()).toEqual([img('dial')]);
+    model.update([marker('a', { iconKey: 'selected', icon: selectedDial }), marker('b', { iconKey: 'x', icon: selectedDial })]);
+    expect(model.takeUnusedImages()).toEqual([first.addImages[0].imageId]);
   });
 
   it('does not register an icon again that was given up and taken back before its release', () => {
-    model.update([marker('a')]);
-    model.update([marker('a', { iconKey: 'other' })]);
-    const back = model.update([marker('a')]);
+    model.update([marker('a'), marker('b')]);
+    model.update([marker('a', { iconKey: 'other', icon: selectedDial }), marker('b', { iconKey: 'other', icon: selectedDial })]);
+    const back = model.update([marker('a'), marker('b')]);
     expect(back.addImages).toEqual([]);
-    expect(model.takeUnusedImages()).toEqual([img('other')]);
+    expect(back.replaceImages).toEqual([]);
+    expect(model.takeUnusedImages()).toHaveLength(1);
   });
 
   it('registers an icon again once it was released', () => {
     model.update([marker('a')]);
     model.update([]);
-    expect(model.takeUnusedImages()).toEqual([img('dial')]);
-    expect(model.update([marker('a')]).addImages.map((i) => i.imageId)).toEqual([img('dial')]);
+    expect(model.takeUnusedImages()).toHaveLength(1);
+    expect(keysOf(model.update([marker('a')]).addImages)).toEqual(['dial']);
   });
 
-  it('swaps a feature in one step when markers trade places in the list', () => {
+  it('does not paint over the icon of a marker that is going away', () => {
+    // "old" is shown by a (changing) and c (removed): c must keep its picture until it is gone.
+    model.update([marker('a', { iconKey: 'old' }), marker('c', { iconKey: 'old' })]);
+    const changes = model.update([marker('a', { iconKey: 'new' })]);
+    expect(changes.replaceImages).toEqual([]);
+    expect(keysOf(changes.addImages)).toEqual(['new']);
+  });
+
+  it('changes nothing when markers trade places in the list', () => {
     model.update([marker('a'), marker('b', { zIndex: 1 })]);
     expect(model.update([marker('b', { zIndex: 1 }), marker('a')]).diff).toBeNull();
   });
@@ -107,6 +143,12 @@ describe('MarkerLayerModel', () => {
   it('wraps longitudes past the antimeridian', () => {
     const changes = model.update([marker('a', { lng: 190, lat: 95 })]);
     expect((changes.diff?.add as MarkerFeature[])[0].geometry.coordinates).toEqual([-170, 90]);
+  });
+
+  it('registers an off-middle anchor as an image of its own, widened', () => {
+    const changes = model.update([marker('a'), marker('b', { anchor: { x: 0.25, y: 0.5 } })]);
+    expect(changes.addImages).toHaveLength(2);
+    expect(changes.addImages[1].icon.pixels.width).toBe(6);
   });
 });
 
@@ -123,7 +165,6 @@ describe('markerImage', () => {
     expect(image.pixels.height).toBe(2);
     const row = [...image.pixels.data.subarray(0, 6 * 4)].filter((_, i) => i % 4 === 0);
     expect(row).toEqual([0, 0, 9, 9, 9, 9]);
-    expect(markerImageId('k', 0.25)).not.toBe(markerImageId('k'));
   });
 });
 

@@ -16,20 +16,17 @@ export type MarkerFeatureProperties = {
 
 export type MarkerFeature = GeoJSON.Feature<GeoJSON.Point, MarkerFeatureProperties>;
 
-/** What the map has to do for a new marker list: images to register, then the source change. */
+/** What the map has to do for a new marker list: images to register or repaint, then the source change. */
 export type MarkerLayerChanges = Readonly<{
-  addImages: ReadonlyArray<Readonly<{ imageId: string; icon: MapMarkerIcon }>>;
+  /** Images to register. */
+  addImages: ReadonlyArray<MarkerImageChange>;
+  /** Registered images to repaint in place: a marker's new icon of its old icon's size. */
+  replaceImages: ReadonlyArray<MarkerImageChange>;
   /** Null when no feature changed. */
   diff: GeoJSONSourceDiff | null;
 }>;
 
-/**
- * The map image id of an icon key, kept apart from the images a style brings;
- * an anchor off the bitmap's middle gives an image of its own (see `markerImage`).
- */
-export function markerImageId(iconKey: string, anchorX = 0.5): string {
-  return anchorX === 0.5 ? `tovane-marker:${iconKey}` : `tovane-marker:${iconKey}@${anchorX}`;
-}
+export type MarkerImageChange = Readonly<{ imageId: string; iconKey: string; icon: MapMarkerIcon }>;
 
 /**
  * The image the map registers for a marker bitmap: the bitmap itself when its
@@ -50,21 +47,18 @@ export function markerImage(icon: MapMarkerIcon, anchorX: number): MapMarkerIcon
   return { pixels: { width: half * 2, height, data: padded }, pixelRatio: icon.pixelRatio };
 }
 
-type Entry = Readonly<{ marker: MapMarker; properties: MarkerFeatureProperties; coordinates: [number, number] }>;
+/** One registered image: the picture of one icon key (at one horizontal anchor) and how many markers show it. */
+type Slot = { readonly imageId: string; key: string; count: number; width: number; height: number; pixelRatio: number };
 
-function entryOf(marker: MapMarker): Entry {
-  const p = LatLng.create(marker.lat, marker.lng);
-  return {
-    marker,
-    coordinates: [p.longitude, p.latitude],
-    properties: {
-      id: marker.id,
-      icon: markerImageId(marker.iconKey, marker.anchor.x),
-      z: marker.zIndex,
-      oy: (-marker.anchor.y * marker.icon.pixels.height) / marker.icon.pixelRatio,
-    },
-  };
-}
+type Entry = Readonly<{
+  marker: MapMarker;
+  /** The icon key and horizontal anchor: one image per distinct pair. */
+  slotKey: string;
+  coordinates: [number, number];
+  properties: MarkerFeatureProperties;
+}>;
+
+const slotKeyOf = (m: MapMarker) => (m.anchor.x === 0.5 ? m.iconKey : `${m.iconKey}@${m.anchor.x}`);
 
 function featureOf(entry: Entry): MarkerFeature {
   return {
@@ -78,59 +72,72 @@ function featureOf(entry: Entry): MarkerFeature {
  * The markers the map shows and the images it holds for them. `update` compares
  * a new marker list with the current one by id and tells only what changed: the
  * features to add, change or remove, and the icons not yet registered, each
- * registered once however many markers use it. Images no marker uses any more
- * are handed out by `takeUnusedImages`, which the map calls once its source
- * holds the new features.
+ * registered once however many markers use it. When a marker alone showed an
+ * icon and now shows a new one of the same size (a new wind reading), the new
+ * picture is painted into the old image: the marker's feature stays as it is,
+ * so the map redraws it without laying out its tile again. Images no marker uses
+ * any more are handed out by `takeUnusedImages`, which the map calls once its
+ * source holds the new features.
  */
 export class MarkerLayerModel {
   readonly #entries = new Map<string, Entry>();
-  /** Registered image id → number of markers using it. */
-  readonly #images = new Map<string, number>();
+  /** Slot key → its image. */
+  readonly #slots = new Map<string, Slot>();
+  #nextImage = 0;
 
   update(markers: readonly MapMarker[]): MarkerLayerChanges {
-    const next = new Map<string, Entry>();
-    for (const marker of markers) next.set(marker.id, entryOf(marker));
+    const next = new Map<string, MapMarker>();
+    for (const marker of markers) next.set(marker.id, marker);
+    const uses = new Map<string, number>();
+    for (const marker of next.values()) uses.set(slotKeyOf(marker), (uses.get(slotKeyOf(marker)) ?? 0) + 1);
+
+    const addImages: MarkerImageChange[] = [];
+    const replaceImages: MarkerImageChange[] = [];
+    const imageOf = (m: MapMarker) => markerImage(m.icon, m.anchor.x);
+
+    // A marker that alone showed its old icon takes the new one into the same image.
+    for (const [id, marker] of next) {
+      const before = this.#entries.get(id);
+      const key = slotKeyOf(marker);
+      if (!before || before.slotKey === key || this.#slots.has(key) || uses.has(before.slotKey)) continue;
+      const slot = this.#slots.get(before.slotKey);
+      const { width, height } = marker.icon.pixels;
+      if (!slot || slot.count !== 1 || slot.width !== width || slot.height !== height || slot.pixelRatio !== marker.icon.pixelRatio) {
+        continue;
+      }
+      this.#slots.delete(slot.key);
+      slot.key = key;
+      this.#slots.set(key, slot);
+      replaceImages.push({ imageId: slot.imageId, iconKey: marker.iconKey, icon: imageOf(marker) });
+    }
+    for (const marker of next.values()) {
+      const key = slotKeyOf(marker);
+      if (this.#slots.has(key)) continue;
+      const { width, height } = marker.icon.pixels;
+      const slot: Slot = { imageId: `tovane-marker:${this.#nextImage++}`, key, count: 0, width, height, pixelRatio: marker.icon.pixelRatio };
+      this.#slots.set(key, slot);
+      addImages.push({ imageId: slot.imageId, iconKey: marker.iconKey, icon: imageOf(marker) });
+    }
+    for (const slot of this.#slots.values()) slot.count = uses.get(slot.key) ?? 0;
 
     const add: MarkerFeature[] = [];
     const update: GeoJSONFeatureDiff[] = [];
     const remove: string[] = [];
-    const addImages: { imageId: string; icon: MapMarkerIcon }[] = [];
-    const use = (entry: Entry) => {
-      const id = entry.properties.icon;
-      const count = this.#images.get(id);
-      if (count === undefined) addImages.push({ imageId: id, icon: markerImage(entry.marker.icon, entry.marker.anchor.x) });
-      this.#images.set(id, (count ?? 0) + 1);
-    };
-    const release = (entry: Entry) => {
-      const id = entry.properties.icon;
-      this.#images.set(id, (this.#images.get(id) ?? 1) - 1);
-    };
-
-    for (const [id, entry] of this.#entries) {
+    for (const id of this.#entries.keys()) {
       if (next.has(id)) continue;
       remove.push(id);
-      release(entry);
       this.#entries.delete(id);
     }
-    for (const [id, entry] of next) {
+    for (const [id, marker] of next) {
+      const entry = this.#entryOf(marker);
       const before = this.#entries.get(id);
       this.#entries.set(id, entry);
       if (!before) {
-        use(entry);
         add.push(featureOf(entry));
         continue;
       }
       const change = featureChange(before, entry);
-      if (!change) {
-        // Same picture and place: keep the earlier record (and its bitmap).
-        this.#entries.set(id, before);
-        continue;
-      }
-      if (before.properties.icon !== entry.properties.icon) {
-        use(entry);
-        release(before);
-      }
-      update.push(change);
+      if (change) update.push(change);
     }
 
     const changed = add.length + update.length + remove.length > 0;
@@ -141,16 +148,16 @@ export class MarkerLayerModel {
           ...(update.length ? { update } : {}),
         }
       : null;
-    return { addImages, diff };
+    return { addImages, replaceImages, diff };
   }
 
   /** Forgets the registered images that no marker uses and returns their ids for removal from the map. */
   takeUnusedImages(): string[] {
     const unused: string[] = [];
-    for (const [id, count] of this.#images) {
-      if (count > 0) continue;
-      this.#images.delete(id);
-      unused.push(id);
+    for (const [key, slot] of this.#slots) {
+      if (slot.count > 0) continue;
+      this.#slots.delete(key);
+      unused.push(slot.imageId);
     }
     return unused;
   }
@@ -164,8 +171,25 @@ export class MarkerLayerModel {
     return [...this.#entries.keys()];
   }
 
+  /** The registered images. */
   get imageIds(): string[] {
-    return [...this.#images.keys()];
+    return [...this.#slots.values()].map((s) => s.imageId);
+  }
+
+  #entryOf(marker: MapMarker): Entry {
+    const p = LatLng.create(marker.lat, marker.lng);
+    const slotKey = slotKeyOf(marker);
+    return {
+      marker,
+      slotKey,
+      coordinates: [p.longitude, p.latitude],
+      properties: {
+        id: marker.id,
+        icon: this.#slots.get(slotKey)!.imageId,
+        z: marker.zIndex,
+        oy: (-marker.anchor.y * marker.icon.pixels.height) / marker.icon.pixelRatio,
+      },
+    };
   }
 }
 
