@@ -15,6 +15,7 @@ import { debugLog } from '../logging/debug_log';
 import { ATLAS_PROTOCOL, atlasLoader } from './base_map_atlas';
 import atlasWorkerUrl from './base_map_atlas_worker.ts?worker&url';
 import { baseMapColors } from './base_map_colors';
+import { initialBaseMapLevel } from './base_map_level';
 import type { CameraPosition, CameraUpdate } from './camera_position';
 import { DeviceLocationLayer, type DeviceLocation } from './device_location_layer';
 import { LatLng } from './lat_lng';
@@ -24,7 +25,6 @@ import { installMapViewTestHook } from './map_view_test_hook';
 import { MapLibreCamera } from './maplibre_camera';
 import { MarkerLayer } from './marker_layer';
 import { OfflineBaseMap, prefetchBaseMap } from './offline_base_map';
-import { initialBaseMapLevel } from './base_map_level';
 import { visibleRegionFromCorners, type VisibleRegion } from './visible_region';
 
 /** What the map tells its owner. Read afresh for every event, so the owner may swap them at will. */
@@ -38,7 +38,7 @@ export type MapViewListeners = Readonly<{
 export type MapViewEngineOptions = Readonly<{
   container: HTMLElement;
   initialCamera: CameraPosition;
-  /** The app's map style JSON, coloring the offline base map. */
+  /** The app's map style JSON, colouring the offline base map. */
   styleJson: string;
   /** An online vector style address; empty for the offline base map. */
   styleUrl: string;
@@ -64,8 +64,13 @@ function prepareMapLibre(): Promise<void> {
       return onPage(params, abortController);
     });
     prewarm();
-    // MapLibre imports a script ending in ".mjs" as a module, with its own imports.
-    await importScriptInWorkers(`${new URL(atlasWorkerUrl, document.baseURI).href}#.mjs`);
+    try {
+      // MapLibre imports a script ending in ".mjs" as a module, with its own imports.
+      await importScriptInWorkers(`${new URL(atlasWorkerUrl, document.baseURI).href}#.mjs`);
+    } catch (error) {
+      // The page serves the scheme then: slower, but the map still draws.
+      debugLog(`[MapView] base map script not loaded in the map workers: ${String(error)}`);
+    }
   })());
 }
 
@@ -127,10 +132,11 @@ export class MapViewEngine implements MapViewController {
     // The online style unreachable: the offline base map rather than a blank map.
     const styleAddress = options.styleUrl ? new URL(options.styleUrl, document.baseURI).href : '';
     const fallBack = (event: { error?: { message?: string; url?: string } }) => {
-      if (offline || event.error?.url !== styleAddress) return;
+      const url = event.error?.url;
+      if (offline || !url || new URL(url, document.baseURI).href !== styleAddress) return;
       debugLog(`[MapView] online map style failed (${event.error?.message ?? 'unknown'}), using the offline map`);
       offline = new OfflineBaseMap(map.getZoom());
-      map.setStyle(offline.style(options.styleJson));
+      map.setStyle(offline.style(options.styleJson), { diff: false });
     };
     map.on('error', fallBack);
     try {
