@@ -93,6 +93,7 @@ test.describe('offline base map', () => {
     expect(await page.evaluate(() => (window as unknown as Win).__tovaneMap.renderedMarkerIds().length)).toBe(20);
     expect(await page.evaluate(() => (window as unknown as Win).__tovaneMap.baseMapLevel())).toBeNull();
   });
+
   test('falls back on the offline base map when the online style cannot be had', async ({ page, origin }) => {
     await openMap(page, origin, `n=0&styleUrl=${encodeURIComponent('/dev/no_such_style.json')}`);
     const [seaColor] = await colorsAt(page, [sea]);
