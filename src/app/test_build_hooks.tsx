@@ -2,6 +2,7 @@ import type { createStore } from 'jotai';
 import { useEffect } from 'react';
 import { packageInfoProvider } from '../core/config/package_info_provider';
 import { remoteConfigReadyProvider, remoteConfigValuesProvider } from '../core/remote_config/remote_config_providers';
+import { selectedSpotIdProvider } from '../features/map/di/selected_spot_providers';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -17,6 +18,8 @@ declare global {
       /** Resolves when the run's one remote settings fetch has ended (reading it starts the fetch). */
       remoteConfigReady(): Promise<void>;
       packageInfo(): unknown;
+      /** Selects a spot on the map, as a tap would (the selection outlives the map page). */
+      selectSpot(spotId: string): void;
     };
   }
 }
@@ -28,6 +31,7 @@ export function exposeTestBuildHooks(store: Store): void {
     remoteConfigValues: () => store.get(remoteConfigValuesProvider),
     remoteConfigReady: () => store.get(remoteConfigReadyProvider),
     packageInfo: () => store.get(packageInfoProvider),
+    selectSpot: (spotId) => store.set(selectedSpotIdProvider, { op: 'select', spotId }),
   };
 }
 

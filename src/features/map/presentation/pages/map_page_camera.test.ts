@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 describe('the bearing debounce', () => {
-  it('3° inside the painted bucket changes the compass only; 6° (bucket 5) repaints 150 ms after the last move', () => {
+  it('3° inside the painted bucket changes the compass only; 6° (bucket 5) repaints 150 ms after the turn entered the bucket', () => {
     const compass: number[] = [];
     camera.bearing.subscribe((b) => compass.push(b));
     camera.onCameraMove(at(4));
@@ -69,16 +69,21 @@ describe('the bearing debounce', () => {
     expect(host.repaints).toEqual([[5, false]]);
     expect(compass).toEqual([4, 5, 6, 7]);
 
-    // On to 13° in small steps: bucket 10 from 7.5°, then 15 from 12.5°; one repaint, 150 ms after the last move.
-    for (const b of [8, 9, 10, 11, 12, 13]) {
+    // On to 13° in steps 40 ms apart: bucket 10 from 7.5°, 15 from 12.5°. Each bucket is painted
+    // 150 ms after the turn entered it; further moves inside a bucket do not put it off.
+    for (const b of [8, 9, 10, 11]) {
       camera.onCameraMove(at(b));
-      vi.advanceTimersByTime(100);
+      vi.advanceTimersByTime(40);
     }
-    expect(host.repaints).toEqual([[5, false]]);
+    expect(host.repaints).toEqual([[5, false], [10, false]]);
+    camera.onCameraMove(at(12));
+    camera.onCameraMove(at(13));
+    vi.advanceTimersByTime(100);
+    camera.onCameraMove(at(14));
     vi.advanceTimersByTime(49);
-    expect(host.repaints).toEqual([[5, false]]);
+    expect(host.repaints).toEqual([[5, false], [10, false]]);
     vi.advanceTimersByTime(1);
-    expect(host.repaints).toEqual([[5, false], [15, false]]);
+    expect(host.repaints).toEqual([[5, false], [10, false], [15, false]]);
     expect(camera.appliedBearing).toBe(15);
   });
 

@@ -53,8 +53,9 @@ function cameraUpdateFor(camera: ReturnType<typeof MapCameraDefaults.initialCame
 
 /**
  * The map page's camera: where it last was, its bearing for the compass (every
- * frame) and the 5° bucket the markers are painted for (after 150 ms without a
- * further bucket change, or when the camera stops), and the rules that move it:
+ * frame) and the 5° bucket the markers are painted for (150 ms after the turn
+ * entered a new bucket, unless it entered another meanwhile, or when the camera
+ * stops), and the rules that move it:
  * to a spot, to the rider, to north, and once, at first open, to the device.
  * Every operation does nothing while the map has no controller.
  */
@@ -164,6 +165,8 @@ export class MapPageCamera {
       this.#cancelDebounce();
       return;
     }
+    // The wait runs from the move that entered the bucket: a steady turn repaints every 150 ms of a bucket.
+    if (bucket === this.#pendingBearing && this.#debounce !== null) return;
     this.#pendingBearing = bucket;
     this.#cancelDebounce();
     this.#debounce = this.timers.setTimeout(() => {
