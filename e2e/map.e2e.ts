@@ -106,6 +106,27 @@ test('a new live reading of one spot on the backend changes its marker within th
   expect(Date.now() - before).toBeLessThan(3_000);
 });
 
+test('the map’s code loads while the splash screen shows', async ({ page, app }) => {
+  seedGrid(app);
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (seen.splash === undefined && document.querySelector('.splash-page')) seen.splash = performance.now();
+      if (seen.map === undefined && document.querySelector('[data-testid="map-page"]')) seen.map = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openMap(page, app);
+  const { splash, map, engine } = await page.evaluate(() => {
+    const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
+    const chunk = performance.getEntriesByType('resource').find((e) => /\/map_view_engine-[^/]*\.js$/.test(e.name));
+    return { splash: seen.splash, map: seen.map, engine: chunk?.startTime ?? null };
+  });
+  expect(engine).not.toBeNull();
+  expect(engine!).toBeGreaterThanOrEqual(splash);
+  expect(engine!).toBeLessThan(map);
+});
+
 test.describe('turning the map', () => {
   test('by 6° repaints the markers 150 ms after the bucket changed, before the turn ends; by 3° inside one bucket it does not', async ({ page, app }) => {
     seedGrid(app);
@@ -204,6 +225,9 @@ test.describe('the first open with the device at 32.0, 34.9', () => {
       const target = (await camera(page)).target;
       expect(target.latitude).toBeCloseTo(32.0, 6);
       expect(target.longitude).toBeCloseTo(34.9, 6);
+      // The device's dot, once the page's entrance is over.
+      await expect(page.getByTestId('map-device-location')).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as Win).__tovaneMapPage.entered())).toBe(true);
     });
   }
 
