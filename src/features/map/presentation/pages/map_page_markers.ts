@@ -7,7 +7,7 @@ import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
 import { matchesActiveFilters } from '../../domain/services/matches_active_filters';
 import type { IsLiveDataStaleUseCase } from '../../domain/usecases/is_live_data_stale_use_case';
 import type { LatLngBounds } from '../lat_lng_bounds';
-import { buildMarkersFromWindSpots, type MapMarkerSet, type MarkerIconSource } from '../marker_builder';
+import { buildMarkersFromWindSpots, type MapMarker, type MapMarkerSet, type MarkerIconSource } from '../marker_builder';
 import { markerSpotsEqual } from '../marker_spots_equal';
 import { isSpotInViewport } from '../map_viewport';
 import { MapState } from '../states/map_state';
@@ -34,7 +34,7 @@ export function spotsToPaint(filtered: readonly WindSpotEntity[], selectedId: st
 }
 
 /** A marker of the marker set as the map view takes it. */
-function mapViewMarkerOf(marker: MapMarkerSet extends ReadonlyMap<string, infer M> ? M : never): MapViewMarker {
+function mapViewMarkerOf(marker: MapMarker): MapViewMarker {
   return {
     id: marker.markerId,
     lat: marker.position.lat,
