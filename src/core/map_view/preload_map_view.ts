@@ -19,6 +19,8 @@ export function loadMapViewEngine(): Promise<EngineModule> {
  * map itself to meet.
  */
 export async function preloadMapView(zoom = 7): Promise<void> {
+  // Without Web Workers (a test's DOM) MapLibre cannot run; its start-up would fail where nobody listens.
+  if (typeof Worker === 'undefined') return;
   try {
     const module = await loadMapViewEngine();
     await module.preloadBaseMap(zoom - MAPLIBRE_ZOOM_OFFSET);
