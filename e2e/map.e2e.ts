@@ -3,6 +3,7 @@ import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures'
 import type { MapPageTestHook } from '../src/features/map/presentation/pages/map_page_test_hook';
 import type { MapViewTestHook } from '../src/core/map_view/map_view_test_hook';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
+import { markMapTourDone } from './support/map_tour_done';
 
 // The map screen of the app's test build against a fresh local backend per test,
 // with a grid of spots around 31.5 N, 34.8 E (the map's default camera).
@@ -31,8 +32,9 @@ function seedGrid(app: AppUnderTest): void {
   app.backend.seedDocuments(Object.fromEntries(grid.map((s, i) => [`spots/${s.id}`, gridSpotDoc(i)])));
 }
 
-/** Opens the app and waits for the map page with its first markers drawn. */
+/** Opens the app and waits for the map page with its first markers drawn (the map's tour done, so that it does not cover the map). */
 async function openMap(page: Page, app: AppUnderTest, path = '/'): Promise<void> {
+  await markMapTourDone(page);
   await app.open(page, path);
   await waitForMarkers(page);
 }

@@ -14,8 +14,11 @@ async function openSheet(page: Page, app: AppUnderTest) {
   await expect(sheet(page)).toBeVisible();
 }
 
+/** What the map under the sheet reports by itself when it is entered. */
+const mapEntryEvents = new Set(['screen_view', 'permission_prompt_result', 'onboarding_step']);
+
 function eventNames(app: AppUnderTest) {
-  return app.backend.analyticsEvents().map((e) => e.name).filter((name) => name !== 'screen_view');
+  return app.backend.analyticsEvents().map((e) => e.name!).filter((name) => !mapEntryEvents.has(name));
 }
 
 const signedInUid = (page: Page) => page.evaluate(() => window.__tovaneTest!.signedInUid());

@@ -8,7 +8,7 @@ import { PageEntranceAnimation } from './page_entrance_animation';
 import { transitionDurationMs, type ScreenTransition } from './screen';
 import './route_transitions.css';
 
-type StackPage = Readonly<{ screenName: string | null; transition: ScreenTransition; element: ReactNode }>;
+type StackPage = Readonly<{ screenName: string | null; search: string; transition: ScreenTransition; element: ReactNode }>;
 
 function leavingDurationMs(stack: PageStackState<StackPage>): number {
   if (prefersReducedMotion()) return 0;
@@ -21,7 +21,9 @@ function leavingDurationMs(stack: PageStackState<StackPage>): number {
  * Draws the navigation stack: every page of it stays mounted (a page under another
  * keeps its state), only the top one takes input. A new page fades or slides in over
  * the one below; a popped page leaves the same way in reverse; pages that a new
- * page replaced stay under it until it is in. With reduced motion nothing moves.
+ * page replaced stay under it until it is in. Going by name to the screen at the
+ * bottom of the stack (the map, say) brings that page back alive while the pages
+ * above it leave. With reduced motion nothing moves.
  */
 export function AppPageStack() {
   const location = useLocation();
@@ -29,6 +31,7 @@ export function AppPageStack() {
   const handle = matches[matches.length - 1]?.handle as AppRouteHandle | undefined;
   const makePage = (): StackPage => ({
     screenName: handle?.screenName ?? null,
+    search: location.search,
     transition: handle?.transition ?? 'fade',
     element: handle ? handle.page(new URLSearchParams(location.search)) : null,
   });
@@ -36,7 +39,9 @@ export function AppPageStack() {
   const [stack, setStack] = useState(() => initialPageStack(location.key, makePage()));
   let shown = stack;
   if (topOf(stack).key !== location.key) {
-    shown = showInPageStack(stack, location.key, historyStackDepth(location.state), makePage);
+    const screenName = handle?.screenName ?? null;
+    const samePage = (page: StackPage) => screenName !== null && page.screenName === screenName && page.search === location.search;
+    shown = showInPageStack(stack, location.key, historyStackDepth(location.state), makePage, samePage);
     setStack(shown);
   }
 
@@ -50,7 +55,7 @@ export function AppPageStack() {
     <div className="app-page-stack">
       {pageLayers(shown).map(({ entry, role }) => (
         <PageLayer
-          key={entry.key}
+          key={entry.id}
           screenName={entry.page.screenName}
           role={role}
           transition={entry.page.transition}

@@ -39,6 +39,23 @@ describe('the page stack', () => {
     expect(layers(notFoundToMap)).toEqual(['map:covered', 'settings:covered', 'profile:covered', 'map2:top']);
   });
 
+  it('going by name to the screen at the bottom keeps that page alive and pops the pages above it', () => {
+    const map = settlePageStack(show(start, 'map', 0));
+    const deep = show(show(map, 'detail', 1), 'reports', 2);
+    const sameAsMap = (page: Page) => page.name === 'map';
+    const back = showInPageStack(deep, 'map-again', 0, () => ({ name: 'map' }), sameAsMap);
+    expect(layers(back)).toEqual(['map-again:top', 'detail:popped', 'reports:popped']);
+    expect(back.entries[0].page).toBe(map.entries[0].page);
+    expect(back.entries[0].id).toBe(map.entries[0].id);
+    // Another screen by name still replaces the stack.
+    expect(layers(showInPageStack(deep, 'settings', 0, () => ({ name: 'settings' }), (page) => page.name === 'settings'))).toEqual([
+      'map:covered',
+      'detail:covered',
+      'reports:covered',
+      'settings:top',
+    ]);
+  });
+
   it('going back to an entry that was not kept (after a reload) builds it anew', () => {
     const reloaded = initialPageStack('settings', { name: 'settings' });
     const back = show(reloaded, 'map', 0);

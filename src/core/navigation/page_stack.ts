@@ -1,6 +1,8 @@
 /** One page of the navigation stack: its history entry's key, its place in the stack and what it shows. */
 export type PageStackEntry<P> = Readonly<{
   key: string;
+  /** Who the page is, for drawing: the key of the location it was first shown for (it stays when the page is kept for a later location). */
+  id: string;
   /** 0 for the bottom page; a pushed page is one above the page it was pushed on. */
   depth: number;
   page: P;
@@ -24,7 +26,7 @@ export type PageLayerRole = 'top' | 'below' | 'popped' | 'covered';
 export type PageLayer<P> = Readonly<{ entry: PageStackEntry<P>; role: PageLayerRole }>;
 
 export function initialPageStack<P>(key: string, page: P): PageStackState<P> {
-  return { entries: [{ key, depth: 0, page, animateIn: false }], popped: [], covered: [] };
+  return { entries: [{ key, id: key, depth: 0, page, animateIn: false }], popped: [], covered: [] };
 }
 
 export function topOf<P>(state: PageStackState<P>): PageStackEntry<P> {
@@ -34,16 +36,19 @@ export function topOf<P>(state: PageStackState<P>): PageStackEntry<P> {
 /**
  * The stack once the location with `key` at `depth` is shown. The page already
  * held at that depth under the same key is kept as it is (going back to it finds it
- * alive); the pages above it are popped. Otherwise the new page goes on top of the
- * pages below its depth, and the pages it replaces are covered by it. Pages still
- * leaving from an earlier change are dropped at once. Showing the top page again
- * changes nothing.
+ * alive); the pages above it are popped. So is a page held at that depth that shows
+ * what the new location shows (`samePage`): going by name to the screen at the
+ * bottom of the stack brings that page back to the front, alive, instead of making
+ * it anew. Otherwise the new page goes on top of the pages below its depth, and
+ * the pages it replaces are covered by it. Pages still leaving from an earlier
+ * change are dropped at once. Showing the top page again changes nothing.
  */
 export function showInPageStack<P>(
   state: PageStackState<P>,
   key: string,
   depth: number,
   makePage: () => P,
+  samePage: (page: P) => boolean = () => false,
 ): PageStackState<P> {
   if (topOf(state).key === key) return state;
   const d = Math.max(0, Math.min(Math.floor(depth), state.entries.length));
@@ -51,7 +56,10 @@ export function showInPageStack<P>(
   if (atDepth && atDepth.key === key) {
     return { entries: state.entries.slice(0, d + 1), popped: state.entries.slice(d + 1), covered: [] };
   }
-  const entry: PageStackEntry<P> = { key, depth: d, page: makePage(), animateIn: true };
+  if (atDepth && samePage(atDepth.page)) {
+    return { entries: [...state.entries.slice(0, d), { ...atDepth, key }], popped: state.entries.slice(d + 1), covered: [] };
+  }
+  const entry: PageStackEntry<P> = { key, id: key, depth: d, page: makePage(), animateIn: true };
   return { entries: [...state.entries.slice(0, d), entry], popped: [], covered: state.entries.slice(d) };
 }
 

@@ -4,6 +4,7 @@ import { locationRepositoryProvider } from '../../../../core/location/location_p
 import { isDarkModeProvider } from '../../../../core/theme/theme_providers';
 import { windSpeedUnitProvider } from '../../../../core/wind_speed/wind_speed_unit_provider';
 import { signedInUidProvider, userTrackingServiceProvider } from '../../../auth/di/auth_providers';
+import { onboardingCompletedProvider } from '../../../onboarding/di/onboarding_providers';
 import { favoriteSpotIdsProvider } from '../../di/favorite_spot_providers';
 import { mapLostFoundVisibleProvider } from '../../di/map_page_providers';
 import { selectedSpotIdProvider } from '../../di/selected_spot_providers';
@@ -24,7 +25,9 @@ function filtersKey(state: MapState): string {
  * marker repaint (which builds only when something the markers show changed) on
  * every change of the spots, the selection, the unit, the favourites, the lost &
  * found visibility, the theme and the filters; and, when a rider signs in, the
- * last-seen report and the location stream. Returns what stops them all.
+ * last-seen report and the location stream; and, when a rider signs in or the
+ * walkthrough is completed, another try of the limits introduction. Returns what
+ * stops them all.
  */
 export function listenForMapEvents(page: MapPageState): () => void {
   const store = page.store;
@@ -65,6 +68,9 @@ export function listenForMapEvents(page: MapPageState): () => void {
     void store.get(userTrackingServiceProvider).reportUserLastSeen(next);
     void store.get(locationRepositoryProvider).checkAndStartListening();
     page.afterNextFrame(() => mapPagePrompts.maybeShowRecommendationIntro(page));
+  });
+  onChange(onboardingCompletedProvider, (before, next) => {
+    if (next && !before) page.afterNextFrame(() => mapPagePrompts.maybeShowRecommendationIntro(page));
   });
 
   return () => {

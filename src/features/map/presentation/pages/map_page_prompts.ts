@@ -1,4 +1,5 @@
 import type { SignInPromptReason } from '../../../../core/analytics/analytics_enums';
+import { mapEntryPromptsFor } from './map_page_entry_prompts';
 import type { MapPageState } from './map_page_state';
 
 /**
@@ -15,13 +16,19 @@ import type { MapPageState } from './map_page_state';
  *   refusal, `page.viewModel.limitRefusal` holds the limit it gave);
  * - `showSignInSheet` where a signed-out rider asks for what needs an account
  *   (the missing-spot request, with its toast already shown).
- * Until the entry prompts, the walkthrough and the sign-in sheets are built, they
- * do nothing.
+ * The entry prompts run through `MapEntryPrompts`; the recommendation prompts and
+ * the sign-in sheet do nothing until the recommendation screens fill them in.
  */
 export const mapPagePrompts = {
-  reportLastSeen(_page: MapPageState): void {},
-  async promptForPermissionsOnEntry(_page: MapPageState): Promise<void> {},
-  maybeShowRecommendationIntro(_page: MapPageState): void {},
+  reportLastSeen(page: MapPageState): void {
+    mapEntryPromptsFor(page).reportLastSeen();
+  },
+  promptForPermissionsOnEntry(page: MapPageState): Promise<void> {
+    return mapEntryPromptsFor(page).promptForPermissionsOnEntry();
+  },
+  maybeShowRecommendationIntro(page: MapPageState): void {
+    mapEntryPromptsFor(page).maybeShowRecommendationIntro();
+  },
   showRecommendationSignInPrompt(_page: MapPageState): void {},
   showRecommendationLimitSheet(_page: MapPageState): void {},
   showSignInSheet(_page: MapPageState, _reason: SignInPromptReason): void {},

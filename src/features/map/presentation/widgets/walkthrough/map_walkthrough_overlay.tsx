@@ -1,4 +1,10 @@
-import type { RefObject } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo, type RefObject } from 'react';
+import { analyticsTrackerProvider } from '../../../../../core/analytics/analytics_providers';
+import { lostFoundIntroSeenProvider, onboardingCompletedProvider, walkthroughModeProvider } from '../../../../onboarding/di/onboarding_providers';
+import { buildMapWalkthroughSteps } from '../../../../onboarding/presentation/steps/build_map_walkthrough_steps';
+import { walkthroughStepsForMode } from '../../../../onboarding/presentation/steps/walkthrough_steps_for_mode';
+import { WalkthroughOverlay } from '../../../../onboarding/presentation/widgets/walkthrough_overlay';
 import type { MapFrame } from '../../pages/map_frame';
 import type { MapFilterKeys } from '../map_chrome/map_filter_keys';
 
@@ -10,9 +16,40 @@ export type MapWalkthroughOverlayProps = Readonly<{
 
 /**
  * The first overlay of the map page, placed once the spots have data: the map
- * walkthrough pointing at the logo badge and the chrome's buttons, while the
- * walkthrough mode asks for it. Drawn by the walkthrough; empty until then.
+ * walkthrough pointing at the logo badge and the chrome's buttons, in full until
+ * the tour was finished once, later only its lost & found step, once. Finishing
+ * the full tour stores it as done; every finish stores the lost & found
+ * introduction as seen.
  */
-export function MapWalkthroughOverlay(_props: MapWalkthroughOverlayProps) {
-  return null;
+export function MapWalkthroughOverlay({ frame, filterKeys, logoBadgeKey }: MapWalkthroughOverlayProps) {
+  const store = useStore();
+  const mode = useAtomValue(walkthroughModeProvider);
+  const tracker = useAtomValue(analyticsTrackerProvider);
+  const { lostFoundVisible, rightToLeft } = frame;
+  const steps = useMemo(
+    () =>
+      walkthroughStepsForMode(
+        mode,
+        buildMapWalkthroughSteps(
+          {
+            logoBadge: logoBadgeKey,
+            search: filterKeys.search,
+            favorites: filterKeys.favorites,
+            live: filterKeys.live,
+            webcam: filterKeys.webcam,
+            reports: filterKeys.reports,
+            lostFound: filterKeys.lostFound,
+          },
+          lostFoundVisible,
+          rightToLeft,
+        ),
+      ),
+    [mode, filterKeys, logoBadgeKey, lostFoundVisible, rightToLeft],
+  );
+  if (steps.length === 0) return null;
+  const finish = async () => {
+    if (mode === 'full') await store.set(onboardingCompletedProvider, 'completeWalkthrough');
+    await store.set(lostFoundIntroSeenProvider, 'markSeen');
+  };
+  return <WalkthroughOverlay steps={steps} onFinish={finish} palette={frame.palette} tracker={tracker} />;
 }

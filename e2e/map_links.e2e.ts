@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { PREFERENCES_KEY_PREFIX } from '../src/core/shared_preferences/local_storage_preferences_store';
+import { spotCatalogue } from '../server/seed/spot_catalogue';
+import { spotsSeed } from '../server/seed/spots_seed';
+import { expect, test, type AppUnderTest } from './support/app_fixture';
+import { markMapTourDone } from './support/map_tour_done';
+
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+test.use({ backendOptions: { runFeatureSeed: false, seed: [spotsSeed({ count: 40, seed: 7 })] } });
+
+const [spotA, spotB] = [spotCatalogue[0].id, spotCatalogue[1].id];
+const walkthrough = (page: Page) => page.locator('.walkthrough-overlay');
+const topScreen = (page: Page) => page.locator('.app-route[data-role="top"]');
+
+/** The app with the walkthrough already finished on this device, unless `fresh`. */
+async function openMap(page: Page, app: AppUnderTest, options: { fresh?: boolean; path?: string } = {}) {
+  app.backend.setRemoteValues({ lost_found_enabled: 'false' });
+  if (!options.fresh) await markMapTourDone(page);
+  await app.open(page, options.path);
+  await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
+  await page.waitForFunction(() => window.__tovaneMapPage?.entered() === true, null, { timeout: 30_000 });
+}
+
+const link = (page: Page, url: string) => page.evaluate((u) => window.__tovaneDeepLink!(u), url);
+
+function events(app: AppUnderTest, name: string) {
+  return app.backend.analyticsEvents().filter((e) => e.name === name);
+}
+
+test('a spot link while another spot is open returns to the map, shows the quick view, then opens the spot 700 ms later', async ({ page, app }) => {
+  await openMap(page, app);
+  await page.evaluate((id) => window.__tovaneMapPage!.openSpotDetails(id, 'quickView'), spotA);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'spotDetailScreen');
+
+  await link(page, `tovane://spot/${spotB}`);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'mapScreen');
+  await expect.poll(() => page.evaluate(() => window.__tovaneMapPage!.selectedSpotId())).toBe(spotB);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'spotDetailScreen');
+
+  await expect.poll(() => events(app, 'spot_opened').map((e) => e.params)).toEqual([
+    { spot_id: spotA, source: 'quick_view' },
+    { spot_id: spotB, source: 'deep_link' },
+  ]);
+  const quickViews = events(app, 'spot_quick_view');
+  expect(quickViews.map((e) => e.params)).toEqual([{ spot_id: spotB, source: 'deep_link' }]);
+  // 700 ms, and a little more when the page's own work on the software-drawn map holds the timer back.
+  const gap = events(app, 'spot_opened')[1].at - quickViews[0].at;
+  expect(gap, `${gap} ms between the quick view and the spot page`).toBeGreaterThanOrEqual(690);
+  expect(gap, `${gap} ms between the quick view and the spot page`).toBeLessThan(1250);
+});
+
+test('of two spot links 200 ms apart only the second opens', async ({ page, app }) => {
+  await openMap(page, app);
+  await page.evaluate(
+    ([a, b]) => {
+      window.__tovaneDeepLink!(`tovane://spot/${a}`);
+      setTimeout(() => window.__tovaneDeepLink!(`tovane://spot/${b}`), 200);
+    },
+    [spotA, spotB] as const,
+  );
+  await expect.poll(() => events(app, 'spot_opened').map((e) => e.params)).toEqual([{ spot_id: spotB, source: 'deep_link' }]);
+  await page.waitForTimeout(1500);
+  expect(events(app, 'spot_quick_view').map((e) => e.params)).toEqual([{ spot_id: spotB, source: 'deep_link' }]);
+  expect(events(app, 'spot_opened').map((e) => e.params)).toEqual([{ spot_id: spotB, source: 'deep_link' }]);
+});
+
+test('a widget link received twice reports the widget tap once', async ({ page, app }) => {
+  await openMap(page, app);
+  await link(page, `tovane://spot/${spotA}?from=widget`);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'spotDetailScreen');
+  // Later than the repeat window of the link stream, so the second link is delivered too.
+  await page.waitForTimeout(1600);
+  await link(page, `tovane://spot/${spotB}?from=widget`);
+  await expect.poll(() => events(app, 'spot_opened').map((e) => e.params)).toEqual([
+    { spot_id: spotA, source: 'widget' },
+    { spot_id: spotB, source: 'widget' },
+  ]);
+  expect(events(app, 'widget_tapped').map((e) => e.params)).toEqual([{ widget: 'favorites', target: 'spot' }]);
+});
+
+test('a spot link during the tour opens the spot page above the tour, and the tour waits on the map', async ({ page, app }) => {
+  // The map as the first page of the run, shown without an entrance.
+  await openMap(page, app, { fresh: true, path: '/mapScreen' });
+  await expect(walkthrough(page)).toContainText('Step 1 of 6');
+  await link(page, `tovane://spot/${spotA}`);
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'spotDetailScreen');
+  // Nothing of the tour shows through: the screen looks the same with the tour hidden.
+  await page.waitForTimeout(700);
+  const shot = () => page.screenshot({ animations: 'disabled' });
+  const withTour = await shot();
+  await walkthrough(page).evaluate((e) => ((e as HTMLElement).style.visibility = 'hidden'));
+  expect((await shot()).equals(withTour)).toBe(true);
+  await walkthrough(page).evaluate((e) => ((e as HTMLElement).style.visibility = ''));
+  await page.evaluate(() => history.back());
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'mapScreen');
+  await expect(walkthrough(page)).toContainText('Step 1 of 6');
+});
+
+test.describe('with location and notifications allowed', () => {
+  test.use({ geolocation: { latitude: 32.0, longitude: 34.9 }, permissions: ['geolocation', 'notifications'] });
+
+  test('entering the map reports the location prompt, then the notification prompt', async ({ page, app }) => {
+    await openMap(page, app);
+    await expect.poll(() => events(app, 'permission_prompt_result').map((e) => e.params)).toEqual([
+      { permission: 'location', granted: 'true' },
+      { permission: 'notifications', granted: 'true' },
+    ]);
+  });
+});
+
+for (const scheme of ['dark', 'light'] as const) {
+  test(`a fresh profile is walked through the map once (${scheme})`, async ({ page, app }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openMap(page, app, { fresh: true });
+    await expect(walkthrough(page)).toBeVisible();
+    await expect(walkthrough(page)).toContainText('Step 1 of 6');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath(`walkthrough-${scheme}-1.png`) });
+    for (let step = 2; step <= 6; step++) {
+      await walkthrough(page).click({ position: { x: 195, y: 780 } });
+      await expect(walkthrough(page)).toContainText(`Step ${step} of 6`);
+    }
+    await expect(walkthrough(page)).toContainText('Got it');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath(`walkthrough-${scheme}-6.png`) });
+    await walkthrough(page).click({ position: { x: 195, y: 780 } });
+    await expect(walkthrough(page)).toHaveCount(0);
+    expect(
+      await page.evaluate(
+        (prefix) => [localStorage.getItem(`${prefix}has_finished_walkthrough`), localStorage.getItem(`${prefix}has_seen_lost_found_intro`)],
+        PREFERENCES_KEY_PREFIX,
+      ),
+    ).toEqual(['true', 'true']);
+    await expect.poll(() => events(app, 'onboarding_completed').length).toBe(1);
+    expect(events(app, 'onboarding_step').slice(0, 2).map((e) => e.params)).toEqual([
+      { step: 'smart_recommendation', action: 'shown' },
+      { step: 'smart_recommendation', action: 'next' },
+    ]);
+
+    await page.reload();
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
+    await page.waitForFunction(() => window.__tovaneMapPage?.entered() === true);
+    await page.waitForTimeout(500);
+    await expect(walkthrough(page)).toHaveCount(0);
+  });
+}

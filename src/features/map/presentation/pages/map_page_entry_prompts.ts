@@ -1,0 +1,59 @@
+import { locationRepositoryProvider } from '../../../../core/location/location_providers';
+import { permissionsRepositoryProvider } from '../../../../core/permissions/permissions_providers';
+import { appOverlay } from '../../../../core/presentation/overlay/overlay_controller';
+import { remoteConfigValuesProvider } from '../../../../core/remote_config/remote_config_providers';
+import type { ReporterTier } from '../../../../core/reporter_score/reporter_tier';
+import { currentPaletteProvider } from '../../../../core/theme/theme_providers';
+import type { WindPalette } from '../../../../core/theme/wind_palette';
+import { signedInUserProvider, userRepositoryProvider, userTrackingServiceProvider } from '../../../auth/di/auth_providers';
+import { onboardingCompletedProvider } from '../../../onboarding/di/onboarding_providers';
+import { promptNotificationsOnEntryProvider } from '../../../settings/di/prompt_notifications_on_entry_provider';
+import { isAwayFromMap } from './is_away_from_map';
+import { MapEntryPrompts } from './map_entry_prompts';
+import type { MapPageState } from './map_page_state';
+
+/**
+ * Opens the limits introduction sheet; completes when it closes. The sheet comes
+ * with the recommendation screens; until then it is not shown, and a rejection
+ * keeps the rider's flag unset so that the introduction runs once it exists.
+ */
+function showRecommendationLimitsIntro(_options: Readonly<{ tier: ReporterTier; dailyLimitsByTier: unknown; palette: WindPalette }>): Promise<void> {
+  return Promise.reject(new Error('the limits introduction sheet is not available'));
+}
+
+/** The entry prompts of a map page, over its store, camera and flags. */
+export function mapEntryPromptsFor(page: MapPageState): MapEntryPrompts {
+  const store = page.store;
+  return new MapEntryPrompts({
+    get mounted() {
+      return page.mounted;
+    },
+    get recommendationIntroShown() {
+      return page.recommendationIntroShown;
+    },
+    set recommendationIntroShown(shown: boolean) {
+      page.recommendationIntroShown = shown;
+    },
+    get tracker() {
+      return page.tracker;
+    },
+    signedInRider: () => {
+      const user = store.get(signedInUserProvider);
+      return user && { uid: user.uid, recommendationLimitsIntroSeen: user.recommendationLimitsIntroSeen, tier: user.reporterScore.tier };
+    },
+    reportUserLastSeen: (uid) => store.get(userTrackingServiceProvider).reportUserLastSeen(uid),
+    promptLocationPermissionOnEntry: () => store.get(permissionsRepositoryProvider).promptLocationPermissionOnEntry(),
+    checkAndStartListening: () => store.get(locationRepositoryProvider).checkAndStartListening(),
+    focusInitialCameraOnUser: () => page.camera.focusInitialCameraOnUser(),
+    promptNotificationsOnEntry: () => store.get(promptNotificationsOnEntryProvider)(),
+    onboardingCompleted: () => store.get(onboardingCompletedProvider),
+    isMapRouteCurrent: () => !isAwayFromMap(page.navigator.currentScreen) && appOverlay.topModal() === undefined,
+    showRecommendationLimitsIntro: (tier) =>
+      showRecommendationLimitsIntro({
+        tier,
+        dailyLimitsByTier: store.get(remoteConfigValuesProvider).smartSurfDailyLimitsByTier,
+        palette: store.get(currentPaletteProvider),
+      }),
+    markRecommendationLimitsIntroSeen: (uid) => store.get(userRepositoryProvider).markRecommendationLimitsIntroSeen(uid),
+  });
+}
