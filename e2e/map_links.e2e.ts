@@ -13,8 +13,8 @@ const walkthrough = (page: Page) => page.locator('.walkthrough-overlay');
 const topScreen = (page: Page) => page.locator('.app-route[data-role="top"]');
 
 /** The app with the walkthrough already finished on this device, unless `fresh`. */
-async function openMap(page: Page, app: AppUnderTest, options: { fresh?: boolean; path?: string } = {}) {
-  app.backend.setRemoteValues({ lost_found_enabled: 'false' });
+async function openMap(page: Page, app: AppUnderTest, options: { fresh?: boolean; path?: string; lostFound?: boolean } = {}) {
+  app.backend.setRemoteValues({ lost_found_enabled: String(options.lostFound ?? false) });
   if (!options.fresh) await markMapTourDone(page);
   await app.open(page, options.path);
   await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
@@ -144,3 +144,36 @@ for (const scheme of ['dark', 'light'] as const) {
     await expect(walkthrough(page)).toHaveCount(0);
   });
 }
+
+test('with lost & found shown, the tour has seven steps and ends without showing its last step alone', async ({ page, app }) => {
+  await openMap(page, app, { fresh: true, lostFound: true });
+  await expect(walkthrough(page)).toContainText('Step 1 of 7');
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as { __chips?: Set<string> }).__chips = seen;
+    new MutationObserver(() => document.querySelectorAll('.walkthrough-card__chip').forEach((c) => seen.add(c.textContent ?? ''))).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  for (let step = 2; step <= 7; step++) {
+    await walkthrough(page).click({ position: { x: 195, y: 780 } });
+    await expect(walkthrough(page)).toContainText(`Step ${step} of 7`);
+  }
+  await expect(walkthrough(page)).toContainText('Lost & Found');
+  await walkthrough(page).click({ position: { x: 195, y: 780 } });
+  await expect(walkthrough(page)).toHaveCount(0);
+  expect(await page.evaluate(() => [...(window as { __chips?: Set<string> }).__chips!])).not.toContain('Step 1 of 1');
+});
+
+test('a finished tour shows only its lost & found step once lost & found is shown', async ({ page, app }) => {
+  await openMap(page, app, { lostFound: true });
+  await expect(walkthrough(page)).toContainText('Step 1 of 1');
+  await expect(walkthrough(page)).toContainText('Lost & Found');
+  await expect(walkthrough(page)).toContainText('Got it');
+  await walkthrough(page).click({ position: { x: 195, y: 780 } });
+  await expect(walkthrough(page)).toHaveCount(0);
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFERENCES_KEY_PREFIX}has_seen_lost_found_intro`)).toBe('true');
+  expect(events(app, 'onboarding_completed')).toEqual([]);
+});

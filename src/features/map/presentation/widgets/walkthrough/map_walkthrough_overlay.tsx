@@ -1,9 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, type RefObject } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { analyticsTrackerProvider } from '../../../../../core/analytics/analytics_providers';
 import { lostFoundIntroSeenProvider, onboardingCompletedProvider, walkthroughModeProvider } from '../../../../onboarding/di/onboarding_providers';
 import { buildMapWalkthroughSteps } from '../../../../onboarding/presentation/steps/build_map_walkthrough_steps';
 import { walkthroughStepsForMode } from '../../../../onboarding/presentation/steps/walkthrough_steps_for_mode';
+import type { WalkthroughStep } from '../../../../onboarding/domain/entities/walkthrough_step';
 import { WalkthroughOverlay } from '../../../../onboarding/presentation/widgets/walkthrough_overlay';
 import type { MapFrame } from '../../pages/map_frame';
 import type { MapFilterKeys } from '../map_chrome/map_filter_keys';
@@ -46,10 +47,19 @@ export function MapWalkthroughOverlay({ frame, filterKeys, logoBadgeKey }: MapWa
       ),
     [mode, filterKeys, logoBadgeKey, lostFoundVisible, rightToLeft],
   );
-  if (steps.length === 0) return null;
+  // While the flags are being stored the tour keeps its steps: a finished full tour
+  // passes through the lost & found mode on its way to none.
+  const [finishing, setFinishing] = useState<readonly WalkthroughStep[] | null>(null);
+  const shown = finishing ?? steps;
+  if (shown.length === 0) return null;
   const finish = async () => {
-    if (mode === 'full') await store.set(onboardingCompletedProvider, 'completeWalkthrough');
-    await store.set(lostFoundIntroSeenProvider, 'markSeen');
+    setFinishing(steps);
+    try {
+      if (mode === 'full') await store.set(onboardingCompletedProvider, 'completeWalkthrough');
+      await store.set(lostFoundIntroSeenProvider, 'markSeen');
+    } finally {
+      setFinishing(null);
+    }
   };
-  return <WalkthroughOverlay steps={steps} onFinish={finish} palette={frame.palette} tracker={tracker} />;
+  return <WalkthroughOverlay steps={shown} onFinish={finish} palette={frame.palette} tracker={tracker} />;
 }
