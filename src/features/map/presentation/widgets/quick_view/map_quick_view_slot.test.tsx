@@ -248,6 +248,19 @@ describe('the quick view on the map', () => {
       await waitFor(() => expect(location()).toBe('/spotDetailScreen?spot_id=north'));
     });
 
+    it("hands the opening to the map's own action when it gives one", () => {
+      const onOpenDetails = vi.fn<(spotId: string) => void>();
+      render(
+        <Provider store={store}>
+          <MapQuickViewSlot spot={spotFixture('north')} selectedSpotId="north" onClose={onClose} onOpenDetails={onOpenDetails} />
+        </Provider>,
+      );
+      fireEvent.click(card());
+      expect(onOpenDetails.mock.calls).toEqual([['north']]);
+      expect(haptics.given).toEqual(['medium']);
+      expect(events()).toEqual([]);
+    });
+
     it('close runs the close action with a selection haptic and opens nothing', () => {
       show(spotFixture('north'));
       fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -8,7 +8,10 @@ export type MapQuickViewSlotProps = Readonly<{
   spot: WindSpotEntity;
   /** The selected spot's id; none hides the card. */
   selectedSpotId: string | null;
+  /** The card's close action: the map clears the selection. */
   onClose: () => void;
+  /** The card's open action: the spot's page, reported with the source `quickView` (the card does it itself without one). */
+  onOpenDetails?: (spotId: string) => void;
 }>;
 
 /**
@@ -17,7 +20,7 @@ export type MapQuickViewSlotProps = Readonly<{
  * fades out when the selection is cleared; hidden, it takes no touches. Its
  * height follows the card's over 220 ms, and a new spot cross-fades in.
  */
-export function MapQuickViewSlot({ spot, selectedSpotId, onClose }: MapQuickViewSlotProps) {
+export function MapQuickViewSlot({ spot, selectedSpotId, onClose, onOpenDetails }: MapQuickViewSlotProps) {
   const selected = selectedSpotId !== null;
   // The first frame starts below and clear, so the card also rises the first time.
   const [entered, setEntered] = useState(false);
@@ -40,7 +43,7 @@ export function MapQuickViewSlot({ spot, selectedSpotId, onClose }: MapQuickView
       inert={!selected}
     >
       <QuickViewAnimatedSize>
-        <QuickViewSwitcher spot={spot} onClose={onClose} />
+        <QuickViewSwitcher spot={spot} onClose={onClose} onOpenDetails={onOpenDetails} />
       </QuickViewAnimatedSize>
     </div>
   );

@@ -8,14 +8,14 @@ export const QUICK_VIEW_SWITCH_MS = 220;
 
 type Leaving = Readonly<{ spot: WindSpotEntity; serial: number }>;
 
-export type QuickViewSwitcherProps = Readonly<{ spot: WindSpotEntity; onClose: () => void }>;
+export type QuickViewSwitcherProps = Readonly<{ spot: WindSpotEntity; onClose: () => void; onOpenDetails?: (spotId: string) => void }>;
 
 /**
  * One card per spot id: another spot's card fades in over the last one, which
  * fades out at the top of the slot, under it. A new version of the same spot
  * updates its card in place. The first card comes without a fade.
  */
-export function QuickViewSwitcher({ spot, onClose }: QuickViewSwitcherProps) {
+export function QuickViewSwitcher({ spot, onClose, onOpenDetails }: QuickViewSwitcherProps) {
   const [shown, setShown] = useState(spot);
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
   const [switched, setSwitched] = useState(false);
@@ -44,11 +44,11 @@ export function QuickViewSwitcher({ spot, onClose }: QuickViewSwitcherProps) {
         .filter((l) => l.spot.id !== spot.id)
         .map((l) => (
           <div key={l.spot.id} className="quick-view-switch quick-view-switch--out" inert aria-hidden="true">
-            <SpotQuickView spot={l.spot} onClose={onClose} />
+            <SpotQuickView spot={l.spot} onClose={onClose} onOpenDetails={onOpenDetails} />
           </div>
         ))}
       <div key={spot.id} className={switched ? 'quick-view-switch quick-view-switch--in' : 'quick-view-switch'}>
-        <SpotQuickView spot={spot} onClose={onClose} />
+        <SpotQuickView spot={spot} onClose={onClose} onOpenDetails={onOpenDetails} />
       </div>
     </div>
   );

@@ -19,6 +19,11 @@ import { ReportPreviewSnippet } from './report_preview_snippet';
 export type SpotQuickViewProps = Readonly<{
   spot: WindSpotEntity;
   onClose: () => void;
+  /**
+   * Opens the spot's page, reported as opened from the quick view; by default
+   * the card logs `spot_opened` and pushes the spot detail screen itself.
+   */
+  onOpenDetails?: (spotId: string) => void;
 }>;
 
 /**
@@ -26,7 +31,7 @@ export type SpotQuickViewProps = Readonly<{
  * hours of forecast and the newest report, with the favourite, reports and
  * close buttons. A tap anywhere else opens the spot's page; the card stays.
  */
-export function SpotQuickView({ spot, onClose }: SpotQuickViewProps) {
+export function SpotQuickView({ spot, onClose, onOpenDetails }: SpotQuickViewProps) {
   const store = useStore();
   const haptics = useHaptics();
   const palette = useAtomValue(currentPaletteProvider);
@@ -37,6 +42,10 @@ export function SpotQuickView({ spot, onClose }: SpotQuickViewProps) {
 
   const open = () => {
     haptics.mediumImpact();
+    if (onOpenDetails) {
+      onOpenDetails(spot.id);
+      return;
+    }
     store.get(analyticsTrackerProvider).spotOpened(spot.id, 'quickView');
     store.get(appNavigatorProvider).pushNamed('spotDetailScreen', { spot_id: spot.id });
   };
