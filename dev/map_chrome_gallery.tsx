@@ -24,13 +24,13 @@ import {
 import { windSpotEntity, type WindSpotEntity } from '../src/features/map/domain/entities/wind_spot_entity';
 import { searchSpotsUseCase } from '../src/features/map/domain/usecases/search_spots_use_case';
 import { MapLogoBadge } from '../src/features/map/presentation/widgets/logo_badge/map_logo_badge';
-import { MapBottomControls } from '../src/features/map/presentation/widgets/map_chrome/map_bottom_controls';
+import { MapBottomColumn } from '../src/features/map/presentation/widgets/map_chrome/map_bottom_column';
 import { MapCompassSlot } from '../src/features/map/presentation/widgets/map_chrome/map_compass_slot';
 import { MapElevatedSearchButton } from '../src/features/map/presentation/widgets/map_chrome/map_elevated_search_button';
 import { createMapFilterKeys } from '../src/features/map/presentation/widgets/map_chrome/map_filter_keys';
-import { MapFilterButtons } from '../src/features/map/presentation/widgets/map_chrome/map_filter_buttons';
+import { MapFilterColumn } from '../src/features/map/presentation/widgets/map_chrome/map_filter_column';
 import { MapLoadingBlurLayer } from '../src/features/map/presentation/widgets/map_chrome/map_loading_blur_layer';
-import { MapSearchSlot } from '../src/features/map/presentation/widgets/map_chrome/map_search_slot';
+import { FloatingSpotSearchView } from '../src/features/map/presentation/widgets/floating_spot_search_view';
 import { SearchFocusScrim } from '../src/features/map/presentation/widgets/map_chrome/search_focus_scrim';
 import { useKitLabels } from '../src/core/presentation/use_kit_labels';
 
@@ -105,7 +105,7 @@ function Gallery() {
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: brightness === 'dark' ? 'linear-gradient(135deg,#0d2a3a,#1d4c5e 40%,#2f5d44)' : 'linear-gradient(135deg,#cfe6f0,#a9d0de 40%,#d9e8c8)' }}>
       <div style={{ position: 'absolute', inset: 0, backgroundImage: 'repeating-linear-gradient(0deg, rgba(255,255,255,0.08) 0 1px, transparent 1px 60px), repeating-linear-gradient(90deg, rgba(255,255,255,0.08) 0 1px, transparent 1px 60px)' }} />
-      <MapFilterButtons
+      <MapFilterColumn
         flags={{ showSearchView: searchOpen, showFavoritesOnly: flags.favorites, liveOnly: flags.live, webcamOnly: flags.webcam, reportsOnly: flags.reports, lostFoundOnly: flags.lostFound }}
         lostFoundVisible
         palette={palette}
@@ -114,7 +114,7 @@ function Gallery() {
         onSearchTap={() => setSearchOpen((o) => !o)}
         onFilterTap={toggle}
       />
-      <MapCompassSlot bearing={bearing} palette={palette} onResetToNorth={() => {}} label={messages.compassResetSemanticsLabel} />
+      <MapCompassSlot bearing={bearing} palette={palette} onReset={() => {}} />
       <div style={{ position: 'absolute', top: 12, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
         <MapLogoBadge
           palette={palette}
@@ -126,7 +126,7 @@ function Gallery() {
           label={messages.onboardingRecommendationTitle}
         />
       </div>
-      <MapBottomControls
+      <MapBottomColumn
         visibleSpots={spots}
         unit="knots"
         favoriteIds={new Set(['spot-1'])}
@@ -149,18 +149,20 @@ function Gallery() {
       />
       <SearchFocusScrim visible={searchOpen} onTap={() => setSearchOpen(false)} />
       {searchOpen ? <MapElevatedSearchButton palette={palette} keys={keys} label={messages.onboardingSearchTitle} onTap={() => setSearchOpen(false)} /> : null}
-      <MapSearchSlot
-        open={searchOpen}
-        spots={spots}
-        unit="knots"
-        favoriteIds={new Set(['spot-0'])}
-        palette={palette}
-        searchKey={keys.search}
-        searchSpots={searchSpotsUseCase}
-        onSpotSelected={() => setSearchOpen(false)}
-        onSearched={() => {}}
-        onRequestSpot={() => {}}
-      />
+      <div className="map-search-slot">
+        <FloatingSpotSearchView
+          isOpen={searchOpen}
+          allSpots={spots}
+          unit="knots"
+          favoriteIds={new Set(['spot-0'])}
+          palette={palette}
+          originRef={keys.search}
+          searchSpots={searchSpotsUseCase}
+          onSpotSelected={() => setSearchOpen(false)}
+          onSearched={() => {}}
+          onRequestSpot={() => {}}
+        />
+      </div>
       {params.get('loading') === '1' ? <MapLoadingBlurLayer ready={false} /> : null}
     </div>
   );

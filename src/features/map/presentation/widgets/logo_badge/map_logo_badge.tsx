@@ -1,5 +1,4 @@
 import './logo_badge.css';
-import type { Ref } from 'react';
 import { HourglassIcon } from '../../../../../core/presentation/icons/kit_icons';
 import { TovaneLogoMark } from '../../../../../core/presentation/painted/tovane_logo_mark';
 import { badgeLogoStyle, TovaneLogoStyle } from '../../../../../core/presentation/painted/tovane_logo_style';
@@ -7,7 +6,7 @@ import { cssColor, withOpacity, type Argb } from '../../../../../core/theme/argb
 import type { WindPalette } from '../../../../../core/theme/wind_palette';
 import type { RecommendationAccess } from '../../../domain/entities/recommendation_access';
 import { GustRing } from '../sparkline/gust_ring_view';
-import { mapWalkthroughTargets } from '../map_chrome/map_filter_keys';
+import { attachChromeKey, mapWalkthroughTargets, type ChromeKey } from '../map_chrome/map_filter_keys';
 import { DashedRing } from './dashed_ring';
 import { FloatingBadge } from './floating_badge';
 import { mapLogoBadgeLook, mapLogoBadgeSize } from './map_logo_badge_look';
@@ -28,7 +27,7 @@ export type MapLogoBadgeProps = Readonly<{
   /** The accessible name of the button. */
   label: string;
   /** The key the walkthrough finds the badge by. */
-  elementRef?: Ref<HTMLDivElement>;
+  elementRef?: ChromeKey;
 }>;
 
 /**
@@ -47,7 +46,7 @@ export function MapLogoBadge({ palette, accentColor, open, analysing, access, on
   return (
     <FloatingBadge floating={look.floats}>
       <div
-        ref={elementRef}
+        ref={attachChromeKey(elementRef)}
         className="map-logo-badge"
         data-walkthrough-target={mapWalkthroughTargets.smartRecommendation}
         data-testid="map-logo-badge"

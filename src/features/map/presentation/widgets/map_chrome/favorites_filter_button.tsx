@@ -1,8 +1,7 @@
-import type { Ref } from 'react';
 import { StarIcon, StarOutlineIcon } from '../../../../../core/presentation/icons/kit_icons';
 import type { WindPalette } from '../../../../../core/theme/wind_palette';
 import { FilterCircleButton } from './filter_circle_button';
-import type { MapWalkthroughTarget } from './map_filter_keys';
+import type { ChromeKey, MapWalkthroughTarget } from './map_filter_keys';
 
 /** The dark ink of the filled star on the amber circle. */
 export const FAVORITES_ACTIVE_ICON_COLOR = 0xff023047;
@@ -13,7 +12,7 @@ export type FavoritesFilterButtonProps = Readonly<{
   palette: WindPalette;
   label: string;
   walkthroughTarget?: MapWalkthroughTarget;
-  elementRef?: Ref<HTMLDivElement>;
+  elementRef?: ChromeKey;
 }>;
 
 /** The favourites filter: a filled dark star on amber when on, an outlined star when off. */

@@ -1,9 +1,8 @@
-import type { Ref } from 'react';
 import type { IconComponent } from '../../../../../core/presentation/icons/kit_icons';
 import { AnimatedIconSwap } from '../../../../../core/presentation/motion/animated_icon_swap';
 import type { Argb } from '../../../../../core/theme/argb_color';
 import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { MapWalkthroughTarget } from './map_filter_keys';
+import type { ChromeKey, MapWalkthroughTarget } from './map_filter_keys';
 import { MapToggleButton } from './map_toggle_button';
 
 export const MAP_FILTER_BUTTON_SIZE = 44;
@@ -20,7 +19,7 @@ export type FilterCircleButtonProps = Readonly<{
   /** The idle icon, when it differs from the active one. */
   idleIcon?: IconComponent;
   walkthroughTarget?: MapWalkthroughTarget;
-  elementRef?: Ref<HTMLDivElement>;
+  elementRef?: ChromeKey;
 }>;
 
 /** A 44 filter toggle: its icon white on the active colour when on, secondary text colour on the chrome surface when off. */

@@ -10,7 +10,7 @@ import { recommendationAccessAllowed, recommendationAccessLimitReached } from '.
 import { MapLogoBadge } from '../logo_badge/map_logo_badge';
 import { MapCompassSlot } from './map_compass_slot';
 import { createMapFilterKeys } from './map_filter_keys';
-import { MapFilterButtons, type MapFilterFlagsShown } from './map_filter_buttons';
+import { MapFilterColumn, type MapFilterFlagsShown } from './map_filter_column';
 
 afterEach(cleanup);
 
@@ -33,7 +33,7 @@ const allOff: MapFilterFlagsShown = {
 
 function column(flags: Partial<MapFilterFlagsShown>, lostFoundVisible = true, onFilterTap = vi.fn(), keys = createMapFilterKeys()) {
   return (
-    <MapFilterButtons
+    <MapFilterColumn
       flags={{ ...allOff, ...flags }}
       lostFoundVisible={lostFoundVisible}
       palette={darkWindPalette}
@@ -115,7 +115,7 @@ describe('compass', () => {
   it('follows the bearing: warm while turned, the needle turned back to north, and resets on tap', () => {
     const bearing = bearingSource(1);
     const reset = vi.fn();
-    render(<MapCompassSlot bearing={bearing} palette={darkWindPalette} onResetToNorth={reset} label={en.compassResetSemanticsLabel} />);
+    render(<MapCompassSlot bearing={bearing} palette={darkWindPalette} onReset={reset} />, { wrapper });
     const button = screen.getByRole('button', { name: 'Compass, reset map to North' });
     expect(button.dataset.turned).toBe('false');
     act(() => bearing.set(2));

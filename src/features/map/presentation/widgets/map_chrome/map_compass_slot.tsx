@@ -1,5 +1,6 @@
 import './map_chrome.css';
 import { useSyncExternalStore } from 'react';
+import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
 import type { WindPalette } from '../../../../../core/theme/wind_palette';
 import { CompassFloatingButton } from './compass_floating_button';
 
@@ -10,14 +11,16 @@ export type BearingListenable = Readonly<{
 }>;
 
 export type MapCompassSlotProps = Readonly<{
+  /** The raw camera bearing in degrees; changes on every frame of a turn without rebuilding the page. */
   bearing: BearingListenable;
   palette: WindPalette;
-  onResetToNorth: () => void;
-  label: string;
+  /** Turns the map back to north. */
+  onReset: () => void;
 }>;
 
 /** The compass at the top start, below the user button; it follows every change of the bearing on its own. */
-export function MapCompassSlot({ bearing, palette, onResetToNorth, label }: MapCompassSlotProps) {
+export function MapCompassSlot({ bearing, palette, onReset }: MapCompassSlotProps) {
+  const messages = useAppLocalizations();
   const value = useSyncExternalStore(
     (onChange) => bearing.subscribe(onChange),
     () => bearing.value,
@@ -25,7 +28,7 @@ export function MapCompassSlot({ bearing, palette, onResetToNorth, label }: MapC
   );
   return (
     <div className="map-compass-slot">
-      <CompassFloatingButton bearing={value} palette={palette} onTap={onResetToNorth} label={label} />
+      <CompassFloatingButton bearing={value} palette={palette} onTap={onReset} label={messages.compassResetSemanticsLabel} />
     </div>
   );
 }

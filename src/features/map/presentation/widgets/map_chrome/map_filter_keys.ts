@@ -15,24 +15,35 @@ export const mapWalkthroughTargets = Object.freeze({
 });
 export type MapWalkthroughTarget = (typeof mapWalkthroughTargets)[keyof typeof mapWalkthroughTargets];
 
-/** The six keys of the filter column, in order: search, favourites, live, webcam, reports, lost & found. */
+/** Where the walkthrough finds a control of the map chrome. */
+export type ChromeKey = RefObject<HTMLElement | null>;
+
+/** The keys of the search button and of the five filter buttons, in this order. */
 export type MapFilterKeys = Readonly<{
-  search: RefObject<HTMLDivElement | null>;
-  favorites: RefObject<HTMLDivElement | null>;
-  live: RefObject<HTMLDivElement | null>;
-  webcam: RefObject<HTMLDivElement | null>;
-  reports: RefObject<HTMLDivElement | null>;
-  lostFound: RefObject<HTMLDivElement | null>;
+  search: ChromeKey;
+  favorites: ChromeKey;
+  live: ChromeKey;
+  webcam: ChromeKey;
+  reports: ChromeKey;
+  lostFound: ChromeKey;
 }>;
 
-/** Six new keys; the map page makes them once. */
+/** Six new keys; the page makes them once. */
 export function createMapFilterKeys(): MapFilterKeys {
   return Object.freeze({
-    search: createRef<HTMLDivElement>(),
-    favorites: createRef<HTMLDivElement>(),
-    live: createRef<HTMLDivElement>(),
-    webcam: createRef<HTMLDivElement>(),
-    reports: createRef<HTMLDivElement>(),
-    lostFound: createRef<HTMLDivElement>(),
+    search: createRef<HTMLElement>(),
+    favorites: createRef<HTMLElement>(),
+    live: createRef<HTMLElement>(),
+    webcam: createRef<HTMLElement>(),
+    reports: createRef<HTMLElement>(),
+    lostFound: createRef<HTMLElement>(),
   });
+}
+
+/** A ref callback that keeps the key on the element (a key may name any element). */
+export function attachChromeKey(key: ChromeKey | undefined): ((element: HTMLElement | null) => void) | undefined {
+  if (!key) return undefined;
+  return (element) => {
+    key.current = element;
+  };
 }

@@ -1,4 +1,5 @@
 import './map_chrome.css';
+import type { WindPalette } from '../../../../../core/theme/wind_palette';
 
 /** The clear circle kept for the logo badge while the map loads. */
 export const LOADING_BLUR_HOLE_DIAMETER = 60;
@@ -8,6 +9,8 @@ export const LOADING_BLUR_HOLE_TOP = 42;
 export type MapLoadingBlurLayerProps = Readonly<{
   /** The spots have data and the map exists. */
   ready: boolean;
+  /** The layer is the same dark veil in both themes. */
+  palette?: WindPalette;
 }>;
 
 /**

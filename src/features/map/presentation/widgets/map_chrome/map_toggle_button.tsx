@@ -1,12 +1,12 @@
 import './map_chrome.css';
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PopOnChange } from '../../../../../core/presentation/motion/pop_on_change';
 import { PopProfiles } from '../../../../../core/presentation/motion/pop_profile';
 import { PressScale } from '../../../../../core/presentation/motion/press_scale';
 import { cssColor, type Argb } from '../../../../../core/theme/argb_color';
 import type { WindPalette } from '../../../../../core/theme/wind_palette';
 import { MapChrome } from './map_chrome';
-import type { MapWalkthroughTarget } from './map_filter_keys';
+import { attachChromeKey, type ChromeKey, type MapWalkthroughTarget } from './map_filter_keys';
 
 /** How much an active button's circle grows. */
 export const MAP_TOGGLE_ACTIVE_SCALE = 1.16;
@@ -26,7 +26,7 @@ export type MapToggleButtonProps = Readonly<{
   label: string;
   /** Where the walkthrough finds the button. */
   walkthroughTarget?: MapWalkthroughTarget;
-  elementRef?: Ref<HTMLDivElement>;
+  elementRef?: ChromeKey;
 }>;
 
 /**
@@ -58,7 +58,7 @@ export function MapToggleButton({
   };
   return (
     <div
-      ref={elementRef}
+      ref={attachChromeKey(elementRef)}
       className="map-toggle"
       data-walkthrough-target={walkthroughTarget}
       data-active={active ? 'true' : 'false'}

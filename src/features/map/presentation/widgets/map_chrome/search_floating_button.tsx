@@ -1,8 +1,7 @@
-import type { Ref } from 'react';
 import { CloseIcon, SearchIcon } from '../../../../../core/presentation/icons/kit_icons';
 import { AnimatedIconSwap } from '../../../../../core/presentation/motion/animated_icon_swap';
 import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { MapWalkthroughTarget } from './map_filter_keys';
+import type { ChromeKey, MapWalkthroughTarget } from './map_filter_keys';
 import { MapToggleButton } from './map_toggle_button';
 
 export const MAP_SEARCH_BUTTON_SIZE = 52;
@@ -14,7 +13,7 @@ export type SearchFloatingButtonProps = Readonly<{
   palette: WindPalette;
   label: string;
   walkthroughTarget?: MapWalkthroughTarget;
-  elementRef?: Ref<HTMLDivElement>;
+  elementRef?: ChromeKey;
 }>;
 
 /** The 52 search button: a search glass when closed, a white close mark on the accent colour while the search is open. */

@@ -1,9 +1,12 @@
 import './map_chrome.css';
+import type { WindPalette } from '../../../../../core/theme/wind_palette';
 
 export type SearchFocusScrimProps = Readonly<{
   /** The search view is open. */
   visible: boolean;
   onTap: () => void;
+  /** The scrim is the same dark veil in both themes. */
+  palette?: WindPalette;
 }>;
 
 /**

@@ -8,7 +8,7 @@ import { VisibleSpotsFloatingButton } from '../visible_spots/visible_spots_float
 import { VisibleSpotsList } from '../visible_spots/visible_spots_list';
 import { LocationFocusFloatingButton } from './location_focus_floating_button';
 
-export type MapBottomControlsProps = Readonly<{
+export type MapBottomColumnProps = Readonly<{
   /** The filtered spots inside the visible map area. */
   visibleSpots: readonly WindSpotEntity[];
   unit: WindSpeedUnit;
@@ -36,7 +36,7 @@ export type MapBottomControlsProps = Readonly<{
  * the list button. While a spot is selected the column fades out and takes no
  * touches.
  */
-export function MapBottomControls(props: MapBottomControlsProps) {
+export function MapBottomColumn(props: MapBottomColumnProps) {
   const { palette, listOpen } = props;
   return (
     <div className="map-bottom-controls" data-hidden={props.spotSelected ? 'true' : 'false'} data-testid="map-bottom-controls">

@@ -18,7 +18,7 @@ export type MapFilterFlagsShown = Readonly<{
   lostFoundOnly: boolean;
 }>;
 
-export type MapFilterButtonsProps = Readonly<{
+export type MapFilterColumnProps = Readonly<{
   flags: MapFilterFlagsShown;
   /** The lost & found button is there only while the feature is visible to the rider. */
   lostFoundVisible: boolean;
@@ -43,7 +43,7 @@ export type MapFilterButtonsProps = Readonly<{
  * scrim), then the favourites, live, webcam, reports and, while visible, lost &
  * found filters, 10 apart, each showing its flag.
  */
-export function MapFilterButtons({ flags, lostFoundVisible, palette, keys, messages, onSearchTap, onFilterTap }: MapFilterButtonsProps) {
+export function MapFilterColumn({ flags, lostFoundVisible, palette, keys, messages, onSearchTap, onFilterTap }: MapFilterColumnProps) {
   return (
     <div className="map-filter-column" data-testid="map-filter-column">
       {flags.showSearchView ? (
