@@ -26,7 +26,7 @@ import { searchSpotsUseCase } from '../src/features/map/domain/usecases/search_s
 import { MapLogoBadge } from '../src/features/map/presentation/widgets/logo_badge/map_logo_badge';
 import { MapBottomColumn } from '../src/features/map/presentation/widgets/map_chrome/map_bottom_column';
 import { MapCompassSlot } from '../src/features/map/presentation/widgets/map_chrome/map_compass_slot';
-import { MapElevatedSearchButton } from '../src/features/map/presentation/widgets/map_chrome/map_elevated_search_button';
+import { MapSearchButton } from '../src/features/map/presentation/widgets/map_chrome/map_search_button';
 import { createMapFilterKeys } from '../src/features/map/presentation/widgets/map_chrome/map_filter_keys';
 import { MapFilterColumn } from '../src/features/map/presentation/widgets/map_chrome/map_filter_column';
 import { MapLoadingBlurLayer } from '../src/features/map/presentation/widgets/map_chrome/map_loading_blur_layer';
@@ -148,7 +148,11 @@ function Gallery() {
         onLocation={() => {}}
       />
       <SearchFocusScrim visible={searchOpen} onTap={() => setSearchOpen(false)} />
-      {searchOpen ? <MapElevatedSearchButton palette={palette} keys={keys} label={messages.onboardingSearchTitle} onTap={() => setSearchOpen(false)} /> : null}
+      {searchOpen ? (
+        <div className="map-filter-column map-filter-column--elevated">
+          <MapSearchButton open palette={palette} keys={keys} label={messages.onboardingSearchTitle} onTap={() => setSearchOpen(false)} />
+        </div>
+      ) : null}
       <div className="map-search-slot">
         <FloatingSpotSearchView
           isOpen={searchOpen}

@@ -40,7 +40,12 @@ export function MapBottomColumn(props: MapBottomColumnProps) {
   const { palette, listOpen } = props;
   return (
     <div className="map-bottom-controls" data-hidden={props.spotSelected ? 'true' : 'false'} data-testid="map-bottom-controls">
-      <div className="map-bottom-controls-panel" data-open={listOpen ? 'true' : 'false'} inert={!listOpen}>
+      <div
+        className="map-bottom-controls-panel"
+        data-open={listOpen ? 'true' : 'false'}
+        inert={!listOpen}
+        aria-hidden={listOpen ? undefined : 'true'}
+      >
         <div className="map-bottom-controls-panel-clip">
           <div className="map-bottom-controls-panel-scale" data-rtl={props.rightToLeft ? 'true' : 'false'}>
             <VisibleSpotsList

@@ -8,6 +8,9 @@ import { darkWindPalette } from '../../../../../core/theme/wind_palette';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
 import { recommendationAccessAllowed, recommendationAccessLimitReached } from '../../../domain/entities/recommendation_access';
 import { MapLogoBadge } from '../logo_badge/map_logo_badge';
+import { spotFixture } from '../../../testing/wind_spot_fixtures';
+import { defaultWindMatchTuning } from '../../../../../core/wind_speed/wind_match';
+import { MapBottomColumn } from './map_bottom_column';
 import { MapCompassSlot } from './map_compass_slot';
 import { createMapFilterKeys } from './map_filter_keys';
 import { MapFilterColumn, type MapFilterFlagsShown } from './map_filter_column';
@@ -163,5 +166,51 @@ describe('logo badge', () => {
     expect(screen.getByTestId('gust-ring').dataset.speed).toBe('calm');
     expect(document.querySelector('.map-floating-badge')!.getAttribute('data-floating')).toBe('true');
     expect(screen.getByRole('button', { name: 'Smart Forecast' })).toBeTruthy();
+  });
+});
+
+describe('bottom column', () => {
+  const column = (props: Partial<Parameters<typeof MapBottomColumn>[0]>) => (
+    <MapBottomColumn
+      visibleSpots={[]}
+      unit="knots"
+      favoriteIds={new Set()}
+      palette={darkWindPalette}
+      listOpen={false}
+      listOpenCount={0}
+      locationGranted={false}
+      spotSelected={false}
+      rightToLeft={false}
+      range={null}
+      tuning={defaultWindMatchTuning}
+      labels={{ visibleSpots: en.visibleSpotsButtonTooltip, location: 'My location' }}
+      onListSpotTap={() => {}}
+      onCloseList={() => {}}
+      onToggleList={() => {}}
+      onLocation={() => {}}
+      {...props}
+    />
+  );
+
+  it('shows the location button only with location granted, and steps aside while a spot is selected', () => {
+    const { rerender } = render(column({}), { wrapper });
+    expect(screen.queryByRole('button', { name: 'My location' })).toBeNull();
+    rerender(column({ locationGranted: true }));
+    expect(screen.getByRole('button', { name: 'My location' })).toBeTruthy();
+    expect(screen.getByTestId('map-bottom-controls').dataset.hidden).toBe('false');
+    rerender(column({ locationGranted: true, spotSelected: true }));
+    expect(screen.getByTestId('map-bottom-controls').dataset.hidden).toBe('true');
+  });
+
+  it('keeps the shut list out of reach and a fresh list for every opening', () => {
+    const { rerender } = render(column({ visibleSpots: [spotFixture('a')] }), { wrapper });
+    const panel = () => document.querySelector('.map-bottom-controls-panel')!;
+    expect(panel().getAttribute('aria-hidden')).toBe('true');
+    expect(panel().hasAttribute('inert')).toBe(true);
+    rerender(column({ visibleSpots: [spotFixture('a')], listOpen: true, listOpenCount: 1 }));
+    const first = screen.getByTestId('visible-spots-panel');
+    expect(panel().hasAttribute('inert')).toBe(false);
+    rerender(column({ visibleSpots: [spotFixture('a')], listOpen: true, listOpenCount: 2 }));
+    expect(screen.getByTestId('visible-spots-panel')).not.toBe(first);
   });
 });
