@@ -120,13 +120,15 @@ function QuickViewGalleryPage() {
         {[0.25, 0.6, 1].map((progress) => (
           <SpotForecastSparkline
             key={progress}
-            points={spots[0].primaryForecast.slice(0, 12)}
-            windows={[forecastWindow(new Date(firstHour + 2 * HOUR), new Date(firstHour + 6 * HOUR))]}
-            palette={palette}
-            progress={progress}
-            showTimeAxis
-            now={new Date(now)}
-            nowLabel="Now"
+            inputs={{
+              points: spots[0].primaryForecast.slice(0, 12),
+              windows: [forecastWindow(new Date(firstHour + 2 * HOUR), new Date(firstHour + 6 * HOUR))],
+              palette,
+              progress,
+              showTimeAxis: true,
+              now: new Date(now),
+              nowLabel: 'Now',
+            }}
           />
         ))}
         <p style={caption}>dials 48, 72 and 210; gust rings calm, fast, slow</p>

@@ -1,4 +1,5 @@
 import type { SignInPromptReason } from '../../../../core/analytics/analytics_enums';
+import { showSignInSheet } from '../../../auth/presentation/widgets/show_sign_in_sheet';
 import type { MapPageState } from './map_page_state';
 
 /**
@@ -24,5 +25,7 @@ export const mapPagePrompts = {
   maybeShowRecommendationIntro(_page: MapPageState): void {},
   showRecommendationSignInPrompt(_page: MapPageState): void {},
   showRecommendationLimitSheet(_page: MapPageState): void {},
-  showSignInSheet(_page: MapPageState, _reason: SignInPromptReason): void {},
+  showSignInSheet(page: MapPageState, reason: SignInPromptReason): void {
+    void showSignInSheet(page.store, reason);
+  },
 };

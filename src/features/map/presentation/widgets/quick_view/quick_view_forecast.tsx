@@ -56,14 +56,16 @@ export function QuickViewForecast({ primaryForecast, palette, progress }: QuickV
         {messages.forecastTitle.toLocaleUpperCase(messages.localeName.replace('_', '-'))}
       </h3>
       <SpotForecastSparkline
-        points={points}
-        windows={windows}
-        palette={palette}
-        dayLabel={(time) => forecastDayLabel(messages, time, now)}
-        progress={progress}
-        showTimeAxis
-        now={now}
-        nowLabel={messages.surfRecommendationNow}
+        inputs={{
+          points,
+          windows,
+          palette,
+          dayLabel: (time) => forecastDayLabel(messages, time, now),
+          progress,
+          showTimeAxis: true,
+          now,
+          nowLabel: messages.surfRecommendationNow,
+        }}
       />
       {range ? (
         <p className="quick-view-window-text" style={{ color: cssColor(sentenceColor), opacity: progress }}>

@@ -73,7 +73,7 @@ function TurningGustRing({ speed, color }: GustRingProps) {
   }, [running]);
 
   return (
-    <span ref={frame} className="gust-ring" data-speed={speed} data-running={running ? 'true' : 'false'} aria-hidden="true">
+    <span ref={frame} className="gust-ring" data-testid="gust-ring" data-speed={speed} data-running={running ? 'true' : 'false'} aria-hidden="true">
       <canvas ref={canvas} className="gust-ring-canvas" />
     </span>
   );

@@ -5,10 +5,11 @@ import { forecastWindow } from '../../../domain/entities/forecast_window';
 import { recordingCanvasContext } from '../../../testing/recording_canvas_context';
 import { forecastPointAt, june10 } from '../../../testing/wind_spot_fixtures';
 import { GustRing } from './gust_ring';
-import { SpotForecastSparkline, type SpotForecastSparklineProps } from './spot_forecast_sparkline';
+import { SpotForecastSparkline } from './spot_forecast_sparkline';
+import type { SpotForecastSparklineInputs } from './spot_forecast_sparkline_painter';
 
 const points = Array.from({ length: 6 }, (_, i) => forecastPointAt(june10(9 + i)));
-const props: SpotForecastSparklineProps = {
+const inputs: SpotForecastSparklineInputs = {
   points,
   windows: [forecastWindow(june10(10), june10(13))],
   palette: darkWindPalette,
@@ -51,22 +52,22 @@ describe('SpotForecastSparkline', () => {
 
   it('paints once for a parent that renders again with equal inputs, again for a new progress, palette or points', () => {
     fakeLayout(240);
-    const { container, rerender } = render(<SpotForecastSparkline {...props} />);
+    const { container, rerender } = render(<SpotForecastSparkline inputs={inputs} />);
     expect(canvas(container).dataset.paints).toBe('1');
-    rerender(<SpotForecastSparkline {...props} windows={[forecastWindow(june10(10), june10(13))]} />);
+    rerender(<SpotForecastSparkline inputs={{ ...inputs, windows: [forecastWindow(june10(10), june10(13))] }} />);
     expect(canvas(container).dataset.paints).toBe('1');
-    rerender(<SpotForecastSparkline {...props} progress={0.5} />);
+    rerender(<SpotForecastSparkline inputs={{ ...inputs, progress: 0.5 }} />);
     expect(canvas(container).dataset.paints).toBe('2');
-    rerender(<SpotForecastSparkline {...props} progress={0.5} palette={lightWindPalette} />);
+    rerender(<SpotForecastSparkline inputs={{ ...inputs, progress: 0.5, palette: lightWindPalette }} />);
     expect(canvas(container).dataset.paints).toBe('3');
-    rerender(<SpotForecastSparkline {...props} progress={0.5} palette={lightWindPalette} points={[...points]} />);
+    rerender(<SpotForecastSparkline inputs={{ ...inputs, progress: 0.5, palette: lightWindPalette, points: [...points] }} />);
     expect(canvas(container).dataset.paints).toBe('4');
   });
 
   it('is 66 high and as wide as its parent, at the device pixel ratio', () => {
     fakeLayout(300);
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2);
-    const { container } = render(<SpotForecastSparkline {...props} />);
+    const { container } = render(<SpotForecastSparkline inputs={inputs} />);
     expect([canvas(container).width, canvas(container).height]).toEqual([600, 132]);
     expect(canvas(container).style.height).toBe('66px');
   });
