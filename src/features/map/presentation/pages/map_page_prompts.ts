@@ -1,4 +1,5 @@
 import type { SignInPromptReason } from '../../../../core/analytics/analytics_enums';
+import { showSignInSheet } from '../../../auth/presentation/widgets/show_sign_in_sheet';
 import { mapEntryPromptsFor } from './map_page_entry_prompts';
 import type { MapPageState } from './map_page_state';
 
@@ -16,8 +17,8 @@ import type { MapPageState } from './map_page_state';
  *   refusal, `page.viewModel.limitRefusal` holds the limit it gave);
  * - `showSignInSheet` where a signed-out rider asks for what needs an account
  *   (the missing-spot request, with its toast already shown).
- * The entry prompts run through `MapEntryPrompts`; the recommendation prompts and
- * the sign-in sheet do nothing until the recommendation screens fill them in.
+ * The entry prompts run through `MapEntryPrompts`; the recommendation prompts do
+ * nothing until the recommendation screens fill them in.
  */
 export const mapPagePrompts = {
   reportLastSeen(page: MapPageState): void {
@@ -31,5 +32,7 @@ export const mapPagePrompts = {
   },
   showRecommendationSignInPrompt(_page: MapPageState): void {},
   showRecommendationLimitSheet(_page: MapPageState): void {},
-  showSignInSheet(_page: MapPageState, _reason: SignInPromptReason): void {},
+  showSignInSheet(page: MapPageState, reason: SignInPromptReason): void {
+    void showSignInSheet(page.store, reason);
+  },
 };
