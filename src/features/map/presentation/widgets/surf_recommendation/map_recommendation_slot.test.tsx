@@ -1,7 +1,6 @@
-import { cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createInProcessBackend, type InProcessBackend } from '../../../../../core/firebase/in_process/create_in_process_backend';
 import { FakeHaptics } from '../../../../../core/haptics/fake_haptics';
 import { hapticsProvider } from '../../../../../core/haptics/haptics_provider';
@@ -14,7 +13,6 @@ import { periodRecommendation } from '../../../domain/entities/period_recommenda
 import { smartSurfRecommendation } from '../../../domain/entities/smart_surf_recommendation';
 import { MapRecommendationSlot, type RecommendationSlotState } from './map_recommendation_slot';
 import type { RecommendedSpot } from './period_recommendation_card';
-import { useRecommendationAnalysisHaptics } from './use_recommendation_analysis_haptics';
 
 const UID = 'rider-1';
 const answer = smartSurfRecommendation<RecommendedSpot>({
@@ -134,51 +132,5 @@ describe('MapRecommendationSlot', () => {
     rerender(slot({ ...openState, recommendationOpenCount: 2 }));
     expect(fold()!.hasAttribute('inert')).toBe(false);
     expect(panel()).not.toBe(first);
-  });
-});
-
-describe('the analysing haptics', () => {
-  afterEach(() => vi.useRealTimers());
-
-  function hook() {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    const store = createStore();
-    const haptics = new FakeHaptics();
-    store.set(hapticsProvider, haptics);
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const view = renderHook((props: { analysing: boolean; shown: boolean }) => useRecommendationAnalysisHaptics(props.analysing, props.shown), {
-      wrapper,
-      initialProps: { analysing: false, shown: false },
-    });
-    return { haptics, ...view };
-  }
-
-  it('grow while the answer is worked out and end with a heavy impact when it is shown', () => {
-    const { haptics, rerender } = hook();
-    expect(haptics.given).toEqual([]);
-    rerender({ analysing: true, shown: false });
-    vi.advanceTimersByTime(2000);
-    expect(haptics.given.slice(0, 3)).toEqual(['selection', 'selection', 'selection']);
-    expect(haptics.given).toContain('light');
-    expect(haptics.given).toContain('medium');
-    rerender({ analysing: false, shown: true });
-    const count = haptics.given.length;
-    vi.advanceTimersByTime(1000);
-    expect(haptics.given.length).toBe(count);
-    expect(haptics.given.at(-1)).toBe('heavy');
-  });
-
-  it.each([
-    ['a failed request ends them quietly', (r: (p: { analysing: boolean; shown: boolean }) => void) => r({ analysing: false, shown: false })],
-    ['leaving the map stops them without an impact', (_: unknown, unmount: () => void) => unmount()],
-  ])('%s', (_, end) => {
-    const { haptics, rerender, unmount } = hook();
-    rerender({ analysing: true, shown: false });
-    vi.advanceTimersByTime(500);
-    const before = haptics.given.length;
-    end(rerender, unmount);
-    vi.advanceTimersByTime(1000);
-    expect(haptics.given.length).toBe(before);
-    expect(haptics.given).not.toContain('heavy');
   });
 });

@@ -7,7 +7,6 @@ import { signedInUserProvider } from '../../../../auth/di/auth_providers';
 import type { SmartSurfRecommendation } from '../../../domain/entities/smart_surf_recommendation';
 import type { RecommendedSpot } from './period_recommendation_card';
 import { SurfRecommendationPanel } from './surf_recommendation_panel';
-import { useRecommendationAnalysisHaptics } from './use_recommendation_analysis_haptics';
 import './surf_recommendation.css';
 
 /** What the slot reads of the map's state. */
@@ -37,7 +36,6 @@ export type MapRecommendationSlotProps = Readonly<{
  */
 export function MapRecommendationSlot({ palette, unit, state, logoBadge, onCloseRecommendation, onOpenSpot }: MapRecommendationSlotProps) {
   const user = useAtomValue(signedInUserProvider);
-  useRecommendationAnalysisHaptics(state.isAnalyzingRecommendation, state.showRecommendation);
   const answer = state.currentRecommendation;
   const open = state.showRecommendation && answer !== null;
   return (
