@@ -14,7 +14,7 @@ import { signedInUserProvider } from '../../../../auth/di/auth_providers';
 import { wireSignedInSources } from '../../../../auth/di/wire_signed_in_sources';
 import { accountsStore, type AppStore, until } from '../../../../auth/testing/accounts_fixture';
 import { recommendationAccessLimitReached } from '../../../domain/entities/recommendation_access';
-import { showRecommendationLimitPrompt, showRecommendationSignInPrompt } from './recommendation_prompts';
+import { showRecommendationLimitPrompt, showRecommendationLimitPromptFor, showRecommendationSignInPrompt } from './recommendation_prompts';
 
 const UID = 'rider-1';
 const today = localDateKey(new Date());
@@ -51,7 +51,8 @@ describe('the recommendation prompts', () => {
     await until(() => store.get(signedInUserProvider)?.uid === UID);
   }
 
-  const limitSheet = () => screen.queryByRole('dialog', { name: /recommendations for today/ });
+  // The newest sheet: one that was closed may still be leaving.
+  const limitSheet = () => screen.queryAllByRole('dialog', { name: /recommendations for today/ }).at(-1) ?? null;
 
   it('asks a signed-out rider to sign in with a toast and the sign-in sheet, the reason logged', () => {
     act(() => showRecommendationSignInPrompt(store));
@@ -87,5 +88,18 @@ describe('the recommendation prompts', () => {
     await signIn({ recommendationUsage: { date: today, count: 1 } });
     act(() => showRecommendationLimitPrompt(store, { serverRefusal, onReport: () => {} }));
     expect(within(limitSheet()!).getByRole('heading').textContent).toBe(title);
+  });
+
+  it("takes the server's limit for the refusal that raised the prompt, and this device's count for later prompts", async () => {
+    await signIn({ recommendationUsage: { date: today, count: 2 } });
+    const viewModel = { limitRefusal: recommendationAccessLimitReached(4, 'newcomer') };
+    const title = () => within(limitSheet()!).getByRole('heading').textContent;
+
+    act(() => showRecommendationLimitPromptFor(store, viewModel, () => {}));
+    expect(title()).toBe("You've used your 4 recommendations for today");
+    act(() => void appOverlay.back());
+
+    act(() => showRecommendationLimitPromptFor(store, viewModel, () => {}));
+    expect(title()).toBe("You've used your 2 recommendations for today");
   });
 });

@@ -22,9 +22,9 @@ export function showRecommendationSignInPrompt(store: Store): void {
 
 export type RecommendationLimitPromptOptions = Readonly<{
   /**
-   * The limit the server gave when it last refused a request for the daily limit
-   * (`MapViewModel.limitRefusal`); it stands when this device's own count has not
-   * reached the limit yet.
+   * The limit the server gave when it refused the request that raised this prompt
+   * for the daily limit; none when the prompt comes from this device's own count
+   * (or the server gave no limit).
    */
   serverRefusal: RecommendationAccessLimitReached | null;
   /** "Report on a spot": the reports of the nearest visible spot. */
@@ -34,17 +34,17 @@ export type RecommendationLimitPromptOptions = Readonly<{
 /**
  * A signed-in rider at the daily limit asked for a recommendation: the limit
  * sheet with today's allowance, the remote limits by tier, tier thresholds and
- * reports-ring bonus, and the rider's reporter score. The allowance is the
- * access's own when this device counts the limit as reached; otherwise the server
- * refused the request, and its limit (or, when it gave none, the rider's
- * allowance as this device works it out) is shown. Signed out: nothing.
+ * reports-ring bonus, and the rider's reporter score. The allowance is the one
+ * the server gave with its refusal; else this device's own when it counts the
+ * limit as reached; else (a refusal without a limit) the rider's allowance as
+ * this device works it out. Signed out: nothing.
  */
 export function showRecommendationLimitPrompt(store: Store, options: RecommendationLimitPromptOptions): void {
   const user = store.get(signedInUserProvider);
   if (user === null) return;
   const access = store.get(recommendationAccessProvider);
   const limitReached =
-    access.kind === 'limitReached' ? access : (options.serverRefusal ?? store.get(recommendationRefusalLimitProvider));
+    options.serverRefusal ?? (access.kind === 'limitReached' ? access : store.get(recommendationRefusalLimitProvider));
   if (limitReached === null) return;
   const values = store.get(remoteConfigValuesProvider);
   void showRecommendationLimitSheet({
@@ -56,4 +56,25 @@ export function showRecommendationLimitPrompt(store: Store, options: Recommendat
     palette: store.get(currentPaletteProvider),
     onReport: options.onReport,
   });
+}
+
+/** What the limit prompt reads of the map's view model: the limit of the server's last refusal. */
+export type RecommendationRefusalSource = Readonly<{ limitRefusal: RecommendationAccessLimitReached | null }>;
+
+const refusalsShown = new WeakMap<RecommendationRefusalSource, RecommendationAccessLimitReached | null>();
+
+/**
+ * The limit sheet for the prompt the view model just raised: a refusal the
+ * view model did not hold at the last prompt is the server's answer to this very
+ * request, and its limit stands; an older one is left to this device's count.
+ */
+export function showRecommendationLimitPromptFor(
+  store: Store,
+  viewModel: RecommendationRefusalSource,
+  onReport: () => void,
+): void {
+  const refusal = viewModel.limitRefusal;
+  const fresh = refusal !== null && refusalsShown.get(viewModel) !== refusal ? refusal : null;
+  refusalsShown.set(viewModel, refusal);
+  showRecommendationLimitPrompt(store, { serverRefusal: fresh, onReport });
 }
