@@ -12,6 +12,9 @@ export default defineConfig({
     __BUILD_NUMBER__: JSON.stringify(buildNumber),
   },
   worker: { format: 'es' },
+  // Found late otherwise (behind dynamic imports and the map's worker script),
+  // which would make the dev server reload the page mid-test.
+  optimizeDeps: { include: ['maplibre-gl', 'topojson-client'] },
   server: { host: '127.0.0.1' },
   // The hosted backend's SDK is a chunk of its own (about 700 kB), fetched only by hosted deployments.
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1024 },

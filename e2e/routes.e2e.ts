@@ -6,7 +6,7 @@ import { testWebHost } from './support/test_build';
 // test build, against a fresh local backend per test.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const mapPage = '[data-placeholder="mapScreen"]';
+const mapPage = '[data-testid="map-page"]';
 
 /** Records when the splash and the map first appear, and whether the splash's brand first showed animated. */
 async function watchScreens(page: Page) {

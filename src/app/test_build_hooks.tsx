@@ -6,6 +6,7 @@ import { remoteConfigReadyProvider, remoteConfigValuesProvider } from '../core/r
 import { signedInUidProvider } from '../features/auth/di/auth_providers';
 import { authViewModelProvider } from '../features/auth/di/auth_view_model_provider';
 import { showSignInSheet } from '../features/auth/presentation/widgets/show_sign_in_sheet';
+import { selectedSpotIdProvider } from '../features/map/di/selected_spot_providers';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -27,6 +28,8 @@ declare global {
       signOut(): Promise<void>;
       /** The signed-in rider's uid as the app sees it; null while nobody is (or before the first value). */
       signedInUid(): string | null;
+      /** Selects a spot on the map, as a tap would (the selection outlives the map page). */
+      selectSpot(spotId: string): void;
     };
   }
 }
@@ -41,6 +44,7 @@ export function exposeTestBuildHooks(store: Store): void {
     showSignInSheet: (reason) => showSignInSheet(store, reason),
     signOut: () => store.get(authViewModelProvider).signOut(),
     signedInUid: () => store.get(signedInUidProvider),
+    selectSpot: (spotId) => store.set(selectedSpotIdProvider, { op: 'select', spotId }),
   };
 }
 

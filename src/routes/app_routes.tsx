@@ -4,6 +4,7 @@ import { Screen, type ScreenName } from '../core/navigation/screen';
 import { ForceUpdatePage } from '../core/force_update/force_update_page';
 import { NotFoundPage } from '../core/presentation/pages/not_found_page';
 import { WebViewPage } from '../core/presentation/pages/web_view/web_view_page';
+import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { PlaceholderPage } from './placeholder_page';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -14,7 +15,7 @@ import { withRequiredId, withRequiredParam } from './with_required_param';
  */
 export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   splashScreen: () => <SplashPage />,
-  mapScreen: () => <PlaceholderPage screen="mapScreen" />,
+  mapScreen: () => <MapPage />,
   spotDetailScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotDetailScreen" args={{ spotId }} />),
   spotReportsScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotReportsScreen" args={{ spotId }} />),
   forceUpdateScreen: () => <ForceUpdatePage />,

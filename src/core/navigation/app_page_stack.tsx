@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useMatches } from 'react-router';
 import type { AppRouteHandle } from './app_route';
 import { historyStackDepth, initialPageStack, pageLayers, settlePageStack, showInPageStack, topOf, type PageStackState } from './page_stack';
+import { RouteAnimationContext } from '../presentation/motion/route_animation_context';
 import { prefersReducedMotion } from '../presentation/motion/use_reduced_motion';
+import { PageEntranceAnimation } from './page_entrance_animation';
 import { transitionDurationMs, type ScreenTransition } from './screen';
 import './route_transitions.css';
 
@@ -47,19 +49,48 @@ export function AppPageStack() {
   return (
     <div className="app-page-stack">
       {pageLayers(shown).map(({ entry, role }) => (
-        <div
+        <PageLayer
           key={entry.key}
-          className="app-route"
-          data-screen={entry.page.screenName ?? undefined}
-          data-role={role}
-          data-transition={entry.page.transition}
-          data-enter={entry.animateIn ? entry.page.transition : undefined}
-          inert={role !== 'top'}
-          aria-hidden={role !== 'top' ? true : undefined}
+          screenName={entry.page.screenName}
+          role={role}
+          transition={entry.page.transition}
+          animateIn={entry.animateIn}
         >
           {entry.page.element}
-        </div>
+        </PageLayer>
       ))}
+    </div>
+  );
+}
+
+type PageLayerProps = Readonly<{
+  screenName: string | null;
+  role: string;
+  transition: ScreenTransition;
+  animateIn: boolean;
+  children: ReactNode;
+}>;
+
+/** One page of the stack, telling its content when its entrance is over (`RouteAnimationContext`). */
+function PageLayer({ screenName, role, transition, animateIn, children }: PageLayerProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const [entrance] = useState(() => new PageEntranceAnimation(animateIn));
+  useLayoutEffect(() => {
+    if (element.current) entrance.follow(element.current);
+    else entrance.complete();
+  }, [entrance]);
+  return (
+    <div
+      ref={element}
+      className="app-route"
+      data-screen={screenName ?? undefined}
+      data-role={role}
+      data-transition={transition}
+      data-enter={animateIn ? transition : undefined}
+      inert={role !== 'top'}
+      aria-hidden={role !== 'top' ? true : undefined}
+    >
+      <RouteAnimationContext.Provider value={entrance}>{children}</RouteAnimationContext.Provider>
     </div>
   );
 }

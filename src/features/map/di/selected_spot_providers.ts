@@ -17,3 +17,27 @@ export const selectedSpotIdProvider = atom(
   },
 );
 selectedSpotIdProvider.debugLabel = 'selectedSpotIdProvider';
+
+/** The selection as the map's view model drives it. */
+export interface SelectedSpotIdNotifier {
+  /** The selected spot id, none at first. */
+  readonly state: string | null;
+  /** Selects the id; selecting the id already selected changes nothing. */
+  select(spotId: string): void;
+  /** Clears the selection; with nothing selected, nothing changes. */
+  clear(): void;
+}
+
+/** The notifier of `selectedSpotIdProvider` over a store's read and write. */
+export function selectedSpotIdNotifier(
+  read: () => string | null,
+  write: (command: SelectedSpotIdCommand) => void,
+): SelectedSpotIdNotifier {
+  return {
+    get state() {
+      return read();
+    },
+    select: (spotId) => write({ op: 'select', spotId }),
+    clear: () => write({ op: 'clear' }),
+  };
+}

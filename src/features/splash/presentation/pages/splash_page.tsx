@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
+import { preloadMapView } from '../../../../core/map_view/preload_map_view';
 import { prefersReducedMotion } from '../../../../core/presentation/motion/use_reduced_motion';
 import { paletteStyle } from '../../../../core/presentation/pages/palette_style';
 import { remoteConfigReadyProvider } from '../../../../core/remote_config/remote_config_providers';
@@ -25,9 +26,10 @@ export function SplashPage() {
   const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
-    // Started at once, so that the map has its spots and settings when it opens.
+    // Started at once, so that the map has its spots, its settings and its code when it opens.
     const spots = store.get(splashSpotsStreamSourceProvider);
     if (spots) store.get(spots);
+    void preloadMapView();
     const remoteConfigReady = store.get(remoteConfigReadyProvider);
 
     const viewModel = store.get(splashViewModelProvider)();

@@ -1,0 +1,21 @@
+/** Raw RGBA pixels, not premultiplied: an `ImageData`, or any object of its shape. */
+export type MapImagePixels = Readonly<{ width: number; height: number; data: Uint8ClampedArray }>;
+
+/** A marker bitmap: its pixels and how many of them make one CSS pixel. */
+export type MapMarkerIcon = Readonly<{ pixels: MapImagePixels; pixelRatio: number }>;
+
+/**
+ * One marker on the map. `iconKey` names one picture: markers with the same key
+ * share one registered image, and a marker whose key changes gets the new one.
+ * `anchor` is the point of the bitmap, as fractions of its width and height, that
+ * sits on the position; a higher `zIndex` is drawn over a lower one.
+ */
+export type MapMarker = Readonly<{
+  id: string;
+  lat: number;
+  lng: number;
+  iconKey: string;
+  icon: MapMarkerIcon;
+  anchor: Readonly<{ x: number; y: number }>;
+  zIndex: number;
+}>;

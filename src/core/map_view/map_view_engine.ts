@@ -1,0 +1,268 @@
+// The map's own chunk: MapLibre, the base map and the marker layer. Loaded with
+// `import()` by `loadMapViewEngine`, so the app's first screen never waits for it.
+import {
+  Map as MapLibreMap,
+  addProtocol,
+  importScriptInWorkers,
+  prewarm,
+  setWorkerUrl,
+  type MapLayerMouseEvent,
+  type MapMouseEvent,
+} from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import mapLibreWorkerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url&no-inline';
+import { debugLog } from '../logging/debug_log';
+import { ATLAS_PROTOCOL, atlasLoader } from './base_map_atlas';
+import atlasWorkerUrl from './base_map_atlas_worker.ts?worker&url';
+import { baseMapColors } from './base_map_colors';
+import { initialBaseMapLevel } from './base_map_level';
+import type { CameraPosition, CameraUpdate } from './camera_position';
+import { DeviceLocationLayer, type DeviceLocation } from './device_location_layer';
+import { LatLng } from './lat_lng';
+import type { MapMarker } from './map_marker';
+import type { AnimateCameraOptions, MapViewController } from './map_view_controller';
+import { installMapViewTestHook } from './map_view_test_hook';
+import { MapLibreCamera } from './maplibre_camera';
+import { MarkerLayer } from './marker_layer';
+import { OfflineBaseMap, prefetchBaseMap } from './offline_base_map';
+import { visibleRegionFromCorners, type VisibleRegion } from './visible_region';
+
+/** What the map tells its owner. Read afresh for every event, so the owner may swap them at will. */
+export type MapViewListeners = Readonly<{
+  onCameraMove?: (camera: CameraPosition) => void;
+  onCameraIdle?: () => void;
+  onTap?: (latLng: LatLng) => void;
+  onMarkerTap?: (markerId: string) => void;
+}>;
+
+export type MapViewEngineOptions = Readonly<{
+  container: HTMLElement;
+  initialCamera: CameraPosition;
+  /** The app's map style JSON, colouring the offline base map. */
+  styleJson: string;
+  /** An online vector style address; empty for the offline base map. */
+  styleUrl: string;
+  listeners: () => MapViewListeners;
+}>;
+
+let mainThreadAtlasLoads = 0;
+let prepared: Promise<void> | undefined;
+
+/**
+ * Sets MapLibre up once per page: its worker script, and our base map scheme in
+ * its workers (kept warm for the page's life, so a later map finds them ready).
+ * The same scheme is served on the page as well, should a worker ever ask
+ * before it has our script.
+ */
+function prepareMapLibre(): Promise<void> {
+  return (prepared ??= (async () => {
+    setWorkerUrl(new URL(mapLibreWorkerUrl, document.baseURI).href);
+    const onPage = atlasLoader(location.origin);
+    addProtocol(ATLAS_PROTOCOL, (params, abortController) => {
+      mainThreadAtlasLoads++;
+      debugLog('[MapView] base map geometry converted on the page');
+      return onPage(params, abortController);
+    });
+    prewarm();
+    try {
+      // MapLibre imports a script ending in ".mjs" as a module, with its own imports.
+      await importScriptInWorkers(`${new URL(atlasWorkerUrl, document.baseURI).href}#.mjs`);
+    } catch (error) {
+      // The page serves the scheme then: slower, but the map still draws.
+      debugLog(`[MapView] base map script not loaded in the map workers: ${String(error)}`);
+    }
+  })());
+}
+
+/** Loads what the first map needs (MapLibre's workers, the opening base map files) ahead of time. */
+export async function preloadBaseMap(maplibreZoom: number): Promise<void> {
+  await Promise.all([prepareMapLibre(), prefetchBaseMap(initialBaseMapLevel(maplibreZoom))]);
+}
+
+/** Why a map creation stopped: its owner went away first. */
+export class MapViewAbortedError extends Error {
+  constructor() {
+    super('The map view was removed before it was ready');
+    this.name = 'MapViewAbortedError';
+  }
+}
+
+/**
+ * One map: a MapLibre map with the base map (offline, or the online style),
+ * the marker layer and the device-location layer on top, and the controller's
+ * camera operations. Gestures: pan, pinch and wheel zoom, two-finger and
+ * right-button (or ctrl-drag) rotation; no tilt, no built-in controls.
+ */
+export class MapViewEngine implements MapViewController {
+  readonly map: MapLibreMap;
+  readonly #options: MapViewEngineOptions;
+  readonly #offline: OfflineBaseMap | null;
+  readonly #markers: MarkerLayer;
+  readonly #deviceLocation: DeviceLocationLayer;
+  readonly #markerTaps = new WeakSet<Event>();
+  readonly #uninstallHook: () => void;
+  #destroyed = false;
+
+  /** Makes a map in `container` and resolves once its style has loaded. */
+  static async create(options: MapViewEngineOptions, signal?: AbortSignal): Promise<MapViewEngine> {
+    await prepareMapLibre();
+    if (signal?.aborted) throw new MapViewAbortedError();
+    const camera = MapLibreCamera.fromUpdate(options.initialCamera);
+    let offline = options.styleUrl ? null : new OfflineBaseMap(camera.zoom ?? 0);
+    const map = new MapLibreMap({
+      container: options.container,
+      style: offline ? offline.style(options.styleJson) : options.styleUrl,
+      center: camera.center,
+      zoom: camera.zoom,
+      bearing: camera.bearing,
+      pitch: 0,
+      maxPitch: 0,
+      pitchWithRotate: false,
+      touchPitch: false,
+      dragRotate: true,
+      touchZoomRotate: true,
+      boxZoom: false,
+      // The hosted SDK leaves a small turn where the rider put it.
+      bearingSnap: 0,
+      attributionControl: { compact: true },
+      // Symbols appear at once: a changed marker icon is on the next frame, not faded in.
+      fadeDuration: 0,
+      minZoom: 0,
+    });
+    // The online style unreachable: the offline base map rather than a blank map.
+    const styleAddress = options.styleUrl ? new URL(options.styleUrl, document.baseURI).href : '';
+    const fallBack = (event: { error?: { message?: string; url?: string } }) => {
+      const url = event.error?.url;
+      if (offline || !url || new URL(url, document.baseURI).href !== styleAddress) return;
+      debugLog(`[MapView] online map style failed (${event.error?.message ?? 'unknown'}), using the offline map`);
+      offline = new OfflineBaseMap(map.getZoom());
+      map.setStyle(offline.style(options.styleJson), { diff: false });
+    };
+    map.on('error', fallBack);
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const abort = () => reject(new MapViewAbortedError());
+        signal?.addEventListener('abort', abort, { once: true });
+        map.once('load', () => {
+          signal?.removeEventListener('abort', abort);
+          resolve();
+        });
+      });
+    } catch (error) {
+      map.remove();
+      throw error;
+    } finally {
+      map.off('error', fallBack);
+    }
+    return new MapViewEngine(map, options, offline);
+  }
+
+  private constructor(map: MapLibreMap, options: MapViewEngineOptions, offline: OfflineBaseMap | null) {
+    this.map = map;
+    this.#options = options;
+    this.#offline = offline;
+    offline?.attach(map);
+    this.#markers = new MarkerLayer(map, (id, event) => this.#onMarkerTap(id, event));
+    this.#deviceLocation = new DeviceLocationLayer(map);
+    map.on('move', () => this.#options.listeners().onCameraMove?.(this.getCameraPosition()));
+    map.on('moveend', () => this.#options.listeners().onCameraIdle?.());
+    // Registered after the marker layer's click, so a marker tap is known here.
+    map.on('click', (event: MapMouseEvent) => {
+      if (this.#markerTaps.has(event.originalEvent)) return;
+      this.#options.listeners().onTap?.(LatLng.create(event.lngLat.lat, event.lngLat.lng));
+    });
+    this.#uninstallHook = import.meta.env.DEV || import.meta.env.MODE === 'test' ? installMapViewTestHook(this) : () => {};
+  }
+
+  getCameraPosition(): CameraPosition {
+    const map = this.map;
+    return MapLibreCamera.toPosition(map.getCenter(), map.getZoom(), map.getBearing());
+  }
+
+  moveCamera(update: CameraUpdate): Promise<void> {
+    if (this.#destroyed) return Promise.resolve();
+    this.map.jumpTo(MapLibreCamera.fromUpdate(update));
+    return Promise.resolve();
+  }
+
+  animateCamera(update: CameraUpdate, options: AnimateCameraOptions = {}): Promise<void> {
+    if (this.#destroyed) return Promise.resolve();
+    const map = this.map;
+    return new Promise<void>((resolve) => {
+      const token = {};
+      const finish = () => {
+        subscription.unsubscribe();
+        map.off('remove', finish);
+        resolve();
+      };
+      // MapLibre hands the event data of a move to the events it fires for it.
+      const subscription = map.on('moveend', (event) => {
+        if ((event as { tovaneAnimation?: object }).tovaneAnimation === token) finish();
+      });
+      map.once('remove', finish);
+      const camera = MapLibreCamera.fromUpdate(update);
+      map.flyTo(
+        { ...camera, ...(options.durationMs !== undefined ? { duration: options.durationMs } : { maxDuration: 2500 }) },
+        { tovaneAnimation: token },
+      );
+      // Already there: MapLibre does not move, so nothing ends.
+      if (!map.isMoving()) finish();
+    });
+  }
+
+  getVisibleRegion(): VisibleRegion {
+    const map = this.map;
+    const canvas = map.getCanvas();
+    const width = canvas.clientWidth;
+    const height = canvas.clientHeight;
+    const at = (x: number, y: number) => {
+      const p = map.unproject([x, y]);
+      return { lat: p.lat, lng: p.lng };
+    };
+    return visibleRegionFromCorners({
+      nearLeft: at(0, height),
+      nearRight: at(width, height),
+      farLeft: at(0, 0),
+      farRight: at(width, 0),
+    });
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    if (!this.#destroyed) this.#markers.setMarkers(markers);
+  }
+
+  setStyleJson(styleJson: string): void {
+    if (!this.#destroyed) this.#offline?.setColors(baseMapColors(styleJson));
+  }
+
+  setDeviceLocation(location: DeviceLocation | null): void {
+    if (!this.#destroyed) this.#deviceLocation.set(location);
+  }
+
+  /** For the test hook and the benchmarks. */
+  get markerLayer(): MarkerLayer {
+    return this.#markers;
+  }
+
+  get baseMapLevel(): string | null {
+    return this.#offline?.level ?? null;
+  }
+
+  get mainThreadAtlasLoads(): number {
+    return mainThreadAtlasLoads;
+  }
+
+  destroy(): void {
+    if (this.#destroyed) return;
+    this.#destroyed = true;
+    this.#uninstallHook();
+    this.#markers.remove();
+    this.#deviceLocation.remove();
+    this.map.remove();
+  }
+
+  #onMarkerTap(markerId: string, event: MapLayerMouseEvent): void {
+    this.#markerTaps.add(event.originalEvent);
+    this.#options.listeners().onMarkerTap?.(markerId);
+  }
+}

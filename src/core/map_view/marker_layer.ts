@@ -1,0 +1,169 @@
+import type {
+  ExpressionSpecification,
+  GeoJSONSource,
+  Map as MapLibreMap,
+  MapLayerMouseEvent,
+  SymbolLayerSpecification,
+} from 'maplibre-gl';
+import { debugLog } from '../logging/debug_log';
+import type { MapMarker } from './map_marker';
+import { MarkerLayerModel } from './marker_layer_model';
+import { screenMarkerImages, type ScreenMarkerImage } from './screen_marker_image';
+
+export const MARKER_SOURCE_ID = 'tovane-markers';
+/** Markers of z-index 0 and below. */
+export const MARKER_LAYER_ID = 'tovane-markers';
+/**
+ * Markers above z-index 0 (the selected spot) in a layer of their own: within a
+ * layer MapLibre sorts by key only inside one tile, so a raised marker near a tile
+ * edge could still fall under a neighbour's marker from the next tile.
+ */
+export const RAISED_MARKER_LAYER_ID = 'tovane-markers-raised';
+export const MARKER_LAYER_IDS = [MARKER_LAYER_ID, RAISED_MARKER_LAYER_ID];
+
+function symbolLayer(id: string, filter: ExpressionSpecification): SymbolLayerSpecification {
+  return {
+    id,
+    type: 'symbol',
+    source: MARKER_SOURCE_ID,
+    filter,
+    layout: {
+      'icon-image': ['get', 'icon'],
+      // The top middle of the image at the position, moved up by the feature's offset
+      // (an interpolation is how a number becomes an offset pair).
+      'icon-anchor': 'top',
+      'icon-offset': ['interpolate', ['linear'], ['get', 'oy'], -10000, ['literal', [0, -10000]], 10000, ['literal', [0, 10000]]],
+      'icon-allow-overlap': true,
+      'icon-ignore-placement': true,
+      'icon-padding': [0],
+      'icon-rotation-alignment': 'viewport',
+      'icon-pitch-alignment': 'viewport',
+      'symbol-sort-key': ['get', 'z'],
+    },
+  };
+}
+
+/** The two symbol layers of the markers, ordinary ones first (drawn under the raised ones). */
+export function markerLayerSpecs(): SymbolLayerSpecification[] {
+  return [
+    symbolLayer(MARKER_LAYER_ID, ['<=', ['get', 'z'], 0]),
+    symbolLayer(RAISED_MARKER_LAYER_ID, ['>', ['get', 'z'], 0]),
+  ];
+}
+
+/**
+ * The markers on a MapLibre map: one GeoJSON source of points drawn by symbol
+ * layers from images registered with the map, so the GPU draws them all in a few
+ * calls. A new marker list is diffed against the shown one: only new icons are
+ * registered and only changed features sent to the map's worker; icons no marker
+ * uses any more are removed once the source holds the new features.
+ */
+export class MarkerLayer {
+  readonly #map: MapLibreMap;
+  readonly #model = new MarkerLayerModel();
+  #pendingUpdates = 0;
+  #settled: Promise<void> = Promise.resolve();
+  #removed = false;
+  /** Updates whose images are still being scaled: later ones wait for them. */
+  #preparing = 0;
+  /** Registered image → the icon key of the picture in it. */
+  readonly #shownKeys = new Map<string, string>();
+
+  constructor(map: MapLibreMap, onMarkerTap: (markerId: string, event: MapLayerMouseEvent) => void) {
+    this.#map = map;
+    map.addSource(MARKER_SOURCE_ID, {
+      type: 'geojson',
+      data: { type: 'FeatureCollection', features: [] },
+      promoteId: 'id',
+      // Points only: each belongs to exactly one tile; icons are not cut at tile edges.
+      buffer: 0,
+    });
+    for (const layer of markerLayerSpecs()) map.addLayer(layer);
+    map.on('click', MARKER_LAYER_IDS, (event) => {
+      const top = event.features?.[0];
+      const id = top?.properties?.id ?? top?.id;
+      if (id !== undefined && id !== null) onMarkerTap(String(id), event);
+    });
+    const canvas = map.getCanvas();
+    map.on('mouseenter', MARKER_LAYER_IDS, () => (canvas.style.cursor = 'pointer'));
+    map.on('mouseleave', MARKER_LAYER_IDS, () => (canvas.style.cursor = ''));
+  }
+
+  /**
+   * Shows exactly these markers. Updates reach the map in the order given; a
+   * change of a few markers reaches it before this returns, unless a larger
+   * update is still being prepared.
+   */
+  setMarkers(markers: readonly MapMarker[]): void {
+    if (this.#removed) return;
+    const { addImages, replaceImages, diff } = this.#model.update(markers);
+    if (!diff && replaceImages.length === 0) return;
+    const changes = [...addImages, ...replaceImages];
+    const images = screenMarkerImages(
+      changes.map((c) => c.icon),
+      this.#map.getPixelRatio(),
+    );
+    this.#pendingUpdates++;
+    const apply = (scaled: readonly ScreenMarkerImage[]) => {
+      if (this.#removed) return Promise.resolve();
+      changes.forEach(({ imageId, iconKey }, i) => {
+        const { pixels, pixelRatio } = scaled[i];
+        if (i < addImages.length) this.#map.addImage(imageId, pixels, { pixelRatio });
+        else this.#map.updateImage(imageId, pixels);
+        this.#shownKeys.set(imageId, iconKey);
+      });
+      // An image repainted in place changes no tile: the map has to be told to draw.
+      if (replaceImages.length) this.#map.triggerRepaint();
+      return diff ? (this.#map.getSource<GeoJSONSource>(MARKER_SOURCE_ID)?.updateData(diff) ?? Promise.resolve()) : Promise.resolve();
+    };
+    const done =
+      Array.isArray(images) && this.#preparing === 0
+        ? apply(images)
+        : (() => {
+            this.#preparing++;
+            const ready = Promise.all([images, this.#settled]).finally(() => this.#preparing--);
+            return ready.then(([scaled]) => apply(scaled));
+          })();
+    this.#settled = done
+      .catch((error: unknown) => debugLog(`[MapView] markers not updated: ${String(error)}`))
+      .finally(() => {
+        this.#pendingUpdates--;
+        if (this.#pendingUpdates === 0) this.#removeUnusedImages();
+      });
+  }
+
+  /** The icon key whose picture a registered image holds now, or null. */
+  shownIconKey(imageId: string): string | null {
+    return this.#shownKeys.get(imageId) ?? null;
+  }
+
+  /** Resolves once the map's source holds the last marker list given. */
+  settled(): Promise<void> {
+    return this.#settled;
+  }
+
+  positionOf(markerId: string): [number, number] | null {
+    return this.#model.positionOf(markerId);
+  }
+
+  get markerIds(): string[] {
+    return this.#model.markerIds;
+  }
+
+  get imageIds(): string[] {
+    return this.#model.imageIds;
+  }
+
+  /** Stops touching the map (it is being removed). */
+  remove(): void {
+    this.#removed = true;
+  }
+
+  #removeUnusedImages(): void {
+    if (this.#removed) return;
+    for (const id of this.#model.takeUnusedImages()) {
+      this.#shownKeys.delete(id);
+      if (this.#map.hasImage(id)) this.#map.removeImage(id);
+    }
+  }
+}

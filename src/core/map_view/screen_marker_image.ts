@@ -1,0 +1,68 @@
+import type { MapImagePixels, MapMarkerIcon } from './map_marker';
+
+/** A marker image ready for the map: its pixels (or a decoded bitmap) and its pixel ratio. */
+export type ScreenMarkerImage = Readonly<{ pixels: MapImagePixels | ImageBitmap; pixelRatio: number }>;
+
+/** Below this many images a batch is scaled at once on the page; above, off the page's thread. */
+const SCALE_NOW_LIMIT = 16;
+
+function sizeOn(icon: MapMarkerIcon, screenRatio: number): { width: number; height: number } {
+  const scale = screenRatio / icon.pixelRatio;
+  return {
+    width: Math.max(1, Math.round(icon.pixels.width * scale)),
+    height: Math.max(1, Math.round(icon.pixels.height * scale)),
+  };
+}
+
+function imageDataOf(pixels: MapImagePixels): ImageData {
+  return pixels instanceof ImageData ? pixels : new ImageData(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height);
+}
+
+/** Whether the bitmap is finer than the screen (and the engine can scale it). */
+function needsScaling(icon: MapMarkerIcon, screenRatio: number): boolean {
+  return icon.pixelRatio > screenRatio && typeof document !== 'undefined';
+}
+
+let canvases: { source: HTMLCanvasElement; target: HTMLCanvasElement } | undefined;
+
+function scaleNow(icon: MapMarkerIcon, screenRatio: number): ScreenMarkerImage {
+  const { width, height } = sizeOn(icon, screenRatio);
+  const c = (canvases ??= { source: document.createElement('canvas'), target: document.createElement('canvas') });
+  c.source.width = icon.pixels.width;
+  c.source.height = icon.pixels.height;
+  c.source.getContext('2d')!.putImageData(imageDataOf(icon.pixels), 0, 0);
+  c.target.width = width;
+  c.target.height = height;
+  const ctx = c.target.getContext('2d', { willReadFrequently: true })!;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(c.source, 0, 0, width, height);
+  return { pixels: ctx.getImageData(0, 0, width, height), pixelRatio: screenRatio };
+}
+
+async function scaleLater(icon: MapMarkerIcon, screenRatio: number): Promise<ScreenMarkerImage> {
+  const { width, height } = sizeOn(icon, screenRatio);
+  const pixels = await createImageBitmap(imageDataOf(icon.pixels), { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+  return { pixels, pixelRatio: screenRatio };
+}
+
+/**
+ * Marker bitmaps as the screen shows them: a bitmap finer than the screen is
+ * scaled down once, smoothly, to the screen's own pixel ratio. MapLibre then
+ * draws it texel for pixel; left finer, the GPU would skip texels and fray the
+ * thin rings and the name. A bitmap as coarse as the screen or coarser stays.
+ *
+ * A few images (a changed marker) are scaled at once, so the change can reach
+ * the next frame: the result is an array. Many (a first drawing, a turned map)
+ * are scaled off the page's thread: the result is a promise of the array.
+ */
+export function screenMarkerImages(
+  icons: readonly MapMarkerIcon[],
+  screenRatio: number,
+): ScreenMarkerImage[] | Promise<ScreenMarkerImage[]> {
+  const scaled = icons.filter((icon) => needsScaling(icon, screenRatio)).length;
+  if (scaled === 0) return [...icons];
+  if (scaled <= SCALE_NOW_LIMIT || typeof createImageBitmap !== 'function') {
+    return icons.map((icon) => (needsScaling(icon, screenRatio) ? scaleNow(icon, screenRatio) : icon));
+  }
+  return Promise.all(icons.map((icon) => (needsScaling(icon, screenRatio) ? scaleLater(icon, screenRatio) : icon)));
+}

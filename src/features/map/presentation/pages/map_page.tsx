@@ -1,0 +1,152 @@
+import { useAtomValue, useStore } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { localeProvider } from '../../../../core/locale/locale_provider';
+import { appNavigatorProvider } from '../../../../core/navigation/app_navigator_providers';
+import { paletteStyle } from '../../../../core/presentation/pages/palette_style';
+import { AppShell } from '../../../../core/presentation/components/app_shell';
+import { useRouteTransitionGate } from '../../../../core/presentation/motion/use_route_transition_gate';
+import { useAppLocalizations } from '../../../../core/presentation/use_app_localizations';
+import { useHaptics } from '../../../../core/presentation/haptics/use_haptics';
+import { isLocationPermissionGrantedProvider } from '../../../../core/permissions/permissions_providers';
+import { currentPaletteProvider, isDarkModeProvider } from '../../../../core/theme/theme_providers';
+import { deepEqual } from '../../../../core/util/deep_equal';
+import { windSpeedUnitProvider } from '../../../../core/wind_speed/wind_speed_unit_provider';
+import { documentLocaleFor } from '../../../../l10n/document_locale';
+import { resolveAppLocale } from '../../../../l10n/resolve_app_locale';
+import { signedInUserProvider } from '../../../auth/di/auth_providers';
+import { profileCompletionProvider } from '../../../settings/di/profile_completion_provider';
+import { favoriteSpotIdsProvider } from '../../di/favorite_spot_providers';
+import { mapLostFoundVisibleProvider } from '../../di/map_page_providers';
+import { mapViewModelProvider } from '../../di/map_view_model_provider';
+import { selectedSpotIdProvider } from '../../di/selected_spot_providers';
+import { recommendationAccessProvider } from '../../di/smart_surf_providers';
+import { windSpotsStreamProvider } from '../../di/wind_spot_providers';
+import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import type { MapViewModel } from '../view_models/map_view_model';
+import { createMapFilterKeys } from '../widgets/map_chrome/map_filter_keys';
+import { MapLoadingBlurLayer } from '../widgets/map_chrome/map_loading_blur_layer';
+import { MapWalkthroughOverlay } from '../widgets/walkthrough/map_walkthrough_overlay';
+import { mapFrameFor, mapLoadErrorOf } from './map_frame';
+import { MapPageBody } from './map_page_layers';
+import { MapPageState } from './map_page_state';
+import { installMapPageTestHook } from './map_page_test_hook';
+import './map_page.css';
+
+/** The page background in both themes, under the map while it loads. */
+const MAP_PAGE_BACKGROUND = 0xff12181e;
+
+/** Whether a rider is signed in, and the rider's photo for the user button; told only of a change. */
+const userButtonProvider = selectAtom(
+  signedInUserProvider,
+  (user) => ({ signedIn: user !== null, photoUrl: user?.photoUrl ?? null }),
+  deepEqual,
+);
+
+function useMapState(viewModel: MapViewModel) {
+  const [subscribe] = useState(() => (listener: () => void) => {
+    const subscription = viewModel.stateChanges.subscribe(listener);
+    return () => subscription.unsubscribe();
+  });
+  return useSyncExternalStore(subscribe, () => viewModel.state);
+}
+
+/**
+ * The map screen: a full-screen map of the wind spots, in the rider's theme, with
+ * the wind-coloured marker of every spot in view (and of the selected spot),
+ * following the spots stream live and turning with the map, under the map chrome,
+ * the recommendation, the quick view and the search. Before any spots arrive the
+ * map shows without markers; a spots stream that fails before any list shows the
+ * error text instead.
+ */
+export function MapPage() {
+  const store = useStore();
+  const gate = useRouteTransitionGate();
+  const [viewModel] = useState(() => store.set(mapViewModelProvider));
+  const [page] = useState(() => new MapPageState({ store, viewModel, gate }));
+  const [filterKeys] = useState(createMapFilterKeys);
+  const logoBadgeKey = useRef<HTMLElement>(null);
+  const userButtonRef = useRef<HTMLDivElement>(null);
+  const lastSelectedSpot = useRef<WindSpotEntity | null>(null);
+
+  // Before the map view's own effects, so that the map finds the page ready when it is made.
+  useLayoutEffect(() => {
+    page.mount();
+    const uninstallHook = installMapPageTestHook(page);
+    return () => {
+      uninstallHook();
+      page.dispose();
+      viewModel.dispose();
+    };
+  }, [page, viewModel]);
+
+  useSyncExternalStore(page.subscribe, page.getVersion);
+  const mapState = useMapState(viewModel);
+  const spotsValue = useAtomValue(windSpotsStreamProvider);
+  const { signedIn, photoUrl } = useAtomValue(userButtonProvider);
+  const palette = useAtomValue(currentPaletteProvider);
+  const dark = useAtomValue(isDarkModeProvider);
+  const unit = useAtomValue(windSpeedUnitProvider);
+  const favoriteIds = useAtomValue(favoriteSpotIdsProvider);
+  const selectedSpotId = useAtomValue(selectedSpotIdProvider);
+  const locationGranted = useAtomValue(isLocationPermissionGrantedProvider);
+  const recommendationAccess = useAtomValue(recommendationAccessProvider);
+  const lostFoundVisible = useAtomValue(mapLostFoundVisibleProvider);
+  const showDot = useAtomValue(profileCompletionProvider).missing.size > 0;
+  const rightToLeft = documentLocaleFor(resolveAppLocale(useAtomValue(localeProvider))).dir === 'rtl';
+  const l10n = useAppLocalizations();
+  const haptics = useHaptics();
+
+  const { frame, selectedSpot } = mapFrameFor({
+    favoriteIds,
+    selectedSpotId,
+    signedIn,
+    dark,
+    palette,
+    unit,
+    mapState,
+    viewModel,
+    rightToLeft,
+    locationGranted,
+    recommendationAccess,
+    spotsValue,
+    lostFoundVisible,
+    visibleBounds: page.visibleBounds,
+  });
+  // Kept across builds and never cleared, so that the quick view can leave when the selection clears.
+  if (selectedSpot) lastSelectedSpot.current = selectedSpot;
+
+  const loadError = mapLoadErrorOf(spotsValue);
+  const body = loadError ? (
+    <div className="map-page__error" role="alert" data-testid="map-load-error">
+      {l10n.mapLoadError(String(loadError.error))}
+    </div>
+  ) : (
+    <MapPageBody frame={frame} page={page} lastSelectedSpot={lastSelectedSpot.current} filterKeys={filterKeys} logoBadgeKey={logoBadgeKey} />
+  );
+  const spotsHaveData = spotsValue.value !== undefined;
+
+  return (
+    <div className="map-page" data-testid="map-page" style={paletteStyle(palette)} data-theme={dark ? 'dark' : 'light'}>
+      <AppShell
+        body={body}
+        signedIn={signedIn}
+        photoUrl={photoUrl}
+        onUserButtonTap={() => {
+          haptics.selectionClick();
+          store.get(appNavigatorProvider).pushNamed('settingsScreen');
+        }}
+        palette={palette}
+        showDot={showDot}
+        userButtonRef={userButtonRef}
+        overlays={
+          <>
+            {spotsHaveData && <MapWalkthroughOverlay frame={frame} filterKeys={filterKeys} logoBadgeKey={logoBadgeKey} />}
+            <MapLoadingBlurLayer ready={spotsHaveData && page.controller !== null} palette={palette} />
+          </>
+        }
+        backgroundColor={MAP_PAGE_BACKGROUND}
+      />
+    </div>
+  );
+}

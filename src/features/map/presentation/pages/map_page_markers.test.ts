@@ -1,0 +1,229 @@
+import { describe, expect, it } from 'vitest';
+import type { PerformanceTracer } from '../../../../core/performance/performance_tracer';
+import { NoopPerformanceSpan } from '../../../../core/performance/performance_tracer';
+import { DeferredWork } from '../../../../core/presentation/motion/deferred_work';
+import type { WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
+import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import { IsLiveDataStaleUseCase } from '../../domain/usecases/is_live_data_stale_use_case';
+import { fakeMarkerIcons } from '../../testing/fake_marker_icons';
+import { readingFixture, spotFixture } from '../../testing/wind_spot_fixtures';
+import type { LatLngBounds } from '../lat_lng_bounds';
+import type { MarkerIconSource } from '../marker_builder';
+import type { MarkerIconResult } from '../marker_icon_factory';
+import { MapState } from '../states/map_state';
+import { MapPageMarkers, type MapPageMarkersHost } from './map_page_markers';
+
+const tracer: PerformanceTracer = { start: () => NoopPerformanceSpan, setCollectionEnabled: () => {} };
+const staleRule = new IsLiveDataStaleUseCase(60 * 60_000, { now: () => new Date(0) });
+
+// Bounds (31, 34)–(32, 35): the painted area reaches 0.2° past each side.
+const bounds: LatLngBounds = { southwest: { lat: 31, lng: 34 }, northeast: { lat: 32, lng: 35 } };
+const inside = spotFixture('inside', { lat: 31.5, lng: 34.5, currentLive: readingFixture() });
+const margin = spotFixture('margin', { lat: 32.15, lng: 34.5, hasLostFound: true });
+const far = spotFixture('far', { lat: 29, lng: 34.9, webcamUrl: 'https://cam.example' });
+
+class Host implements MapPageMarkersHost {
+  mounted = true;
+  readonly work = new DeferredWork();
+  spotList: readonly WindSpotEntity[] | undefined = [inside, margin, far];
+  favorites: ReadonlySet<string> = new Set();
+  unitValue: WindSpeedUnit = 'knots';
+  selected: string | null = null;
+  state = MapState.initial;
+  lostFound = true;
+  isDark = true;
+  bounds: LatLngBounds | null = null;
+  changes = 0;
+  readonly taps: string[] = [];
+  constructor(readonly icons: MarkerIconSource) {
+    this.work.release();
+  }
+  get routeSettled() {
+    return this.work.released;
+  }
+  afterRouteTransition = (action: () => void, key: string) => this.work.add(action, key);
+  spots = () => this.spotList;
+  favoriteIds = () => this.favorites;
+  unit = () => this.unitValue;
+  selectedSpotId = () => this.selected;
+  mapState = () => this.state;
+  lostFoundVisible = () => this.lostFound;
+  dark = () => this.isDark;
+  visibleBounds = () => this.bounds;
+  isStale = () => staleRule;
+  tracer = () => tracer;
+  onMarkerTap = (id: string) => void this.taps.push(id);
+  markersChanged = () => void this.changes++;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const { icons, renderer } = fakeMarkerIcons();
+  const host = new Host(icons);
+  return { host, renderer, markers: new MapPageMarkers(host) };
+}
+
+const ids = (markers: MapPageMarkers) => [...markers.markerSet.keys()];
+
+describe('which spots get a marker', () => {
+  it('before the first visible region every filtered spot; after it, the widened viewport and the selected spot', async () => {
+    const { host, markers } = setUp();
+    markers.repaint(0);
+    await settle();
+    expect(ids(markers)).toEqual(['inside', 'margin', 'far']);
+
+    host.bounds = bounds;
+    markers.repaint(0);
+    await settle();
+    expect(ids(markers)).toEqual(['inside', 'margin']);
+
+    host.selected = 'far';
+    markers.repaint(0);
+    await settle();
+    expect(ids(markers)).toEqual(['inside', 'margin', 'far']);
+    expect(markers.markerSet.get('far')!.zIndex).toBe(1);
+
+    // A filter the selected spot fails takes its marker away.
+    host.state = MapState.copyWith(host.state, { liveOnly: true });
+    markers.repaint(0);
+    await settle();
+    expect(ids(markers)).toEqual(['inside']);
+  });
+
+  it('with lost & found hidden, an active lost & found filter is ignored and no marker shows the badge', async () => {
+    const { host, markers, renderer } = setUp();
+    host.state = MapState.copyWith(host.state, { lostFoundOnly: true });
+    markers.repaint(0);
+    await settle();
+    expect(ids(markers)).toEqual(['margin']);
+
+    host.lostFound = false;
+    markers.repaint(0);
+    await settle();
+    expect(ids(markers)).toEqual(['inside', 'margin', 'far']);
+    expect(renderer.specs.filter((s) => s.name === 'margin').map((s) => s.hasLostFound)).toEqual([true, false]);
+  });
+
+  it('a marker tap reaches the page with the spot id', async () => {
+    const { host, markers } = setUp();
+    markers.repaint(0);
+    await settle();
+    markers.tap('margin');
+    expect(host.taps).toEqual(['margin']);
+  });
+});
+
+describe('when the set is built again', () => {
+  it.each([
+    ['the same inputs', (): void => {}, 0],
+    ['a new but equal spot list', (h: Host): void => void (h.spotList = [...h.spotList!]), 0],
+    ['the favourites in another order', (h: Host): void => void (h.favorites = new Set(['far', 'inside'])), 0],
+    ['a new reading', (h: Host): void => void (h.spotList = [{ ...inside, currentLive: readingFixture({ avgKnots: 25 }) }, margin, far]), 1],
+    ['another unit', (h: Host): void => void (h.unitValue = 'kmh'), 1],
+    ['another selection', (h: Host): void => void (h.selected = 'inside'), 1],
+    ['a new favourite', (h: Host): void => void (h.favorites = new Set(['far', 'inside', 'margin'])), 1],
+    ['the light theme', (h: Host): void => void (h.isDark = false), 1],
+  ] as const)('%s: %i more builds', async (_case, change, more) => {
+    const { host, markers } = setUp();
+    host.favorites = new Set(['inside', 'far']);
+    markers.repaint(0);
+    await settle();
+    change(host);
+    markers.repaint(0);
+    markers.repaint(0);
+    await settle();
+    expect(markers.generation).toBe(1 + more);
+  });
+
+  it('a new bearing builds, and a forced repaint always builds', async () => {
+    const { markers } = setUp();
+    markers.repaint(0);
+    markers.repaint(5);
+    markers.repaint(5, true);
+    await settle();
+    expect(markers.generation).toBe(3);
+  });
+
+  it('before the route settles one forced repaint waits, for the latest bearing asked', async () => {
+    const { host, markers } = setUp();
+    const work = new DeferredWork();
+    Object.defineProperty(host, 'routeSettled', { get: () => work.released });
+    host.afterRouteTransition = (action, key) => work.add(action, key);
+    markers.repaint(0);
+    markers.repaint(5);
+    await settle();
+    expect(markers.generation).toBe(0);
+    work.release();
+    await settle();
+    expect(markers.generation).toBe(1);
+    expect(host.changes).toBe(1);
+  });
+});
+
+describe('which build wins', () => {
+  /** An icon source whose every icon waits until its build is let go. */
+  function heldIcons(inner: MarkerIconSource) {
+    const builds: (() => void)[][] = [];
+    let current: (() => void)[] | null = null;
+    const source: MarkerIconSource = {
+      iconFor: (spot, options) =>
+        new Promise<MarkerIconResult>((resolve, reject) => {
+          current ??= [];
+          current.push(() => inner.iconFor(spot, options).then(resolve, reject));
+        }),
+    };
+    const seal = () => {
+      if (current) builds.push(current);
+      current = null;
+    };
+    return { source, builds, seal };
+  }
+
+  it('a slow build that ends after a newer one does not replace the newer set', async () => {
+    const { icons } = fakeMarkerIcons();
+    const held = heldIcons(icons);
+    const host = new Host(held.source);
+    const markers = new MapPageMarkers(host);
+    markers.repaint(0);
+    held.seal();
+    host.selected = 'inside';
+    markers.repaint(0);
+    held.seal();
+
+    for (const release of held.builds[1]) release();
+    await settle();
+    expect(markers.markerSet.get('inside')!.zIndex).toBe(1);
+    for (const release of held.builds[0]) release();
+    await settle();
+    expect(markers.markerSet.get('inside')!.zIndex).toBe(1);
+    expect(markers.completedBuilds).toBe(1);
+  });
+
+  it('a build that fails keeps the markers shown, and the next repaint tries again', async () => {
+    const { icons } = fakeMarkerIcons();
+    let fail = false;
+    const host = new Host({ iconFor: (spot, options) => (fail ? Promise.reject(new Error('no canvas')) : icons.iconFor(spot, options)) });
+    const markers = new MapPageMarkers(host);
+    markers.repaint(0);
+    await settle();
+    fail = true;
+    host.unitValue = 'kmh';
+    markers.repaint(0);
+    await settle();
+    expect(ids(markers)).toEqual(['inside', 'margin', 'far']);
+    fail = false;
+    markers.repaint(0);
+    await settle();
+    expect(markers.completedBuilds).toBe(2);
+  });
+
+  it('a build that ends after the page left is dropped', async () => {
+    const { host, markers } = setUp();
+    markers.repaint(0);
+    host.mounted = false;
+    await settle();
+    expect(markers.completedBuilds).toBe(0);
+    expect(host.changes).toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+import type { SignInPromptReason } from '../../../../core/analytics/analytics_enums';
+import type { MapPageState } from './map_page_state';
+
+/**
+ * The prompts that belong to entering the map and to the recommendation button.
+ * The page calls each at its moment:
+ * - `reportLastSeen`, `promptForPermissionsOnEntry`, `maybeShowRecommendationIntro`:
+ *   in this order, once the page's route has finished its entrance after its first
+ *   frame (before the entered flag is set); the permission prompt, once granted,
+ *   should finish with `page.camera.focusInitialCameraOnUser()`;
+ * - `maybeShowRecommendationIntro` also after the frame in which a different rider
+ *   signs in;
+ * - `showRecommendationSignInPrompt` and `showRecommendationLimitSheet` when the
+ *   map state's `signInPromptCount` or `limitSheetPromptCount` grows (for a server
+ *   refusal, `page.viewModel.limitRefusal` holds the limit it gave);
+ * - `showSignInSheet` where a signed-out rider asks for what needs an account
+ *   (the missing-spot request, with its toast already shown).
+ * Until the entry prompts, the walkthrough and the sign-in sheets are built, they
+ * do nothing.
+ */
+export const mapPagePrompts = {
+  reportLastSeen(_page: MapPageState): void {},
+  async promptForPermissionsOnEntry(_page: MapPageState): Promise<void> {},
+  maybeShowRecommendationIntro(_page: MapPageState): void {},
+  showRecommendationSignInPrompt(_page: MapPageState): void {},
+  showRecommendationLimitSheet(_page: MapPageState): void {},
+  showSignInSheet(_page: MapPageState, _reason: SignInPromptReason): void {},
+};
