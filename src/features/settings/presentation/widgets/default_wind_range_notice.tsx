@@ -9,6 +9,7 @@ import { formatDisplaySpeed, windSpeedUnitShort } from '../../../../core/wind_sp
 import { windSpeedUnitProvider } from '../../../../core/wind_speed/wind_speed_unit_provider';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { signedInUserProvider } from '../../../auth/di/auth_providers';
+import { profileCompletionProvider } from '../../di/profile_completion_provider';
 import { DefaultWindRangeNoticeCard } from './default_wind_range_notice_card';
 import { type DefaultWindRangeNoticeCopy, isBlockedNoticeCopy } from './default_wind_range_notice_copy';
 
@@ -43,11 +44,12 @@ function noticeText(messages: AppLocalizations, copy: DefaultWindRangeNoticeCopy
  */
 export function DefaultWindRangeNotice({ palette, copy, margin, onSetIt }: DefaultWindRangeNoticeProps) {
   const user = useAtomValue(signedInUserProvider);
+  const completion = useAtomValue(profileCompletionProvider);
   const unit = useAtomValue(windSpeedUnitProvider);
   const store = useStore();
   const messages = useAppLocalizations();
   const haptics = useHaptics();
-  if (user === null || user.windRange !== null) return null;
+  if (user === null || !completion.missing.has('windRange')) return null;
 
   const range = riderWindRangeFor(user);
   return (

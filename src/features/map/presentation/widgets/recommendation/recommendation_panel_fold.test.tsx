@@ -11,7 +11,7 @@ import { accountsStore, type AppStore, until } from '../../../../auth/testing/ac
 import { dayRecommendation } from '../../../domain/entities/day_recommendation';
 import { periodRecommendation } from '../../../domain/entities/period_recommendation';
 import { smartSurfRecommendation } from '../../../domain/entities/smart_surf_recommendation';
-import { MapRecommendationSlot, type RecommendationSlotState } from './map_recommendation_slot';
+import { RecommendationPanelFold, type RecommendationPanelState } from './recommendation_panel_fold';
 import type { RecommendedSpot } from './period_recommendation_card';
 
 const UID = 'rider-1';
@@ -35,14 +35,13 @@ const answer = smartSurfRecommendation<RecommendedSpot>({
     ]),
   ],
 });
-const openState: RecommendationSlotState = {
+const openState: RecommendationPanelState = {
   showRecommendation: true,
-  isAnalyzingRecommendation: false,
   currentRecommendation: answer,
   recommendationOpenCount: 1,
 };
 
-describe('MapRecommendationSlot', () => {
+describe('RecommendationPanelFold', () => {
   let ip: InProcessBackend;
   let store: AppStore;
   let stops: (() => void)[];
@@ -65,16 +64,15 @@ describe('MapRecommendationSlot', () => {
     await until(() => store.get(signedInUserProvider)?.uid === UID);
   }
 
-  function slot(state: RecommendationSlotState, actions: { close?: () => void; open?: (id: string) => void } = {}) {
+  function slot(state: RecommendationPanelState, actions: { close?: () => void; open?: (id: string) => void } = {}) {
     return (
       <Provider store={store}>
-        <MapRecommendationSlot
+        <RecommendationPanelFold
           palette={darkWindPalette}
           unit="kmh"
           state={state}
-          logoBadge={<button type="button">Logo</button>}
-          onCloseRecommendation={actions.close ?? (() => {})}
-          onOpenSpot={actions.open ?? (() => {})}
+          onClose={actions.close ?? (() => {})}
+          onSpotChosen={actions.open ?? (() => {})}
         />
       </Provider>
     );
@@ -84,10 +82,9 @@ describe('MapRecommendationSlot', () => {
   const subtitle = () => panel().querySelector('.surf-rec-subtitle')!.textContent;
   const fold = () => document.querySelector('.surf-rec-fold');
 
-  it('shows only the logo badge before the first answer', () => {
-    render(slot({ ...openState, showRecommendation: false, currentRecommendation: null }));
-    expect(screen.getByRole('button', { name: 'Logo' })).toBeTruthy();
-    expect(fold()).toBeNull();
+  it('is nothing before the first answer', () => {
+    const { container } = render(slot({ ...openState, showRecommendation: false, currentRecommendation: null }));
+    expect(container.innerHTML).toBe('');
   });
 
   it.each([
