@@ -27,7 +27,8 @@ function seedSpots(app: AppUnderTest): void {
   const spots = [
     ['north', 'North Beach', 31.55, 34.75],
     ['harbour', 'Harbour Wall', 31.45, 34.85],
-    ['lagoon', 'Lagoon', 31.5, 34.9],
+    // The one nearest to the default camera's target (31.5 N, 34.8 E).
+    ['lagoon', 'Lagoon', 31.51, 34.81],
   ] as const;
   app.backend.seedDocuments(
     Object.fromEntries(
@@ -60,7 +61,8 @@ async function openMapAsNewcomer(page: Page, app: AppUnderTest, fields: Record<s
   return { uid: user.uid };
 }
 
-const logo = (page: Page) => page.getByTestId('map-logo-badge').getByRole('button');
+/** Taps the logo badge; an idle badge floats up and down, so it is never still enough for the usual click. */
+const tapLogo = (page: Page) => page.getByTestId('map-logo-badge').getByRole('button').click({ force: true });
 const accessBadge = (page: Page) => page.getByTestId('map-logo-badge').getByTestId('recommendation-access-badge');
 const panel = (page: Page) => page.getByRole('region', { name: 'Smart Surf Recommendation' });
 const opened = (app: AppUnderTest) => app.backend.analyticsEvents().filter((e) => e.name === 'recommendation_opened').map((e) => e.params);
@@ -76,7 +78,7 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(accessBadge(page)).toHaveText('1');
     await shoot(page, info, `${theme}-one-left`);
 
-    await logo(page).click();
+    await tapLogo(page);
     await expect(page.getByTestId('map-logo-hourglass')).toBeVisible();
     await expect(panel(page)).toBeVisible({ timeout: 5_000 });
     const tomorrow = panel(page).getByRole('article').filter({ hasText: 'Tomorrow' });
@@ -95,7 +97,7 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(accessBadge(page)).toHaveText('');
     await expect(accessBadge(page).locator('svg')).toHaveCount(1);
 
-    await logo(page).click();
+    await tapLogo(page);
     const sheet = page.getByRole('dialog', { name: "You've used your 2 recommendations for today" });
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('Reach Local for 5 a day');
@@ -104,6 +106,11 @@ for (const theme of ['dark', 'light'] as const) {
     await page.waitForTimeout(350);
     await shoot(page, info, `${theme}-limit-sheet`);
     expect(usage(app, rider)).toEqual({ date: todayKey, count: 2 });
+
+    // "Report on a spot" closes the sheet and opens the reports of the visible spot nearest to the camera's target.
+    await sheet.getByRole('button', { name: 'Report on a spot' }).click();
+    await expect(page).toHaveURL(/\/spotReportsScreen\?spot_id=lagoon$/);
+    await expect(sheet).toHaveCount(0);
   });
 }
 
@@ -130,7 +137,7 @@ test('a signed-out rider who taps the logo is asked to sign in', async ({ page, 
   await app.open(page);
   await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
   await page.waitForFunction(() => ((window as unknown as Win).__tovaneMapPage?.visibleSpotIds().length ?? 0) === 3, null, { timeout: 30_000 });
-  await logo(page).click();
+  await tapLogo(page);
   await expect(page.getByText('Sign in to get smart surf recommendations')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Welcome to Tovane' })).toBeVisible();
   await expect.poll(() => app.backend.analyticsEvents().filter((e) => e.name === 'sign_in_prompt_shown').map((e) => e.params)).toEqual([{ reason: 'recommendation' }]);

@@ -149,6 +149,89 @@ export const FavoriteIcon = icon('FavoriteIcon', 'fill', <path d={heart} />);
 
 export const FavoriteBorderIcon = icon('FavoriteBorderIcon', 'line', <path d={heart} />);
 
+// Icons of the map's floating controls, its search and its list of spots in view.
+const star = 'M12 2.6l2.9 6 6.6.7-4.9 4.5 1.4 6.5L12 17l-6 3.3 1.4-6.5-4.9-4.5 6.6-.7z';
+
+/** The outline of the kit's star. */
+export const StarOutlineIcon = icon('StarOutlineIcon', 'line', <path d={star} strokeWidth={1.9} />);
+
+/** A magnifying glass. */
+export const SearchIcon = icon('SearchIcon', 'line', (
+  <g strokeWidth={2.2}>
+    <circle cx="10.5" cy="10.5" r="6" />
+    <path d="M15 15l5.5 5.5" />
+  </g>
+));
+
+/** A magnifying glass crossed out: nothing found. */
+export const SearchOffIcon = icon('SearchOffIcon', 'line', (
+  <g strokeWidth={2}>
+    <circle cx="10.5" cy="10.5" r="6" />
+    <path d="M15 15l5.5 5.5M8 8l5 5M13 8l-5 5" />
+  </g>
+));
+
+/** A dot with two pairs of waves: a station that is sending. */
+export const SensorsIcon = icon('SensorsIcon', 'line', (
+  <g strokeWidth={2}>
+    <circle cx="12" cy="12" r="1.6" fill="currentColor" />
+    <path d="M8.5 8.5a5 5 0 0 0 0 7M15.5 8.5a5 5 0 0 1 0 7" />
+    <path d="M5.6 5.6a9 9 0 0 0 0 12.8M18.4 5.6a9 9 0 0 1 0 12.8" />
+  </g>
+));
+
+/** A film camera: a live webcam. */
+export const VideoCameraIcon = icon('VideoCameraIcon', 'fill', (
+  <path d="M4.5 6.5h9A1.5 1.5 0 0 1 15 8v2.2l4.6-3a.9.9 0 0 1 1.4.8v8a.9.9 0 0 1-1.4.8l-4.6-3V16a1.5 1.5 0 0 1-1.5 1.5h-9A1.5 1.5 0 0 1 3 16V8a1.5 1.5 0 0 1 1.5-1.5z" />
+));
+
+/** Two speech bubbles: riders' reports. */
+export const ForumIcon = icon('ForumIcon', 'fill', (
+  <>
+    <path d="M3.5 4h10A1.5 1.5 0 0 1 15 5.5v6a1.5 1.5 0 0 1-1.5 1.5H7.5L4 16v-3h-.5A1.5 1.5 0 0 1 2 11.5v-6A1.5 1.5 0 0 1 3.5 4z" />
+    <path d="M17 8h3.5A1.5 1.5 0 0 1 22 9.5v6a1.5 1.5 0 0 1-1.5 1.5H20v3l-3.5-3h-6A1.5 1.5 0 0 1 9 15.5V15h5.5A2.5 2.5 0 0 0 17 12.5z" />
+  </>
+));
+
+/** A backpack: lost and found gear. */
+export const BackpackIcon = icon('BackpackIcon', 'fill', (
+  <path d="M9 2.5h6a1 1 0 0 1 1 1V5a5 5 0 0 1 4 4.9V20a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 20V9.9A5 5 0 0 1 8 5V3.5a1 1 0 0 1 1-1zm1 1.5V4.8h4V4zM8 12v2h8v-2zm0 0" fillRule="evenodd" />
+));
+
+/** A crosshair with a centre dot: where I am. */
+export const MyLocationIcon = icon('MyLocationIcon', 'line', (
+  <g strokeWidth={2}>
+    <circle cx="12" cy="12" r="6.5" />
+    <circle cx="12" cy="12" r="2.4" fill="currentColor" />
+    <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
+  </g>
+));
+
+/** Three bulleted lines: a list. */
+export const ListBulletedIcon = icon('ListBulletedIcon', 'line', (
+  <g strokeWidth={2.2}>
+    <path d="M9 6.5h11M9 12h11M9 17.5h11" />
+    <circle cx="4.5" cy="6.5" r="1" fill="currentColor" />
+    <circle cx="4.5" cy="12" r="1" fill="currentColor" />
+    <circle cx="4.5" cy="17.5" r="1" fill="currentColor" />
+  </g>
+));
+
+/** A map pin with a plus: add a place. */
+export const AddLocationIcon = icon('AddLocationIcon', 'line', (
+  <g strokeWidth={2}>
+    <path d="M12 21.5s-6.5-6.2-6.5-11.5a6.5 6.5 0 0 1 13 0c0 5.3-6.5 11.5-6.5 11.5z" />
+    <path d="M12 7v6M9 10h6" />
+  </g>
+));
+
+export const ChevronRightIcon = icon('ChevronRightIcon', 'line', <path d="M9.5 6.5l5.5 5.5-5.5 5.5" strokeWidth={2.2} />);
+
+/** An hourglass: working on it. */
+export const HourglassIcon = icon('HourglassIcon', 'fill', (
+  <path d="M6.5 2.5h11v1.2a6 6 0 0 1-3.2 5.3L12.9 12l1.4 3a6 6 0 0 1 3.2 5.3v1.2h-11v-1.2A6 6 0 0 1 9.7 15l1.4-3-1.4-3a6 6 0 0 1-3.2-5.3z" />
+));
+
 // Icons of the pages and the sign-in sheets, drawn a little bolder.
 /** A compass crossed out: nothing to find here. */
 export const ExploreOffIcon = icon('ExploreOffIcon', 'line', (

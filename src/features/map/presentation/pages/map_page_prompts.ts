@@ -1,4 +1,6 @@
 import type { SignInPromptReason } from '../../../../core/analytics/analytics_enums';
+import { showSignInSheet } from '../../../auth/presentation/widgets/show_sign_in_sheet';
+import { showRecommendationLimitPromptFor, showRecommendationSignInPrompt } from '../widgets/recommendation/recommendation_prompts';
 import type { MapPageState } from './map_page_state';
 
 /**
@@ -22,7 +24,13 @@ export const mapPagePrompts = {
   reportLastSeen(_page: MapPageState): void {},
   async promptForPermissionsOnEntry(_page: MapPageState): Promise<void> {},
   maybeShowRecommendationIntro(_page: MapPageState): void {},
-  showRecommendationSignInPrompt(_page: MapPageState): void {},
-  showRecommendationLimitSheet(_page: MapPageState): void {},
-  showSignInSheet(_page: MapPageState, _reason: SignInPromptReason): void {},
+  showRecommendationSignInPrompt(page: MapPageState): void {
+    showRecommendationSignInPrompt(page.store);
+  },
+  showRecommendationLimitSheet(page: MapPageState): void {
+    showRecommendationLimitPromptFor(page.store, page.viewModel, () => page.actions.openReportsForNearestVisibleSpot());
+  },
+  showSignInSheet(page: MapPageState, reason: SignInPromptReason): void {
+    void showSignInSheet(page.store, reason);
+  },
 };

@@ -1,13 +1,8 @@
-export type MapDismissBarrierProps = Readonly<{
-  /** Closes the recommendation panel. */
-  onDismiss: () => void;
-}>;
+import './map_chrome.css';
 
-/**
- * Layer 5 of the map body, placed only while the recommendation panel is open: an
- * invisible layer over the map, the filters and the compass that takes every tap
- * and closes the panel. Drawn by the map chrome; empty until then.
- */
-export function MapDismissBarrier(_props: MapDismissBarrierProps) {
-  return null;
+export type MapDismissBarrierProps = Readonly<{ onDismiss: () => void }>;
+
+/** While the recommendation panel is open: an invisible layer that takes every tap and closes the panel. */
+export function MapDismissBarrier({ onDismiss }: MapDismissBarrierProps) {
+  return <div className="map-dismiss-barrier" data-testid="map-dismiss-barrier" aria-hidden="true" onClick={onDismiss} />;
 }

@@ -1,16 +1,23 @@
+import './map_chrome.css';
 import type { WindPalette } from '../../../../../core/theme/wind_palette';
 
+/** The clear circle kept for the logo badge while the map loads. */
+export const LOADING_BLUR_HOLE_DIAMETER = 60;
+/** Below the top safe inset, the centre of the hole. */
+export const LOADING_BLUR_HOLE_TOP = 42;
+
 export type MapLoadingBlurLayerProps = Readonly<{
-  /** The spots have data and the map has its controller. */
+  /** The spots have data and the map exists. */
   ready: boolean;
-  palette: WindPalette;
+  /** The layer is the same dark veil in both themes. */
+  palette?: WindPalette;
 }>;
 
 /**
- * The top overlay of the map page while the map is not ready: the screen dark and
- * blurred except a clear circle around the logo badge; it fades out once ready.
- * Drawn by the map chrome; empty until then.
+ * While the map loads, the whole screen is darkened and blurred except a
+ * clear circle where the logo badge sits; once ready it fades out (400 ms)
+ * and lets every touch through.
  */
-export function MapLoadingBlurLayer(_props: MapLoadingBlurLayerProps) {
-  return null;
+export function MapLoadingBlurLayer({ ready }: MapLoadingBlurLayerProps) {
+  return <div className="map-loading-blur" data-ready={ready ? 'true' : 'false'} aria-hidden="true" data-testid="map-loading-blur" />;
 }

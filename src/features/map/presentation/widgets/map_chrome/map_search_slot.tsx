@@ -1,4 +1,7 @@
+import './map_chrome.css';
+import { searchSpotsUseCase } from '../../../domain/usecases/search_spots_use_case';
 import type { MapFrame } from '../../pages/map_frame';
+import { FloatingSpotSearchView } from '../floating_spot_search_view';
 import type { ChromeKey } from './map_filter_keys';
 
 export type MapSearchSlotProps = Readonly<{
@@ -14,10 +17,25 @@ export type MapSearchSlotProps = Readonly<{
 }>;
 
 /**
- * Layer 11 of the map body, the top one: the floating spot search view at the top
- * centre, open while the map state's `showSearchView` is. Drawn by the map chrome;
- * empty until then.
+ * Layer 11 of the map body, the top one: the floating spot search view at the
+ * top centre, 100 below the safe top, 16 from the sides, at most 440 wide, open
+ * while the map state's `showSearchView` is, searching all spots of the frame.
  */
-export function MapSearchSlot(_props: MapSearchSlotProps) {
-  return null;
+export function MapSearchSlot({ frame, searchKey, onSpotChosen, onSearched, onRequestSpot }: MapSearchSlotProps) {
+  return (
+    <div className="map-search-slot">
+      <FloatingSpotSearchView
+        isOpen={frame.mapState.showSearchView}
+        allSpots={frame.allSpots}
+        unit={frame.unit}
+        favoriteIds={frame.favoriteIds}
+        palette={frame.palette}
+        originRef={searchKey}
+        searchSpots={searchSpotsUseCase}
+        onSpotSelected={onSpotChosen}
+        onSearched={onSearched}
+        onRequestSpot={onRequestSpot}
+      />
+    </div>
+  );
 }

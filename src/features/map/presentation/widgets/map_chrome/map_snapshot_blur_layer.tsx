@@ -1,13 +1,15 @@
+import './map_chrome.css';
+
 export type MapSnapshotBlurLayerProps = Readonly<{
   /** The search view is open. */
   visible: boolean;
 }>;
 
 /**
- * Layer 2 of the map body, over the map and filling the body: the map blurred
- * while the search view is open (a DOM map blurs live, so no snapshot is taken).
- * Never takes touches. Drawn by the map chrome; empty until then.
+ * Over the map, the map blurred while the search view is open (260 ms in and
+ * out). The map is part of the page, so the browser blurs it live; no picture
+ * of it is taken. It never takes touches.
  */
-export function MapSnapshotBlurLayer(_props: MapSnapshotBlurLayerProps) {
-  return null;
+export function MapSnapshotBlurLayer({ visible }: MapSnapshotBlurLayerProps) {
+  return <div className="map-snapshot-blur" data-visible={visible ? 'true' : 'false'} aria-hidden="true" data-testid="map-snapshot-blur" />;
 }

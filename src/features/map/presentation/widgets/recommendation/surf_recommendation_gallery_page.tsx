@@ -18,7 +18,7 @@ import {
 import { smartSurfRecommendation, type SmartSurfRecommendation } from '../../../domain/entities/smart_surf_recommendation';
 import type { SurfPeriod } from '../../../domain/entities/surf_period';
 import type { RecommendedSpot } from './period_recommendation_card';
-import { RecommendationAccessBadge } from './recommendation_access_badge';
+import { MapLogoBadge } from '../logo_badge/map_logo_badge';
 import { showRecommendationLimitSheet } from './show_recommendation_limit_sheet';
 import { showRecommendationLimitsIntroSheet } from './show_recommendation_limits_intro_sheet';
 import { SurfRecommendationView } from './surf_recommendation_view';
@@ -94,13 +94,11 @@ function Section({ title, children, palette }: Readonly<{ title: string; childre
   );
 }
 
-function LogoStandIn({ access, palette }: Readonly<{ access: RecommendationAccess; palette: WindPalette }>) {
+function Logo({ access, analysing = false, palette }: Readonly<{ access: RecommendationAccess; analysing?: boolean; palette: WindPalette }>) {
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width: 60, height: 60, borderRadius: '50%', backgroundColor: cssColor(palette.accent) }}>
-      <span style={{ position: 'absolute', top: -4, left: -4 }}>
-        <RecommendationAccessBadge access={access} palette={palette} />
-      </span>
-    </span>
+    <div style={{ position: 'relative', width: 72, height: 80, display: 'grid', placeItems: 'center' }}>
+      <MapLogoBadge palette={palette} accentColor={palette.accent} open={analysing} analysing={analysing} access={access} onTap={() => {}} label="Smart recommendation" />
+    </div>
   );
 }
 
@@ -138,13 +136,14 @@ export function SurfRecommendationGalleryPage() {
           <DefaultWindRangeNoticeCard palette={palette} blocked text={messages.defaultWindRangeAlertsBlocked} actionLabel={messages.defaultWindRangeNoticeAction} onAction={noop} />
         </div>
       </Section>
-      <Section title="Access badges: 3 left, 1 left, limit, signed out, unlimited" palette={palette}>
-        <div style={{ display: 'flex', gap: 24, padding: 8 }}>
-          <LogoStandIn access={recommendationAccessAllowed(3)} palette={palette} />
-          <LogoStandIn access={recommendationAccessAllowed(1)} palette={palette} />
-          <LogoStandIn access={recommendationAccessLimitReached(2, 'newcomer')} palette={palette} />
-          <LogoStandIn access={recommendationAccessSignedOut} palette={palette} />
-          <LogoStandIn access={recommendationAccessAllowed(null)} palette={palette} />
+      <Section title="Logo badge: 3 left, 1 left, analysing, limit, signed out, unlimited" palette={palette}>
+        <div style={{ display: 'flex', gap: 12, padding: 8 }}>
+          <Logo access={recommendationAccessAllowed(3)} palette={palette} />
+          <Logo access={recommendationAccessAllowed(1)} palette={palette} />
+          <Logo access={recommendationAccessAllowed(1)} analysing palette={palette} />
+          <Logo access={recommendationAccessLimitReached(2, 'newcomer')} palette={palette} />
+          <Logo access={recommendationAccessSignedOut} palette={palette} />
+          <Logo access={recommendationAccessAllowed(null)} palette={palette} />
         </div>
       </Section>
       <Section title="Sheets" palette={palette}>

@@ -16,14 +16,8 @@ import { appLocalizationsFor } from '../../../../../l10n/lookup_app_localization
 import { recommendationClockProvider } from '../../../di/smart_surf_providers';
 import { dayRecommendation } from '../../../domain/entities/day_recommendation';
 import { periodRecommendation, type PeriodRecommendation } from '../../../domain/entities/period_recommendation';
-import {
-  recommendationAccessAllowed,
-  recommendationAccessLimitReached,
-  recommendationAccessSignedOut,
-} from '../../../domain/entities/recommendation_access';
 import { smartSurfRecommendation } from '../../../domain/entities/smart_surf_recommendation';
 import type { RecommendedSpot } from './period_recommendation_card';
-import { RecommendationAccessBadge } from './recommendation_access_badge';
 import { showRecommendationLimitSheet } from './show_recommendation_limit_sheet';
 import { showRecommendationLimitsIntroSheet } from './show_recommendation_limits_intro_sheet';
 import { SurfRecommendationView } from './surf_recommendation_view';
@@ -193,32 +187,6 @@ describe('the recommendation card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(haptics.given).toEqual(['selection']);
-  });
-});
-
-describe('RecommendationAccessBadge', () => {
-  it.each([
-    ['three left: the count on the accent colour', recommendationAccessAllowed(3), '3', darkWindPalette.accent],
-    ['one left: the count on the warning colour', recommendationAccessAllowed(1), '1', darkWindPalette.warning],
-  ])('%s', (_, access, text, fill) => {
-    const { container } = render(<RecommendationAccessBadge access={access} palette={darkWindPalette} />);
-    const badge = container.querySelector('.surf-rec-access-badge') as HTMLElement;
-    expect(badge.textContent).toBe(text);
-    expect(badge.style.backgroundColor).toBe(styleColor(fill));
-  });
-
-  it.each([
-    ['at the limit', recommendationAccessLimitReached(2, 'newcomer')],
-    ['signed out', recommendationAccessSignedOut],
-  ])('shows the lock %s', (_, access) => {
-    const { container } = render(<RecommendationAccessBadge access={access} palette={darkWindPalette} />);
-    expect(container.querySelector('.surf-rec-access-badge svg')).not.toBeNull();
-    expect(container.textContent).toBe('');
-  });
-
-  it('shows nothing when unlimited', () => {
-    const { container } = render(<RecommendationAccessBadge access={recommendationAccessAllowed(null)} palette={darkWindPalette} />);
-    expect(container.innerHTML).toBe('');
   });
 });
 
