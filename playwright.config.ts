@@ -10,6 +10,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 60_000,
+  // A loaded machine (software WebGL maps in several browsers at once) can be slow to settle.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     launchOptions: {

@@ -7,7 +7,7 @@ export type IconComponent = ComponentType<IconProps>;
 type Style = 'line' | 'fill';
 
 /** An icon drawn on a 24 by 24 grid; line icons are stroked, fill icons filled, both in the icon's colour. */
-function icon(name: string, style: Style, body: ReactNode): IconComponent {
+export function icon(name: string, style: Style, body: ReactNode): IconComponent {
   const Icon = ({ size = 24, color = 'currentColor', className }: IconProps) => (
     <svg
       className={className}

@@ -5,7 +5,7 @@ import { badgeLogoStyle, TovaneLogoStyle } from '../../../../../core/presentatio
 import { cssColor, withOpacity, type Argb } from '../../../../../core/theme/argb_color';
 import type { WindPalette } from '../../../../../core/theme/wind_palette';
 import type { RecommendationAccess } from '../../../domain/entities/recommendation_access';
-import { GustRing } from '../sparkline/gust_ring_view';
+import { GustRing } from '../sparkline/gust_ring';
 import { attachChromeKey, mapWalkthroughTargets, type ChromeKey } from '../map_chrome/map_filter_keys';
 import { DashedRing } from './dashed_ring';
 import { FloatingBadge } from './floating_badge';
@@ -62,7 +62,7 @@ export function MapLogoBadge({ palette, accentColor, open, analysing, access, on
           </span>
         ) : null}
         <span className="map-logo-badge-gust" style={{ inset: -GUST_RING_OUTSET }}>
-          <GustRing speed={look.gust} color={color} size={size + 2 * GUST_RING_OUTSET} />
+          <GustRing speed={look.gust} color={color} />
         </span>
         <span className="map-logo-badge-access">
           <RecommendationAccessBadge access={access} palette={palette} />

@@ -1,47 +1,65 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import './sparkline.css';
+import { useLayoutEffect, useRef } from 'react';
+import { useElementSize } from '../../../../../core/presentation/layout/use_element_size';
 import { SPARKLINE_HEIGHT } from './sparkline_geometry';
 import { SpotForecastSparklinePainter, type SpotForecastSparklineInputs } from './spot_forecast_sparkline_painter';
 
+export type SpotForecastSparklineProps = Readonly<{
+  inputs: SpotForecastSparklineInputs;
+  /** What assistive technology announces for the chart; without one it is hidden from it. */
+  label?: string;
+}>;
+
+function devicePixelRatioNow(): number {
+  return typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+}
+
 /**
- * The forecast sparkline, 66 high and as wide as its parent, on its own
- * canvas: it paints again only when its width or its inputs change.
+ * The forecast as a small chart, 66 high and as wide as its parent, on its own
+ * canvas: good-wind highlights, the average and gust lines in the wind's
+ * colours, direction arrows, day separators and, with the time axis, the now
+ * marker and hour labels. It paints again only when its width or its inputs
+ * change (`sparklineNeedsRepaint`), so a parent that renders again repaints nothing.
  */
-export function SpotForecastSparkline({ inputs, label }: Readonly<{ inputs: SpotForecastSparklineInputs; label?: string }>) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+export function SpotForecastSparkline({ inputs, label }: SpotForecastSparklineProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
   const painter = useRef<SpotForecastSparklinePainter | null>(null);
-  painter.current ??= new SpotForecastSparklinePainter();
-  const [width, setWidth] = useState(0);
+  const paints = useRef(0);
+  const { width } = useElementSize(frame);
 
   useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!box) return;
-    setWidth(box.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
-
-  useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas || width <= 0) return;
-    const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+    const element = canvas.current;
+    if (!element || width <= 0) return;
+    painter.current ??= new SpotForecastSparklinePainter();
+    let painted = false;
     try {
-      painter.current!.paint(canvas, inputs, width, ratio);
+      painted = painter.current.paint(element, inputs, width, devicePixelRatioNow());
     } catch {
       // A platform without a 2D canvas shows an empty chart.
+    }
+    if (painted) {
+      paints.current += 1;
+      element.dataset.paints = String(paints.current);
+      element.dataset.progress = String(inputs.progress);
     }
   }, [inputs, width]);
 
   return (
-    <div ref={boxRef} className="spot-forecast-sparkline" style={{ height: SPARKLINE_HEIGHT, width: '100%' }}>
+    <div
+      ref={frame}
+      className="spot-forecast-sparkline"
+      style={{ height: SPARKLINE_HEIGHT }}
+      data-points={inputs.points.length}
+      data-windows={inputs.windows.length}
+    >
       <canvas
-        ref={canvasRef}
+        ref={canvas}
+        className="spot-forecast-sparkline-canvas"
         role={label ? 'img' : undefined}
         aria-label={label}
         aria-hidden={label ? undefined : 'true'}
-        style={{ display: 'block', width, height: SPARKLINE_HEIGHT }}
+        style={{ width: width > 0 ? width : '100%', height: SPARKLINE_HEIGHT }}
       />
     </div>
   );
