@@ -114,6 +114,17 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
+test('a spot chosen in the panel closes it and opens the spot\'s quick view', async ({ page, app }) => {
+  await openMapAsNewcomer(page, app, {});
+  await tapLogo(page);
+  await panel(page).getByRole('button', { name: /Lagoon/ }).click();
+  await expect(panel(page)).toBeHidden();
+  await expect.poll(() => page.evaluate(() => (window as unknown as Win).__tovaneMapPage!.selectedSpotId())).toBe('lagoon');
+  await expect.poll(() => app.backend.analyticsEvents().filter((e) => e.name === 'spot_quick_view').map((e) => e.params)).toEqual([
+    { spot_id: 'lagoon', source: 'recommendation' },
+  ]);
+});
+
 test('a call beyond the limit made straight to the callable is refused by the server and counts nothing', async ({ page, app }) => {
   const rider = await openMapAsNewcomer(page, app, {});
   app.backend.seedDocuments({ [`users/${rider.uid}`]: { recommendationUsage: { date: todayKey, count: 2 } } });
