@@ -2,24 +2,14 @@ import { locationRepositoryProvider } from '../../../../core/location/location_p
 import { permissionsRepositoryProvider } from '../../../../core/permissions/permissions_providers';
 import { appOverlay } from '../../../../core/presentation/overlay/overlay_controller';
 import { remoteConfigValuesProvider } from '../../../../core/remote_config/remote_config_providers';
-import type { ReporterTier } from '../../../../core/reporter_score/reporter_tier';
 import { currentPaletteProvider } from '../../../../core/theme/theme_providers';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
 import { signedInUserProvider, userRepositoryProvider, userTrackingServiceProvider } from '../../../auth/di/auth_providers';
 import { onboardingCompletedProvider } from '../../../onboarding/di/onboarding_providers';
 import { promptNotificationsOnEntryProvider } from '../../../settings/di/prompt_notifications_on_entry_provider';
+import { showRecommendationLimitsIntroSheet } from '../widgets/recommendation/show_recommendation_limits_intro_sheet';
 import { isAwayFromMap } from './is_away_from_map';
 import { MapEntryPrompts } from './map_entry_prompts';
 import type { MapPageState } from './map_page_state';
-
-/**
- * Opens the limits introduction sheet; completes when it closes. The sheet comes
- * with the recommendation screens; until then it is not shown, and a rejection
- * keeps the rider's flag unset so that the introduction runs once it exists.
- */
-function showRecommendationLimitsIntro(_options: Readonly<{ tier: ReporterTier; dailyLimitsByTier: unknown; palette: WindPalette }>): Promise<void> {
-  return Promise.reject(new Error('the limits introduction sheet is not available'));
-}
 
 /** The entry prompts of a map page, over its store, camera and flags. */
 export function mapEntryPromptsFor(page: MapPageState): MapEntryPrompts {
@@ -49,7 +39,7 @@ export function mapEntryPromptsFor(page: MapPageState): MapEntryPrompts {
     onboardingCompleted: () => store.get(onboardingCompletedProvider),
     isMapRouteCurrent: () => !isAwayFromMap(page.navigator.currentScreen) && appOverlay.topModal() === undefined,
     showRecommendationLimitsIntro: (tier) =>
-      showRecommendationLimitsIntro({
+      showRecommendationLimitsIntroSheet({
         tier,
         dailyLimitsByTier: store.get(remoteConfigValuesProvider).smartSurfDailyLimitsByTier,
         palette: store.get(currentPaletteProvider),

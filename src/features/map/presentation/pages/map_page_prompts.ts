@@ -1,5 +1,6 @@
 import type { SignInPromptReason } from '../../../../core/analytics/analytics_enums';
 import { showSignInSheet } from '../../../auth/presentation/widgets/show_sign_in_sheet';
+import { showRecommendationLimitPromptFor, showRecommendationSignInPrompt } from '../widgets/recommendation/recommendation_prompts';
 import { mapEntryPromptsFor } from './map_page_entry_prompts';
 import type { MapPageState } from './map_page_state';
 
@@ -17,8 +18,7 @@ import type { MapPageState } from './map_page_state';
  *   refusal, `page.viewModel.limitRefusal` holds the limit it gave);
  * - `showSignInSheet` where a signed-out rider asks for what needs an account
  *   (the missing-spot request, with its toast already shown).
- * The entry prompts run through `MapEntryPrompts`; the recommendation prompts do
- * nothing until the recommendation screens fill them in.
+ * The entry prompts run through `MapEntryPrompts`.
  */
 export const mapPagePrompts = {
   reportLastSeen(page: MapPageState): void {
@@ -30,8 +30,12 @@ export const mapPagePrompts = {
   maybeShowRecommendationIntro(page: MapPageState): void {
     mapEntryPromptsFor(page).maybeShowRecommendationIntro();
   },
-  showRecommendationSignInPrompt(_page: MapPageState): void {},
-  showRecommendationLimitSheet(_page: MapPageState): void {},
+  showRecommendationSignInPrompt(page: MapPageState): void {
+    showRecommendationSignInPrompt(page.store);
+  },
+  showRecommendationLimitSheet(page: MapPageState): void {
+    showRecommendationLimitPromptFor(page.store, page.viewModel, () => page.actions.openReportsForNearestVisibleSpot());
+  },
   showSignInSheet(page: MapPageState, reason: SignInPromptReason): void {
     void showSignInSheet(page.store, reason);
   },

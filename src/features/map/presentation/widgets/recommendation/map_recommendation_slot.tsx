@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
 import type { MapFrame } from '../../pages/map_frame';
 import { MapLogoBadge } from '../logo_badge/map_logo_badge';
+import { RecommendationPanelFold } from './recommendation_panel_fold';
 
 export type MapRecommendationSlotProps = Readonly<{
   frame: MapFrame;
@@ -17,12 +18,12 @@ export type MapRecommendationSlotProps = Readonly<{
 /**
  * Layer 6 of the map body, at the top centre 12 below the safe top: the logo
  * badge, which asks for a smart surf recommendation, in the look of the rider's
- * access and of the request. The answer panel under it comes with the
- * recommendation screens.
+ * access and of the request, and under it the answer panel, which closes through
+ * the view model before a chosen spot opens.
  */
-export function MapRecommendationSlot({ frame, logoBadgeKey, onLogoTap }: MapRecommendationSlotProps) {
+export function MapRecommendationSlot({ frame, logoBadgeKey, onLogoTap, onSpotChosen }: MapRecommendationSlotProps) {
   const messages = useAppLocalizations();
-  const { mapState } = frame;
+  const { mapState, viewModel } = frame;
   return (
     <div className="map-recommendation-slot" data-testid="map-recommendation-slot">
       <MapLogoBadge
@@ -34,6 +35,13 @@ export function MapRecommendationSlot({ frame, logoBadgeKey, onLogoTap }: MapRec
         onTap={onLogoTap}
         label={messages.onboardingRecommendationTitle}
         elementRef={logoBadgeKey}
+      />
+      <RecommendationPanelFold
+        palette={frame.palette}
+        unit={frame.unit}
+        state={mapState}
+        onClose={() => viewModel.closeRecommendation()}
+        onSpotChosen={onSpotChosen}
       />
     </div>
   );

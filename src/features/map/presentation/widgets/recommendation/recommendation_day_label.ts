@@ -1,0 +1,51 @@
+import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import type { SurfPeriod } from '../../../domain/entities/surf_period';
+
+const twoDaysMs = 48 * 60 * 60 * 1000;
+const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function weekdayFormatter(localeName: string): Intl.DateTimeFormat {
+  let formatter = weekdayFormatters.get(localeName);
+  if (!formatter) {
+    const tag = localeName.replace(/_/g, '-');
+    try {
+      formatter = new Intl.DateTimeFormat(tag, { weekday: 'long' });
+    } catch {
+      formatter = new Intl.DateTimeFormat(tag.split('-')[0] || undefined, { weekday: 'long' });
+    }
+    weekdayFormatters.set(localeName, formatter);
+  }
+  return formatter;
+}
+
+/** The full weekday name of now + 48 hours in the catalogue's locale ("Thursday"). */
+export function dayAfterTomorrowName(localeName: string, now: Date): string {
+  return weekdayFormatter(localeName).format(new Date(now.getTime() + twoDaysMs));
+}
+
+type DayMessages = Pick<
+  AppLocalizations,
+  | 'localeName'
+  | 'surfRecommendationToday'
+  | 'surfRecommendationTomorrow'
+  | 'surfRecommendationNotRecommendedToday'
+  | 'surfRecommendationNotRecommendedTomorrow'
+  | 'surfRecommendationNotRecommendedDayAfterTomorrow'
+>;
+
+/** A period card's day label and its not-recommended sentence. */
+export type RecommendationDayTexts = Readonly<{ dayLabel: string; notRecommended: string }>;
+
+/** "Today", "Tomorrow" or the weekday of the day after, with the matching not-recommended sentence. */
+export function recommendationDayTexts(messages: DayMessages, period: SurfPeriod, now: Date): RecommendationDayTexts {
+  switch (period) {
+    case 'today':
+      return { dayLabel: messages.surfRecommendationToday, notRecommended: messages.surfRecommendationNotRecommendedToday };
+    case 'tomorrow':
+      return { dayLabel: messages.surfRecommendationTomorrow, notRecommended: messages.surfRecommendationNotRecommendedTomorrow };
+    case 'dayAfterTomorrow': {
+      const weekday = dayAfterTomorrowName(messages.localeName, now);
+      return { dayLabel: weekday, notRecommended: messages.surfRecommendationNotRecommendedDayAfterTomorrow(weekday) };
+    }
+  }
+}

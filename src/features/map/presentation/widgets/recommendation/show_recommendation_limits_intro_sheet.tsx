@@ -1,0 +1,22 @@
+import type { DailyLimitsByTier } from '../../../../../core/reporter_score/daily_limits_by_tier';
+import type { ReporterTier } from '../../../../../core/reporter_score/reporter_tier';
+import { showContentSheet } from '../../../../../core/presentation/overlay/show_content_sheet';
+import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { RecommendationLimitsIntroSheet } from './recommendation_limits_intro_sheet';
+
+export type RecommendationLimitsIntroOptions = Readonly<{
+  tier: ReporterTier;
+  dailyLimitsByTier: Partial<DailyLimitsByTier>;
+  palette: WindPalette;
+}>;
+
+let openCount = 0;
+
+/** Opens the limits introduction as a content sheet; completes when it closes, however it closes. */
+export async function showRecommendationLimitsIntroSheet(options: RecommendationLimitsIntroOptions): Promise<void> {
+  const titleId = `recommendation-intro-title-${++openCount}`;
+  await showContentSheet<void>(
+    (sheet) => <RecommendationLimitsIntroSheet {...options} titleId={titleId} onGotIt={() => sheet.close()} />,
+    { labelledBy: titleId },
+  );
+}
