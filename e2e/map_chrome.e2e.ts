@@ -91,7 +91,7 @@ test.describe('search', () => {
 
   test('a signed-in rider goes to the request screen with the name and the map centre', async ({ page, app }) => {
     const rider = await app.signIn(page);
-    app.backend.seedDocuments({ [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa' } });
+    app.backend.seedDocuments({ [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa', recommendationLimitsIntroSeen: true } });
     await openMap(page, app);
     await expect.poll(() => page.evaluate(() => window.__tovaneTest?.signedInUid() ?? null)).toBe(rider.uid);
     await page.getByRole('button', { name: 'Search Spots' }).click();
@@ -165,7 +165,7 @@ test.describe('logo badge', () => {
     await expect.poll(() => page.evaluate(() => window.__tovaneMapPage!.mapState().signInPromptCount)).toBe(1);
 
     const rider = await app.signIn(page);
-    app.backend.seedDocuments({ [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa' } });
+    app.backend.seedDocuments({ [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa', recommendationLimitsIntroSeen: true } });
     await openMap(page, app);
     await expect(page.getByTestId('map-logo-badge')).toHaveAttribute('data-look', 'allowed');
     await expect(page.getByTestId('recommendation-access-badge')).toHaveText('2');

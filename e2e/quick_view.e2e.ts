@@ -4,11 +4,15 @@ import { Timestamp, type DocumentData } from '../src/core/firebase/values';
 import type { MapPageTestHook } from '../src/features/map/presentation/pages/map_page_test_hook';
 import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
+import { markMapTourDone } from './support/map_tour_done';
 
 // The quick view of the map screen, on the app's test build against a fresh local backend per
 // test. Spots sit well apart around the map's default camera (31.5 N, 34.8 E, zoom 7); their
 // forecast times and reports are relative to the moment of seeding.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, backendOptions: { runFeatureSeed: false } });
+
+// The map's first-run walkthrough is done on these devices, so that it covers no card.
+test.beforeEach(({ page }) => markMapTourDone(page));
 
 type Win = Window & { __tovaneMap: MapViewTestHook; __tovaneMapPage: MapPageTestHook };
 
@@ -191,7 +195,7 @@ test('a signed-out star opens the sign-in sheet and sends sign_in_prompt_shown w
 test("a signed-in star stars the spot on the rider's record and fills when it comes back", async ({ page, app }) => {
   seedSpots(app, [fourHours]);
   const rider = await app.signIn(page, { displayName: 'Noa' });
-  app.backend.seedDocuments({ [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa', favoriteSpotIds: [] } });
+  app.backend.seedDocuments({ [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa', favoriteSpotIds: [], recommendationLimitsIntroSeen: true } });
   await openMap(page, app);
   const card = await tapMarker(page, fourHours.id);
   const star = card.getByRole('button', { name: 'Favorite spots' });
