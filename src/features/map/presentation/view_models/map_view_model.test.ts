@@ -320,6 +320,25 @@ describe('the smart surf recommendation', () => {
     expect(events('recommendation_opened')).toEqual([]);
   });
 
+  it.each([
+    { usageCountedByServer: true, recordedUses: 0 },
+    { usageCountedByServer: false, recordedUses: 1 },
+  ])('an answer with usageCountedByServer $usageCountedByServer records $recordedUses use(s) from this device', async ({ usageCountedByServer, recordedUses }) => {
+    let writes = 0;
+    const answer = smartSurfRecommendation<WindSpotEntity>({ hasVisibleSpots: true, days: [], usageCountedByServer });
+    const vm = new MapViewModel({
+      selectedSpot: selectedSpotIdNotifier(() => null, () => {}),
+      recommendations: { fetchRecommendation: async () => answer as never },
+      tracker: store.get(analyticsTrackerProvider),
+      recordUse: async () => void writes++,
+      sleep: async () => {},
+    });
+    await vm.requestRecommendation([], recommendationAccessAllowed(null));
+    expect(vm.state.showRecommendation).toBe(true);
+    expect(writes).toBe(recordedUses);
+    vm.dispose();
+  });
+
   it('where the server leaves the counting to the app, two successes within 5 s record one use and a third 6 s after the first another', async () => {
     let clock = 0;
     const writes: number[] = [];

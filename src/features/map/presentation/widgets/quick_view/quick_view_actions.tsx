@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { analyticsTrackerProvider } from '../../../../../core/analytics/analytics_providers';
 import { appNavigatorProvider } from '../../../../../core/navigation/app_navigator_providers';
 import { useHaptics } from '../../../../../core/presentation/haptics/use_haptics';
-import { CloseIcon, StarIcon } from '../../../../../core/presentation/icons/kit_icons';
+import { CloseIcon, StarIcon, StarOutlineIcon } from '../../../../../core/presentation/icons/kit_icons';
 import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
 import { useKitLabels } from '../../../../../core/presentation/use_kit_labels';
 import { debugLog } from '../../../../../core/logging/debug_log';
@@ -13,7 +13,7 @@ import { showSignInSheet } from '../../../../auth/presentation/widgets/show_sign
 import { favoriteSpotIdsProvider, toggleFavoriteSpotUseCaseProvider } from '../../../di/favorite_spot_providers';
 import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
 import { QuickViewIconButton } from './quick_view_icon_button';
-import { QuickViewReportsIcon, QuickViewReportsOutlineIcon, QuickViewStarOutlineIcon } from './quick_view_icons';
+import { QuickViewReportsIcon, QuickViewReportsOutlineIcon } from './quick_view_icons';
 
 export type QuickViewActionsProps = Readonly<{
   spot: WindSpotEntity;
@@ -60,7 +60,7 @@ export function QuickViewActions({ spot, palette, onClose }: QuickViewActionsPro
   return (
     <div className="quick-view-actions">
       <QuickViewIconButton
-        icon={isFavorite ? StarIcon : QuickViewStarOutlineIcon}
+        icon={isFavorite ? StarIcon : StarOutlineIcon}
         color={isFavorite ? palette.warning : palette.textMuted}
         iconSize={22}
         label={messages.favoriteSpotsTile}

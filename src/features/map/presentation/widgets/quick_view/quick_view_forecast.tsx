@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../../../core/presentation/use_app_lo
 import { cssColor } from '../../../../../core/theme/argb_color';
 import type { WindPalette } from '../../../../../core/theme/wind_palette';
 import { signedInUserProvider } from '../../../../auth/di/auth_providers';
+import { spotsClockProvider } from '../../../di/spots_clock_provider';
 import type { ForecastPointEntity } from '../../../domain/entities/forecast_point_entity';
 import type { ForecastWindow } from '../../../domain/entities/forecast_window';
 import { goodForecastWindows } from '../../../domain/services/good_forecast_windows';
@@ -37,12 +38,14 @@ export function QuickViewForecast({ primaryForecast, palette, progress }: QuickV
   const range = useAtomValue(signedInUserProvider)?.windRange ?? null;
   const tuning = useAtomValue(remoteConfigValuesProvider).windMatchTuning;
   // The points and windows are kept for the minute, so that the reveal's frames repaint only its progress.
-  const minute = Math.floor(Date.now() / 60_000);
+  // The spots' clock, the one their staleness is judged by.
+  const clock = useAtomValue(spotsClockProvider);
+  const minute = Math.floor(clock.now().getTime() / 60_000);
   const { now, points } = useMemo(() => {
-    const at = new Date();
+    const at = clock.now();
     return { now: at, points: nextHoursForecast(primaryForecast, at) };
     // A new minute is a new now.
-  }, [primaryForecast, minute]);
+  }, [primaryForecast, minute, clock]);
   const windows = useMemo(
     () => (range ? goodForecastWindows(now, primaryForecast, tuning, range.maxKnots, range.minKnots) : noWindows),
     [now, primaryForecast, tuning, range?.minKnots, range?.maxKnots],

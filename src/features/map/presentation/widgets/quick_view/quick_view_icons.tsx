@@ -1,11 +1,7 @@
 import { icon } from '../../../../../core/presentation/icons/kit_icons';
 
 // The quick view's own icons, drawn on the kit's 24 by 24 grid.
-const star = 'M12 2.6l2.9 6 6.6.7-4.9 4.5 1.4 6.5L12 17l-6 3.3 1.4-6.5-4.9-4.5 6.6-.7z';
 const bubble = 'M5 4h14a2 2 0 0 1 2 2v9.5a2 2 0 0 1-2 2H9.5L5 21v-3.5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z';
-
-/** The star's outline: not a favourite. */
-export const QuickViewStarOutlineIcon = icon('QuickViewStarOutlineIcon', 'line', <path d={star} strokeWidth={1.9} />);
 
 /** A filled speech bubble: riders reported today. */
 export const QuickViewReportsIcon = icon('QuickViewReportsIcon', 'fill', <path d={bubble} />);
@@ -21,11 +17,4 @@ export const QuickViewWarningIcon = icon(
     d="M10.3 3.9a2 2 0 0 1 3.4 0l8 13.6A2 2 0 0 1 20 20.5H4a2 2 0 0 1-1.7-3zM11 9.5v4.6a1 1 0 0 0 2 0V9.5a1 1 0 0 0-2 0zm1 6.6a1.2 1.2 0 1 0 0 2.4 1.2 1.2 0 0 0 0-2.4z"
     fillRule="evenodd"
   />,
-);
-
-/** A film camera: the spot has a webcam. */
-export const QuickViewVideoCamIcon = icon(
-  'QuickViewVideoCamIcon',
-  'fill',
-  <path d="M4.5 6.5h9A1.5 1.5 0 0 1 15 8v2.2l4.6-3a.9.9 0 0 1 1.4.8v8a.9.9 0 0 1-1.4.8l-4.6-3V16a1.5 1.5 0 0 1-1.5 1.5h-9A1.5 1.5 0 0 1 3 16V8a1.5 1.5 0 0 1 1.5-1.5z" />,
 );

@@ -1,11 +1,12 @@
 import './quick_view.css';
 import { DataSourceIndicator } from '../../../../../core/presentation/components/data_source_indicator';
 import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
+import { VideoCameraIcon } from '../../../../../core/presentation/icons/kit_icons';
 import { cssColor } from '../../../../../core/theme/argb_color';
 import type { WindPalette } from '../../../../../core/theme/wind_palette';
 import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
 import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
-import { QuickViewVideoCamIcon, QuickViewWarningIcon } from './quick_view_icons';
+import { QuickViewWarningIcon } from './quick_view_icons';
 import { quickViewHasWebcam, quickViewReadingLine, quickViewStaleNotice } from './quick_view_texts';
 
 export type QuickViewTitleProps = Readonly<{
@@ -44,7 +45,7 @@ export function QuickViewTitle({ spot, palette, unit, isStale }: QuickViewTitleP
           ) : null}
           {quickViewHasWebcam(spot) ? (
             <span className="quick-view-webcam" data-testid="quick-view-webcam">
-              <QuickViewVideoCamIcon size={16} color={cssColor(palette.success)} />
+              <VideoCameraIcon size={16} color={cssColor(palette.success)} />
             </span>
           ) : null}
         </div>
