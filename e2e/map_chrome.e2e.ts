@@ -68,6 +68,8 @@ test.describe('search', () => {
     await expect.poll(() => eventsNamed(app, 'search')).toEqual([{ result_count: 3 }]);
     await expect.poll(() => page.evaluate(() => window.__tovaneMapPage!.selectedSpotId())).toBe('cape-wind');
     await expect.poll(() => eventsNamed(app, 'spot_quick_view')).toEqual([{ spot_id: 'cape-wind', source: 'search' }]);
+    await expect(page.locator('[data-testid="spot-quick-view"][data-spot-id="cape-wind"]')).toBeVisible();
+    await expect(page.getByTestId('map-quick-view-slot')).toContainText('Cape Wind');
     await expect(page.getByTestId('floating-spot-search')).toHaveAttribute('data-open', 'false');
     await expect
       .poll(async () => {

@@ -154,3 +154,22 @@ test('a signed-out rider who taps the logo is asked to sign in', async ({ page, 
   await expect.poll(() => app.backend.analyticsEvents().filter((e) => e.name === 'sign_in_prompt_shown').map((e) => e.params)).toEqual([{ reason: 'recommendation' }]);
   expect(opened(app)).toEqual([]);
 });
+
+test('the limits introduction shows once: "Got it" stores it as seen on the rider\'s record, and the next visit shows none', async ({ page, app }) => {
+  const rider = await openMapAsNewcomer(page, app, { recommendationLimitsIntroSeen: false });
+  const intro = page.getByRole('dialog', { name: 'Smart recommendations now match your level' });
+  await expect(intro).toBeVisible();
+  await expect(intro.getByTestId('recommendationIntroTierRow_newcomer')).toContainText('Your level');
+  await intro.getByRole('button', { name: 'Got it' }).click();
+  await expect(intro).toHaveCount(0);
+  await expect.poll(() => app.backend.getDocument(`users/${rider.uid}`).data()?.recommendationLimitsIntroSeen).toBe(true);
+
+  // The entry prompts of the next visit run through to the notification prompt, after which the introduction would come.
+  const notificationPrompts = () => app.backend.analyticsEvents().filter((e) => e.name === 'permission_prompt_result' && e.params?.permission === 'notifications').length;
+  const before = notificationPrompts();
+  await page.reload();
+  await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
+  await expect.poll(notificationPrompts).toBe(before + 1);
+  await page.waitForTimeout(500);
+  await expect(intro).toHaveCount(0);
+});

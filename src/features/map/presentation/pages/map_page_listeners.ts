@@ -1,6 +1,7 @@
 import type { Atom } from 'jotai';
 import { listenWithPrevious } from '../../../../core/di/listen_with_previous';
 import { locationRepositoryProvider } from '../../../../core/location/location_providers';
+import { appOverlay } from '../../../../core/presentation/overlay/overlay_controller';
 import { isDarkModeProvider } from '../../../../core/theme/theme_providers';
 import { windSpeedUnitProvider } from '../../../../core/wind_speed/wind_speed_unit_provider';
 import { signedInUidProvider, userTrackingServiceProvider } from '../../../auth/di/auth_providers';
@@ -26,8 +27,9 @@ function filtersKey(state: MapState): string {
  * every change of the spots, the selection, the unit, the favourites, the lost &
  * found visibility, the theme and the filters; and, when a rider signs in, the
  * last-seen report and the location stream; and, when a rider signs in or the
- * walkthrough is completed, another try of the limits introduction. Returns what
- * stops them all.
+ * walkthrough is completed or the last open sheet or dialog closes (the sign-in
+ * sheet may still be closing in the frame after the sign-in), another try of the
+ * limits introduction. Returns what stops them all.
  */
 export function listenForMapEvents(page: MapPageState): () => void {
   const store = page.store;
@@ -72,6 +74,14 @@ export function listenForMapEvents(page: MapPageState): () => void {
   onChange(onboardingCompletedProvider, (before, next) => {
     if (next && !before) page.afterNextFrame(() => mapPagePrompts.maybeShowRecommendationIntro(page));
   });
+  let modalOpen = appOverlay.topModal() !== undefined;
+  stops.push(
+    appOverlay.subscribe(() => {
+      const wasOpen = modalOpen;
+      modalOpen = appOverlay.topModal() !== undefined;
+      if (wasOpen && !modalOpen) page.afterNextFrame(() => mapPagePrompts.maybeShowRecommendationIntro(page));
+    }),
+  );
 
   return () => {
     for (const stop of stops.splice(0)) stop();
