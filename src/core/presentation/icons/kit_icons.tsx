@@ -6,8 +6,11 @@ export type IconComponent = ComponentType<IconProps>;
 
 type Style = 'line' | 'fill';
 
-/** An icon drawn on a 24 by 24 grid; line icons are stroked, fill icons filled, both in the icon's colour. */
-export function icon(name: string, style: Style, body: ReactNode): IconComponent {
+/**
+ * An icon drawn on a 24 by 24 grid; line icons are stroked, fill icons filled,
+ * both in the icon's colour; a line is `strokeWidth` wide unless its body says.
+ */
+export function icon(name: string, style: Style, body: ReactNode, strokeWidth = 1.9): IconComponent {
   const Icon = ({ size = 24, color = 'currentColor', className }: IconProps) => (
     <svg
       className={className}
@@ -18,7 +21,7 @@ export function icon(name: string, style: Style, body: ReactNode): IconComponent
       focusable="false"
       fill={style === 'fill' ? color : 'none'}
       stroke={style === 'line' ? color : 'none'}
-      strokeWidth={1.9}
+      strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
       style={{ display: 'block', flex: 'none' }}

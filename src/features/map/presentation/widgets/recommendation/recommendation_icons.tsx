@@ -1,28 +1,9 @@
 import type { ReactNode } from 'react';
-import type { IconComponent, IconProps } from '../../../../../core/presentation/icons/kit_icons';
+import { icon, type IconComponent } from '../../../../../core/presentation/icons/kit_icons';
 
-/** An icon on the kit's 24 by 24 grid, stroked or filled in its colour. */
+/** An icon on the kit's 24 by 24 grid, its lines 2 wide. */
 function recommendationIcon(name: string, style: 'line' | 'fill', body: ReactNode): IconComponent {
-  const Icon = ({ size = 24, color = 'currentColor', className }: IconProps) => (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      fill={style === 'fill' ? color : 'none'}
-      stroke={style === 'line' ? color : 'none'}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      {body}
-    </svg>
-  );
-  Icon.displayName = name;
-  return Icon;
+  return icon(name, style, body, 2);
 }
 
 /** One large and two small four-pointed sparkles: the smart recommendation. */
