@@ -3,6 +3,7 @@ import { useLocation, useMatches } from 'react-router';
 import type { AppRouteHandle } from './app_route';
 import { historyStackDepth, initialPageStack, pageLayers, settlePageStack, showInPageStack, topOf, type PageStackState } from './page_stack';
 import { RouteAnimationContext } from '../presentation/motion/route_animation_context';
+import { PageOnTopContext } from './page_on_top_context';
 import { prefersReducedMotion } from '../presentation/motion/use_reduced_motion';
 import { PageEntranceAnimation } from './page_entrance_animation';
 import { transitionDurationMs, type ScreenTransition } from './screen';
@@ -95,7 +96,9 @@ function PageLayer({ screenName, role, transition, animateIn, children }: PageLa
       inert={role !== 'top'}
       aria-hidden={role !== 'top' ? true : undefined}
     >
-      <RouteAnimationContext.Provider value={entrance}>{children}</RouteAnimationContext.Provider>
+      <PageOnTopContext.Provider value={role === 'top'}>
+        <RouteAnimationContext.Provider value={entrance}>{children}</RouteAnimationContext.Provider>
+      </PageOnTopContext.Provider>
     </div>
   );
 }

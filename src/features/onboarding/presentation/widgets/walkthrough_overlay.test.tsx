@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OnboardingStepAction } from '../../../../core/analytics/analytics_enums';
 import { FakeHaptics } from '../../../../core/haptics/fake_haptics';
 import { hapticsProvider } from '../../../../core/haptics/haptics_provider';
+import { PageOnTopContext } from '../../../../core/navigation/page_on_top_context';
 import { backButtonRegistry } from '../../../../core/presentation/overlay/back_button_registry';
 import { darkWindPalette } from '../../../../core/theme/wind_palette';
 import { appLocalizationsProvider } from '../../../../l10n/app_localizations_provider';
@@ -38,7 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show(steps: readonly WalkthroughStep[]) {
+function show(steps: readonly WalkthroughStep[], onTop = true) {
   const store = createStore();
   const haptics = new FakeHaptics();
   store.set(hapticsProvider, haptics);
@@ -46,9 +47,11 @@ function show(steps: readonly WalkthroughStep[]) {
   const events: [string, OnboardingStepAction][] = [];
   const tracker = { onboardingStep: (id: string, action: OnboardingStepAction) => void events.push([id, action]) };
   const onFinish = vi.fn();
-  const ui = (list: readonly WalkthroughStep[]) => (
+  const ui = (list: readonly WalkthroughStep[], top = onTop) => (
     <Provider store={store}>
-      <WalkthroughOverlay steps={list} onFinish={onFinish} palette={darkWindPalette} tracker={tracker} />
+      <PageOnTopContext.Provider value={top}>
+        <WalkthroughOverlay steps={list} onFinish={onFinish} palette={darkWindPalette} tracker={tracker} />
+      </PageOnTopContext.Provider>
     </Provider>
   );
   const view = render(ui(steps));
@@ -56,7 +59,16 @@ function show(steps: readonly WalkthroughStep[]) {
   const tap = () => fireEvent.click(overlay());
   /** What the card says now (the content of the step before fades out above it). */
   const text = () => overlay().querySelector('.walkthrough-card__content:not(.walkthrough-card__content--leaving)')?.textContent ?? '';
-  return { events, onFinish, haptics, overlay, tap, text, rerender: (list: readonly WalkthroughStep[]) => view.rerender(ui(list)) };
+  return {
+    events,
+    onFinish,
+    haptics,
+    overlay,
+    tap,
+    text,
+    rerender: (list: readonly WalkthroughStep[]) => view.rerender(ui(list)),
+    setOnTop: (top: boolean) => view.rerender(ui(steps, top)),
+  };
 }
 
 const flush = () => act(async () => {});
@@ -118,6 +130,21 @@ describe('WalkthroughOverlay', () => {
     await flush();
     expect(tour.onFinish).toHaveBeenCalledTimes(1);
     expect(tour.events).toEqual([['smart_recommendation', 'shown']]);
+  });
+
+  it('under another page the back button is that page\'s; back on top, it finishes the tour', async () => {
+    const tour = show(buildMapWalkthroughSteps(keys(), true, false), false);
+    act(() => {
+      expect(backButtonRegistry.dispatch()).toBe(false);
+    });
+    await flush();
+    expect(tour.onFinish).not.toHaveBeenCalled();
+    tour.setOnTop(true);
+    act(() => {
+      expect(backButtonRegistry.dispatch()).toBe(true);
+    });
+    await flush();
+    expect(tour.onFinish).toHaveBeenCalledTimes(1);
   });
 
   it('the lost & found step alone counts as step 1 of 1 and ends with "Got it"', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { AnalyticsTracker } from '../../../../core/analytics/analytics_tracker';
+import { usePageOnTop } from '../../../../core/navigation/page_on_top_context';
 import { useHaptics } from '../../../../core/presentation/haptics/use_haptics';
 import { backButtonRegistry } from '../../../../core/presentation/overlay/back_button_registry';
 import { paintCanvas } from '../../../../core/presentation/canvas/use_canvas_painter';
@@ -177,6 +178,7 @@ export function WalkthroughOverlay({ steps, onFinish, palette, tracker }: Walkth
   );
 
   // Opening: the first step is shown.
+  const onTop = usePageOnTop();
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current || steps.length === 0) return;
@@ -184,19 +186,18 @@ export function WalkthroughOverlay({ steps, onFinish, palette, tracker }: Walkth
     tracker.onboardingStep(steps[0].id, 'shown');
   }, [steps, tracker]);
 
-  // The back button ends the tour as finished, without an event.
-  useEffect(
-    () =>
-      backButtonRegistry.register(() => {
-        finish();
-        return true;
-      }),
-    [finish],
-  );
+  // The back button ends the tour as finished, without an event; under another page it is that page's.
+  useEffect(() => {
+    if (!onTop) return;
+    return backButtonRegistry.register(() => {
+      finish();
+      return true;
+    });
+  }, [finish, onTop]);
 
   useEffect(() => {
-    rootRef.current?.focus({ preventScroll: true });
-  }, []);
+    if (onTop) rootRef.current?.focus({ preventScroll: true });
+  }, [onTop]);
 
   // Where the card stands: laid out for the step's centre now, and again when the target moved away.
   useLayoutEffect(() => {
@@ -205,10 +206,10 @@ export function WalkthroughOverlay({ steps, onFinish, palette, tracker }: Walkth
     setCardCenter({ stepId: step.id, center });
   }, [step, screen, insets]);
 
-  // The spotlight: repainted every frame while the pulse runs, following the target.
+  // The spotlight: repainted every frame while the pulse runs, following the target; still under another page.
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (!step || !canvas) return;
+    if (!step || !canvas || !onTop) return;
     let frame = 0;
     let painted: SpotlightPaint | null = null;
     const draw = (now: number) => {
@@ -232,7 +233,7 @@ export function WalkthroughOverlay({ steps, onFinish, palette, tracker }: Walkth
     };
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
-  }, [step, screen, insets, palette.accent]);
+  }, [step, screen, insets, palette.accent, onTop]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
