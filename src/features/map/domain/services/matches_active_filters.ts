@@ -1,4 +1,5 @@
 import type { WindSpotEntity } from '../entities/wind_spot_entity';
+import { spotHasWebcam } from './spot_has_webcam';
 
 /** The five spot filters of the map, each on or off. */
 export type MapFilterFlags = Readonly<{
@@ -10,11 +11,6 @@ export type MapFilterFlags = Readonly<{
 }>;
 
 export type FilterableSpot = Pick<WindSpotEntity, 'id' | 'currentLive' | 'webcamUrl' | 'reports' | 'hasLostFound'>;
-
-/** A webcam address that is there and not empty (an empty one draws no webcam badge either). */
-export function spotHasWebcam(spot: Pick<WindSpotEntity, 'webcamUrl'>): boolean {
-  return spot.webcamUrl !== undefined && spot.webcamUrl !== '';
-}
 
 /**
  * Whether a spot passes every filter that is on (a filter that is off lets every

@@ -1,6 +1,7 @@
 import type { MarkerPalette } from '../../../../core/theme/marker_palette';
 import { windShadeForKnots } from '../../../../core/theme/wind_shade';
 import { formatDisplaySpeed, type WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
+import { spotHasWebcam } from '../../domain/services/spot_has_webcam';
 import { bucketBearing } from './marker_geometry';
 import { MarkerIconSpec } from './marker_icon_spec';
 
@@ -54,7 +55,7 @@ export function markerSpecFor<R extends MarkerReading>(spot: MarkerSpot<R>, opti
     isSelected: options.isSelected,
     isLive: reading?.isLive ?? false,
     isStale: options.isStale.call(reading),
-    hasWebcam: spot.webcamUrl !== null && spot.webcamUrl !== undefined && spot.webcamUrl !== '',
+    hasWebcam: spotHasWebcam(spot),
     hasReports: spot.reports.length > 0,
     hasLostFound: options.lostFoundShown && spot.hasLostFound,
     name: spot.name,

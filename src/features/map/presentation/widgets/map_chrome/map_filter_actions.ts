@@ -1,6 +1,7 @@
 import type { MapFilter } from '../../../../../core/analytics/analytics_enums';
 import type { Haptics } from '../../../../../core/haptics/haptics';
 import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import { spotHasWebcam } from '../../../domain/services/spot_has_webcam';
 
 /** The view model's operations that the filter column drives; `MapViewModel` has them. */
 export interface MapFilterToggles {
@@ -20,7 +21,7 @@ function passes(filter: Exclude<MapFilter, 'favorites'>, spot: FilterSpot): bool
     case 'live':
       return spot.currentLive?.isLive === true;
     case 'webcam':
-      return spot.webcamUrl !== undefined && spot.webcamUrl !== '';
+      return spotHasWebcam(spot);
     case 'reports':
       return spot.reports.length > 0;
     case 'lostFound':

@@ -5,7 +5,6 @@ import { readingFixture } from '../../../testing/wind_spot_fixtures';
 import {
   quickViewBandColor,
   quickViewCountText,
-  quickViewHasWebcam,
   quickViewReadingLine,
   quickViewStaleNotice,
   reportPreviewDotColor,
@@ -61,14 +60,6 @@ describe('quickViewStaleNotice', () => {
 });
 
 describe('the card and its parts', () => {
-  it.each([
-    ['an address', 'https://cam.example/beach', true],
-    ['a blank address', '   ', false],
-    ['none', undefined, false],
-  ])('webcam mark with %s: %s', (_, webcamUrl, expected) => {
-    expect(quickViewHasWebcam({ webcamUrl })).toBe(expected);
-  });
-
   it('edges the card in the wind colour of the average, in muted text without a reading', () => {
     expect(quickViewBandColor(darkWindPalette, readingFixture({ avgKnots: 17 }))).toBe(darkWindPalette.windBandColors[4]);
     expect(quickViewBandColor(lightWindPalette, readingFixture({ avgKnots: 4 }))).toBe(lightWindPalette.windBandColors[0]);

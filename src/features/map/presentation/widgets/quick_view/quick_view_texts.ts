@@ -43,10 +43,6 @@ export function quickViewStaleNotice(
   return messages.staleLiveDataMessage(formatHourMinute(reading.updatedAt));
 }
 
-/** Whether the spot shows the webcam mark: it has a webcam address that is not blank. */
-export function quickViewHasWebcam(spot: Pick<WindSpotEntity, 'webcamUrl'>): boolean {
-  return (spot.webcamUrl?.trim() ?? '') !== '';
-}
 
 /** The colour of the card's edge: the wind colour of the current average, muted without a reading. */
 export function quickViewBandColor(palette: WindPalette, reading: Pick<LiveWindDataEntity, 'avgKnots'> | undefined): Argb {

@@ -7,7 +7,8 @@ import type { WindPalette } from '../../../../../core/theme/wind_palette';
 import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
 import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
 import { QuickViewWarningIcon } from './quick_view_icons';
-import { quickViewHasWebcam, quickViewReadingLine, quickViewStaleNotice } from './quick_view_texts';
+import { spotHasWebcam } from '../../../domain/services/spot_has_webcam';
+import { quickViewReadingLine, quickViewStaleNotice } from './quick_view_texts';
 
 export type QuickViewTitleProps = Readonly<{
   spot: WindSpotEntity;
@@ -43,7 +44,7 @@ export function QuickViewTitle({ spot, palette, unit, isStale }: QuickViewTitleP
               <QuickViewWarningIcon size={14} color={cssColor(palette.warning)} />
             </span>
           ) : null}
-          {quickViewHasWebcam(spot) ? (
+          {spotHasWebcam(spot) ? (
             <span className="quick-view-webcam" data-testid="quick-view-webcam">
               <VideoCameraIcon size={16} color={cssColor(palette.success)} />
             </span>

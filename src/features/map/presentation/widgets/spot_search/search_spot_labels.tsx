@@ -7,6 +7,7 @@ import type { WindPalette } from '../../../../../core/theme/wind_palette';
 import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import { spotHasWebcam } from '../../../domain/services/spot_has_webcam';
 import { searchTelemetryText } from './search_panel_texts';
 
 /** The spot's name, "• region", and a star and a camera for a favourite and a webcam. */
@@ -22,7 +23,7 @@ export function SearchSpotNameHeader({
         {spot.region ? <span style={{ color: cssColor(palette.textSecondary), fontWeight: 500 }}>{` • ${spot.region}`}</span> : null}
       </span>
       {favorite ? <StarIcon size={14} color={cssColor(palette.warning)} /> : null}
-      {spot.webcamUrl ? <VideoCameraIcon size={14} color={cssColor(palette.success)} /> : null}
+      {spotHasWebcam(spot) ? <VideoCameraIcon size={14} color={cssColor(palette.success)} /> : null}
     </span>
   );
 }
