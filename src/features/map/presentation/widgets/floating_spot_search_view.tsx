@@ -1,6 +1,8 @@
 import './spot_search/spot_search.css';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useHaptics } from '../../../../core/presentation/haptics/use_haptics';
+import { Curves } from '../../../../core/presentation/motion/curves';
+import { useHeightFollow } from '../../../../core/presentation/motion/use_height_follow';
 import { useAppLocalizations } from '../../../../core/presentation/use_app_localizations';
 import { useKitLabels } from '../../../../core/presentation/use_kit_labels';
 import type { WindPalette } from '../../../../core/theme/wind_palette';
@@ -139,6 +141,9 @@ export function FloatingSpotSearchView({
     () => (query.trim() === '' ? [] : searchSpots.call(query, allSpots)),
     [query, allSpots, searchSpots],
   );
+
+  // The card follows its content's height as results come and go.
+  useHeightFollow(panelRef, `${query.trim() === ''}|${results.length}`, { durationMs: 250, curve: Curves.easeOutCubic, enabled: isOpen });
 
   return (
     <div
