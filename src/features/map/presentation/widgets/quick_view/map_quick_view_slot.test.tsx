@@ -303,5 +303,28 @@ describe('the quick view on the map', () => {
       await waitFor(() => expect(screen.getAllByTestId('spot-quick-view').map((c) => c.dataset.spotId)).toEqual(['south']));
       await waitFor(() => expect(sentence('south').style.opacity).toBe('1'), { timeout: 2000 });
     });
+
+    it('back to a spot whose card is still fading out shows it anew, its reveal played again', async () => {
+      await signIn({ windRange: { minKnots: 5, maxKnots: 40 } });
+      const forecast = nextHours(6);
+      const north = spotFixture('north', { primaryForecast: forecast });
+      const { rerender } = show(north);
+      const cardsOf = (id: string) => screen.getAllByTestId('spot-quick-view').filter((c) => c.dataset.spotId === id);
+      const shownCard = () => screen.getAllByTestId('spot-quick-view').find((c) => c.closest('[inert]') === null)!;
+      await waitFor(() => expect(cardsOf('north')[0].querySelector<HTMLElement>('.quick-view-window-text')!.style.opacity).toBe('1'), { timeout: 2000 });
+      const first = cardsOf('north')[0];
+
+      rerender(spotFixture('south', { primaryForecast: forecast }));
+      rerender({ ...north });
+      expect(shownCard().dataset.spotId).toBe('north');
+      expect(shownCard()).not.toBe(first);
+      expect(Number(shownCard().querySelector<HTMLElement>('.quick-view-window-text')!.style.opacity)).toBeLessThan(1);
+      // The first north card and the south card fade out under it, the first one as it was (its reveal done), then go.
+      expect(first.isConnected).toBe(true);
+      expect(first.closest('[inert]')).not.toBeNull();
+      expect(first.querySelector<HTMLElement>('.quick-view-window-text')!.style.opacity).toBe('1');
+      await waitFor(() => expect(screen.getAllByTestId('spot-quick-view')).toHaveLength(1));
+      await waitFor(() => expect(shownCard().querySelector<HTMLElement>('.quick-view-window-text')!.style.opacity).toBe('1'), { timeout: 2000 });
+    });
   });
 });
