@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Tests run in a zone far from UTC, with summer time, so that code mixing local and UTC
+// days or hours fails here on every machine (the test workers inherit it).
+process.env.TZ = 'Pacific/Auckland';
+
 export default defineConfig({
   plugins: [react()],
   define: {
