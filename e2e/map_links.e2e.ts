@@ -177,3 +177,25 @@ test('a finished tour shows only its lost & found step once lost & found is show
   expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFERENCES_KEY_PREFIX}has_seen_lost_found_intro`)).toBe('true');
   expect(events(app, 'onboarding_completed')).toEqual([]);
 });
+
+test.describe('links to other screens', () => {
+  for (const { name, url, lostFound, fromSpotPage, screen, search } of [
+    { name: "today's wind", url: 'tovane://today-wind', lostFound: false, fromSpotPage: false, screen: 'todayWindScreen', search: '?source=notification' },
+    { name: 'a lost & found post while it is shown', url: 'tovane://lost-found/post/post-7', lostFound: true, fromSpotPage: false, screen: 'lostFoundPostScreen', search: '?post_id=post-7' },
+    { name: 'a lost & found chat while it is shown', url: 'tovane://lost-found/chat/chat-3?postId=post-7', lostFound: true, fromSpotPage: false, screen: 'lostFoundChatScreen', search: '?chat_id=chat-3' },
+    { name: 'a lost & found post while it is hidden, from a spot page,', url: 'tovane://lost-found/post/post-7', lostFound: false, fromSpotPage: true, screen: 'mapScreen', search: '' },
+  ]) {
+    test(`${name} goes to ${screen}`, async ({ page, app }) => {
+      await openMap(page, app, { lostFound });
+      if (fromSpotPage) {
+        await link(page, `tovane://spot/${spotA}`);
+        await expect(topScreen(page)).toHaveAttribute('data-screen', 'spotDetailScreen');
+        // Later than the repeat window of the link stream, so the next link is delivered too.
+        await page.waitForTimeout(1600);
+      }
+      await link(page, url);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', screen);
+      await expect.poll(() => new URL(page.url()).search).toBe(search);
+    });
+  }
+});
