@@ -1,5 +1,4 @@
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 /**
  * The offline geometry reaches MapLibre through a request scheme of our own,
@@ -39,7 +38,8 @@ export function parseAtlasRequest(url: string, origin: string): AtlasRequest | n
   return { kind, topoUrl: topo.href };
 }
 
-type AtlasTopology = Topology<{ land?: GeometryCollection; countries?: GeometryCollection }>;
+// The TopoJSON types come with topojson-client's type declarations, as the global `TopoJSON`.
+type AtlasTopology = TopoJSON.Topology<{ land?: TopoJSON.GeometryCollection; countries?: TopoJSON.GeometryCollection }>;
 
 /**
  * GeoJSON of a `world-atlas` topology: the land polygons, or the borders between
