@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { arabicTexts } from './translations/arabic_texts';
+import { arabicTexts, arabicTranslationNotes } from './translations/arabic_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
 
 /**
@@ -13,7 +13,7 @@ export class AppLocalizationsAr extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsAr extends AppLocalizations {}
-installMessages(AppLocalizationsAr, withEnglishFallback(arabicTexts));
+installMessages(AppLocalizationsAr, withEnglishFallback(arabicTexts, arabicTranslationNotes.sameTextAs));
 
 /** Arabic for Egypt ("ar_EG"): the Arabic texts, with the plural rules of its own locale name. */
 export class AppLocalizationsArEg extends AppLocalizationsAr {

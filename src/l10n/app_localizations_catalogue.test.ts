@@ -4,7 +4,7 @@ import type { AppLocalizations, MessageKey } from './app_localizations';
 import { AppLocalizationsArEg } from './app_localizations_ar';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { AppLocalizationsEn, AppLocalizationsEnGb, AppLocalizationsEnUs } from './app_localizations_en';
-import type { LanguageTexts } from './catalogue_texts';
+import type { LanguageTexts, TranslationNotes } from './catalogue_texts';
 import { englishTexts } from './en/english_texts';
 import { lookupAppLocalizations } from './lookup_app_localizations';
 import { templatePlaceholders } from './message_format';
@@ -14,16 +14,16 @@ import { isPluralText, pluralCategories } from './message_texts';
 import { pluralCategoryFor } from './plural_rules';
 import { selfWordedEnglishKeys } from './self_worded_english_keys';
 import { supportedLocales } from './supported_locales';
-import { arabicTexts } from './translations/arabic_texts';
-import { chineseTexts } from './translations/chinese_texts';
-import { greekTexts } from './translations/greek_texts';
-import { hebrewTexts } from './translations/hebrew_texts';
-import { japaneseTexts } from './translations/japanese_texts';
-import { koreanTexts } from './translations/korean_texts';
-import { portugueseTexts } from './translations/portuguese_texts';
-import { russianTexts } from './translations/russian_texts';
-import { spanishTexts } from './translations/spanish_texts';
-import { thaiTexts } from './translations/thai_texts';
+import { arabicTexts, arabicTranslationNotes } from './translations/arabic_texts';
+import { chineseTexts, chineseTranslationNotes } from './translations/chinese_texts';
+import { greekTexts, greekTranslationNotes } from './translations/greek_texts';
+import { hebrewTexts, hebrewTranslationNotes } from './translations/hebrew_texts';
+import { japaneseTexts, japaneseTranslationNotes } from './translations/japanese_texts';
+import { koreanTexts, koreanTranslationNotes } from './translations/korean_texts';
+import { portugueseTexts, portugueseTranslationNotes } from './translations/portuguese_texts';
+import { russianTexts, russianTranslationNotes } from './translations/russian_texts';
+import { spanishTexts, spanishTranslationNotes } from './translations/spanish_texts';
+import { thaiTexts, thaiTranslationNotes } from './translations/thai_texts';
 import { sameTextAs, withEnglishFallback } from './translations/with_english_fallback';
 
 type Members = Record<string, unknown>;
@@ -39,18 +39,18 @@ const englishPluralKeys = messageKeys.filter((key) => isPluralText(englishTexts[
 const catalogues = supportedLocales.map((locale) => lookupAppLocalizations(locale));
 const byName = (name: string) => catalogues.find((catalogue) => catalogue.localeName === name)!;
 
-const languageTexts: Record<string, LanguageTexts> = {
-  ar: arabicTexts,
-  el: greekTexts,
-  en: {},
-  es: spanishTexts,
-  he: hebrewTexts,
-  ja: japaneseTexts,
-  ko: koreanTexts,
-  pt: portugueseTexts,
-  ru: russianTexts,
-  th: thaiTexts,
-  zh: chineseTexts,
+const languageTexts: Record<string, [LanguageTexts, TranslationNotes]> = {
+  ar: [arabicTexts, arabicTranslationNotes],
+  el: [greekTexts, greekTranslationNotes],
+  en: [{}, {}],
+  es: [spanishTexts, spanishTranslationNotes],
+  he: [hebrewTexts, hebrewTranslationNotes],
+  ja: [japaneseTexts, japaneseTranslationNotes],
+  ko: [koreanTexts, koreanTranslationNotes],
+  pt: [portugueseTexts, portugueseTranslationNotes],
+  ru: [russianTexts, russianTranslationNotes],
+  th: [thaiTexts, thaiTranslationNotes],
+  zh: [chineseTexts, chineseTranslationNotes],
 };
 
 describe('the message list', () => {
@@ -121,8 +121,9 @@ describe.each(catalogues.map((catalogue) => [catalogue.localeName, catalogue] as
     });
 
     it('answers in English every message its language does not give yet, plural messages included', () => {
-      const own = languageTexts[language];
-      const ownText = (key: MessageKey) => own[key] ?? own[sameTextAs[key] ?? key];
+      const [own, notes] = languageTexts[language];
+      const source = (key: MessageKey) => notes.sameTextAs?.[key] ?? sameTextAs[key] ?? key;
+      const ownText = (key: MessageKey) => own[key] ?? own[source(key)];
       for (const key of getterKeys.filter((k) => ownText(k) === undefined)) {
         expect(member(catalogue, key), key).toBe(member(english, key));
       }

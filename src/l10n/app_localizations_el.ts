@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { greekTexts } from './translations/greek_texts';
+import { greekTexts, greekTranslationNotes } from './translations/greek_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
 
 /**
@@ -13,4 +13,4 @@ export class AppLocalizationsEl extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsEl extends AppLocalizations {}
-installMessages(AppLocalizationsEl, withEnglishFallback(greekTexts));
+installMessages(AppLocalizationsEl, withEnglishFallback(greekTexts, greekTranslationNotes.sameTextAs));

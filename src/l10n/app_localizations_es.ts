@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { spanishTexts } from './translations/spanish_texts';
+import { spanishTexts, spanishTranslationNotes } from './translations/spanish_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
 
 /**
@@ -13,7 +13,7 @@ export class AppLocalizationsEs extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsEs extends AppLocalizations {}
-installMessages(AppLocalizationsEs, withEnglishFallback(spanishTexts));
+installMessages(AppLocalizationsEs, withEnglishFallback(spanishTexts, spanishTranslationNotes.sameTextAs));
 
 /** Spanish for Spain ("es_ES"): the Spanish texts, with the plural rules of its own locale name. */
 export class AppLocalizationsEsEs extends AppLocalizationsEs {

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { hebrewTexts } from './translations/hebrew_texts';
+import { hebrewTexts, hebrewTranslationNotes } from './translations/hebrew_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
 
 /**
@@ -13,4 +13,4 @@ export class AppLocalizationsHe extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsHe extends AppLocalizations {}
-installMessages(AppLocalizationsHe, withEnglishFallback(hebrewTexts));
+installMessages(AppLocalizationsHe, withEnglishFallback(hebrewTexts, hebrewTranslationNotes.sameTextAs));

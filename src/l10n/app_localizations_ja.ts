@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { japaneseTexts } from './translations/japanese_texts';
+import { japaneseTexts, japaneseTranslationNotes } from './translations/japanese_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
 
 /**
@@ -13,4 +13,4 @@ export class AppLocalizationsJa extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsJa extends AppLocalizations {}
-installMessages(AppLocalizationsJa, withEnglishFallback(japaneseTexts));
+installMessages(AppLocalizationsJa, withEnglishFallback(japaneseTexts, japaneseTranslationNotes.sameTextAs));

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { koreanTexts } from './translations/korean_texts';
+import { koreanTexts, koreanTranslationNotes } from './translations/korean_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
 
 /**
@@ -13,4 +13,4 @@ export class AppLocalizationsKo extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsKo extends AppLocalizations {}
-installMessages(AppLocalizationsKo, withEnglishFallback(koreanTexts));
+installMessages(AppLocalizationsKo, withEnglishFallback(koreanTexts, koreanTranslationNotes.sameTextAs));

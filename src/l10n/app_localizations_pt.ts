@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { portugueseTexts } from './translations/portuguese_texts';
+import { portugueseTexts, portugueseTranslationNotes } from './translations/portuguese_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
 
 /**
@@ -13,7 +13,7 @@ export class AppLocalizationsPt extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsPt extends AppLocalizations {}
-installMessages(AppLocalizationsPt, withEnglishFallback(portugueseTexts));
+installMessages(AppLocalizationsPt, withEnglishFallback(portugueseTexts, portugueseTranslationNotes.sameTextAs));
 
 /** Portuguese for Brazil ("pt_BR"): the Portuguese texts, with the plural rules of its own locale name. */
 export class AppLocalizationsPtBr extends AppLocalizationsPt {

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { russianTexts } from './translations/russian_texts';
+import { russianTexts, russianTranslationNotes } from './translations/russian_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
 
 /**
@@ -13,4 +13,4 @@ export class AppLocalizationsRu extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsRu extends AppLocalizations {}
-installMessages(AppLocalizationsRu, withEnglishFallback(russianTexts));
+installMessages(AppLocalizationsRu, withEnglishFallback(russianTexts, russianTranslationNotes.sameTextAs));

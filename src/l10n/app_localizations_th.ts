@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { thaiTexts } from './translations/thai_texts';
+import { thaiTexts, thaiTranslationNotes } from './translations/thai_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
 
 /**
@@ -13,4 +13,4 @@ export class AppLocalizationsTh extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsTh extends AppLocalizations {}
-installMessages(AppLocalizationsTh, withEnglishFallback(thaiTexts));
+installMessages(AppLocalizationsTh, withEnglishFallback(thaiTexts, thaiTranslationNotes.sameTextAs));

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { chineseTexts } from './translations/chinese_texts';
+import { chineseTexts, chineseTranslationNotes } from './translations/chinese_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
 
 /**
@@ -13,7 +13,7 @@ export class AppLocalizationsZh extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsZh extends AppLocalizations {}
-installMessages(AppLocalizationsZh, withEnglishFallback(chineseTexts));
+installMessages(AppLocalizationsZh, withEnglishFallback(chineseTexts, chineseTranslationNotes.sameTextAs));
 
 /** Chinese for China ("zh_CN"): the Chinese texts, with the plural rules of its own locale name. */
 export class AppLocalizationsZhCn extends AppLocalizationsZh {

@@ -1,7 +1,10 @@
-import type { LanguageTexts } from '../catalogue_texts';
+import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
 
 /**
  * Japanese texts of the catalogue, by message key; a message not given here answers in English.
  * In a method's text, {1} … {5} stand for its arguments in order.
  */
 export const japaneseTexts: LanguageTexts = {};
+
+/** The exceptions of the Japanese texts, each with its reason. */
+export const japaneseTranslationNotes: TranslationNotes = {};

@@ -1,7 +1,10 @@
-import type { LanguageTexts } from '../catalogue_texts';
+import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
 
 /**
  * Thai texts of the catalogue, by message key; a message not given here answers in English.
  * In a method's text, {1} … {5} stand for its arguments in order.
  */
 export const thaiTexts: LanguageTexts = {};
+
+/** The exceptions of the Thai texts, each with its reason. */
+export const thaiTranslationNotes: TranslationNotes = {};

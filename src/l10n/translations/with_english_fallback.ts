@@ -22,15 +22,21 @@ function englishStandIn(text: MethodText): MethodText {
   return isPluralText(text) ? { ...text, oneForOneOnly: true } : text;
 }
 
-/** A language's texts, completed with the English text of every message it does not give yet. */
-export function withEnglishFallback(texts: LanguageTexts): CatalogueTexts {
+/**
+ * A language's texts, completed with the English text of every message it does not give yet.
+ * `ownSameTextAs` names the messages that, in this language alone, say what another one says.
+ */
+export function withEnglishFallback(
+  texts: LanguageTexts,
+  ownSameTextAs: Readonly<Partial<Record<MessageKey, MessageKey>>> = {},
+): CatalogueTexts {
   const standIns = Object.fromEntries(
     Object.entries(englishTexts).map(([key, text]) => [key, englishStandIn(text)]),
   ) as CatalogueTexts;
   const given: Record<string, MethodText> = Object.fromEntries(
     Object.entries(texts).filter(([, text]) => text !== undefined),
   );
-  for (const [key, source] of Object.entries(sameTextAs)) {
+  for (const [key, source] of [...Object.entries(sameTextAs), ...Object.entries(ownSameTextAs)]) {
     if (given[key] === undefined && given[source] !== undefined) given[key] = given[source];
   }
   return { ...standIns, ...given };
