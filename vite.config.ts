@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { pathAliases } from './path_aliases';
 
 // The build number is the commit count in CI and "1" locally unless given.
 const buildNumber = process.env.APP_BUILD_NUMBER ?? '1';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: pathAliases },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber),

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { pathAliases } from './path_aliases';
 
 // Tests run in a zone far from UTC, with summer time, so that code mixing local and UTC
 // days or hours fails here on every machine (the test workers inherit it).
@@ -7,6 +8,7 @@ process.env.TZ = 'Pacific/Auckland';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: pathAliases },
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
     __BUILD_NUMBER__: JSON.stringify('1'),
@@ -19,7 +21,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'shared/**/*.test.ts', 'test/**/*.test.ts'],
         },
       },
       {

@@ -3,31 +3,31 @@ import { Provider } from 'jotai';
 import { useEffect } from 'react';
 import { throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAnalyticsPort } from '../../../../core/analytics/fake_analytics_port';
-import { appLinksProvider } from '../../../../core/deep_link/deep_link_providers';
-import { FakeAppLinks } from '../../../../core/deep_link/fake_app_links';
-import type { DocumentDb } from '../../../../core/firebase/document_db';
-import { backendProvider } from '../../../../core/firebase/backend_provider';
-import { FirestoreError } from '../../../../core/firebase/errors';
-import { createInProcessBackend, type InProcessBackend } from '../../../../core/firebase/in_process/create_in_process_backend';
-import { FakeHaptics } from '../../../../core/haptics/fake_haptics';
-import { hapticsProvider } from '../../../../core/haptics/haptics_provider';
-import { CameraPosition, type CameraUpdate } from '../../../../core/map_view/camera_position';
-import { LatLng } from '../../../../core/map_view/lat_lng';
-import type { MapMarker } from '../../../../core/map_view/map_marker';
-import type { MapViewProps } from '../../../../core/map_view/map_view';
-import type { MapViewController } from '../../../../core/map_view/map_view_controller';
-import { visibleRegionFromCorners } from '../../../../core/map_view/visible_region';
-import { appNavigatorProvider, appRouterFactoryProvider, appRoutesProvider } from '../../../../core/navigation/app_navigator_providers';
-import { memoryRouterFactory } from '../../../../core/navigation/app_router_factory';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { appLinksProvider } from '@core/deep_link/deep_link_providers';
+import { FakeAppLinks } from '@core/deep_link/fake_app_links';
+import type { DocumentDb } from '@core/firebase/document_db';
+import { backendProvider } from '@core/firebase/backend_provider';
+import { FirestoreError } from '@shared/protocol/errors';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import { CameraPosition, type CameraUpdate } from '@core/map_view/camera_position';
+import { LatLng } from '@core/map_view/lat_lng';
+import type { MapMarker } from '@core/map_view/map_marker';
+import type { MapViewProps } from '@core/map_view/map_view';
+import type { MapViewController } from '@core/map_view/map_view_controller';
+import { visibleRegionFromCorners } from '@core/map_view/visible_region';
+import { appNavigatorProvider, appRouterFactoryProvider, appRoutesProvider } from '@core/navigation/app_navigator_providers';
+import { memoryRouterFactory } from '@core/navigation/app_router_factory';
 import { spotDoc } from '../../../../../test/support/spot_document_fixtures';
 import { appRoutes } from '../../../../routes/app_routes';
-import { wireSignedInSources } from '../../../auth/di/wire_signed_in_sources';
-import { accountsStore, until, type AppStore } from '../../../auth/testing/accounts_fixture';
-import { mapMarkerIconsProvider } from '../../di/map_page_providers';
-import { selectedSpotIdProvider } from '../../di/selected_spot_providers';
-import { windSpotsStreamProvider } from '../../di/wind_spot_providers';
-import { fakeMarkerIcons } from '../../testing/fake_marker_icons';
+import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
+import { mapMarkerIconsProvider } from '@features/map/di/map_page_providers';
+import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
+import { windSpotsStreamProvider } from '@features/map/di/wind_spot_providers';
+import { fakeMarkerIcons } from '@features/map/testing/fake_marker_icons';
 import { MapPage } from './map_page';
 
 /** The map view as the page sees it, without a map: a controller that moves at once and reports moves and idles. */
@@ -36,7 +36,7 @@ const fakeMap = vi.hoisted(() => ({
   controller: null as (MapViewController & { moves: unknown[]; camera: CameraPosition }) | null,
 }));
 
-vi.mock('../../../../core/map_view/map_view', () => ({
+vi.mock('@core/map_view/map_view', () => ({
   MapView(props: MapViewProps) {
     fakeMap.props = props;
     useEffect(() => {

@@ -1,6 +1,6 @@
-import { watchDeepLinksUseCaseProvider, widgetTappedLoggedProvider } from '../../../../core/deep_link/deep_link_providers';
-import { debugLog } from '../../../../core/logging/debug_log';
-import { lostFoundAccessProvider } from '../../../lost_found/di/lost_found_access_provider';
+import { watchDeepLinksUseCaseProvider, widgetTappedLoggedProvider } from '@core/deep_link/deep_link_providers';
+import { debugLog } from '@core/logging/debug_log';
+import { lostFoundAccessProvider } from '@features/lost_found';
 import { MapDeepLinkHandler } from './map_deep_link_handler';
 import type { MapPageState } from './map_page_state';
 

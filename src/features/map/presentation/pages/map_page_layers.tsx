@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { MapBottomControls } from '../widgets/map_chrome/map_bottom_controls';
 import { MapCompassSlot } from '../widgets/map_chrome/map_compass_slot';
 import { MapDismissBarrier } from '../widgets/map_chrome/map_dismiss_barrier';

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import { locationRepositoryProvider } from '../../../../core/location/location_providers';
-import type { DeviceLocation } from '../../../../core/map_view/device_location_layer';
-import { MapView } from '../../../../core/map_view/map_view';
-import { mapStyleUseCaseProvider, remoteConfigValuesProvider } from '../../../../core/remote_config/remote_config_providers';
+import { locationRepositoryProvider } from '@core/location/location_providers';
+import type { DeviceLocation } from '@core/map_view/device_location_layer';
+import { MapView } from '@core/map_view/map_view';
+import { mapStyleUseCaseProvider, remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { defaultMapCamera } from './map_page_camera';
 import type { MapFrame } from './map_frame';
 import type { MapPageState } from './map_page_state';

@@ -1,5 +1,5 @@
-import type { SignInPromptReason } from '../../../../core/analytics/analytics_enums';
-import { showSignInSheet } from '../../../auth/presentation/widgets/show_sign_in_sheet';
+import type { SignInPromptReason } from '@core/analytics/analytics_enums';
+import { showSignInSheet } from '@features/auth';
 import { showRecommendationLimitPromptFor, showRecommendationSignInPrompt } from '../widgets/recommendation/recommendation_prompts';
 import { mapEntryPromptsFor } from './map_page_entry_prompts';
 import type { MapPageState } from './map_page_state';

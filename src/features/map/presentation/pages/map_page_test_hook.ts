@@ -1,4 +1,4 @@
-import type { SpotOpenSource } from '../../../../core/analytics/analytics_enums';
+import type { SpotOpenSource } from '@core/analytics/analytics_enums';
 import type { MapState } from '../states/map_state';
 import type { MapPageState } from './map_page_state';
 

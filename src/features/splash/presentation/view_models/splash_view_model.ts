@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { AppNavigator } from '../../../../core/navigation/app_navigator';
+import type { AppNavigator } from '@core/navigation/app_navigator';
 
 /** The splash screen's state: it has none of its own. */
 export type SplashState = Readonly<Record<never, never>>;
