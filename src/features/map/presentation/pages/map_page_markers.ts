@@ -145,20 +145,21 @@ export class MapPageMarkers {
   /**
    * Repaints for `bearing` (a 5° bucket). Before the route has settled, one forced
    * repaint waits for it instead (a later request replaces the waiting one).
+   * Gives the build it started (settled once it replaced the set or lost), if any.
    */
-  repaint(bearing: number, force = false): void {
+  repaint(bearing: number, force = false): Promise<void> | undefined {
     const host = this.host;
     if (!host.routeSettled) {
-      host.afterRouteTransition(() => this.repaint(bearing, true), 'markers');
-      return;
+      host.afterRouteTransition(() => void this.repaint(bearing, true), 'markers');
+      return undefined;
     }
     const spots = host.spots();
-    if (!spots) return;
+    if (!spots) return undefined;
     const favoriteIds = host.favoriteIds();
     const selectedId = host.selectedSpotId();
     const lostFoundVisible = host.lostFoundVisible();
     const filtered = applyActiveFilters(spots, favoriteIds, host.mapState(), lostFoundVisible);
-    void this.update(
+    return this.update(
       {
         spots: spotsToPaint(filtered, selectedId, host.visibleBounds()),
         unit: host.unit(),
