@@ -1,10 +1,19 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { pathAliases } from './path_aliases';
 
 // Tests run in a zone far from UTC, with summer time, so that code mixing local and UTC
 // days or hours fails here on every machine (the test workers inherit it).
 process.env.TZ = 'Pacific/Auckland';
+
+// The import aliases of tsconfig.json.
+const folder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const pathAliases = {
+  '@core': folder('./src/core'),
+  '@features': folder('./src/features'),
+  '@l10n': folder('./src/l10n'),
+  '@shared': folder('./shared'),
+};
 
 export default defineConfig({
   plugins: [react()],

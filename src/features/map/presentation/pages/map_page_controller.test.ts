@@ -28,15 +28,14 @@ import { MapPageController, type MapPageView } from './map_page_controller';
 /** A map that moves at once and sees one degree around its target. */
 function fakeMapController(onMove: (camera: CameraPosition) => void): MapViewController {
   let camera = CameraPosition.create({ latitude: 31.5, longitude: 34.8 } as CameraPosition['target'], 8, 0);
+  const moveCamera = async (update: CameraUpdate) => {
+    camera = CameraPosition.create(update.target ?? camera.target, update.zoom ?? camera.zoom, update.bearing ?? camera.bearing);
+    onMove(camera);
+  };
   return {
     getCameraPosition: () => camera,
-    async moveCamera(update: CameraUpdate) {
-      camera = CameraPosition.create(update.target ?? camera.target, update.zoom ?? camera.zoom, update.bearing ?? camera.bearing);
-      onMove(camera);
-    },
-    animateCamera(update: CameraUpdate) {
-      return this.moveCamera(update);
-    },
+    moveCamera,
+    animateCamera: moveCamera,
     getVisibleRegion() {
       const { latitude: lat, longitude: lng } = camera.target;
       return visibleRegionFromCorners({
