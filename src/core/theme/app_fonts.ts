@@ -3,10 +3,15 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/inter/800.css';
+import '@fontsource-variable/noto-sans-kr';
+import '@fontsource-variable/noto-sans-thai';
 
-/** The app's type face, bundled with the app, then the platform's own sans-serif faces. */
+/**
+ * The app's type face, bundled with the app, then the bundled faces of the scripts it lacks
+ * (Hangul, Thai; each loads only the ranges a page uses), then the platform's sans-serif faces.
+ */
 export const appFontFamily =
-  'Inter, system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+  'Inter, "Noto Sans KR Variable", "Noto Sans Thai Variable", system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
 
 /** A CSS font shorthand in the app's family, e.g. `appFont(700, 18)` = "700 18px Inter, …". */
 export function appFont(weight: number, sizePx: number): string {
