@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { collection, limit, query } from '../../src/core/firebase/document_refs';
 import { Timestamp } from '../../src/core/firebase/values';
 import type { ServerWrite } from '../store/server_documents';
@@ -6,7 +7,7 @@ import type { SeedStep } from './index';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-const asset = (name: string) => readFileSync(new URL(`./assets/${name}`, import.meta.url));
+const asset = (name: string) => readFileSync(join(import.meta.dirname, 'assets', name));
 
 type DemoPost = Readonly<{
   id: string;
