@@ -39,6 +39,17 @@ export class RuleEngine {
     return found && { rule: found.entry.rule, ids: found.ids };
   }
 
+  /**
+   * A stand-in path for each document pattern whose collection is `collectionId` (its named
+   * segments as "-"), to judge a collection group query whose result is empty.
+   */
+  groupProbePaths(collectionId: string): string[] {
+    return this.rules
+      .map(({ pattern }) => pattern.segments)
+      .filter((segments) => segments.length >= 2 && segments[segments.length - 2].literal === collectionId)
+      .map((segments) => segments.map((s) => s.literal ?? '-').join('/'));
+  }
+
   /** True when the request is allowed. A check that throws counts as a refusal. */
   allows(request: Omit<RuleRequest, 'ids'>): boolean {
     const found = this.resolve(request.path);
