@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FunctionsError } from '../../src/core/firebase/errors';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '../../src/core/firebase/in_process/create_in_process_backend';
-import { collection, collectionGroup } from '../../src/core/firebase/document_refs';
-import { Timestamp } from '../../src/core/firebase/values';
-import { lostFoundFailureFor } from '../../src/features/lost_found/data/mappers/lost_found_error_mapper';
+import { FunctionsError } from '@shared/protocol/errors';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { collection, collectionGroup } from '@shared/protocol/document_refs';
+import { Timestamp } from '@shared/protocol/values';
+import { lostFoundFailureFor } from '@features/lost_found/data/mappers/lost_found_error_mapper';
 import { sweepLostFound } from './lost_found_sweep';
 
 // The riders' lost & found callables over the real server surface: every refusal carries the

@@ -1,4 +1,4 @@
-import { collection, query, where } from '../../src/core/firebase/document_refs';
+import { collection, query, where } from '@shared/protocol/document_refs';
 import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
 import type { LostFoundCaller } from './lost_found_context';

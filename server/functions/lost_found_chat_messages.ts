@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { collection, orderBy, query, where } from '../../src/core/firebase/document_refs';
-import { Timestamp } from '../../src/core/firebase/values';
+import { collection, orderBy, query, where } from '@shared/protocol/document_refs';
+import { Timestamp } from '@shared/protocol/values';
 import { timestampToMicros } from '../clock/server_clock';
 import { CallableError, type CallableContext } from './callable_types';
 import { sendLostFoundPush } from './lost_found_alerts';

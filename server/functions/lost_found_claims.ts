@@ -1,6 +1,6 @@
-import { collectionGroup, query, where } from '../../src/core/firebase/document_refs';
-import { Timestamp } from '../../src/core/firebase/values';
-import { defaultReporterTierThresholds, parseReporterTierThresholds } from '../../src/core/reporter_score/reporter_tier_thresholds';
+import { collectionGroup, query, where } from '@shared/protocol/document_refs';
+import { Timestamp } from '@shared/protocol/values';
+import { defaultReporterTierThresholds, parseReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import { isMap } from '../store/field_paths';
 import { CallableError, type CallableContext } from './callable_types';
 import { sendLostFoundPush } from './lost_found_alerts';

@@ -1,4 +1,4 @@
-import { LostFoundRules, type LostFoundRuleKey } from '../../src/core/lost_found/lost_found_rules';
+import { LostFoundRules, type LostFoundRuleKey } from '@shared/lost_found/lost_found_rules';
 import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
 import { CallableError, type CallableContext } from './callable_types';

@@ -1,4 +1,4 @@
-import { containsContactDetails } from '../../src/core/lost_found/contact_details';
+import { containsContactDetails } from '@shared/lost_found/contact_details';
 import { isMap } from '../store/field_paths';
 import { CallableError } from './callable_types';
 

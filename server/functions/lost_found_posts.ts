@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { collection } from '../../src/core/firebase/document_refs';
-import { Timestamp } from '../../src/core/firebase/values';
+import { collection } from '@shared/protocol/document_refs';
+import { Timestamp } from '@shared/protocol/values';
 import type { ServerTransaction } from '../store/server_documents';
 import { CallableError, type CallableContext } from './callable_types';
 import { sendLostFoundPostAlerts } from './lost_found_alerts';

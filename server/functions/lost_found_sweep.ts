@@ -1,5 +1,5 @@
-import { collection } from '../../src/core/firebase/document_refs';
-import { Timestamp } from '../../src/core/firebase/values';
+import { collection } from '@shared/protocol/document_refs';
+import { Timestamp } from '@shared/protocol/values';
 import type { ServerServices } from '../server_services';
 import type { ServerWrite } from '../store/server_documents';
 import { lostFoundRulesOf } from './lost_found_context';

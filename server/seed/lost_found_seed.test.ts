@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collection, collectionGroup } from '../../src/core/firebase/document_refs';
-import { createInProcessBackend, type InProcessBackend } from '../../src/core/firebase/in_process/create_in_process_backend';
+import { collection, collectionGroup } from '@shared/protocol/document_refs';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
 import { lostFoundSeed } from './lost_found_seed';
 
 describe('the demo lost & found', () => {

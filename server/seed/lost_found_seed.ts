@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { collection, limit, query } from '../../src/core/firebase/document_refs';
-import { Timestamp } from '../../src/core/firebase/values';
+import { collection, limit, query } from '@shared/protocol/document_refs';
+import { Timestamp } from '@shared/protocol/values';
 import type { ServerWrite } from '../store/server_documents';
 import type { SeedStep } from './index';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ForecastHours } from '../forecast_hours/forecast_hours';
-import { LostFoundRules } from '../lost_found/lost_found_rules';
+import { LostFoundRules } from '@shared/lost_found/lost_found_rules';
 import { darkMapStyleJson, lightMapStyleJson } from '../map_style/map_styles';
 import { SpotCaptainRules } from '../spot_captain/spot_captain_rules';
 import { deepEqual } from '../util/deep_equal';

@@ -1,6 +1,6 @@
 import { deploymentConfig } from '../config/deployment_config';
 import { ForecastHours } from '../forecast_hours/forecast_hours';
-import { LostFoundRules } from '../lost_found/lost_found_rules';
+import { LostFoundRules } from '@shared/lost_found/lost_found_rules';
 import { darkMapStyleJson, lightMapStyleJson } from '../map_style/map_styles';
 import { type DailyLimitsByTier, dailyLimitsToJsonString } from '@shared/reporter_score/daily_limits_by_tier';
 import {

@@ -1,5 +1,5 @@
 import type { ForecastHours } from '../forecast_hours/forecast_hours';
-import type { LostFoundRules } from '../lost_found/lost_found_rules';
+import type { LostFoundRules } from '@shared/lost_found/lost_found_rules';
 import type { DailyLimitsByTier } from '@shared/reporter_score/daily_limits_by_tier';
 import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import type { RingPrizesConfig } from '@shared/reporter_score/ring_prizes';

@@ -1,7 +1,7 @@
-import type { DocumentData } from '../../../../core/firebase/values';
-import type { LostFoundChat, LostFoundMessage } from '../../domain/entities/lost_found_chat';
-import type { LostFoundClaim } from '../../domain/entities/lost_found_claim';
-import { lostFoundClaimStatuses } from '../../domain/entities/lost_found_enums';
+import type { DocumentData } from '@shared/protocol/values';
+import type { LostFoundChat, LostFoundMessage } from '@features/lost_found/domain/entities/lost_found_chat';
+import type { LostFoundClaim } from '@features/lost_found/domain/entities/lost_found_claim';
+import { lostFoundClaimStatuses } from '@features/lost_found/domain/entities/lost_found_enums';
 import { docCode, docText, lostFoundDate, lostFoundDateOrNull } from './lost_found_doc_values';
 
 /** A claim document (its id is the claimer's uid) as a claim on `postId`; never fails on content. */

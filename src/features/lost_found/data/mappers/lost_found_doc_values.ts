@@ -1,4 +1,4 @@
-import { Timestamp } from '../../../../core/firebase/values';
+import { Timestamp } from '@shared/protocol/values';
 
 /** A stored text of at least one character, as stored; anything else is missing. */
 export function docText(value: unknown): string | undefined {

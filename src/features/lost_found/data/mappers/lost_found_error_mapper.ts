@@ -1,4 +1,4 @@
-import type { LostFoundFailure } from '../../domain/errors/lost_found_failure';
+import type { LostFoundFailure } from '@features/lost_found/domain/errors/lost_found_failure';
 
 /** Per code, the phrases looked for in the lower-cased message, in order, and the failure when none is there. */
 const byCode: Readonly<Record<string, { phrases: readonly (readonly [string, LostFoundFailure])[]; otherwise: LostFoundFailure }>> = {

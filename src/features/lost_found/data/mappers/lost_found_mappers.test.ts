@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../../core/firebase/values';
+import { Timestamp } from '@shared/protocol/values';
 import { lostFoundChatFromDoc, lostFoundClaimFromDoc, lostFoundMessageFromDoc } from './lost_found_claim_chat_mappers';
 import { lostFoundDate, lostFoundDateOrNull } from './lost_found_doc_values';
 import { lostFoundPostFromDoc } from './lost_found_post_mapper';

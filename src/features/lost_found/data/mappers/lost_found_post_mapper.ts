@@ -1,7 +1,7 @@
-import type { DocumentData } from '../../../../core/firebase/values';
-import { reporterTierFromString } from '../../../../core/reporter_score/reporter_tier';
-import { lostFoundCategories, lostFoundPostStatuses } from '../../domain/entities/lost_found_enums';
-import type { LostFoundPost } from '../../domain/entities/lost_found_post';
+import type { DocumentData } from '@shared/protocol/values';
+import { reporterTierFromString } from '@shared/reporter_score/reporter_tier';
+import { lostFoundCategories, lostFoundPostStatuses } from '@features/lost_found/domain/entities/lost_found_enums';
+import type { LostFoundPost } from '@features/lost_found/domain/entities/lost_found_post';
 import { docCode, docText, lostFoundDate } from './lost_found_doc_values';
 
 /**

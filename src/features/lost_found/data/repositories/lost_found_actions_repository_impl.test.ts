@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FunctionsError } from '../../../../core/firebase/errors';
-import type { FunctionsPort } from '../../../../core/firebase/functions_port';
-import { clearDebugLines, debugLines } from '../../../../core/logging/debug_log';
-import { LostFoundException } from '../../domain/errors/lost_found_exception';
+import { FunctionsError } from '@shared/protocol/errors';
+import type { FunctionsPort } from '@core/firebase/functions_port';
+import { clearDebugLines, debugLines } from '@core/logging/debug_log';
+import { LostFoundException } from '@features/lost_found/domain/errors/lost_found_exception';
 import { LostFoundCallables } from '../sources/lost_found_callables';
 import { LostFoundActionsRepositoryImpl, MalformedLostFoundResult } from './lost_found_actions_repository_impl';
 

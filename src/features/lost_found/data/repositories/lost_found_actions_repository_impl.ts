@@ -1,6 +1,6 @@
-import type { LostFoundDraft } from '../../domain/entities/lost_found_draft';
-import type { LostFoundCreatedPost, LostFoundDecision } from '../../domain/entities/lost_found_results';
-import type { LostFoundActionsRepository } from '../../domain/repositories/lost_found_actions_repository';
+import type { LostFoundDraft } from '@features/lost_found/domain/entities/lost_found_draft';
+import type { LostFoundCreatedPost, LostFoundDecision } from '@features/lost_found/domain/entities/lost_found_results';
+import type { LostFoundActionsRepository } from '@features/lost_found/domain/repositories/lost_found_actions_repository';
 import type { LostFoundCallables } from '../sources/lost_found_callables';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>

@@ -1,8 +1,8 @@
 import { map, share, type Observable } from 'rxjs';
-import type { DocumentDb, QueryDocumentSnapshot } from '../../../../core/firebase/document_db';
-import { Timestamp } from '../../../../core/firebase/values';
-import type { LostFoundChat, LostFoundMessage } from '../../domain/entities/lost_found_chat';
-import type { LostFoundChatRepository, LostFoundMessageCursor } from '../../domain/repositories/lost_found_chat_repository';
+import type { DocumentDb, QueryDocumentSnapshot } from '@core/firebase/document_db';
+import { Timestamp } from '@shared/protocol/values';
+import type { LostFoundChat, LostFoundMessage } from '@features/lost_found/domain/entities/lost_found_chat';
+import type { LostFoundChatRepository, LostFoundMessageCursor } from '@features/lost_found/domain/repositories/lost_found_chat_repository';
 import { lostFoundChatFromDoc, lostFoundMessageFromDoc } from '../mappers/lost_found_claim_chat_mappers';
 import { lostFoundQueries } from '../sources/lost_found_queries';
 

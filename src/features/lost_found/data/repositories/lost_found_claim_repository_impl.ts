@@ -1,9 +1,9 @@
 import { map, share, type Observable } from 'rxjs';
-import type { QueryDocumentSnapshot } from '../../../../core/firebase/document_db';
-import type { DocumentDb } from '../../../../core/firebase/document_db';
-import { pathSegments } from '../../../../core/firebase/document_refs';
-import type { LostFoundClaim } from '../../domain/entities/lost_found_claim';
-import type { LostFoundClaimRepository } from '../../domain/repositories/lost_found_claim_repository';
+import type { QueryDocumentSnapshot } from '@core/firebase/document_db';
+import type { DocumentDb } from '@core/firebase/document_db';
+import { pathSegments } from '@shared/protocol/document_refs';
+import type { LostFoundClaim } from '@features/lost_found/domain/entities/lost_found_claim';
+import type { LostFoundClaimRepository } from '@features/lost_found/domain/repositories/lost_found_claim_repository';
 import { lostFoundClaimFromDoc } from '../mappers/lost_found_claim_chat_mappers';
 import { docText } from '../mappers/lost_found_doc_values';
 import { lostFoundQueries } from '../sources/lost_found_queries';

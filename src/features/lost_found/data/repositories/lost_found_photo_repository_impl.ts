@@ -1,5 +1,5 @@
-import type { StoragePort } from '../../../../core/firebase/storage_port';
-import type { LostFoundPhotoRepository } from '../../domain/repositories/lost_found_photo_repository';
+import type { StoragePort } from '@core/firebase/storage_port';
+import type { LostFoundPhotoRepository } from '@features/lost_found/domain/repositories/lost_found_photo_repository';
 
 export class LostFoundPhotoRepositoryImpl implements LostFoundPhotoRepository {
   constructor(private readonly storage: StoragePort) {}

@@ -1,7 +1,7 @@
 import { map, share, type Observable } from 'rxjs';
-import type { DocumentDb } from '../../../../core/firebase/document_db';
-import type { LostFoundPost } from '../../domain/entities/lost_found_post';
-import type { LostFoundPostRepository } from '../../domain/repositories/lost_found_post_repository';
+import type { DocumentDb } from '@core/firebase/document_db';
+import type { LostFoundPost } from '@features/lost_found/domain/entities/lost_found_post';
+import type { LostFoundPostRepository } from '@features/lost_found/domain/repositories/lost_found_post_repository';
 import { lostFoundPostFromDoc } from '../mappers/lost_found_post_mapper';
 import { lostFoundQueries } from '../sources/lost_found_queries';
 

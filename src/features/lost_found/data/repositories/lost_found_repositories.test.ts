@@ -1,10 +1,10 @@
 import { firstValueFrom, filter, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '../../../../core/firebase/in_process/create_in_process_backend';
-import { Timestamp } from '../../../../core/firebase/values';
-import { InMemoryPreferencesStore } from '../../../../core/shared_preferences/in_memory_preferences_store';
-import type { LostFoundMessage } from '../../domain/entities/lost_found_chat';
-import { LostFoundException } from '../../domain/errors/lost_found_exception';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { Timestamp } from '@shared/protocol/values';
+import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
+import type { LostFoundMessage } from '@features/lost_found/domain/entities/lost_found_chat';
+import { LostFoundException } from '@features/lost_found/domain/errors/lost_found_exception';
 import { LostFoundCallables } from '../sources/lost_found_callables';
 import { LostFoundActionsRepositoryImpl } from './lost_found_actions_repository_impl';
 import { LostFoundChatRepositoryImpl } from './lost_found_chat_repository_impl';

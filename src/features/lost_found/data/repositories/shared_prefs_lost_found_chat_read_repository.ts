@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../../../../core/shared_preferences/preferences_store';
-import type { LostFoundChatReadRepository } from '../../domain/repositories/lost_found_chat_read_repository';
+import type { PreferencesStore } from '@core/shared_preferences/preferences_store';
+import type { LostFoundChatReadRepository } from '@features/lost_found/domain/repositories/lost_found_chat_read_repository';
 
 const KEY_PREFIX = 'lost_found_chat_read_';
 

@@ -1,7 +1,7 @@
-import { FunctionsError } from '../../../../core/firebase/errors';
-import type { FunctionsPort } from '../../../../core/firebase/functions_port';
-import { debugLog } from '../../../../core/logging/debug_log';
-import { LostFoundException } from '../../domain/errors/lost_found_exception';
+import { FunctionsError } from '@shared/protocol/errors';
+import type { FunctionsPort } from '@core/firebase/functions_port';
+import { debugLog } from '@core/logging/debug_log';
+import { LostFoundException } from '@features/lost_found/domain/errors/lost_found_exception';
 import { lostFoundFailureFor } from '../mappers/lost_found_error_mapper';
 
 export type LostFoundCallableName =

@@ -1,5 +1,5 @@
-import { collection, collectionGroup, doc, limit, orderBy, query, startAfter, where, type DocumentReference, type Query } from '../../../../core/firebase/document_refs';
-import type { Timestamp } from '../../../../core/firebase/values';
+import { collection, collectionGroup, doc, limit, orderBy, query, startAfter, where, type DocumentReference, type Query } from '@shared/protocol/document_refs';
+import type { Timestamp } from '@shared/protocol/values';
 
 /** The documents and queries of lost & found, in one place. */
 export const lostFoundQueries = {

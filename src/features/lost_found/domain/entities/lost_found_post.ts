@@ -1,4 +1,4 @@
-import type { ReporterTier } from '../../../../core/reporter_score/reporter_tier';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 import type { LostFoundCategory, LostFoundPostStatus, LostFoundType } from './lost_found_enums';
 
 /** One post of gear lost or found at a spot, as the app reads it. */
