@@ -63,6 +63,10 @@ describe('the Portuguese texts', () => {
     expect(keysHolding(/[¿¡]/)).toEqual([]);
   });
 
+  it('call a spot "pico" in two texts only', () => {
+    expect(keysHolding(/\bpicos?\b/)).toEqual(['shareWithFriendMessage', 'noFavoritesMatchFiltersMessage']);
+  });
+
   it('put an em dash exactly where the English text has one', () => {
     const english = (key: MessageKey) => formsOf(englishTexts[key] as MethodText).join(' ');
     expect(keysHolding(/—/)).toEqual(messageKeys.filter((key) => english(key).includes('—')));

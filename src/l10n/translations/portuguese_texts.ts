@@ -200,7 +200,7 @@ export const portugueseTexts: LanguageTexts = {
   forecastTableSubtitleCompare: 'Todos os modelos · Open-Meteo',
   forecastTableSubtitleSingle: '{1} · Open-Meteo',
   forecastTitle: 'Previsão',
-  forecastUpdatedAtLabel: 'Previsão atualizada {1}',
+  forecastUpdatedAtLabel: 'Previsão atualizada às {1}',
   forecastViewModeChart: 'Gráfico',
   forecastViewModeTable: 'Tabela',
 
@@ -262,7 +262,7 @@ export const portugueseTexts: LanguageTexts = {
   spotNotFound: 'Spot não encontrado',
   spotRowNoneYet: 'Nenhum ainda',
   surferReportsTitle: 'Relatos de riders',
-  updatedAtLabel: 'Atualizado {1}',
+  updatedAtLabel: 'Atualizado às {1}',
   waterTemperatureValue: 'Água {1} °C',
   waveHeightLabel: 'Altura',
   wavePeriodLabel: 'Período',
@@ -342,7 +342,7 @@ export const portugueseTexts: LanguageTexts = {
   spotCaptainLeadBy: { other: 'Vantagem de {1}' },
   spotCaptainMoreToTake: { other: 'mais {1} para conquistar' },
   spotCaptainNoReportsHere: 'ainda sem relatos aqui',
-  spotCaptainNone: 'Ainda sem Capitão do spot',
+  spotCaptainNone: 'Ainda sem capitão',
   spotCaptainPlace: 'Posição {1}',
   spotCaptainReportNow: 'Reportar agora',
   spotCaptainRuleKeep:
@@ -431,7 +431,7 @@ export const portugueseTexts: LanguageTexts = {
   shareWithFriendMessage:
     'Olá! Dá uma olhada no Tovane para conferir previsões de vento em tempo real e picos no mundo todo: {1}',
   shareWithFriendTile: 'Compartilhar com um amigo',
-  shareWithFriendTitle: 'Vem comigo para o Tovane!',
+  shareWithFriendTitle: 'Junte-se a mim no Tovane!',
 
   // Settings: live wind
   liveWindAlertsDescription: 'Receba um aviso por dia quando um favorito entrar na sua faixa de vento bom.',

@@ -200,7 +200,7 @@ export const spanishTexts: LanguageTexts = {
   forecastTableSubtitleCompare: 'Todos los modelos · Open-Meteo',
   forecastTableSubtitleSingle: '{1} · Open-Meteo',
   forecastTitle: 'Pronóstico',
-  forecastUpdatedAtLabel: 'Pronóstico actualizado {1}',
+  forecastUpdatedAtLabel: 'Pronóstico actualizado a las {1}',
   forecastViewModeChart: 'Gráfico',
   forecastViewModeTable: 'Tabla',
 
@@ -261,7 +261,7 @@ export const spanishTexts: LanguageTexts = {
   spotNotFound: 'Spot no encontrado',
   spotRowNoneYet: 'Aún ninguno',
   surferReportsTitle: 'Informes de riders',
-  updatedAtLabel: 'Actualizado {1}',
+  updatedAtLabel: 'Actualizado a las {1}',
   waterTemperatureValue: 'Agua {1} °C',
   waveHeightLabel: 'Altura',
   wavePeriodLabel: 'Periodo',
@@ -341,7 +341,7 @@ export const spanishTexts: LanguageTexts = {
   spotCaptainLeadBy: { other: 'Ventaja de {1}' },
   spotCaptainMoreToTake: { other: '{1} más para quedártelo' },
   spotCaptainNoReportsHere: 'aún sin reportes aquí',
-  spotCaptainNone: 'Aún no hay Capitán del spot',
+  spotCaptainNone: 'Aún no hay capitán',
   spotCaptainPlace: 'Puesto {1}',
   spotCaptainReportNow: 'Reportar ahora',
   spotCaptainRuleKeep:
@@ -733,11 +733,11 @@ export const spanishTexts: LanguageTexts = {
   adminSearchSpotsHint: 'Buscar entre {1} spots (Remote Config)...',
   adminSection: 'Administración',
   adminSelectAll: 'Seleccionar todo',
-  adminSelectAtLeastOneSpot: 'Selecciona o introduce al menos un ID de spot',
+  adminSelectAtLeastOneSpot: 'Selecciona o ingresa al menos un ID de spot',
   adminSpotRequestsTile: 'Solicitudes de spots',
   adminUpdateSpotsButton: 'Actualizar {1} spots por ID',
   adminUpdateSpotsHint: 'Ingresa ID(s) de spot o selecciona abajo (separados por comas)',
-  adminUpdateSpotsSubtitle: 'Selecciona spots o introduce ID',
+  adminUpdateSpotsSubtitle: 'Selecciona spots o ingresa IDs',
   adminUpdateSpotsTitle: 'Actualizar spots por ID',
 };
 
