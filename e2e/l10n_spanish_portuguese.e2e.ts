@@ -47,6 +47,8 @@ for (const { locale, lang, gate, map } of languages) {
     test.use({ locale });
 
     test('every screen speaks the language', async ({ page, app }, testInfo) => {
+      // Nine screens, each waited for until it has settled: on a busy machine that outlasts one test's time.
+      test.slow();
       await captureLocaleScreens(page, app, testInfo, locale);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
 
