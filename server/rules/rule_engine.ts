@@ -1,4 +1,4 @@
-import { FirestoreError } from '../../src/core/firebase/errors';
+import { FirestoreError } from '@shared/protocol/errors';
 import { bestMatch, compilePattern, type PathPattern } from './path_pattern';
 import type { DocumentRule, RuleCheck, RuleOperation, RuleRequest } from './rule_types';
 

@@ -1,4 +1,4 @@
-import { FirestoreError } from '../../src/core/firebase/errors';
+import { FirestoreError } from '@shared/protocol/errors';
 import type { Caller } from '../auth/caller';
 import type { ServerClock } from '../clock/server_clock';
 import { PERMISSION_DENIED_MESSAGE, type RuleEngine } from '../rules/rule_engine';

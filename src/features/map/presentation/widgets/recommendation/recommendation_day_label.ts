@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { SurfPeriod } from '../../../domain/entities/surf_period';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { SurfPeriod } from '@features/map/domain/entities/surf_period';
 
 const twoDaysMs = 48 * 60 * 60 * 1000;
 const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
