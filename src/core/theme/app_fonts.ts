@@ -3,10 +3,18 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/inter/800.css';
+// Japanese and simplified Chinese: one variable face each, split by unicode range, so that a
+// page downloads only the parts that hold the characters it shows.
+import '@fontsource-variable/noto-sans-jp';
+import '@fontsource-variable/noto-sans-sc';
+import './app_fonts_cjk.css';
 
-/** The app's type face, bundled with the app, then the platform's own sans-serif faces. */
+/**
+ * The app's type faces, bundled with the app (Latin, then Japanese, then simplified Chinese),
+ * then the platform's own sans-serif faces.
+ */
 export const appFontFamily =
-  'Inter, system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+  'Inter, "Noto Sans JP Variable", "Noto Sans SC Variable", system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
 
 /** A CSS font shorthand in the app's family, e.g. `appFont(700, 18)` = "700 18px Inter, …". */
 export function appFont(weight: number, sizePx: number): string {
