@@ -416,7 +416,7 @@ export const chineseTexts: LanguageTexts = {
   shareWithFriendTitle: '一起来使用 Tovane 吧！',
 
   // Live wind alerts
-  liveWindAlertsDescription: '当收藏地点进入你的理想风速范围时，每天通知一次。',
+  liveWindAlertsDescription: '当收藏地点进入你的好风况范围时，每天通知一次。',
   liveWindAlertsNeedsPermission: '开启风力提醒即可接收实时风况提醒。',
   liveWindAlertsRangeHint: '使用设置 → 偏好设置中的理想风速范围，且仅限有实时测站的收藏地点。',
   liveWindAlertsTitle: '实时风况提醒',

@@ -345,7 +345,7 @@ export const japaneseTexts: LanguageTexts = {
   spotCaptainReportNow: '今すぐレポート',
   spotCaptainRuleKeep:
     '通い続けましょう。古い日はカウントから外れ、誰かに称号を奪われるとアプリがお知らせします。',
-  spotCaptainRuleMost: '過去{1}日間のレポートが最も多く、{2}件以上。同数なら新しいレポートが優先されます。',
+  spotCaptainRuleMost: '過去{1}日間の報告が最も多く、{2}件以上。同数なら新しい報告が優先されます。',
   spotCaptainRuleRadius: 'スポットから{1} km以内でレポート。1日1件までカウントされます。',
   spotCaptainTitle: 'スポットキャプテン',
   spotCaptainYou: 'あなた',
