@@ -44,6 +44,18 @@ async function clippedOneLineLabels(page: Page): Promise<string[]> {
   );
 }
 
+/** Resolves when every finite animation on the page has ended. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Opens a screen of the app by its path and attaches it. */
 async function shootScreen(page: Page, app: AppUnderTest, testInfo: TestInfo, prefix: string, name: string, path: string) {
   await app.open(page, path);
@@ -74,6 +86,18 @@ for (const { locale, lang, sample } of [
       await search.fill('zzzz');
       await expect(page.getByText(texts.spotSearchNoResults('zzzz'))).toBeVisible();
       expect(await clippedOneLineLabels(page)).toEqual([]);
+    });
+
+    test('the map tour reads in the browser language, each step without a clipped label', async ({ page, app }, testInfo) => {
+      await app.open(page, '/mapScreen');
+      const tour = page.locator('.walkthrough-overlay');
+      for (const step of [1, 2, 3, 4, 5, 6]) {
+        await expect(tour).toContainText(texts.onboardingStepOf(step, 6), { timeout: 30_000 });
+        await settled(page);
+        expect(await clippedOneLineLabels(page)).toEqual([]);
+        await testInfo.attach(`${locale}-tour-${step}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+        if (step < 6) await tour.click({ position: { x: 20, y: 420 } });
+      }
     });
 
     test('a sample line has no character that the bundled faces leave without a glyph', async ({ page, app }, testInfo) => {
