@@ -178,7 +178,7 @@ export const chineseTexts: LanguageTexts = {
   spotListFromForecast: '来自预报',
   spotListGoodOnDay: '适合你 {1} {2}–{3}',
   spotListGoodToday: '适合你 {1}–{2}',
-  spotListGoodUntil: '适合你，直到 {1}',
+  spotListGoodUntil: '{1} 前都适合你',
   spotListNoGoodWindow: '预报中不在你的范围内',
 
   // Forecast table rows
@@ -310,7 +310,7 @@ export const chineseTexts: LanguageTexts = {
   ringPrizeHintTier: '合上后升到新等级',
   ringPrizeRecommendations: '今天+{1}次推荐',
   ringPrizeTierUp: '达到新等级',
-  ringPrizeUnlimited: '无限次推荐，直到 {1}',
+  ringPrizeUnlimited: '{1} 前无限次推荐',
 
   // Activity rings
   profileRingsReportsLabel: '报告',
@@ -628,7 +628,7 @@ export const chineseTexts: LanguageTexts = {
   lostFoundSendToOwner: '发送给失主',
   lostFoundSignInRequired: '登录后即可使用失物招领。',
   lostFoundSomeoneFoundYourItem: '有人捡到了你的物品',
-  lostFoundSomeoneSaysItsTheirs: '有人说这是他的',
+  lostFoundSomeoneSaysItsTheirs: '有人说这是自己的',
   lostFoundStatusClosed: '已关闭',
   lostFoundStatusReturned: '已归还',
   lostFoundSubmit: '发布',
