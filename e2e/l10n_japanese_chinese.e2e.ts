@@ -3,8 +3,8 @@ import { appLocalizationsFor } from '../src/l10n/lookup_app_localizations';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
 import { captureLocaleScreens } from './support/locale_screens';
 
-/** The app's own faces for Japanese and Chinese; no other face may draw a sample line. */
-const bundledFaces = ['Noto Sans JP Variable', 'Noto Sans SC Variable'];
+/** The faces the app bundles; no face the machine happens to have may draw its texts. */
+const bundledFaces = ['Inter', 'Noto Sans JP Variable', 'Noto Sans SC Variable'];
 
 /**
  * The characters of `sample` that none of the app's bundled faces draws, once the page has loaded
@@ -86,6 +86,7 @@ for (const { locale, lang, sample } of [
       await search.fill('zzzz');
       await expect(page.getByText(texts.spotSearchNoResults('zzzz'))).toBeVisible();
       expect(await clippedOneLineLabels(page)).toEqual([]);
+      expect(await charactersWithoutBundledFace(page, await page.locator('body').innerText())).toEqual([]);
     });
 
     test('the map tour reads in the browser language, each step without a clipped label', async ({ page, app }, testInfo) => {
