@@ -1,6 +1,6 @@
 import './sparkline.css';
 import { useLayoutEffect, useRef } from 'react';
-import { useElementSize } from '../../../../../core/presentation/layout/use_element_size';
+import { useElementSize } from '@core/presentation/layout/use_element_size';
 import { SPARKLINE_HEIGHT } from './sparkline_geometry';
 import { SpotForecastSparklinePainter, type SpotForecastSparklineInputs } from './spot_forecast_sparkline_painter';
 
