@@ -1,4 +1,5 @@
 import type { DocumentRule } from './rule_types';
+import { spotForecastsRules } from './spot_forecasts_rules';
 import { spotsRules } from './spots_rules';
 import { usersRules } from './users_rules';
 
@@ -6,7 +7,7 @@ import { usersRules } from './users_rules';
  * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
  * file and lists it here; a collection without a rule is closed.
  */
-export const documentRules: readonly DocumentRule[] = [...spotsRules, ...usersRules];
+export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules];
 
 import type { StorageRule } from './storage_rule_types';
 
