@@ -20,7 +20,8 @@ function connectedViewModel(store: Store, spotId: string): SpotDetailViewModel {
     spotId,
     users: store.get(userRepositoryProvider),
     toggleFavorite: store.get(toggleFavoriteSpotUseCaseProvider),
-    navigator: store.get(appNavigatorProvider),
+    // Read when the page leaves: making the navigator builds the router.
+    navigator: { pop: () => store.get(appNavigatorProvider).pop() },
     tracker: store.get(analyticsTrackerProvider),
   });
   viewModel.addTeardown(listenToWindSpots(store, (value) => viewModel.onSpotsChanged(value)));
