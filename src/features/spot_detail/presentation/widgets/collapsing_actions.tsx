@@ -17,6 +17,7 @@ export function CollapsingActions({ collapse, hasHero, children }: Readonly<{ co
       style={{ opacity: visible, width: width > 0 ? width * visible : undefined }}
       data-takes-taps={takesTaps}
       inert={!takesTaps}
+      aria-hidden={takesTaps ? undefined : true}
     >
       <div ref={row} className="collapsing-actions__row">
         {children}

@@ -35,7 +35,7 @@ export function SpotDigestBell({ bell, palette }: Readonly<{ bell: SpotDigestBel
   const current = bell ?? shown;
   const on = !current.isMuted;
   return (
-    <span className="spot-digest-bell" data-state={entered && bell !== null ? 'in' : 'out'} inert={bell === null}>
+    <span className="spot-digest-bell" data-state={entered && bell !== null ? 'in' : 'out'} inert={bell === null} aria-hidden={bell === null ? true : undefined}>
       <span className="spot-digest-bell__button">
         <AnimatedToggleIconButton
           value={on}
