@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { extendedDoc, modelDoc, pointDoc } from '../../testing/forecast_document_fixtures';
-import { handleExtendedForecastParse } from './extended_forecast_worker_handler';
+import { parseExtendedForecast } from './extended_forecast_parsing';
+import { handleExtendedForecastParse, parseReplyTransferables } from './extended_forecast_worker_handler';
 import type { ExtendedForecastParseReply, ExtendedForecastParseRequest } from './extended_forecast_worker_protocol';
 import { WorkerExtendedForecastParser, type ExtendedForecastWorkerPort } from './worker_extended_forecast_parser';
 
@@ -14,7 +15,10 @@ function fakeWorkers() {
       requests: [] as ExtendedForecastParseRequest[],
       terminated: false,
       answer: () => {
-        for (const r of worker.requests.splice(0)) onReply(structuredClone(handleExtendedForecastParse(r)));
+        for (const r of worker.requests.splice(0)) {
+          const reply = handleExtendedForecastParse(r);
+          onReply(structuredClone(reply, { transfer: parseReplyTransferables(reply) }));
+        }
       },
       crash: () => onFailure(new Error('worker crashed')),
     };
@@ -40,7 +44,7 @@ describe('WorkerExtendedForecastParser', () => {
     made[0].answer();
     const entity = await good;
     expect(entity.models.map((m) => m.id)).toEqual(['best_match', 'icon']);
-    expect(entity.models[0].points[0].time).toBeInstanceOf(Date);
+    expect(entity).toEqual(parseExtendedForecast(extendedDoc(['best_match', 'icon'])));
     await expect(bad).rejects.toThrow(/time/);
     vi.advanceTimersByTime(999);
     expect(made[0].terminated).toBe(false);

@@ -1,6 +1,7 @@
 import { debugLog } from '../../../../core/logging/debug_log';
 import type { ExtendedForecastEntity } from '../../domain/entities/extended_forecast_entity';
 import type { ExtendedForecastParser } from './extended_forecast_parser';
+import { unpackExtendedForecast } from './extended_forecast_packing';
 import { parseExtendedForecast } from './extended_forecast_parsing';
 import type { ExtendedForecastParseReply, ExtendedForecastParseRequest } from './extended_forecast_worker_protocol';
 
@@ -35,8 +36,9 @@ type Pending = { resolve: (entity: ExtendedForecastEntity) => void; reject: (err
 
 /**
  * Converts in a short-lived worker: made for the first document, ended once it has
- * been idle for a while. The worker gets a copy of the document and hands back a copy
- * of the entity. When the worker itself fails, the documents it held are converted on
+ * been idle for a while. The worker gets a copy of the document and hands back the
+ * entity's numbers packed, which move without a copy; the main thread only builds
+ * the point objects from them. When the worker itself fails, the documents it held are converted on
  * the calling thread instead and the next one gets a new worker.
  */
 export class WorkerExtendedForecastParser implements ExtendedForecastParser {
@@ -90,7 +92,7 @@ export class WorkerExtendedForecastParser implements ExtendedForecastParser {
     if (!pending) return;
     this.#pending.delete(reply.job);
     if ('error' in reply) pending.reject(new Error(reply.error));
-    else pending.resolve(reply.entity);
+    else pending.resolve(unpackExtendedForecast(reply.packed));
     if (this.#pending.size === 0) this.#scheduleIdleEnd();
   }
 
