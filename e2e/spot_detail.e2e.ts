@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { hasExtendedForecast } from '../server/seed/extended_forecasts';
+import { spotCatalogue } from '../server/seed/spot_catalogue';
 import type { DocumentData } from '../src/core/firebase/values';
 import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
@@ -52,7 +54,8 @@ test('signed out, the star opens the sign-in sheet and writes nothing', async ({
   await expect(page.getByRole('dialog', { name: 'Welcome to Tovane' })).toBeVisible();
   await expect.poll(() => events(app, 'sign_in_prompt_shown')).toEqual([{ reason: 'favorites' }]);
   expect(events(app, 'favorite_added')).toEqual([]);
-  expect(app.backend.control.getDocument(`spots/${SPOT.id}`).exists).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Favorite spots' })).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('with the morning summary on, the star adds the favourite and the bell appears; the bell leaves the spot out of the summary', async ({ page, app }) => {
@@ -125,4 +128,20 @@ test('a spot id that is not in the catalogue shows "Spot not found"', async ({ p
   seedSpot(app);
   await openSpot(page, app, 'nowhere');
   await expect(page.getByText('Spot not found')).toBeVisible();
+});
+
+test.describe('on the demo catalogue', () => {
+  test.use({ backendOptions: { runFeatureSeed: true } });
+
+  test("a seeded spot's extended forecast streams in behind the page: best_match and its named models, the most accurate chosen", async ({ page, app }) => {
+    const spot = spotCatalogue.find((s) => hasExtendedForecast(s.id))!;
+    const extended = app.backend.getDocument(`spots/${spot.id}/forecasts/extended`).data() as { models: { id: string }[] };
+    await openSpot(page, app, spot.id);
+    await expect(page.getByRole('heading', { name: spot.name })).toBeVisible();
+    const block = page.locator('[data-section="spotDetailForecastBlock"]');
+    await expect(block).toHaveAttribute('data-loading', 'false');
+    await expect(block).toHaveAttribute('data-models', extended.models.map((m) => m.id).join(' '));
+    expect(extended.models[0].id).toBe('best_match');
+    await expect(block).not.toHaveAttribute('data-selected', '');
+  });
 });

@@ -20,8 +20,9 @@ export type SpotDetailSectionsProps = Readonly<{
 }>;
 
 /** A row of the page that a later part of the app fills; it keeps its place in the order. */
-function PendingSection({ name }: Readonly<{ name: string }>) {
-  return <div className="spot-detail-section spot-detail-section--pending" data-section={name} hidden />;
+function PendingSection({ name, data }: Readonly<{ name: string; data?: Readonly<Record<string, string>> }>) {
+  const attributes = Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [`data-${k}`, v]));
+  return <div className="spot-detail-section spot-detail-section--pending" data-section={name} hidden {...attributes} />;
 }
 
 function Gap({ height }: Readonly<{ height: number }>) {
@@ -34,7 +35,7 @@ function Gap({ height }: Readonly<{ height: number }>) {
  * history, the host listings, the sources, the rows card, the business card, the update
  * times and the administrator diagnostics.
  */
-export function SpotDetailSections({ spot, palette }: SpotDetailSectionsProps) {
+export function SpotDetailSections({ spot, palette, forecast }: SpotDetailSectionsProps) {
   const isStale = useAtomValue(isLiveDataStaleUseCaseProvider).call(spot.currentLive);
   const reading = spot.currentLive;
   return (
@@ -51,7 +52,15 @@ export function SpotDetailSections({ spot, palette }: SpotDetailSectionsProps) {
       <Gap height={24} />
       <div className="spot-detail-sections__divider" style={{ backgroundColor: cssColor(palette.border) }} role="separator" />
       <Gap height={24} />
-      <PendingSection name="spotDetailForecastBlock" />
+      <PendingSection
+        name="spotDetailForecastBlock"
+        data={{
+          loading: String(forecast.isLoading),
+          models: forecast.models.map((m) => m.id).join(' '),
+          selected: forecast.selectedModel?.id ?? '',
+          badge: forecast.badgeModel?.id ?? '',
+        }}
+      />
       {spot.liveHistory.length > 1 ? (
         <>
           <Gap height={20} />
