@@ -78,6 +78,12 @@ test('with the morning summary on, the star adds the favourite and the bell appe
   const bellOff = page.getByRole('button', { name: 'Not in your morning summary' });
   await expect(bellOff).toBeVisible();
   await expect(bellOff).toHaveAttribute('title', 'Not in your morning summary');
+
+  // Removing the favourite takes the bell away.
+  await page.getByRole('button', { name: 'Favorite spots' }).click();
+  await expect.poll(() => app.backend.getDocument(`users/${rider.uid}`).data()?.favoriteSpotIds).toEqual([]);
+  await expect(bellOff).toHaveCount(0);
+  await expect(page.locator('.spot-digest-bell')).toHaveAttribute('data-state', 'out');
 });
 
 test('share hands the spot link to the share sheet and logs the share', async ({ page, app }) => {
