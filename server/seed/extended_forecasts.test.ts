@@ -24,7 +24,7 @@ describe('spotForecastDocuments', () => {
       expect(entity.models[0].id).toBe('best_match');
       expect(entity.models.length).toBeGreaterThanOrEqual(3);
       expect(entity.models.length).toBeLessThanOrEqual(5);
-      expect(entity.models[0].points).toHaveLength(168);
+      expect(entity.models[0].points).toHaveLength(72 + 32);
       expect(entity.tovaneAi !== undefined).toBe(spot.data.dataSource !== undefined);
       const accuracy = parseForecastAccuracy(docs.accuracy);
       expect(accuracy.models.map((m) => m.id)).toEqual([...entity.models.map((m) => m.id), ...(entity.tovaneAi ? ['tovane_ai'] : [])]);

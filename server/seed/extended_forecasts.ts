@@ -22,6 +22,8 @@ const namedModels: readonly (readonly [id: string, label: string, hours: number]
 ];
 const BEST_MATCH_HOURS = 168;
 const TOVANE_AI_HOURS = 48;
+/** Models give hourly points for the first three days and three-hourly ones after. */
+const HOURLY_HOURS = 72;
 
 /** One in ten spots has no extended forecast at all. */
 export function hasExtendedForecast(spotId: string): boolean {
@@ -35,15 +37,24 @@ export function hasHalfHourModel(spotId: string): boolean {
 
 type Point = Record<string, unknown>;
 
-function firstPointsEntry(data: Record<string, unknown>): { provider: string; start: number } | null {
+function firstPointsEntry(data: Record<string, unknown>): { provider: string; start: number; points: Point[] } | null {
   if (!Array.isArray(data.forecast)) return null;
   for (const entry of data.forecast as Record<string, unknown>[]) {
     const points = entry?.points;
     if (typeof entry?.provider !== 'string' || !Array.isArray(points) || points.length === 0) continue;
     const start = Date.parse(String((points[0] as Point).time));
-    if (!Number.isNaN(start)) return { provider: entry.provider, start };
+    if (!Number.isNaN(start)) return { provider: entry.provider, start, points: points as Point[] };
   }
   return null;
+}
+
+/** The provider's own points, carried on hour by hour by the same wind model to `hours`. */
+function basePoints(spot: SeedDocument, primary: { provider: string; start: number; points: Point[] }, hours: number): Point[] {
+  const own = primary.points.slice(0, hours);
+  if (own.length >= hours) return own;
+  const { lat, lng } = spot.data as { lat: number; lng: number };
+  const more = providerPoints(spotWindProfile(spot.id, lat, lng), spot.id, primary.provider, primary.start + own.length * HOUR, hours - own.length);
+  return [...own, ...more];
 }
 
 function noisy(rng: SeedRandom, value: number, spread: number): number {
@@ -51,14 +62,16 @@ function noisy(rng: SeedRandom, value: number, spread: number): number {
 }
 
 /** A model's reading of the base forecast: its own bias, turn, noise and horizon. */
-function modelPoints(base: readonly Point[], rng: SeedRandom, hours: number, offsetMinutes: number, noise: number): Point[] {
+function modelPoints(base: readonly Point[], start: number, rng: SeedRandom, hours: number, offsetMinutes: number, noise: number): Point[] {
   const factor = 0.84 + rng() * 0.3;
   const turn = Math.round(rng() * 30 - 15);
-  return base.slice(0, hours).map((p) => {
+  const points: Point[] = [];
+  for (let h = 0; h < Math.min(hours, base.length); h += h < HOURLY_HOURS ? 1 : 3) {
+    const p = base[h];
     const avg = Math.max(0, noisy(rng, (p.windSpeedAvg as number) * factor, noise));
     const gust = Math.max(avg, noisy(rng, (p.windGust as number) * factor, noise * 1.4));
     const point: Point = {
-      time: new Date(Date.parse(String(p.time)) + offsetMinutes * 60_000).toISOString(),
+      time: new Date(start + h * HOUR + offsetMinutes * 60_000).toISOString(),
       windSpeedAvg: round1(avg),
       windGust: round1(gust),
       windDirection: Math.round((((p.windDirection as number) + turn + noisy(rng, 0, 8)) % 360 + 360) % 360),
@@ -69,13 +82,15 @@ function modelPoints(base: readonly Point[], rng: SeedRandom, hours: number, off
       point.waveDirection = p.waveDirection;
     }
     if (typeof p.waterTemperature === 'number') point.waterTemperature = round1(noisy(rng, p.waterTemperature, 0.3));
-    return point;
-  });
+    points.push(point);
+  }
+  return points;
 }
 
 /**
  * A spot's `extended` and `accuracy` documents, made from its first provider forecast
- * with points (carried on to seven days): "best_match" and two to four named models,
+ * with points (carried on to seven days, hourly for three days and three-hourly after):
+ * "best_match" and two to four named models,
  * each with its own bias and noise, waves and water temperature where the spot has
  * them; an AI block on live stations; accuracy entries, some with fewer than 24
  * samples. None for a spot without provider points and for one spot in ten.
@@ -87,18 +102,18 @@ export function spotForecastDocuments(spot: SeedDocument, seed: number = DEMO_SP
   const primary = firstPointsEntry(data);
   if (primary === null) return null;
   const rng = seededRandom(hashText(`${seed}:${spot.id}:${primary.start}`));
-  const base = providerPoints(spotWindProfile(spot.id, data.lat, data.lng), spot.id, primary.provider, primary.start, BEST_MATCH_HOURS);
+  const base = basePoints(spot, primary, BEST_MATCH_HOURS);
 
   const chosen = [...namedModels].sort((a, b) => hashText(`${spot.id}:${a[0]}`) - hashText(`${spot.id}:${b[0]}`)).slice(0, 2 + (hashText(`count:${spot.id}`) % 3));
   const halfHour = hasHalfHourModel(spot.id);
   const models = [
-    { id: 'best_match', label: 'Best match', points: modelPoints(base, rng, BEST_MATCH_HOURS, 0, 0.6) },
-    ...chosen.map(([id, label, hours], i) => ({ id, label, points: modelPoints(base, rng, hours, halfHour && i === chosen.length - 1 ? 30 : 0, 1.5) })),
+    { id: 'best_match', label: 'Best match', points: modelPoints(base, primary.start, rng, BEST_MATCH_HOURS, 0, 0.6) },
+    ...chosen.map(([id, label, hours], i) => ({ id, label, points: modelPoints(base, primary.start, rng, hours, halfHour && i === chosen.length - 1 ? 30 : 0, 1.5) })),
   ];
   const updatedAt = typeof data.forecastUpdatedAt === 'string' ? data.forecastUpdatedAt : new Date(primary.start + 2 * HOUR).toISOString();
   const extended: Record<string, unknown> = { models, updatedAt };
   const live = isSeedStationSource(data.dataSource);
-  if (live) extended.tovaneAi = { points: modelPoints(base, rng, TOVANE_AI_HOURS, 0, 0.4), modelCount: models.length, basis: 'station' };
+  if (live) extended.tovaneAi = { points: modelPoints(base, primary.start, rng, TOVANE_AI_HOURS, 0, 0.4), modelCount: models.length, basis: 'station' };
 
   const ids = [...models.map((m) => m.id), ...(live ? ['tovane_ai'] : [])];
   const accuracy: Record<string, unknown> = {

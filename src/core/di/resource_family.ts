@@ -1,5 +1,3 @@
-import { deepEqual } from '../util/deep_equal';
-
 /**
  * Starts one entry's work: `emit` gives the entry a new value; the returned function
  * ends the work (closes a watch) when the entry goes.
@@ -136,6 +134,3 @@ export class ResourceFamily<K, V> {
     entry.stop?.();
   }
 }
-
-/** `deepEqual` as an equality for families of plain values. */
-export const valueEquals = deepEqual as <V>(a: V, b: V) => boolean;
