@@ -5,10 +5,10 @@ function formatterFor(localeName: string): Intl.DateTimeFormat {
   if (!formatter) {
     const tag = localeName.replace(/_/g, '-');
     try {
-      formatter = new Intl.DateTimeFormat(tag, { weekday: 'short' });
+      formatter = new Intl.DateTimeFormat(tag, { weekday: 'short', calendar: 'gregory' });
     } catch {
       // Not a well-formed tag: the language alone.
-      formatter = new Intl.DateTimeFormat(tag.split('-')[0] || undefined, { weekday: 'short' });
+      formatter = new Intl.DateTimeFormat(tag.split('-')[0] || undefined, { weekday: 'short', calendar: 'gregory' });
     }
     formatters.set(localeName, formatter);
   }

@@ -9,9 +9,9 @@ function weekdayFormatter(localeName: string): Intl.DateTimeFormat {
   if (!formatter) {
     const tag = localeName.replace(/_/g, '-');
     try {
-      formatter = new Intl.DateTimeFormat(tag, { weekday: 'long' });
+      formatter = new Intl.DateTimeFormat(tag, { weekday: 'long', calendar: 'gregory' });
     } catch {
-      formatter = new Intl.DateTimeFormat(tag.split('-')[0] || undefined, { weekday: 'long' });
+      formatter = new Intl.DateTimeFormat(tag.split('-')[0] || undefined, { weekday: 'long', calendar: 'gregory' });
     }
     weekdayFormatters.set(localeName, formatter);
   }
