@@ -1,6 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/app_fixture';
-import { captureLocaleScreens } from './support/locale_screens';
+import { captureLocaleScreens, localeSpot } from './support/locale_screens';
+
+/** The words of the shown spot's name and region: data, which may be cut with an ellipsis. */
+const dataWords = [...localeSpot.name.split(' '), 'Coast'];
 
 /** What a screen shows of its language, and a letter of its script. */
 const languages = [
@@ -50,9 +53,10 @@ async function facesInUse(page: Page, cdp: CDPSession): Promise<FontUse[]> {
   const uses: FontUse[] = [];
   for (const nodeId of nodeIds) {
     try {
-      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-      uses.push({ text: outerHTML.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 60), fonts: fonts.map((f) => f.familyName) });
+      const families = (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts.map((f) => f.familyName);
+      const other = families.some((family) => !/^Inter\b/.test(family));
+      const text = other ? (await cdp.send('DOM.getOuterHTML', { nodeId })).outerHTML.replace(/<[^>]+>/g, ' ') : '';
+      uses.push({ text: text.replace(/\s+/g, ' ').trim().slice(0, 60), fonts: families });
     } catch {
       // The element left the page while it was probed (a live reading came in): nothing to check.
     }
@@ -83,32 +87,41 @@ async function weightsWithoutOwnFace(page: Page, sample: string): Promise<string
   }, sample);
 }
 
-/** Words in buttons and chips that are broken across two lines or cut off by their box. */
-async function brokenWords(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * Words in buttons and chips that are broken across two lines or cut off by their box or by a
+ * box inside it that clips (an ellipsis), leaving out `dataWords` (names of spots and regions).
+ */
+async function brokenWords(page: Page, dataWords: readonly string[]): Promise<string[]> {
+  return page.evaluate((skip) => {
     const broken: string[] = [];
     const controls = document.querySelectorAll('button, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], a, label');
     for (const control of controls) {
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      if (control.getBoundingClientRect().width === 0) continue;
       const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // The box the text is shown in: the control's, narrowed by every clipping box between them.
+        let { left, right } = control.getBoundingClientRect();
+        for (let element = node.parentElement; element && element !== control; element = element.parentElement) {
+          if (getComputedStyle(element).overflowX === 'visible') continue;
+          const box = element.getBoundingClientRect();
+          [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+        }
         const text = node.textContent ?? '';
         for (const match of text.matchAll(/\S+/g)) {
+          if (skip.some((word) => word.startsWith(match[0]) || match[0].startsWith(word))) continue;
           const range = document.createRange();
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);
           const rects = [...range.getClientRects()].filter((r) => r.width > 0);
           if (rects.length === 0) continue;
-          const clip = node.parentElement!.closest('*')!.getBoundingClientRect();
           const lines = new Set(rects.map((r) => Math.round(r.top)));
-          const cut = rects.some((r) => r.right > Math.max(box.right, clip.right) + 1 || r.left < Math.min(box.left, clip.left) - 1);
+          const cut = rects.some((r) => r.right > right + 1 || r.left < left - 1);
           if (lines.size > 1 || cut) broken.push(match[0]);
         }
       }
     }
     return broken;
-  });
+  }, dataWords);
 }
 
 /** Every text of the screen is drawn with Inter, in a face of its own weight, and no control cuts a word. */
@@ -116,7 +129,7 @@ async function expectScreenSound(page: Page, cdp: CDPSession, sample: string, sc
   const fallbacks = (await facesInUse(page, cdp)).filter((use) => use.fonts.some((font) => !/^Inter\b/.test(font)));
   expect(fallbacks, `${screen}: text drawn with another face`).toEqual([]);
   expect(await weightsWithoutOwnFace(page, sample), `${screen}: weights without an Inter face`).toEqual([]);
-  expect(await brokenWords(page), `${screen}: words cut in controls`).toEqual([]);
+  expect(await brokenWords(page, dataWords), `${screen}: words cut in controls`).toEqual([]);
 }
 
 for (const language of languages) {
@@ -125,6 +138,8 @@ for (const language of languages) {
     test.use({ locale: language.locale, viewport: { width: 390, height: 844 } });
 
     test('shows its first screens in the language, every text in Inter, no control cutting a word', async ({ page, app }, testInfo) => {
+      // Six screens, each probed node by node for the faces it was drawn with.
+      test.slow();
       const cdp = await page.context().newCDPSession(page);
       app.backend.setRemoteValues({ legal_versions: '{"terms":"1","privacy":"1"}' });
       await app.open(page);
@@ -145,6 +160,13 @@ for (const language of languages) {
         ),
         'faces of the forecast chart',
       ).toEqual([]);
+
+      await page.locator('[data-walkthrough-target="search"]').click();
+      await page.locator('input[type="search"]').fill(localeSpot.name.slice(0, 3));
+      await expect(page.getByTestId('search-result')).toHaveCount(1);
+      await expectScreenSound(page, cdp, language.sample, 'spot search');
+      await page.getByTestId('search-result').click();
+      await expect(page.getByTestId('floating-spot-search')).toHaveAttribute('data-open', 'false');
 
       // The sheet's promise settles only when it closes.
       void page.evaluate(() => window.__tovaneTest!.showSignInSheet('favorites')).catch(() => undefined);
