@@ -410,7 +410,7 @@ export const greekTexts: LanguageTexts = {
 
   // Settings: sharing
   shareSpotMessage: 'Δες τις συνθήκες ανέμου στο {1} στο Tovane: {2}',
-  shareSpotTitle: 'Tovane — {1}',
+  shareSpotTitle: 'Tovane: {1}',
   shareWithFriendMessage: 'Δες το Tovane για live άνεμο, προγνώσεις και σποτ σε όλο τον κόσμο: {1}',
   shareWithFriendTile: 'Μοιράσου το με έναν φίλο',
   shareWithFriendTitle: 'Έλα μαζί μου στο Tovane!',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MessageKey } from '../app_localizations';
 import { appLocale } from '../app_locale';
 import { lookupAppLocalizations } from '../lookup_app_localizations';
+import { messageKeys } from '../message_members';
 import { dayAfterTomorrowName } from '../../features/map/presentation/widgets/recommendation/recommendation_day_label';
 import { abbreviatedWeekday } from '../../core/date/abbreviated_weekday';
 import { russianTexts, russianTranslationNotes } from './russian_texts';
@@ -113,10 +114,14 @@ describe('the Russian catalogue', () => {
     );
   });
 
-  it('writes ё, keeps em dashes between blanks and straight quotes out', () => {
+  it('writes ё, and an em dash only between blanks in its fifteen texts, and no straight quotes', () => {
     const texts = Object.values(russianTexts).flatMap((t) => (typeof t === 'string' ? [t] : Object.values(t)));
     const strings = texts.filter((t): t is string => typeof t === 'string');
     expect(strings.filter((t) => /(^|[^а-яё])(еще|отчет|темн|нашел|возвращенн|обновлен(?![а-яё])|удален(?![а-яё]))/i.test(t) || /(^|[^ ])—|—([^ ]|$)/.test(t) || t.includes('"'))).toEqual([]);
-    expect(strings.filter((t) => / — /.test(t)).length).toBeGreaterThanOrEqual(15);
+    const shown = messageKeys.map((key) => {
+      const member = (ru as unknown as Record<string, unknown>)[key];
+      return typeof member === 'function' ? (member as (...args: unknown[]) => string)(2, 'b', 'c', 'd', 'e') : String(member);
+    });
+    expect(shown.filter((text) => text.includes(' — '))).toHaveLength(15);
   });
 });
