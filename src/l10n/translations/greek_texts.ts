@@ -275,12 +275,12 @@ export const greekTexts: LanguageTexts = {
 
   // Community: reporter score
   reporterScoreInfoAllRings: 'Και οι τρεις μέσα σε {1} ημέρες',
-  reporterScoreInfoAllRingsPrize: '{1} ώρες απεριόριστες προτάσεις',
+  reporterScoreInfoAllRingsPrize: '{1} ώρες απεριόριστων προτάσεων',
   reporterScoreInfoDailyLiveWatches: '{1} live παρακολουθήσεις την ημέρα',
   reporterScoreInfoDailyLiveWatchesUnlimited: 'Απεριόριστες live παρακολουθήσεις',
   reporterScoreInfoDailyRecs: '{1} έξυπνες προτάσεις την ημέρα',
   reporterScoreInfoDailyRecsUnlimited: 'Απεριόριστες έξυπνες προτάσεις',
-  reporterScoreInfoLapDescription: 'Κάθε {1} πόντους μετά το ανώτερο επίπεδο',
+  reporterScoreInfoLapDescription: 'Κάθε {1} πόντοι μετά το ανώτερο επίπεδο',
   reporterScoreInfoLapTitle: 'Γύρος {1}',
   reporterScoreInfoLevelPoints: '{1} π.',
   reporterScoreInfoLevelsTitle: 'Επίπεδα',
