@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
@@ -5,8 +6,18 @@ import pkg from './package.json' with { type: 'json' };
 // The build number is the commit count in CI and "1" locally unless given.
 const buildNumber = process.env.APP_BUILD_NUMBER ?? '1';
 
+// The import aliases of tsconfig.json.
+const folder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const pathAliases = {
+  '@core': folder('./src/core'),
+  '@features': folder('./src/features'),
+  '@l10n': folder('./src/l10n'),
+  '@shared': folder('./shared'),
+};
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: pathAliases },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(buildNumber),

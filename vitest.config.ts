@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -5,8 +6,18 @@ import react from '@vitejs/plugin-react';
 // days or hours fails here on every machine (the test workers inherit it).
 process.env.TZ = 'Pacific/Auckland';
 
+// The import aliases of tsconfig.json.
+const folder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const pathAliases = {
+  '@core': folder('./src/core'),
+  '@features': folder('./src/features'),
+  '@l10n': folder('./src/l10n'),
+  '@shared': folder('./shared'),
+};
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: pathAliases },
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
     __BUILD_NUMBER__: JSON.stringify('1'),
@@ -19,7 +30,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'shared/**/*.test.ts', 'test/**/*.test.ts'],
         },
       },
       {

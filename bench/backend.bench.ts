@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import WebSocket from 'ws';
 import { startLocalBackend } from '../server/start_local_backend';
-import { collection, doc } from '../src/core/firebase/document_refs';
+import { collection, doc } from '../shared/protocol/document_refs';
 import { createLocalBackend } from '../src/core/firebase/local/create_local_backend';
 import { memoryKeyValueStore } from '../src/core/firebase/local/key_value_store';
 import type { WebSocketLike } from '../src/core/firebase/local/wire_channel';

@@ -10,7 +10,7 @@ import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { firstValueFrom } from 'rxjs';
 import { seedSpots } from '../server/seed/seed_spots';
-import { Timestamp } from '../src/core/firebase/values';
+import { Timestamp } from '../shared/protocol/values';
 import type { WindSpotEntity } from '../src/features/map/domain/entities/wind_spot_entity';
 import { RefreshCurrentWindUseCase } from '../src/features/map/domain/usecases/refresh_current_wind_use_case';
 import { WindSpotRepositoryImpl } from '../src/features/map/data/repositories/wind_spot_repository_impl';

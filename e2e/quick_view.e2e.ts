@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import type { MapViewTestHook } from '../src/core/map_view/map_view_test_hook';
-import { Timestamp, type DocumentData } from '../src/core/firebase/values';
+import { Timestamp, type DocumentData } from '../shared/protocol/values';
 import type { MapPageTestHook } from '../src/features/map/presentation/pages/map_page_test_hook';
 import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';

@@ -5,6 +5,7 @@ import { createBackendEngine, type BackendEngine, type BackendEngineOptions } fr
 import type { HttpRequest, HttpResponse } from './http/http_types';
 import { errorResponse } from './http/json_responses';
 import { serveStatic } from './http/static_files';
+import { startLostFoundSweeper } from './functions/lost_found_sweep';
 import { startSpotsSimulator, type SpotsSimulator, type SpotsSimulatorOptions } from './seed/spots_simulator';
 import type { TestControl } from './test_control/test_control';
 
@@ -174,6 +175,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   engine.cors.addOrigin(url);
   const { simulateSpots } = options;
   const spotsSimulator = simulateSpots ? startSpotsSimulator(engine.services, simulateSpots === true ? {} : simulateSpots) : null;
+  const stopLostFoundSweeper = startLostFoundSweeper(engine.services);
 
   let closing: Promise<void> | null = null;
   return {
@@ -186,6 +188,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     close() {
       closing ??= (async () => {
         await spotsSimulator?.stop();
+        stopLostFoundSweeper();
         await new Promise<void>((resolve) => {
           for (const ws of sockets) ws.terminate();
           wss.close();

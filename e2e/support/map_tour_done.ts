@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PREFERENCES_KEY_PREFIX } from '../../src/core/shared_preferences/local_storage_preferences_store';
+import { PREFERENCES_KEY_PREFIX } from '@core/shared_preferences/local_storage_preferences_store';
 
 /** From the page's next load on, this device has finished the map's walkthrough (so the tour does not cover the map). */
 export async function markMapTourDone(page: Page): Promise<void> {

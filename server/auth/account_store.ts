@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { WireAuthUser } from '../../src/core/firebase/local/protocol';
+import type { WireAuthUser } from '@shared/protocol/wire_protocol';
 import type { SqliteDatabase } from '../store/open_database';
 
 export interface Account {

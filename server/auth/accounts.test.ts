@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { doc } from '../../src/core/firebase/document_refs';
-import { AuthError } from '../../src/core/firebase/errors';
-import { createInProcessBackend, type InProcessBackend } from '../../src/core/firebase/in_process/create_in_process_backend';
-import { createLocalBackend } from '../../src/core/firebase/local/create_local_backend';
-import { memoryKeyValueStore } from '../../src/core/firebase/local/key_value_store';
+import { doc } from '@shared/protocol/document_refs';
+import { AuthError } from '@shared/protocol/errors';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createLocalBackend } from '@core/firebase/local/create_local_backend';
+import { memoryKeyValueStore } from '@core/firebase/local/key_value_store';
 import { wsFactory } from '../../test/backend/backend_harness';
 
 async function authCode(p: Promise<unknown>): Promise<string> {

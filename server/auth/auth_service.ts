@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { WireAuthSession } from '../../src/core/firebase/local/protocol';
+import type { WireAuthSession } from '@shared/protocol/wire_protocol';
 import type { ServerClock } from '../clock/server_clock';
 import type { VerifiedToken } from '../realtime/client_session';
 import type { ServerSettings } from '../settings/server_settings';

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../src/core/firebase/values';
+import { Timestamp } from '@shared/protocol/values';
 
 /**
  * The server's time. Tests move it (`advance`, `set`) to reach time-dependent

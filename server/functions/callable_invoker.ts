@@ -1,4 +1,4 @@
-import { isBackendErrorCode, type BackendErrorCode } from '../../src/core/firebase/errors';
+import { isBackendErrorCode, type BackendErrorCode } from '@shared/protocol/errors';
 import type { Caller } from '../auth/caller';
 import type { ServerServices } from '../server_services';
 import { CallableError, type CallableRegistry } from './callable_types';

@@ -1,4 +1,4 @@
-import type { BackendErrorCode } from '../../src/core/firebase/errors';
+import type { BackendErrorCode } from '@shared/protocol/errors';
 import type { Caller } from '../auth/caller';
 import type { ServerServices } from '../server_services';
 

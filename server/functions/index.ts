@@ -1,5 +1,6 @@
 import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
+import { lostFoundCallables } from './lost_found';
 import { smartSurfCallables } from './smart_surf';
 
 /**
@@ -8,5 +9,6 @@ import { smartSurfCallables } from './smart_surf';
  */
 export const callables: CallableRegistry = {
   ...legalCallables,
+  ...lostFoundCallables,
   ...smartSurfCallables,
 };

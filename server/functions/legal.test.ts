@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FunctionsError } from '../../src/core/firebase/errors';
-import { createInProcessBackend, type InProcessBackend } from '../../src/core/firebase/in_process/create_in_process_backend';
-import { Timestamp } from '../../src/core/firebase/values';
+import { FunctionsError } from '@shared/protocol/errors';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { Timestamp } from '@shared/protocol/values';
 
 const NAME = 'userRecordLegalConsent';
 const accept = { platform: 'web', appVersion: '1.4.2+57', termsVersion: '3', privacyVersion: '2', marketing: true };

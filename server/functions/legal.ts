@@ -1,5 +1,5 @@
-import { serverTimestamp } from '../../src/core/firebase/values';
-import { LegalVersions } from '../../src/core/remote_config/legal_versions';
+import { serverTimestamp } from '@shared/protocol/values';
+import { LegalVersions } from '@shared/remote_config/legal_versions';
 import { isMap } from '../store/field_paths';
 import { CallableError, type CallableRegistry } from './callable_types';
 

@@ -11,15 +11,15 @@ import {
   type PartialDailyLimitsByTier,
   recommendationAllowanceFor,
   type RecommendationAllowanceRider,
-} from '../../src/core/reporter_score/recommendation_allowance';
-import { parseSmartSurfDailyLimitsByTier } from '../../src/core/reporter_score/recommendation_limits';
-import { type ReporterTier, reporterTierFromString } from '../../src/core/reporter_score/reporter_tier';
+} from '@shared/reporter_score/recommendation_allowance';
+import { parseSmartSurfDailyLimitsByTier } from '@shared/reporter_score/recommendation_limits';
+import { type ReporterTier, reporterTierFromString } from '@shared/reporter_score/reporter_tier';
 import {
   type RiderWindRangeSource,
   riderTypesFromStringList,
   riderWindRangeFor,
   type WindRange,
-} from '../../src/core/rider_type/rider_type';
+} from '@shared/rider_type/rider_type';
 import {
   defaultSmartSurfEarliestHour,
   defaultSmartSurfHazardWaveMeters,
@@ -27,8 +27,8 @@ import {
   defaultSmartSurfMaxSpotsPerDay,
   defaultSmartSurfMaxWindKnots,
   defaultSmartSurfMinWindKnots,
-} from '../../src/core/remote_config/remote_config_defaults';
-import { readRemoteInt, readRemoteReal, readRemoteSwitch } from '../../src/core/remote_config/remote_value_readers';
+} from '@shared/remote_config/remote_config_defaults';
+import { readRemoteInt, readRemoteReal, readRemoteSwitch } from '@shared/remote_config/remote_value_readers';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

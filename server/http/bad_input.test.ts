@@ -11,7 +11,7 @@ describe('bad input', () => {
   let data: ReturnType<typeof tempDataDir>;
   beforeAll(async () => {
     data = tempDataDir();
-    server = await startLocalBackend({ dataDir: data.dir, port: 0, testMode: true, rules: openRules, storageRules: [photos], callables: { echo: (d) => d } });
+    server = await startLocalBackend({ dataDir: data.dir, port: 0, testMode: true, runFeatureSeed: false, rules: openRules, storageRules: [photos], callables: { echo: (d) => d } });
   });
   afterAll(async () => {
     await server.close();

@@ -1,4 +1,4 @@
-import type { BackendErrorCode } from '../../src/core/firebase/errors';
+import type { BackendErrorCode } from '@shared/protocol/errors';
 import type { HttpRequest, HttpResponse } from './http_types';
 
 const STATUS_OF: Record<BackendErrorCode, number> = {

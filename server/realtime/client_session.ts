@@ -1,5 +1,5 @@
-import { FirestoreError, isBackendErrorCode, type BackendErrorCode } from '../../src/core/firebase/errors';
-import type { ClientMessage, WireQuery } from '../../src/core/firebase/local/protocol';
+import { FirestoreError, isBackendErrorCode, type BackendErrorCode } from '@shared/protocol/errors';
+import type { ClientMessage, WireQuery } from '@shared/protocol/wire_protocol';
 import type { Caller } from '../auth/caller';
 import type { ClientDocumentAccess } from '../store/client_document_access';
 import { documentPathSegments } from '../store/document_validation';

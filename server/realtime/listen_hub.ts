@@ -1,4 +1,4 @@
-import type { BackendErrorCode } from '../../src/core/firebase/errors';
+import type { BackendErrorCode } from '@shared/protocol/errors';
 import type { Caller } from '../auth/caller';
 import type { ClientDocumentAccess } from '../store/client_document_access';
 import type { CommitOutcome, DocumentStore } from '../store/document_store';

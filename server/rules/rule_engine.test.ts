@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../src/core/firebase/values';
-import { createInProcessBackend } from '../../src/core/firebase/in_process/create_in_process_backend';
-import { doc } from '../../src/core/firebase/document_refs';
+import { Timestamp } from '@shared/protocol/values';
+import { createInProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { doc } from '@shared/protocol/document_refs';
 import { RuleEngine } from './rule_engine';
 import type { DocumentRule, RuleRequest } from './rule_types';
 

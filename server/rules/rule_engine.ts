@@ -1,4 +1,4 @@
-import { FirestoreError } from '../../src/core/firebase/errors';
+import { FirestoreError } from '@shared/protocol/errors';
 import { bestMatch, compilePattern, type PathPattern } from './path_pattern';
 import type { DocumentRule, RuleCheck, RuleOperation, RuleRequest } from './rule_types';
 
@@ -37,6 +37,17 @@ export class RuleEngine {
   resolve(path: string): { rule: DocumentRule; ids: Record<string, string> } | null {
     const found = bestMatch(this.rules, path.split('/'));
     return found && { rule: found.entry.rule, ids: found.ids };
+  }
+
+  /**
+   * A stand-in path for each document pattern whose collection is `collectionId` (its named
+   * segments as "-"), to judge a collection group query whose result is empty.
+   */
+  groupProbePaths(collectionId: string): string[] {
+    return this.rules
+      .map(({ pattern }) => pattern.segments)
+      .filter((segments) => segments.length >= 2 && segments[segments.length - 2].literal === collectionId)
+      .map((segments) => segments.map((s) => s.literal ?? '-').join('/'));
   }
 
   /** True when the request is allowed. A check that throws counts as a refusal. */

@@ -1,4 +1,4 @@
-import type { Timestamp } from '../../src/core/firebase/values';
+import type { Timestamp } from '@shared/protocol/values';
 import type { Caller } from '../auth/caller';
 import type { ParsedQuery } from '../store/query_engine';
 import type { DocumentFields } from '../store/write_application';

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentDb } from '../../src/core/firebase/document_db';
-import { doc } from '../../src/core/firebase/document_refs';
+import type { DocumentDb } from '@core/firebase/document_db';
+import { doc } from '@shared/protocol/document_refs';
 import {
   createInProcessBackend,
   type InProcessBackend,
   type InProcessClient,
-} from '../../src/core/firebase/in_process/create_in_process_backend';
-import { Timestamp, deleteField, serverTimestamp, type DocumentData } from '../../src/core/firebase/values';
+} from '@core/firebase/in_process/create_in_process_backend';
+import { Timestamp, deleteField, serverTimestamp, type DocumentData } from '@shared/protocol/values';
 
 const OWNER = 'owner-uid';
 const PATH = `users/${OWNER}`;

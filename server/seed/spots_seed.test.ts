@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { collection } from '../../src/core/firebase/document_refs';
-import { Timestamp } from '../../src/core/firebase/values';
+import { collection } from '@shared/protocol/document_refs';
+import { Timestamp } from '@shared/protocol/values';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
 import { seedSpots } from './seed_spots';
 import { spotCatalogue } from './spot_catalogue';

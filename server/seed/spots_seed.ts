@@ -1,4 +1,4 @@
-import { collection, limit, query } from '../../src/core/firebase/document_refs';
+import { collection, limit, query } from '@shared/protocol/document_refs';
 import { microsToTimestamp } from '../clock/server_clock';
 import type { ServerDocuments, ServerWrite } from '../store/server_documents';
 import type { SeedStep } from './index';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { collection } from '../../src/core/firebase/document_refs';
+import { collection } from '@shared/protocol/document_refs';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
 import { spotsSeed } from './spots_seed';
 import { startSpotsSimulator, type SpotsSimulator } from './spots_simulator';

@@ -1,4 +1,4 @@
-import { collection } from '../../src/core/firebase/document_refs';
+import { collection } from '@shared/protocol/document_refs';
 import type { ServerServices } from '../server_services';
 import { seededRandom } from './seed_random';
 import type { SeedDocument } from './seed_spots';

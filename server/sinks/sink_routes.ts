@@ -1,7 +1,7 @@
 import type { AuthService } from '../auth/auth_service';
 import type { ServerClock } from '../clock/server_clock';
 import { JSON_BODY_LIMIT, type HttpRequest, type Route } from '../http/http_types';
-import { HttpFailure, bearerToken, jsonResponse, readJson } from '../http/json_responses';
+import { HttpFailure, bearerToken, readJson } from '../http/json_responses';
 import type { TelemetrySinks } from './telemetry_sinks';
 
 const MAX_ITEMS = 500;

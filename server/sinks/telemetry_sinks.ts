@@ -1,4 +1,4 @@
-import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from '../../src/core/firebase/local/protocol';
+import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from '@shared/protocol/wire_protocol';
 
 const MAX_ENTRIES = 50_000;
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { StorageError } from '../../src/core/firebase/errors';
-import { MAX_UPLOAD_BYTES } from '../../src/core/firebase/local/protocol';
+import { StorageError } from '@shared/protocol/errors';
+import { MAX_UPLOAD_BYTES } from '@shared/protocol/wire_protocol';
 import type { Caller } from '../auth/caller';
 import type { ServerClock } from '../clock/server_clock';
 import { bestMatch, compilePattern, type PathPattern } from '../rules/path_pattern';

@@ -1,5 +1,5 @@
 import { resolve, sep } from 'node:path';
-import { StorageError } from '../../src/core/firebase/errors';
+import { StorageError } from '@shared/protocol/errors';
 
 const MAX_KEY_BYTES = 1024;
 const MAX_FILE_NAME_BYTES = 250;

@@ -1,4 +1,4 @@
-import { StorageError } from '../../src/core/firebase/errors';
+import { StorageError } from '@shared/protocol/errors';
 import type { AuthService } from '../auth/auth_service';
 import type { Caller } from '../auth/caller';
 import type { HttpRequest, Route } from '../http/http_types';

@@ -1,4 +1,4 @@
-import { FirestoreError } from '../../src/core/firebase/errors';
+import { FirestoreError } from '@shared/protocol/errors';
 import type { Caller } from '../auth/caller';
 import type { ServerClock } from '../clock/server_clock';
 import { PERMISSION_DENIED_MESSAGE, type RuleEngine } from '../rules/rule_engine';
@@ -53,8 +53,9 @@ export class ClientDocumentAccess {
 
   /** Whether the caller may run the query at all, judged on a result without documents. */
   canListEmpty(caller: Caller | null, query: ParsedQuery): boolean {
-    const probe = query.source.kind === 'collection' ? `${query.source.path}/-` : `-/${query.source.collectionId}/-`;
-    return this.canRead(caller, probe, null, query);
+    if (query.source.kind === 'collection') return this.canRead(caller, `${query.source.path}/-`, null, query);
+    const probes = this.rules.groupProbePaths(query.source.collectionId);
+    return probes.length > 0 && probes.every((probe) => this.canRead(caller, probe, null, query));
   }
 
   /** Whether every document of a query result is readable (an empty result is probed). */

@@ -1,6 +1,6 @@
-import { FirestoreError } from '../../src/core/firebase/errors';
-import { encodeData } from '../../src/core/firebase/local/protocol';
-import type { Timestamp } from '../../src/core/firebase/values';
+import { FirestoreError } from '@shared/protocol/errors';
+import { encodeData } from '@shared/protocol/wire_protocol';
+import type { Timestamp } from '@shared/protocol/values';
 import { microsToTimestamp, type ServerClock } from '../clock/server_clock';
 import { assertDocumentSize, documentPathSegments } from './document_validation';
 import type { SqliteDatabase } from './open_database';

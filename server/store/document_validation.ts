@@ -1,7 +1,7 @@
-import { FirestoreError } from '../../src/core/firebase/errors';
-import { pathSegments } from '../../src/core/firebase/document_refs';
-import { MAX_DOCUMENT_BYTES, MAX_VALUE_DEPTH } from '../../src/core/firebase/local/protocol';
-import { isFieldValue } from '../../src/core/firebase/values';
+import { FirestoreError } from '@shared/protocol/errors';
+import { pathSegments } from '@shared/protocol/document_refs';
+import { MAX_DOCUMENT_BYTES, MAX_VALUE_DEPTH } from '@shared/protocol/wire_protocol';
+import { isFieldValue } from '@shared/protocol/values';
 import { isMap } from './field_paths';
 
 const encoder = new TextEncoder();

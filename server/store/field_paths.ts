@@ -1,4 +1,4 @@
-import { FirestoreError } from '../../src/core/firebase/errors';
+import { FirestoreError } from '@shared/protocol/errors';
 
 /** The pseudo field that stands for a document's key in filters and orders. */
 export const DOCUMENT_ID_FIELD = '__name__';

@@ -1,12 +1,12 @@
-import { FirestoreError } from '../../src/core/firebase/errors';
+import { FirestoreError } from '@shared/protocol/errors';
 import {
   MAX_DISJUNCTION_VALUES,
   decodeData,
   decodeValue,
   type WireCursor,
   type WireQuery,
-} from '../../src/core/firebase/local/protocol';
-import { assertValidSegment } from '../../src/core/firebase/document_refs';
+} from '@shared/protocol/wire_protocol';
+import { assertValidSegment } from '@shared/protocol/document_refs';
 import { collectionPathSegments, documentPathSegments } from './document_validation';
 import { DOCUMENT_ID_FIELD, getField, splitFieldPath } from './field_paths';
 import type { StoredDocument } from './stored_document';

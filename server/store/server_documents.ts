@@ -1,6 +1,6 @@
-import { asQuery, type CollectionReference, type Query } from '../../src/core/firebase/document_refs';
-import { decodeData, encodeData, encodeQuery } from '../../src/core/firebase/local/protocol';
-import type { Timestamp } from '../../src/core/firebase/values';
+import { asQuery, type CollectionReference, type Query } from '@shared/protocol/document_refs';
+import { decodeData, encodeData, encodeQuery } from '@shared/protocol/wire_protocol';
+import type { Timestamp } from '@shared/protocol/values';
 import { microsToTimestamp } from '../clock/server_clock';
 import { validateWriteFields } from './document_validation';
 import type { CommitOutcome, DocumentStore } from './document_store';

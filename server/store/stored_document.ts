@@ -1,4 +1,4 @@
-import { decodeData, type WireMap } from '../../src/core/firebase/local/protocol';
+import { decodeData, type WireMap } from '@shared/protocol/wire_protocol';
 import type { DocumentFields } from './write_application';
 
 /**

@@ -1,4 +1,4 @@
-import { GeoPoint, Timestamp } from '../../src/core/firebase/values';
+import { GeoPoint, Timestamp } from '@shared/protocol/values';
 
 /**
  * The document database's order of values: null, booleans, numbers (NaN first),

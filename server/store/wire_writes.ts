@@ -1,5 +1,5 @@
-import { FirestoreError } from '../../src/core/firebase/errors';
-import { MAX_WRITES_PER_COMMIT, decodeData, type WireMap } from '../../src/core/firebase/local/protocol';
+import { FirestoreError } from '@shared/protocol/errors';
+import { MAX_WRITES_PER_COMMIT, decodeData, type WireMap } from '@shared/protocol/wire_protocol';
 import { documentPathSegments, validateWriteFields } from './document_validation';
 import { parseUpdateFields, type ParsedWrite } from './write_application';
 

@@ -1,5 +1,5 @@
-import { FirestoreError } from '../../src/core/firebase/errors';
-import { Timestamp, isFieldValue, type FieldValue } from '../../src/core/firebase/values';
+import { FirestoreError } from '@shared/protocol/errors';
+import { Timestamp, isFieldValue, type FieldValue } from '@shared/protocol/values';
 import { isMap, splitFieldPath } from './field_paths';
 import { valuesEqual } from './value_order';
 

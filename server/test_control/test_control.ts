@@ -1,5 +1,5 @@
-import type { BackendErrorCode } from '../../src/core/firebase/errors';
-import type { WireAuthSession } from '../../src/core/firebase/local/protocol';
+import type { BackendErrorCode } from '@shared/protocol/errors';
+import type { WireAuthSession } from '@shared/protocol/wire_protocol';
 import type { AuthService } from '../auth/auth_service';
 import type { ServerClock } from '../clock/server_clock';
 import type { CallableInvoker } from '../functions/callable_invoker';

@@ -1,5 +1,5 @@
-import { decodeData, type WireMap } from '../../src/core/firebase/local/protocol';
-import { isBackendErrorCode } from '../../src/core/firebase/errors';
+import { decodeData, type WireMap } from '@shared/protocol/wire_protocol';
+import { isBackendErrorCode } from '@shared/protocol/errors';
 import { JSON_BODY_LIMIT, type Route } from '../http/http_types';
 import { HttpFailure, jsonResponse, readJson } from '../http/json_responses';
 import type { TestControl } from './test_control';

@@ -4,13 +4,13 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 import type { DocumentRule } from '../../server/rules/rule_types';
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../server/start_local_backend';
-import type { Backend } from '../../src/core/firebase/backend';
-import { createInProcessBackend } from '../../src/core/firebase/in_process/create_in_process_backend';
-import { buildLocalBackend } from '../../src/core/firebase/local/create_local_backend';
-import { testGoogleChooser } from '../../src/core/firebase/local/google_chooser';
-import { memoryKeyValueStore, type KeyValueStore } from '../../src/core/firebase/local/key_value_store';
-import type { WebSocketLike } from '../../src/core/firebase/local/wire_channel';
-import type { LocalAuth } from '../../src/core/firebase/local/local_auth';
+import type { Backend } from '@core/firebase/backend';
+import { createInProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { buildLocalBackend } from '@core/firebase/local/create_local_backend';
+import { testGoogleChooser } from '@core/firebase/local/google_chooser';
+import { memoryKeyValueStore, type KeyValueStore } from '@core/firebase/local/key_value_store';
+import type { WebSocketLike } from '@core/firebase/local/wire_channel';
+import type { LocalAuth } from '@core/firebase/local/local_auth';
 import type { TestUserOptions } from '../../server/test_control/test_control';
 
 /** Rules that open every collection (two levels deep) of a test. */

@@ -1,7 +1,7 @@
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { filter, take, toArray } from 'rxjs/operators';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DocumentChange, DocumentDb, QuerySnapshot } from '../../src/core/firebase/document_db';
+import type { DocumentChange, DocumentDb, QuerySnapshot } from '@core/firebase/document_db';
 import {
   collection,
   collectionGroup,
@@ -16,9 +16,9 @@ import {
   where,
   type Query,
   type WhereOp,
-} from '../../src/core/firebase/document_refs';
-import { FirestoreError } from '../../src/core/firebase/errors';
-import { GeoPoint, Timestamp, arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from '../../src/core/firebase/values';
+} from '@shared/protocol/document_refs';
+import { FirestoreError } from '@shared/protocol/errors';
+import { GeoPoint, Timestamp, arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from '@shared/protocol/values';
 import { freshCollection, startTransport, until, type Transport } from './backend_harness';
 
 /** Records a listen's snapshots. */

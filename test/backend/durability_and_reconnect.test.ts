@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { collection, doc } from '../../src/core/firebase/document_refs';
+import { collection, doc } from '@shared/protocol/document_refs';
 import { startLocalBackend } from '../../server/start_local_backend';
 import { localClient, openRules, tempDataDir, until } from './backend_harness';
 

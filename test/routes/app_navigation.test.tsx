@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DeepLinkAction } from '../../src/core/deep_link/deep_link_action';
-import { DeepLinkAction as Action } from '../../src/core/deep_link/deep_link_action';
-import type { QueryParams } from '../../src/core/navigation/app_navigator';
-import { screenNames, type ScreenName } from '../../src/core/navigation/screen';
+import type { DeepLinkAction } from '@core/deep_link/deep_link_action';
+import { DeepLinkAction as Action } from '@core/deep_link/deep_link_action';
+import type { QueryParams } from '@core/navigation/app_navigator';
+import { screenNames, type ScreenName } from '@core/navigation/screen';
 import { createRoutesTestApp, settle, type RoutesTestApp } from './routes_test_app';
 
 // The route tests follow the navigation; the map page's own tests are beside it.
-vi.mock('../../src/features/map/presentation/pages/map_page', () => import('./map_page_stand_in'));
+vi.mock('@features/map/presentation/pages/map_page', () => import('./map_page_stand_in'));
 
 let app: RoutesTestApp | null = null;
 

@@ -2,26 +2,26 @@ import { act, render } from '@testing-library/react';
 import { Provider, atom, createStore } from 'jotai';
 import { RouterProvider } from 'react-router';
 import { vi } from 'vitest';
-import { FakeAnalyticsPort } from '../../src/core/analytics/fake_analytics_port';
-import { packageInfoProvider } from '../../src/core/config/package_info_provider';
-import { appLinksProvider, deepLinkRepositoryProvider } from '../../src/core/deep_link/deep_link_providers';
-import { FakeAppLinks } from '../../src/core/deep_link/fake_app_links';
-import type { Backend } from '../../src/core/firebase/backend';
-import { backendProvider } from '../../src/core/firebase/backend_provider';
-import { externalLinksProvider } from '../../src/core/links/external_links_provider';
-import { FakeExternalLinks } from '../../src/core/links/fake_external_links';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { packageInfoProvider } from '@core/config/package_info_provider';
+import { appLinksProvider, deepLinkRepositoryProvider } from '@core/deep_link/deep_link_providers';
+import { FakeAppLinks } from '@core/deep_link/fake_app_links';
+import type { Backend } from '@core/firebase/backend';
+import { backendProvider } from '@core/firebase/backend_provider';
+import { externalLinksProvider } from '@core/links/external_links_provider';
+import { FakeExternalLinks } from '@core/links/fake_external_links';
 import {
   appNavigatorProvider,
   appRouterFactoryProvider,
   appRoutesProvider,
   routerConfigProvider,
-} from '../../src/core/navigation/app_navigator_providers';
-import { memoryRouterFactory } from '../../src/core/navigation/app_router_factory';
-import type { WebPageProbe } from '../../src/core/presentation/pages/web_view/web_page_probe';
-import { webPageProbeProvider, webViewHostsProvider } from '../../src/core/presentation/pages/web_view/web_view_providers';
-import { initRemoteConfig } from '../../src/core/remote_config/init_remote_config';
-import { FakeRemoteConfigPort } from '../../src/core/remote_config/testing/fake_remote_config_port';
-import { splashSpotsStreamSourceProvider } from '../../src/features/splash/di/splash_providers';
+} from '@core/navigation/app_navigator_providers';
+import { memoryRouterFactory } from '@core/navigation/app_router_factory';
+import type { WebPageProbe } from '@core/presentation/pages/web_view/web_page_probe';
+import { webPageProbeProvider, webViewHostsProvider } from '@core/presentation/pages/web_view/web_view_providers';
+import { initRemoteConfig } from '@core/remote_config/init_remote_config';
+import { FakeRemoteConfigPort } from '@core/remote_config/testing/fake_remote_config_port';
+import { splashSpotsStreamSourceProvider } from '@features/splash/di/splash_providers';
 import { appRoutes } from '../../src/routes/app_routes';
 
 export interface RoutesTestAppOptions {

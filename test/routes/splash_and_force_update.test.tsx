@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRoutesTestApp, settle, type RoutesTestApp, type RoutesTestAppOptions } from './routes_test_app';
 
 // The route tests follow the navigation; the map page's own tests are beside it.
-vi.mock('../../src/features/map/presentation/pages/map_page', () => import('./map_page_stand_in'));
+vi.mock('@features/map/presentation/pages/map_page', () => import('./map_page_stand_in'));
 
 let app: RoutesTestApp | null = null;
 

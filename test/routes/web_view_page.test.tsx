@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { WebPageProbe } from '../../src/core/presentation/pages/web_view/web_page_probe';
-import type { WebViewResourceError } from '../../src/core/presentation/pages/web_view/web_view_load_failure';
+import type { WebPageProbe } from '@core/presentation/pages/web_view/web_page_probe';
+import type { WebViewResourceError } from '@core/presentation/pages/web_view/web_view_load_failure';
 import { createRoutesTestApp, settle, type RoutesTestApp } from './routes_test_app';
 
 // The route tests follow the navigation; the map page's own tests are beside it.
-vi.mock('../../src/features/map/presentation/pages/map_page', () => import('./map_page_stand_in'));
+vi.mock('@features/map/presentation/pages/map_page', () => import('./map_page_stand_in'));
 
 let app: RoutesTestApp | null = null;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../../server/start_local_backend';
-import type { Backend } from '../../src/core/firebase/backend';
-import { createLocalBackend } from '../../src/core/firebase/local/create_local_backend';
-import { testGoogleChooser } from '../../src/core/firebase/local/google_chooser';
-import { memoryKeyValueStore } from '../../src/core/firebase/local/key_value_store';
+import type { Backend } from '@core/firebase/backend';
+import { createLocalBackend } from '@core/firebase/local/create_local_backend';
+import { testGoogleChooser } from '@core/firebase/local/google_chooser';
+import { memoryKeyValueStore } from '@core/firebase/local/key_value_store';
 import { wsFactory } from '../backend/backend_harness';
 
 describe('App Check on the local backend', () => {

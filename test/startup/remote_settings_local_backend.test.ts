@@ -1,15 +1,15 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../../server/start_local_backend';
-import type { Backend } from '../../src/core/firebase/backend';
-import { backendProvider } from '../../src/core/firebase/backend_provider';
-import { createLocalBackend } from '../../src/core/firebase/local/create_local_backend';
-import { testGoogleChooser } from '../../src/core/firebase/local/google_chooser';
-import { memoryKeyValueStore } from '../../src/core/firebase/local/key_value_store';
-import { clearDebugLines, debugLines } from '../../src/core/logging/debug_log';
-import { initRemoteConfig } from '../../src/core/remote_config/init_remote_config';
-import { remoteConfigReadyProvider, remoteConfigValuesProvider } from '../../src/core/remote_config/remote_config_providers';
-import { defaultConfigValues } from '../../src/core/remote_config/remote_config_values_dto';
+import type { Backend } from '@core/firebase/backend';
+import { backendProvider } from '@core/firebase/backend_provider';
+import { createLocalBackend } from '@core/firebase/local/create_local_backend';
+import { testGoogleChooser } from '@core/firebase/local/google_chooser';
+import { memoryKeyValueStore } from '@core/firebase/local/key_value_store';
+import { clearDebugLines, debugLines } from '@core/logging/debug_log';
+import { initRemoteConfig } from '@core/remote_config/init_remote_config';
+import { remoteConfigReadyProvider, remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { defaultConfigValues } from '@core/remote_config/remote_config_values_dto';
 import { wsFactory } from '../backend/backend_harness';
 
 const fetchFailed = 'Remote Config fetch failed, keeping the activated values: ';

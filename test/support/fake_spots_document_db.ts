@@ -6,9 +6,9 @@ import type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SnapshotMetadata,
-} from '../../src/core/firebase/document_db';
-import { asQuery, collection, doc, type CollectionReference, type Query } from '../../src/core/firebase/document_refs';
-import type { DocumentData } from '../../src/core/firebase/values';
+} from '@core/firebase/document_db';
+import { asQuery, collection, doc, type CollectionReference, type Query } from '@shared/protocol/document_refs';
+import type { DocumentData } from '@shared/protocol/values';
 
 export type FakeChange = Readonly<{ type: 'added' | 'modified' | 'removed'; id: string; data?: DocumentData }>;
 

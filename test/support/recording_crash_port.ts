@@ -1,4 +1,4 @@
-import type { CrashPort } from '../../src/core/firebase/crash_port';
+import type { CrashPort } from '@core/firebase/crash_port';
 
 /** A crash reporter that keeps what it was given, to assert on. */
 export class RecordingCrashPort implements CrashPort {

@@ -1,4 +1,4 @@
-import type { PerformanceSpan, PerformanceTracer } from '../../src/core/performance/performance_tracer';
+import type { PerformanceSpan, PerformanceTracer } from '@core/performance/performance_tracer';
 
 /** A tracer that keeps every span with its metrics, to assert on. */
 export class RecordingPerformanceTracer implements PerformanceTracer {

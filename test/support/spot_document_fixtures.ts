@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../src/core/firebase/values';
+import type { DocumentData } from '@shared/protocol/values';
 
 /** A station reading map in the document's wire form. */
 export function liveReadingDoc(updatedAt: Date, overrides: DocumentData = {}): DocumentData {

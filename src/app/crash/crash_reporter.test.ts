@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AuthError, FirestoreError, FunctionsError, StorageError } from '../../core/firebase/errors';
-import type { CrashPort } from '../../core/firebase/crash_port';
-import { TransportError } from '../../core/firebase/local/http_client';
+import { AuthError, FirestoreError, FunctionsError, StorageError } from '@shared/protocol/errors';
+import type { CrashPort } from '@core/firebase/crash_port';
+import { TransportError } from '@core/firebase/local/http_client';
 import { CrashReporter } from './crash_reporter';
 import { FirebaseCrashSink } from './firebase_crash_sink';
 

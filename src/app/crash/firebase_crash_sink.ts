@@ -1,4 +1,4 @@
-import type { CrashPort } from '../../core/firebase/crash_port';
+import type { CrashPort } from '@core/firebase/crash_port';
 import type { CrashSink, FrameworkErrorDetails } from './crash_sink';
 
 function stackOf(error: unknown): string | undefined {

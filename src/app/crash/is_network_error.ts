@@ -1,5 +1,5 @@
-import { AuthError, FirestoreError, FunctionsError, StorageError } from '../../core/firebase/errors';
-import { TimeoutError, TransportError } from '../../core/firebase/local/http_client';
+import { AuthError, FirestoreError, FunctionsError, StorageError } from '@shared/protocol/errors';
+import { TimeoutError, TransportError } from '@core/firebase/local/http_client';
 
 /** The TypeError texts of a fetch that got no answer (refused, dropped, offline, a failed TLS handshake or certificate). */
 const fetchFailure = /^(failed to fetch|networkerror when attempting to fetch resource|load failed|network request failed)\b/i;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RiderType } from '../rider_type/rider_type';
+import type { RiderType } from '@shared/rider_type/rider_type';
 import { analyticsUserProperties, riderTypeCodes, supplierForProvider, type AnalyticsUser } from './analytics_policy';
 
 const rider = (riderTypes: RiderType[], over: Partial<AnalyticsUser> = {}): AnalyticsUser => ({

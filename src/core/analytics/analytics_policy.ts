@@ -1,4 +1,4 @@
-import type { RiderType } from '../rider_type/rider_type';
+import type { RiderType } from '@shared/rider_type/rider_type';
 import type { WindSpeedUnit } from '../wind_speed/wind_speed_unit';
 import type { Supplier } from './analytics_enums';
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { CollectionReference, DocumentReference, Query } from './document_refs';
-import type { DocumentData } from './values';
+import type { CollectionReference, DocumentReference, Query } from '@shared/protocol/document_refs';
+import type { DocumentData } from '@shared/protocol/values';
 
 export interface SnapshotMetadata {
   readonly fromCache: boolean;

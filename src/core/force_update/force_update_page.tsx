@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { appLocalizationsProvider } from '../../l10n/app_localizations_provider';
+import { appLocalizationsProvider } from '@l10n/app_localizations_provider';
 import { analyticsTrackerProvider } from '../analytics/analytics_providers';
 import { externalLinksProvider } from '../links/external_links_provider';
 import { debugLog } from '../logging/debug_log';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { appLocale } from '../../l10n/app_locale';
+import { appLocale } from '@l10n/app_locale';
 import { resolveSupportedLanguageCode } from './resolve_supported_language_code';
 
 it.each([

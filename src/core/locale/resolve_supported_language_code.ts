@@ -1,7 +1,7 @@
-import type { AppLocale } from '../../l10n/app_locale';
-import { parseAppLocale } from '../../l10n/app_locale';
-import { canonicalLanguageCode } from '../../l10n/locale_canonicalization';
-import { supportedLanguageCodes } from '../../l10n/supported_locales';
+import type { AppLocale } from '@l10n/app_locale';
+import { parseAppLocale } from '@l10n/app_locale';
+import { canonicalLanguageCode } from '@l10n/locale_canonicalization';
+import { supportedLanguageCodes } from '@l10n/supported_locales';
 
 /**
  * The app's language for a list of device locales, in the device's order of preference: the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supportedLanguageCodes } from '../../l10n/supported_locales';
+import { supportedLanguageCodes } from '@l10n/supported_locales';
 import { kitLabelsFor } from './kit_labels';
 
 describe('kitLabelsFor', () => {

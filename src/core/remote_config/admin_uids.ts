@@ -1,4 +1,4 @@
-import { decodeJsonText } from '../util/json_text';
+import { decodeJsonText } from '@shared/util/json_text';
 
 /**
  * Reads the remote "admin_uids": the text items of a JSON list, in order, other items

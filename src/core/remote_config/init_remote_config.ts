@@ -1,6 +1,6 @@
 import type { RemoteConfigPort } from '../firebase/remote_config_port';
 import { debugLog } from '../logging/debug_log';
-import { remoteConfigFetchTimeoutMillis, remoteConfigMinimumFetchIntervalMillis } from './remote_config_defaults';
+import { remoteConfigFetchTimeoutMillis, remoteConfigMinimumFetchIntervalMillis } from '@shared/remote_config/remote_config_defaults';
 import { defaultConfigValues, RemoteConfigValuesDto } from './remote_config_values_dto';
 
 /**

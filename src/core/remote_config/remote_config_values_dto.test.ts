@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ForecastHours } from '../forecast_hours/forecast_hours';
-import { LostFoundRules } from '../lost_found/lost_found_rules';
+import { LostFoundRules } from '@shared/lost_found/lost_found_rules';
 import { darkMapStyleJson, lightMapStyleJson } from '../map_style/map_styles';
 import { SpotCaptainRules } from '../spot_captain/spot_captain_rules';
 import { deepEqual } from '../util/deep_equal';
 import { windMatchTuning } from '../wind_speed/wind_match';
-import { LegalVersions } from './legal_versions';
+import { LegalVersions } from '@shared/remote_config/legal_versions';
 import { RemoteConfigMapper } from './remote_config_mapper';
 import { remoteConfigKeys } from './remote_config_keys';
 import { defaultConfigValues, RemoteConfigValuesDto } from './remote_config_values_dto';

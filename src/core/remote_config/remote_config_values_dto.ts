@@ -1,31 +1,31 @@
 import { deploymentConfig } from '../config/deployment_config';
 import { ForecastHours } from '../forecast_hours/forecast_hours';
-import { LostFoundRules } from '../lost_found/lost_found_rules';
+import { LostFoundRules } from '@shared/lost_found/lost_found_rules';
 import { darkMapStyleJson, lightMapStyleJson } from '../map_style/map_styles';
-import { type DailyLimitsByTier, dailyLimitsToJsonString } from '../reporter_score/daily_limits_by_tier';
+import { type DailyLimitsByTier, dailyLimitsToJsonString } from '@shared/reporter_score/daily_limits_by_tier';
 import {
   defaultLiveWatchDailyLimitsByTier,
   parseLiveWatchDailyLimitsByTier,
-} from '../reporter_score/live_watch_limits';
+} from '@shared/reporter_score/live_watch_limits';
 import {
   defaultSmartSurfDailyLimitsByTier,
   parseSmartSurfDailyLimitsByTier,
-} from '../reporter_score/recommendation_limits';
+} from '@shared/reporter_score/recommendation_limits';
 import {
   defaultReporterTierThresholds,
   parseReporterTierThresholds,
   type ReporterTierThresholds,
-} from '../reporter_score/reporter_tier_thresholds';
+} from '@shared/reporter_score/reporter_tier_thresholds';
 import {
   defaultRingPrizesConfig,
   parseRingPrizes,
   type RingPrizesConfig,
   ringPrizesToJsonString,
-} from '../reporter_score/ring_prizes';
+} from '@shared/reporter_score/ring_prizes';
 import { SpotCaptainRules } from '../spot_captain/spot_captain_rules';
 import { parseAdminUids } from './admin_uids';
-import { LegalVersions } from './legal_versions';
-import * as d from './remote_config_defaults';
+import { LegalVersions } from '@shared/remote_config/legal_versions';
+import * as d from '@shared/remote_config/remote_config_defaults';
 import type { RemoteConfigKey } from './remote_config_keys';
 import {
   parseRemoteNumber,
@@ -33,7 +33,7 @@ import {
   readRemoteReal,
   readRemoteSwitch,
   readRemoteText,
-} from './remote_value_readers';
+} from '@shared/remote_config/remote_value_readers';
 import { WindguruWidgetConfig } from './windguru_widget_config';
 
 /**

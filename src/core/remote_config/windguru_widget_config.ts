@@ -1,4 +1,4 @@
-import { decodeJsonText, isJsonObject, jsonField, wholeNumberOf } from '../util/json_text';
+import { decodeJsonText, isJsonObject, jsonField, wholeNumberOf } from '@shared/util/json_text';
 
 /** The settings of the embedded forecast widget, from the remote "windguru_widget_config". */
 export class WindguruWidgetConfig {

@@ -1,4 +1,4 @@
-import { decodeJsonText, isJsonObject, jsonField, wholeNumberOf } from '../util/json_text';
+import { decodeJsonText, isJsonObject, jsonField, wholeNumberOf } from '@shared/util/json_text';
 
 type Range = readonly [low: number, high: number];
 

@@ -1,4 +1,4 @@
-import { decodeJsonText, isJsonObject, jsonField } from '../util/json_text';
+import { decodeJsonText, isJsonObject, jsonField } from '@shared/util/json_text';
 
 /** How an hour's wind is compared with the bottom of a rider's wind range. */
 export type WindMatchTuning = Readonly<{

@@ -3,7 +3,7 @@ import { FirestoreError as SdkFirestoreErrorClass } from 'firebase/firestore';
 import { FunctionsError as SdkFunctionsError } from 'firebase/functions';
 import { StorageError as SdkStorageError, StorageErrorCode } from 'firebase/storage';
 import { describe, expect, it } from 'vitest';
-import { AuthError, FirestoreError, FunctionsError, StorageError } from '../errors';
+import { AuthError, FirestoreError, FunctionsError, StorageError } from '@shared/protocol/errors';
 import {
   authErrorFrom,
   firestoreErrorFrom,

@@ -1,4 +1,4 @@
-import { AuthError, FirestoreError, FunctionsError, StorageError, isBackendErrorCode, type BackendErrorCode } from '../errors';
+import { AuthError, FirestoreError, FunctionsError, StorageError, isBackendErrorCode, type BackendErrorCode } from '@shared/protocol/errors';
 
 /**
  * The web SDK's failures in the shapes the app expects. The SDK's errors carry a

@@ -8,7 +8,7 @@ import {
   setUserProperties,
   type Analytics,
 } from 'firebase/analytics';
-import { debugLog } from '../../logging/debug_log';
+import { debugLog } from '@core/logging/debug_log';
 import type { AnalyticsParams, AnalyticsPort } from '../analytics_port';
 
 /**

@@ -14,7 +14,7 @@ import {
 } from 'firebase/auth';
 import { Observable } from 'rxjs';
 import type { AuthPort, AuthUser } from '../auth_port';
-import { AuthError } from '../errors';
+import { AuthError } from '@shared/protocol/errors';
 import { authErrorFrom } from './error_mapping';
 
 const GOOGLE_PROVIDER_ID = 'google.com';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readDeploymentConfig } from '../../config/deployment_config';
+import { readDeploymentConfig } from '@core/config/deployment_config';
 import type { Backend } from '../backend';
 import { createHostedBackend } from './hosted_backend';
 

@@ -11,7 +11,7 @@ import {
 import { initializeFirestore, type Firestore } from 'firebase/firestore';
 import { getFunctions, type Functions } from 'firebase/functions';
 import { getStorage, type FirebaseStorage } from 'firebase/storage';
-import type { DeploymentConfig } from '../../config/deployment_config';
+import type { DeploymentConfig } from '@core/config/deployment_config';
 import type { Backend, BackendOptions } from '../backend';
 import { HostedAnalytics } from './hosted_analytics';
 import { HostedAppCheck } from './hosted_app_check';

@@ -1,9 +1,9 @@
 import type { Firestore } from 'firebase/firestore';
-import { firstValueFrom, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DocumentSnapshot, QuerySnapshot } from '../document_db';
-import { collection, doc, orderBy, query, where } from '../document_refs';
-import { FirestoreError } from '../errors';
+import { collection, doc, orderBy, query, where } from '@shared/protocol/document_refs';
+import { FirestoreError } from '@shared/protocol/errors';
 import { HostedDocumentDb } from './hosted_document_db';
 import { openOfflineFirestore } from './offline_firestore';
 

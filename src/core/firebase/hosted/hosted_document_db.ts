@@ -22,8 +22,8 @@ import type {
   UpdateData,
   WriteBatch,
 } from '../document_db';
-import { asQuery, type CollectionReference, type DocumentReference, type Query } from '../document_refs';
-import type { DocumentData } from '../values';
+import { asQuery, type CollectionReference, type DocumentReference, type Query } from '@shared/protocol/document_refs';
+import type { DocumentData } from '@shared/protocol/values';
 import { firestoreErrorFrom, transactionErrorFrom } from './error_mapping';
 import { toSdkDocRef, toSdkQuery } from './query_mapping';
 import { documentSnapshotFrom, querySnapshotFrom } from './snapshot_mapping';

@@ -11,7 +11,7 @@ import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AuthError, FunctionsError, StorageError } from '../errors';
+import { AuthError, FunctionsError, StorageError } from '@shared/protocol/errors';
 import { HostedAuth } from './hosted_auth';
 import { HostedFunctions } from './hosted_functions';
 import { HostedStorage } from './hosted_storage';

@@ -1,5 +1,5 @@
 import { deleteObject, getDownloadURL, ref, uploadBytes, type FirebaseStorage, type StorageReference } from 'firebase/storage';
-import { StorageError } from '../errors';
+import { StorageError } from '@shared/protocol/errors';
 import type { StoragePort, UploadMetadata } from '../storage_port';
 import { storageErrorFrom } from './error_mapping';
 

@@ -1,4 +1,4 @@
-import type { DeploymentConfig } from '../../config/deployment_config';
+import type { DeploymentConfig } from '@core/config/deployment_config';
 import type { Backend } from '../backend';
 
 /**

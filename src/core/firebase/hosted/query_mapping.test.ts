@@ -26,9 +26,9 @@ import {
   startAt,
   where,
   type Query,
-} from '../document_refs';
-import { FirestoreError } from '../errors';
-import { Timestamp } from '../values';
+} from '@shared/protocol/document_refs';
+import { FirestoreError } from '@shared/protocol/errors';
+import { Timestamp } from '@shared/protocol/values';
 import { HostedDocumentDb } from './hosted_document_db';
 import { openOfflineFirestore } from './offline_firestore';
 import { compareFieldPaths, toSdkQuery } from './query_mapping';

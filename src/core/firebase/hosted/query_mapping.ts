@@ -27,8 +27,8 @@ import {
   type Query,
   type WhereFilter,
   type WhereOp,
-} from '../document_refs';
-import { FirestoreError } from '../errors';
+} from '@shared/protocol/document_refs';
+import { FirestoreError } from '@shared/protocol/errors';
 import { toSdkValue } from './value_mapping';
 
 /** The field path that stands for the document id. */

@@ -6,8 +6,8 @@ import type {
   SnapshotMetadata as SdkSnapshotMetadata,
 } from 'firebase/firestore';
 import type { DocumentChange, DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, SnapshotMetadata } from '../document_db';
-import { doc, type Query } from '../document_refs';
-import type { DocumentData } from '../values';
+import { doc, type Query } from '@shared/protocol/document_refs';
+import type { DocumentData } from '@shared/protocol/values';
 import { fromSdkData, fromSdkValue } from './value_mapping';
 
 function metadataFrom(m: SdkSnapshotMetadata): SnapshotMetadata {

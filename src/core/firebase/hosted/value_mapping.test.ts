@@ -13,8 +13,8 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { doc } from '../document_refs';
-import { GeoPoint, Timestamp, arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from '../values';
+import { doc } from '@shared/protocol/document_refs';
+import { GeoPoint, Timestamp, arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from '@shared/protocol/values';
 import { HostedDocumentDb } from './hosted_document_db';
 import { openOfflineFirestore } from './offline_firestore';
 import { fromSdkData, fromSdkValue, toSdkData, toSdkValue } from './value_mapping';

@@ -9,8 +9,8 @@ import {
   increment as sdkIncrement,
   serverTimestamp as sdkServerTimestamp,
 } from 'firebase/firestore';
-import { doc } from '../document_refs';
-import { GeoPoint, Timestamp, isFieldValue, type DocumentData, type FieldValue } from '../values';
+import { doc } from '@shared/protocol/document_refs';
+import { GeoPoint, Timestamp, isFieldValue, type DocumentData, type FieldValue } from '@shared/protocol/values';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;

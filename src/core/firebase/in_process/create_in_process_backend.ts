@@ -27,12 +27,12 @@ import type { ServerSnapshot } from '../../../../server/store/server_documents';
 import type { DocumentFields } from '../../../../server/store/write_application';
 import type { AuthUser } from '../auth_port';
 import type { Backend, BackendOptions } from '../backend';
-import type { BackendErrorCode } from '../errors';
+import type { BackendErrorCode } from '@shared/protocol/errors';
 import { buildLocalBackend } from '../local/create_local_backend';
 import type { GoogleChooser } from '../local/google_chooser';
 import { testGoogleChooser } from '../local/google_chooser';
 import { memoryKeyValueStore, type KeyValueStore } from '../local/key_value_store';
-import type { WireAuthSession } from '../local/protocol';
+import type { WireAuthSession } from '@shared/protocol/wire_protocol';
 import { InMemorySocket } from './in_memory_socket';
 import { inProcessFetch } from './in_process_fetch';
 

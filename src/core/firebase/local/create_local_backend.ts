@@ -1,4 +1,4 @@
-import type { DeploymentConfig } from '../../config/deployment_config';
+import type { DeploymentConfig } from '@core/config/deployment_config';
 import type { Backend, BackendKind } from '../backend';
 import { popupGoogleChooser, unsupportedGoogleChooser, type GoogleChooser } from './google_chooser';
 import { HttpClient, type FetchLike } from './http_client';
@@ -11,7 +11,7 @@ import { LocalMessaging } from './local_messaging';
 import { LocalRemoteConfig } from './local_remote_config';
 import { LocalStorage } from './local_storage';
 import { LocalAnalytics, LocalCrash, LocalPerformance } from './local_telemetry';
-import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from './protocol';
+import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from '@shared/protocol/wire_protocol';
 import { TelemetryQueue } from './telemetry_queue';
 import { WireChannel, type WebSocketFactory, type WireChannelOptions } from './wire_channel';
 import { WireDocumentDb } from './wire_document_db';

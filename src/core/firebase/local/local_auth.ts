@@ -1,11 +1,11 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { debugLog } from '../../logging/debug_log';
+import { debugLog } from '@core/logging/debug_log';
 import type { AuthPort, AuthUser } from '../auth_port';
-import { AuthError } from '../errors';
+import { AuthError } from '@shared/protocol/errors';
 import type { GoogleChooser } from './google_chooser';
 import { HttpClient, TimeoutError, TransportError, errorOf, type FetchLike } from './http_client';
 import type { KeyValueStore } from './key_value_store';
-import type { WireAuthSession, WireAuthUser } from './protocol';
+import type { WireAuthSession, WireAuthUser } from '@shared/protocol/wire_protocol';
 
 /** Where the signed-in session is kept (browser tests install one here before the app starts). */
 export const LOCAL_AUTH_SESSION_KEY = 'tovane.local.auth.session';

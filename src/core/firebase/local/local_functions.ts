@@ -1,4 +1,4 @@
-import { FunctionsError, isBackendErrorCode, type BackendErrorCode } from '../errors';
+import { FunctionsError, isBackendErrorCode, type BackendErrorCode } from '@shared/protocol/errors';
 import type { FunctionsPort } from '../functions_port';
 import { HttpClient, TimeoutError, TransportError, errorOf } from './http_client';
 

@@ -1,7 +1,7 @@
 import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue, RemoteValueSource } from '../remote_config_port';
 import { HttpClient, TimeoutError } from './http_client';
 import type { KeyValueStore } from './key_value_store';
-import type { WireRemoteTemplate } from './protocol';
+import type { WireRemoteTemplate } from '@shared/protocol/wire_protocol';
 
 const ACTIVE_KEY = 'tovane.local.remoteConfig.active';
 

@@ -1,4 +1,4 @@
-import { StorageError, isBackendErrorCode } from '../errors';
+import { StorageError, isBackendErrorCode } from '@shared/protocol/errors';
 import type { StoragePort, UploadMetadata } from '../storage_port';
 import { HttpClient, TimeoutError, TransportError, errorOf, type HttpCallOptions } from './http_client';
 

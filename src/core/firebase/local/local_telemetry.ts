@@ -1,7 +1,7 @@
 import type { AnalyticsParams, AnalyticsPort } from '../analytics_port';
 import type { CrashPort } from '../crash_port';
 import type { PerformancePort, PerformanceTrace } from '../performance_port';
-import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from './protocol';
+import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from '@shared/protocol/wire_protocol';
 import type { TelemetryQueue } from './telemetry_queue';
 
 /** Analytics into the backend's sink, batched. */

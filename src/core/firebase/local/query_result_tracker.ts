@@ -1,5 +1,5 @@
 import type { DocumentChange, QueryDocumentSnapshot } from '../document_db';
-import type { WireChange } from './protocol';
+import type { WireChange } from '@shared/protocol/wire_protocol';
 import { WireQueryDocumentSnapshot, type HeldDocument } from './wire_snapshots';
 
 /**

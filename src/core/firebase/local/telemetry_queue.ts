@@ -1,4 +1,4 @@
-import { debugLog } from '../../logging/debug_log';
+import { debugLog } from '@core/logging/debug_log';
 import type { HttpClient } from './http_client';
 
 /**

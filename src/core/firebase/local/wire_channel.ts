@@ -1,6 +1,6 @@
-import { debugLog } from '../../logging/debug_log';
-import { FirestoreError, isBackendErrorCode } from '../errors';
-import { MAX_CLIENT_MESSAGE_BYTES, type ServerMessage } from './protocol';
+import { debugLog } from '@core/logging/debug_log';
+import { FirestoreError, isBackendErrorCode } from '@shared/protocol/errors';
+import { MAX_CLIENT_MESSAGE_BYTES, type ServerMessage } from '@shared/protocol/wire_protocol';
 
 /** The part of the WebSocket interface the channel uses (browser WebSocket, `ws`, or an in-memory pipe). */
 export interface WebSocketLike {
@@ -44,7 +44,6 @@ export interface WireChannelOptions {
   readonly connectWaitMs?: number;
 }
 
-const OPEN = 1;
 
 /**
  * The one WebSocket of the local adapter: requests (reads, commits) and listens

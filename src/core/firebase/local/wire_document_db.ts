@@ -1,9 +1,9 @@
 import { Observable } from 'rxjs';
-import { FirestoreError } from '../errors';
-import { asQuery, type CollectionReference, type DocumentReference, type Query } from '../document_refs';
+import { FirestoreError } from '@shared/protocol/errors';
+import { asQuery, type CollectionReference, type DocumentReference, type Query } from '@shared/protocol/document_refs';
 import type { DocumentDb, DocumentSnapshot, QuerySnapshot, SetOptions, Transaction, UpdateData, WriteBatch } from '../document_db';
-import type { DocumentData } from '../values';
-import { encodeQuery, type CommitResult, type GetResult, type QueryResult, type WirePrecondition, type WireWrite } from './protocol';
+import type { DocumentData } from '@shared/protocol/values';
+import { encodeQuery, type CommitResult, type GetResult, type QueryResult, type WirePrecondition, type WireWrite } from '@shared/protocol/wire_protocol';
 import { QueryResultTracker } from './query_result_tracker';
 import type { WireChannel } from './wire_channel';
 import { WireDocumentSnapshot, WireQueryDocumentSnapshot, WireQuerySnapshot } from './wire_snapshots';

@@ -1,7 +1,7 @@
-import { doc as docRef, type DocumentReference, type Query } from '../document_refs';
+import { doc as docRef, type DocumentReference, type Query } from '@shared/protocol/document_refs';
 import type { DocumentChange, DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, SnapshotMetadata } from '../document_db';
-import type { DocumentData } from '../values';
-import { decodeData, decodeValue, type WireMap, type WireValue } from './protocol';
+import type { DocumentData } from '@shared/protocol/values';
+import { decodeData, decodeValue, type WireMap, type WireValue } from '@shared/protocol/wire_protocol';
 
 export const SERVER_METADATA: SnapshotMetadata = Object.freeze({ fromCache: false, hasPendingWrites: false });
 

@@ -1,7 +1,7 @@
-import type { DocumentReference } from '../document_refs';
+import type { DocumentReference } from '@shared/protocol/document_refs';
 import type { SetOptions, UpdateData } from '../document_db';
-import type { DocumentData } from '../values';
-import { encodeData, type WireWrite } from './protocol';
+import type { DocumentData } from '@shared/protocol/values';
+import { encodeData, type WireWrite } from '@shared/protocol/wire_protocol';
 
 /** Encodes one write for the wire; throws `invalid-argument` for values that cannot be stored. */
 export function setWrite(ref: DocumentReference, data: DocumentData, options?: SetOptions): WireWrite {

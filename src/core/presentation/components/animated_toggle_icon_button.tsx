@@ -1,5 +1,5 @@
 import './components.css';
-import type { Argb } from '../../theme/argb_color';
+import type { Argb } from '@core/theme/argb_color';
 import type { IconComponent } from '../icons/kit_icons';
 import { AnimatedIconSwap } from '../motion/animated_icon_swap';
 import { PopOnChange } from '../motion/pop_on_change';

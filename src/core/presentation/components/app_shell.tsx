@@ -1,7 +1,7 @@
 import './components.css';
 import type { ReactNode, Ref } from 'react';
-import { cssColor, type Argb } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { FloatingUserButton } from './floating_user_button';
 
 export type AppShellProps = Readonly<{

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { darkWindPalette } from '../../theme/wind_palette';
-import { hapticsProvider } from '../../haptics/haptics_provider';
-import { FakeHaptics } from '../../haptics/fake_haptics';
+import { darkWindPalette } from '@core/theme/wind_palette';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { ExpandableRow } from './expandable_row';
 import { SegmentedToggle } from './segmented_toggle';
 import { SpotReportTile, type SpotReportTileReport } from './spot_report_tile';

@@ -1,5 +1,5 @@
 import './components.css';
-import type { WindPalette } from '../../theme/wind_palette';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { ForecastIndicator } from './forecast_indicator';
 import { LiveIndicator } from './live_indicator';
 

@@ -1,7 +1,7 @@
 import './components.css';
 import { useId, useState, type ReactNode } from 'react';
-import { cssColor } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { useHaptics } from '../haptics/use_haptics';
 import { ChevronDownIcon } from '../icons/kit_icons';
 import { useReducedMotion } from '../motion/use_reduced_motion';

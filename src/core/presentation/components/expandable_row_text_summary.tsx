@@ -1,6 +1,6 @@
 import './components.css';
-import { cssColor, type Argb } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 export type ExpandableRowTextSummaryProps = Readonly<{ text: string; palette: WindPalette; emphasisColor?: Argb }>;
 

@@ -1,6 +1,6 @@
 import './components.css';
-import { cssColor, withOpacity } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { PersonOutlineIcon } from '../icons/kit_icons';
 import { useAppLocalizations } from '../use_app_localizations';
 import { AVATAR_FALLBACK_COLOR } from './user_avatar';

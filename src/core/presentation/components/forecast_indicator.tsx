@@ -1,5 +1,5 @@
 import './components.css';
-import { cssColor, type Argb } from '../../theme/argb_color';
+import { cssColor, type Argb } from '@core/theme/argb_color';
 import { ShowChartIcon } from '../icons/kit_icons';
 
 /** A forecast reading's marker: a chart icon, then "FORECAST" (the same in every language). */

@@ -1,6 +1,6 @@
 import './components.css';
 import { useRef } from 'react';
-import { cssColor, type Argb } from '../../theme/argb_color';
+import { cssColor, type Argb } from '@core/theme/argb_color';
 import { useLoopActive } from '../motion/use_loop_active';
 
 /** A live reading's marker: a dot that fades out and back in every 1.4 s, then "LIVE" (the same in every language). */

@@ -1,7 +1,7 @@
 import './components.css';
 import type { ReactNode } from 'react';
-import { cssColor } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { useHaptics } from '../haptics/use_haptics';
 import { ArrowBackIcon } from '../icons/kit_icons';
 import { useKitLabels } from '../use_kit_labels';

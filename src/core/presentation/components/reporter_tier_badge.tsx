@@ -1,7 +1,7 @@
 import './components.css';
-import type { ReporterTier } from '../../reporter_score/reporter_tier';
-import { cssColor, withOpacity } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { StarIcon } from '../icons/kit_icons';
 import { useAppLocalizations } from '../use_app_localizations';
 import { reporterTierColor, reporterTierLabel } from './reporter_tier_label';

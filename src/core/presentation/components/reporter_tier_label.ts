@@ -1,6 +1,6 @@
-import type { ReporterTier } from '../../reporter_score/reporter_tier';
-import type { Argb } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
+import type { Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 export type ReporterTierMessages = Readonly<{
   reporterTierNewcomer: string;

@@ -1,7 +1,7 @@
 import './components.css';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 export type SectionCardProps = Readonly<{
   palette: WindPalette;

@@ -1,7 +1,7 @@
 import './components.css';
-import { cssColor, withOpacity } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
-import { deepEqual } from '../../util/deep_equal';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { deepEqual } from '@core/util/deep_equal';
 
 export type Segment<T> = Readonly<{ label: string; value: T }>;
 

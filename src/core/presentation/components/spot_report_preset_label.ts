@@ -1,6 +1,6 @@
-import type { SpotReportPresetAnswer } from '../../spot_report/spot_report_preset_answer';
-import type { WindPalette } from '../../theme/wind_palette';
-import type { Argb } from '../../theme/argb_color';
+import type { SpotReportPresetAnswer } from '@core/spot_report/spot_report_preset_answer';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { Argb } from '@core/theme/argb_color';
 
 export type SpotReportPresetMessages = Readonly<{
   reportPresetEpic: string;

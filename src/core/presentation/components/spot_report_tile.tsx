@@ -1,9 +1,9 @@
 import './components.css';
 import { useState, type ReactNode } from 'react';
-import type { ReporterTier } from '../../reporter_score/reporter_tier';
-import type { SpotReportPresetAnswer } from '../../spot_report/spot_report_preset_answer';
-import { cssColor, withOpacity } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
+import type { SpotReportPresetAnswer } from '@core/spot_report/spot_report_preset_answer';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { ImageNotSupportedIcon } from '../icons/kit_icons';
 import { showFullScreenImage } from '../overlay/show_full_screen_image';
 import { useAppLocalizations } from '../use_app_localizations';

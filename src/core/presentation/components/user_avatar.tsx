@@ -1,7 +1,7 @@
 import './components.css';
 import { useState } from 'react';
-import { cssColor, withOpacity, type Argb } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { PersonIcon } from '../icons/kit_icons';
 import { Shimmer } from '../motion/shimmer';
 import { SkeletonBlock } from '../motion/skeleton_block';

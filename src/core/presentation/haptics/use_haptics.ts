@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import type { Haptics } from '../../haptics/haptics';
-import { hapticsProvider } from '../../haptics/haptics_provider';
+import type { Haptics } from '@core/haptics/haptics';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
 
 /** The haptics of the store the component lives in. */
 export function useHaptics(): Haptics {

@@ -1,6 +1,6 @@
 import './motion.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { cssColor, type Argb } from '../../theme/argb_color';
+import { cssColor, type Argb } from '@core/theme/argb_color';
 import type { IconComponent } from '../icons/kit_icons';
 import { AppTransitions, type IconSwapStyle } from './app_transitions';
 import { animateElement, animationDone } from './web_animation';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHaptics } from '../../haptics/fake_haptics';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { EscalatingHaptics, escalatingHapticStep, type HapticsClock } from './escalating_haptics';
 
 describe('escalatingHapticStep', () => {

@@ -1,4 +1,4 @@
-import type { Haptics } from '../../haptics/haptics';
+import type { Haptics } from '@core/haptics/haptics';
 
 export const hapticStrengths = ['selection', 'light', 'medium', 'heavy'] as const;
 export type HapticStrength = (typeof hapticStrengths)[number];

@@ -1,6 +1,6 @@
 import './motion.css';
 import { useRef, type ReactNode } from 'react';
-import { cssColor, withOpacity, type Argb } from '../../theme/argb_color';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import { useLoopActive } from './use_loop_active';
 
 export const GLOW_SWEEP_PERIOD_MS = 1800;

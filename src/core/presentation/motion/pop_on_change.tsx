@@ -1,6 +1,6 @@
 import './motion.css';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { deepEqual } from '../../util/deep_equal';
+import { deepEqual } from '@core/util/deep_equal';
 import { POP_DURATION_MS, popKeyframes, type PopProfile } from './pop_profile';
 import { animateElement } from './web_animation';
 

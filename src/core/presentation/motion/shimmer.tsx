@@ -1,7 +1,7 @@
 import './motion.css';
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { cssColor, type Argb } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { ShimmerContext, type ShimmerHost } from './shimmer_context';
 import { useLoopActive } from './use_loop_active';
 

@@ -1,7 +1,7 @@
 import './motion.css';
 import { useContext, useLayoutEffect, useRef } from 'react';
-import { cssColor } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { ShimmerContext } from './shimmer_context';
 
 export type SkeletonBlockProps = Readonly<{

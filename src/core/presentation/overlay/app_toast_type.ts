@@ -1,5 +1,5 @@
-import type { Argb } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import type { Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { CheckCircleIcon, ErrorCircleIcon, InfoCircleIcon, type IconComponent } from '../icons/kit_icons';
 
 export const appToastTypes = ['success', 'error', 'info'] as const;

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { cssColor, relativeLuminance } from '../../theme/argb_color';
-import { currentPaletteProvider } from '../../theme/theme_providers';
+import { cssColor, relativeLuminance } from '@core/theme/argb_color';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { useAppLocalizations } from '../use_app_localizations';
 import { useSheet } from './sheet_context';
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
-import { cssColor } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { BrokenImageIcon, CloseIcon } from '../icons/kit_icons';
 import { useKitLabels } from '../use_kit_labels';
 import { clampImageZoom, identityZoom, zoomAbout, type ImageZoom } from './image_zoom';

@@ -6,8 +6,8 @@ import {
   type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { relativeLuminance } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { relativeLuminance } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { useKitLabels } from '../use_kit_labels';
 import { animateElement, animationDone } from '../motion/web_animation';
 import { focusInto, trapTab } from './focus_trap';

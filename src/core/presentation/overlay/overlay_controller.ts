@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../logging/debug_log';
+import { debugLog } from '@core/logging/debug_log';
 import type { AppToastType } from './app_toast_type';
 import { backButtonRegistry, type BackButtonRegistry } from './back_button_registry';
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { darkWindPalette } from '../../theme/wind_palette';
-import { hapticsProvider } from '../../haptics/haptics_provider';
-import { FakeHaptics } from '../../haptics/fake_haptics';
+import { darkWindPalette } from '@core/theme/wind_palette';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { AppToast } from './app_toast';
 import { backButtonRegistry } from './back_button_registry';
 import { OverlayHost } from './overlay_host';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { currentPaletteProvider } from '../../theme/theme_providers';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { ModalFrame } from './modal_frame';
 import { appOverlay, type OverlayController } from './overlay_controller';
 import { ToastCard } from './toast_card';

@@ -1,5 +1,5 @@
-import { cssColor } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import type { IconComponent } from '../icons/kit_icons';
 
 export type PhotoSourceOptionProps = Readonly<{

@@ -1,5 +1,5 @@
-import { cssColor } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { useHaptics } from '../haptics/use_haptics';
 import { CameraOutlineIcon, DeleteOutlineIcon, PhotoLibraryOutlineIcon } from '../icons/kit_icons';
 import { useAppLocalizations } from '../use_app_localizations';

@@ -1,4 +1,4 @@
-import type { WindPalette } from '../../theme/wind_palette';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { FullScreenImage } from './full_screen_image';
 import { appOverlay } from './overlay_controller';
 

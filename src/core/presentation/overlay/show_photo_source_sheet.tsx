@@ -1,4 +1,4 @@
-import type { WindPalette } from '../../theme/wind_palette';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { PhotoSourceSheet, type PhotoSource } from './photo_source_sheet';
 import { showContentSheet } from './show_content_sheet';
 

@@ -1,4 +1,4 @@
-import type { WindPalette } from '../../theme/wind_palette';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { showContentSheet } from './show_content_sheet';
 import { SingleChoiceSheet } from './single_choice_sheet';
 

@@ -1,6 +1,6 @@
-import { cssColor } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
-import { deepEqual } from '../../util/deep_equal';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { deepEqual } from '@core/util/deep_equal';
 import { useHaptics } from '../haptics/use_haptics';
 import { useSheet } from './sheet_context';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { cssColor, withOpacity } from '../../theme/argb_color';
-import type { WindPalette } from '../../theme/wind_palette';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { Curves } from '../motion/curves';
 import { animateElement, animationDone } from '../motion/web_animation';
 import { appToastLook } from './app_toast_type';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { appLocalizationsProvider } from '../../../l10n/app_localizations_provider';
-import { appNavigatorProvider } from '../../navigation/app_navigator_providers';
-import { currentPaletteProvider } from '../../theme/theme_providers';
+import { appLocalizationsProvider } from '@l10n/app_localizations_provider';
+import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { ExploreOffIcon, MapIcon } from '../icons/kit_icons';
 import { paletteStyle } from './palette_style';
 import './not_found_page.css';

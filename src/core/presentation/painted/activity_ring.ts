@@ -1,4 +1,4 @@
-import type { Argb } from '../../theme/argb_color';
+import type { Argb } from '@core/theme/argb_color';
 
 /** One ring: its value as a fraction (1 is a closed ring, above 1 more than one lap) and its colour. */
 export type ActivityRing = Readonly<{ value: number; color: Argb }>;

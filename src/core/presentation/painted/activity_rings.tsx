@@ -1,6 +1,6 @@
 import './painted.css';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { Argb } from '../../theme/argb_color';
+import type { Argb } from '@core/theme/argb_color';
 import { paintCanvas } from '../canvas/use_canvas_painter';
 import type { ActivityRing } from './activity_ring';
 import {

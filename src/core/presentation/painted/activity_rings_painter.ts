@@ -1,4 +1,4 @@
-import { cssColor, withOpacity, type Argb } from '../../theme/argb_color';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import { Curves } from '../motion/curves';
 import type { ActivityRing } from './activity_ring';
 

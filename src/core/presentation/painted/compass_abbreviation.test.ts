@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsFor } from '../../../l10n/lookup_app_localizations';
+import { appLocalizationsFor } from '@l10n/lookup_app_localizations';
 import { compassAbbreviation } from './compass_abbreviation';
 
 const en = appLocalizationsFor('en');

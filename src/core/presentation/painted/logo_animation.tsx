@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { debugLog } from '../../logging/debug_log';
+import { debugLog } from '@core/logging/debug_log';
 import { useLoopActive } from '../motion/use_loop_active';
 
 type Player = { play(): void; pause(): void; destroy(): void };

@@ -1,7 +1,7 @@
 import './painted.css';
 import { useRef } from 'react';
-import type { Argb } from '../../theme/argb_color';
-import type { RiderType } from '../../rider_type/rider_type';
+import type { Argb } from '@core/theme/argb_color';
+import type { RiderType } from '@shared/rider_type/rider_type';
 import { useCanvasPainter } from '../canvas/use_canvas_painter';
 import { paintRiderType } from './rider_type_painter';
 

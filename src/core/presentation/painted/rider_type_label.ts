@@ -1,4 +1,4 @@
-import type { RiderType } from '../../rider_type/rider_type';
+import type { RiderType } from '@shared/rider_type/rider_type';
 
 export type RiderTypeMessages = Readonly<{
   windsurfingLabel: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { riderTypes, type RiderType } from '../../rider_type/rider_type';
+import { riderTypes, type RiderType } from '@shared/rider_type/rider_type';
 import { paintRiderType, riderTypePictogram } from './rider_type_painter';
 
 /** Records what is drawn, in order. */

@@ -1,5 +1,5 @@
-import { cssColor, withOpacity, type Argb } from '../../theme/argb_color';
-import type { RiderType } from '../../rider_type/rider_type';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
+import type { RiderType } from '@shared/rider_type/rider_type';
 
 /** A point of the 24 by 24 pictogram grid, x then y (y downwards). */
 export type GridPoint = readonly [x: number, y: number];

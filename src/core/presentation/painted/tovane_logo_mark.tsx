@@ -1,6 +1,6 @@
 import './painted.css';
 import appIconUrl from '../../../assets/images/app_icon_light.png';
-import { cssColor } from '../../theme/argb_color';
+import { cssColor } from '@core/theme/argb_color';
 import { LogoAnimation } from './logo_animation';
 import type { TovaneLogoStyle } from './tovane_logo_style';
 

@@ -1,4 +1,4 @@
-import { withOpacity, type Argb } from '../../theme/argb_color';
+import { withOpacity, type Argb } from '@core/theme/argb_color';
 
 export const APP_ICON_ASSET = 'assets/images/app_icon_light.png';
 

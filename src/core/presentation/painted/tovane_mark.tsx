@@ -1,6 +1,6 @@
 import './painted.css';
 import { useRef } from 'react';
-import type { Argb } from '../../theme/argb_color';
+import type { Argb } from '@core/theme/argb_color';
 import { useCanvasPainter } from '../canvas/use_canvas_painter';
 import { paintTovaneMark, TOVANE_MARK_SIZE, tovaneMarkColors } from './tovane_mark_painter';
 

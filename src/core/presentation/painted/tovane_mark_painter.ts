@@ -1,4 +1,4 @@
-import { cssColor, type Argb } from '../../theme/argb_color';
+import { cssColor, type Argb } from '@core/theme/argb_color';
 
 /** The brand mark's side in its one use, the splash screen. */
 export const TOVANE_MARK_SIZE = 140;

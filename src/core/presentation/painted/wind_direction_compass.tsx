@@ -1,6 +1,6 @@
 import './painted.css';
 import { useLayoutEffect, useRef } from 'react';
-import { cssColor, withOpacity, type Argb } from '../../theme/argb_color';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import { NavigationIcon } from '../icons/kit_icons';
 import { Curves } from '../motion/curves';
 import { animateElement } from '../motion/web_animation';

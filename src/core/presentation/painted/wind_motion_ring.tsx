@@ -1,7 +1,7 @@
 import './painted.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { Argb } from '../../theme/argb_color';
-import type { WindSpeedBand } from '../../theme/wind_speed_band';
+import type { Argb } from '@core/theme/argb_color';
+import type { WindSpeedBand } from '@core/theme/wind_speed_band';
 import { useCanvasPainter } from '../canvas/use_canvas_painter';
 import { useLoopActive } from '../motion/use_loop_active';
 import { animateElement } from '../motion/web_animation';

@@ -1,5 +1,5 @@
-import { cssColor, withOpacity, type Argb } from '../../theme/argb_color';
-import type { WindSpeedBand } from '../../theme/wind_speed_band';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
+import type { WindSpeedBand } from '@core/theme/wind_speed_band';
 
 export const WIND_MOTION_RING_DASHES = 8;
 export const WIND_MOTION_RING_DASH_RADIANS = 0.35;

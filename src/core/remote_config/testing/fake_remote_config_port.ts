@@ -3,7 +3,7 @@ import type {
   RemoteConfigSettings,
   RemoteConfigValue,
   RemoteValueSource,
-} from '../../firebase/remote_config_port';
+} from '@core/firebase/remote_config_port';
 
 function value(text: string, source: RemoteValueSource): RemoteConfigValue {
   return { asString: () => text, getSource: () => source };

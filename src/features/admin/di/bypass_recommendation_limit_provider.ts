@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../../../core/shared_preferences/shared_preferences_provider';
+import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
 import { isAdminProvider } from './is_admin_provider';
 
 /** The device preference of an administrator's override of the daily recommendation limit. */

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { remoteConfigRepositoryProvider } from '../../../core/remote_config/remote_config_providers';
-import { signedInUidProvider } from '../../auth/di/auth_providers';
+import { remoteConfigRepositoryProvider } from '@core/remote_config/remote_config_providers';
+import { signedInUidProvider } from '@features/auth';
 
 /**
  * Whether the signed-in rider is on the remote administrator list (the values the

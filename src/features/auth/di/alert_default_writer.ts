@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomEffect } from 'jotai-effect';
-import { debugLog } from '../../../core/logging/debug_log';
-import { AsyncValue } from '../../../core/util/async_value';
+import { debugLog } from '@core/logging/debug_log';
+import { AsyncValue } from '@core/util/async_value';
 import type { MorvaneUserEntity } from '../domain/entities/morvane_user_entity';
 import type { UserRepository } from '../domain/repositories/user_repository';
 import { authStateProvider, userRepositoryProvider } from './auth_providers';

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { analyticsTrackerProvider } from '../../../core/analytics/analytics_providers';
+import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
 import { AuthViewModel } from '../presentation/view_models/auth_view_model';
 import { authRepositoryProvider } from './auth_providers';
 import { sharedPreferencesServiceProvider } from './shared_preferences_service_provider';

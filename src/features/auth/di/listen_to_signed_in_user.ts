@@ -1,5 +1,5 @@
 import type { createStore } from 'jotai';
-import { AsyncValue } from '../../../core/util/async_value';
+import { AsyncValue } from '@core/util/async_value';
 import type { MorvaneUserEntity } from '../domain/entities/morvane_user_entity';
 import { authStateProvider } from './auth_providers';
 

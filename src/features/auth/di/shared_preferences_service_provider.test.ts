@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { InMemoryPreferencesStore } from '../../../core/shared_preferences/in_memory_preferences_store';
-import { sharedPreferencesProvider } from '../../../core/shared_preferences/shared_preferences_provider';
+import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
+import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
 import { MorvaneUserEntity } from '../domain/entities/morvane_user_entity';
 import { sharedPreferencesServiceProvider } from './shared_preferences_service_provider';
 

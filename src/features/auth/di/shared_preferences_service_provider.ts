@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../../../core/shared_preferences/shared_preferences_provider';
-import type { SharedPreferencesService } from '../../../core/shared_preferences/shared_preferences_service';
-import { SharedPreferencesServiceImpl } from '../../../core/shared_preferences/shared_preferences_service_impl';
+import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
+import type { SharedPreferencesService } from '@core/shared_preferences/shared_preferences_service';
+import { SharedPreferencesServiceImpl } from '@core/shared_preferences/shared_preferences_service_impl';
 import { MorvaneUserEntity } from '../domain/entities/morvane_user_entity';
 
 /** The app's preference keys, with the signed-in rider cached as the record's JSON form. */

@@ -1,9 +1,9 @@
 import { atom, type createStore } from 'jotai';
-import { analyticsIsAdminSourceProvider, analyticsSignedInUserSourceProvider } from '../../../core/analytics/analytics_providers';
-import { signedInLanguageCodeSourceProvider } from '../../../core/locale/locale_provider';
-import { signedInThemeModeSourceProvider } from '../../../core/theme/theme_providers';
-import { signedInWindSpeedUnitSourceProvider } from '../../../core/wind_speed/wind_speed_unit_provider';
-import { isAdminProvider } from '../../admin/di/is_admin_provider';
+import { analyticsIsAdminSourceProvider, analyticsSignedInUserSourceProvider } from '@core/analytics/analytics_providers';
+import { signedInLanguageCodeSourceProvider } from '@core/locale/locale_provider';
+import { signedInThemeModeSourceProvider } from '@core/theme/theme_providers';
+import { signedInWindSpeedUnitSourceProvider } from '@core/wind_speed/wind_speed_unit_provider';
+import { isAdminProvider } from '@features/admin';
 import { authStateProvider, currentUserRepositoryProvider, signedInUserProvider } from './auth_providers';
 
 type Store = ReturnType<typeof createStore>;

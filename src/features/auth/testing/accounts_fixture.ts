@@ -3,20 +3,20 @@
  * device services, as start-up would wire it.
  */
 import { createStore } from 'jotai';
-import { packageInfoProvider } from '../../../core/config/package_info_provider';
-import { backendProvider } from '../../../core/firebase/backend_provider';
-import type { InProcessClient } from '../../../core/firebase/in_process/create_in_process_backend';
-import { FakeAppLifecycle } from '../../../core/lifecycle/fake_app_lifecycle';
-import { appLifecycleProvider } from '../../../core/lifecycle/app_lifecycle_provider';
-import { devicePreferredLocalesProvider } from '../../../core/locale/locale_provider';
-import { FakeGeolocationService } from '../../../core/location/fake_geolocation_service';
-import { geolocationServiceProvider } from '../../../core/location/location_providers';
-import { FakeDeviceInfoService } from '../../../core/notifications/fake_device_info_service';
-import { FakeNotificationPermissionService } from '../../../core/notifications/fake_notification_permission_service';
-import { deviceInfoPluginProvider, notificationPermissionServiceProvider } from '../../../core/notifications/notifications_providers';
-import { devicePlatformProvider } from '../../../core/platform/device_platform_provider';
-import { InMemoryPreferencesStore } from '../../../core/shared_preferences/in_memory_preferences_store';
-import { sharedPreferencesProvider } from '../../../core/shared_preferences/shared_preferences_provider';
+import { packageInfoProvider } from '@core/config/package_info_provider';
+import { backendProvider } from '@core/firebase/backend_provider';
+import type { InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { FakeAppLifecycle } from '@core/lifecycle/fake_app_lifecycle';
+import { appLifecycleProvider } from '@core/lifecycle/app_lifecycle_provider';
+import { devicePreferredLocalesProvider } from '@core/locale/locale_provider';
+import { FakeGeolocationService } from '@core/location/fake_geolocation_service';
+import { geolocationServiceProvider } from '@core/location/location_providers';
+import { FakeDeviceInfoService } from '@core/notifications/fake_device_info_service';
+import { FakeNotificationPermissionService } from '@core/notifications/fake_notification_permission_service';
+import { deviceInfoPluginProvider, notificationPermissionServiceProvider } from '@core/notifications/notifications_providers';
+import { devicePlatformProvider } from '@core/platform/device_platform_provider';
+import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
+import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
 
 export type AppStore = ReturnType<typeof createStore>;
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomEffect } from 'jotai-effect';
-import { authStateProvider } from '../../auth/di/auth_providers';
+import { authStateProvider } from '@features/auth';
 import { HomeWidgetFeed } from '../domain/services/home_widget_feed';
 import { homeWidgetRepositoryProvider } from './home_widget_repository_provider';
 

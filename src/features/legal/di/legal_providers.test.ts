@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAnalyticsPort } from '../../../core/analytics/fake_analytics_port';
-import type { Backend } from '../../../core/firebase/backend';
-import { createInProcessBackend, type InProcessBackend } from '../../../core/firebase/in_process/create_in_process_backend';
-import { Timestamp } from '../../../core/firebase/values';
-import { initRemoteConfig } from '../../../core/remote_config/init_remote_config';
-import { remoteConfigReadyProvider } from '../../../core/remote_config/remote_config_providers';
-import { InMemoryPreferencesStore } from '../../../core/shared_preferences/in_memory_preferences_store';
-import { accountsStore, until, type AppStore } from '../../auth/testing/accounts_fixture';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import type { Backend } from '@core/firebase/backend';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { Timestamp } from '@shared/protocol/values';
+import { initRemoteConfig } from '@core/remote_config/init_remote_config';
+import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
+import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
+import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { deviceLegalProvider, legalActionsProvider, legalGateProvider } from './legal_providers';
 
 const ACCEPTED = JSON.stringify({ termsVersion: '1', privacyVersion: '1', acceptedAt: '2025-01-01T10:00:00.000' });

@@ -1,5 +1,5 @@
-import type { LegalVersions } from '../../../core/remote_config/legal_versions';
-import { UserLegalEntity } from '../../auth/domain/entities/user_legal_entity';
+import type { LegalVersions } from '@shared/remote_config/legal_versions';
+import { UserLegalEntity } from '@features/auth';
 import { LegalGateState } from './entities/legal_gate_state';
 
 /**

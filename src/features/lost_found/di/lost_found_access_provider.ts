@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { remoteConfigValuesProvider } from '../../../core/remote_config/remote_config_providers';
-import { signedInUidProvider } from '../../auth/di/auth_providers';
+import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { signedInUidProvider } from '@features/auth';
 import { lostFoundAccessFor, type LostFoundAccess } from '../domain/entities/lost_found_access';
 
 /** Who sees lost & found: follows the remote switch, the remote administrator list and the signed-in rider. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FavoriteSource } from '../../../core/analytics/analytics_enums';
-import { FakeAnalyticsPort } from '../../../core/analytics/fake_analytics_port';
-import { backendProvider } from '../../../core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '../../../core/firebase/in_process/create_in_process_backend';
-import { authRepositoryProvider, signedInUserProvider, userRepositoryProvider } from '../../auth/di/auth_providers';
-import { wireSignedInSources } from '../../auth/di/wire_signed_in_sources';
-import { UserRepositoryImpl } from '../../auth/data/repositories/user_repository_impl';
-import type { MorvaneUserEntity } from '../../auth/domain/entities/morvane_user_entity';
-import { accountsStore, until, type AppStore } from '../../auth/testing/accounts_fixture';
+import type { FavoriteSource } from '@core/analytics/analytics_enums';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { backendProvider } from '@core/firebase/backend_provider';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { authRepositoryProvider, signedInUserProvider, userRepositoryProvider } from '@features/auth/di/auth_providers';
+import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { UserRepositoryImpl } from '@features/auth/data/repositories/user_repository_impl';
+import type { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { favoriteSpotIdsProvider, toggleFavoriteSpotUseCaseProvider } from './favorite_spot_providers';
 
 const UID = 'rider-1';

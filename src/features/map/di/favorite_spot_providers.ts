@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { analyticsTrackerProvider } from '../../../core/analytics/analytics_providers';
-import { deepEqual } from '../../../core/util/deep_equal';
-import { signedInUserProvider, userRepositoryProvider } from '../../auth/di/auth_providers';
+import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
+import { deepEqual } from '@core/util/deep_equal';
+import { signedInUserProvider, userRepositoryProvider } from '@features/auth';
 import { ToggleFavoriteSpotUseCase } from '../domain/usecases/toggle_favorite_spot_use_case';
 
 /** Stars and unstars spots (quick view, spot page, favourites screen). */

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { remoteConfigValuesProvider } from '../../../core/remote_config/remote_config_providers';
+import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { positiveOr } from '../data/repositories/wind_spot_repository_impl';
 import { IsLiveDataStaleUseCase } from '../domain/usecases/is_live_data_stale_use_case';
 import { spotsClockProvider } from './spots_clock_provider';

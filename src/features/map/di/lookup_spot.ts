@@ -1,4 +1,4 @@
-import type { AsyncValue } from '../../../core/util/async_value';
+import type { AsyncValue } from '@core/util/async_value';
 import type { WindSpotEntity } from '../domain/entities/wind_spot_entity';
 
 export type SpotLookup = Readonly<{

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { lostFoundAccessProvider } from '../../lost_found/di/lost_found_access_provider';
+import { lostFoundAccessProvider } from '@features/lost_found';
 import type { MarkerIconSource } from '../presentation/marker_builder';
 import { MarkerIconFactory } from '../presentation/marker_icon_factory';
 

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { analyticsTrackerProvider } from '../../../core/analytics/analytics_providers';
+import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
 import { MapViewModel } from '../presentation/view_models/map_view_model';
 import { selectedSpotIdNotifier, selectedSpotIdProvider } from './selected_spot_providers';
 import { recommendationClockProvider, recordRecommendationUseAction, smartSurfRecommendationRepositoryProvider } from './smart_surf_providers';

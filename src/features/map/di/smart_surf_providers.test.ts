@@ -1,13 +1,13 @@
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Backend } from '../../../core/firebase/backend';
-import { backendProvider } from '../../../core/firebase/backend_provider';
-import type { FunctionsPort } from '../../../core/firebase/functions_port';
-import { clearDebugLines, debugLines } from '../../../core/logging/debug_log';
-import { initRemoteConfig } from '../../../core/remote_config/init_remote_config';
-import { remoteConfigReadyProvider } from '../../../core/remote_config/remote_config_providers';
-import { FakeRemoteConfigPort } from '../../../core/remote_config/testing/fake_remote_config_port';
-import { AsyncValue } from '../../../core/util/async_value';
+import type { Backend } from '@core/firebase/backend';
+import { backendProvider } from '@core/firebase/backend_provider';
+import type { FunctionsPort } from '@core/firebase/functions_port';
+import { clearDebugLines, debugLines } from '@core/logging/debug_log';
+import { initRemoteConfig } from '@core/remote_config/init_remote_config';
+import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
+import { FakeRemoteConfigPort } from '@core/remote_config/testing/fake_remote_config_port';
+import { AsyncValue } from '@core/util/async_value';
 import { SmartSurfRecommendationRepositoryImpl } from '../data/repositories/smart_surf_recommendation_repository_impl';
 import {
   recommendationAccessAllowed,

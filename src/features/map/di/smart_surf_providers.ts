@@ -1,12 +1,12 @@
 import { type Atom, atom, type createStore } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { localDateKey } from '../../../core/date/date_helpers';
-import { firebaseFunctionsProvider } from '../../../core/firebase/backend_provider';
-import { remoteConfigValuesProvider } from '../../../core/remote_config/remote_config_providers';
-import { countOnDay } from '../../../core/reporter_score/recommendation_allowance';
-import { AsyncValue } from '../../../core/util/async_value';
-import { bypassRecommendationLimitProvider } from '../../admin/di/bypass_recommendation_limit_provider';
-import { authStateProvider, userRepositoryProvider } from '../../auth/di/auth_providers';
+import { localDateKey } from '@core/date/date_helpers';
+import { firebaseFunctionsProvider } from '@core/firebase/backend_provider';
+import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { countOnDay } from '@shared/reporter_score/recommendation_allowance';
+import { AsyncValue } from '@core/util/async_value';
+import { bypassRecommendationLimitProvider } from '@features/admin';
+import { authStateProvider, userRepositoryProvider } from '@features/auth';
 import { SmartSurfRecommendationRepositoryImpl } from '../data/repositories/smart_surf_recommendation_repository_impl';
 import {
   type RecommendationAccess,

@@ -1,10 +1,10 @@
 import { atom, type Atom } from 'jotai';
 import { asapScheduler, BehaviorSubject, subscribeOn, type Subscription } from 'rxjs';
-import { firebaseCrashlyticsProvider, firestoreProvider } from '../../../core/firebase/backend_provider';
-import type { DocumentDb } from '../../../core/firebase/document_db';
-import { performanceTracerProvider } from '../../../core/performance/performance_providers';
-import { remoteConfigValuesProvider } from '../../../core/remote_config/remote_config_providers';
-import { AsyncValue } from '../../../core/util/async_value';
+import { firebaseCrashlyticsProvider, firestoreProvider } from '@core/firebase/backend_provider';
+import type { DocumentDb } from '@core/firebase/document_db';
+import { performanceTracerProvider } from '@core/performance/performance_providers';
+import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { AsyncValue } from '@core/util/async_value';
 import { WindSpotRepositoryImpl } from '../data/repositories/wind_spot_repository_impl';
 import type { WindSpotEntity } from '../domain/entities/wind_spot_entity';
 import type { WindSpotRepository } from '../domain/repositories/wind_spot_repository';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PerformanceSpan, PerformanceTracer } from '../../../core/performance/performance_tracer';
-import { darkMarkerPalette } from '../../../core/theme/marker_palette';
+import type { PerformanceSpan, PerformanceTracer } from '@core/performance/performance_tracer';
+import { darkMarkerPalette } from '@core/theme/marker_palette';
 import { IsLiveDataStaleUseCase } from '../domain/usecases/is_live_data_stale_use_case';
 import { readingFixture, spotFixture } from '../testing/wind_spot_fixtures';
 import { buildMarkersFromWindSpots, type BuildMarkersInput } from './marker_builder';

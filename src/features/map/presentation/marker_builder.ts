@@ -1,6 +1,6 @@
-import { PerformanceTraces, type PerformanceTracer } from '../../../core/performance/performance_tracer';
-import type { MarkerPalette } from '../../../core/theme/marker_palette';
-import type { WindSpeedUnit } from '../../../core/wind_speed/wind_speed_unit';
+import { PerformanceTraces, type PerformanceTracer } from '@core/performance/performance_tracer';
+import type { MarkerPalette } from '@core/theme/marker_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { WindSpotEntity } from '../domain/entities/wind_spot_entity';
 import type { IsLiveDataStaleUseCase } from '../domain/usecases/is_live_data_stale_use_case';
 import type { LatLng } from './lat_lng_bounds';

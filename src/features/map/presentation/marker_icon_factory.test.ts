@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { darkMarkerPalette, lightMarkerPalette } from '../../../core/theme/marker_palette';
+import { darkMarkerPalette, lightMarkerPalette } from '@core/theme/marker_palette';
 import type { MarkerRaster } from './marker_icon/marker_bitmap';
 import type { MarkerIconSpec } from './marker_icon/marker_icon_spec';
 import type { MarkerSpecOptions, MarkerSpot } from './marker_icon/marker_spec_for_spot';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../core/logging/debug_log';
+import { debugLog } from '@core/logging/debug_log';
 import { MarkerBitmap } from './marker_icon/marker_bitmap';
 import { CanvasMarkerIconRenderer, type MarkerIconRenderer } from './marker_icon/canvas_marker_icon_renderer';
 import { DIAL_CENTER_Y, type Offset } from './marker_icon/marker_geometry';

@@ -1,4 +1,4 @@
-import type { ReporterTier } from '../../../core/reporter_score/reporter_tier';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 import type { RecommendationRider } from '../domain/entities/recommendation_rider';
 
 /** A signed-in rider for recommendation tests; every part defaults to a newcomer with nothing used. */

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { analyticsTrackerProvider } from '../../../core/analytics/analytics_providers';
-import { debugLog } from '../../../core/logging/debug_log';
-import { sharedPreferencesServiceProvider } from '../../auth/di/shared_preferences_service_provider';
-import { lostFoundAccessProvider } from '../../lost_found/di/lost_found_access_provider';
+import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
+import { debugLog } from '@core/logging/debug_log';
+import { sharedPreferencesServiceProvider } from '@features/auth';
+import { lostFoundAccessProvider } from '@features/lost_found';
 import { OnboardingRepositoryImpl } from '../data/repositories/onboarding_repository_impl';
 import { walkthroughModeFor, type WalkthroughMode } from '../domain/entities/walkthrough_mode';
 import type { OnboardingRepository } from '../domain/repositories/onboarding_repository';

@@ -1,6 +1,6 @@
 import { selectAtom } from 'jotai/utils';
-import { deepEqual } from '../../../core/util/deep_equal';
-import { signedInUserProvider } from '../../auth/di/auth_providers';
+import { deepEqual } from '@core/util/deep_equal';
+import { signedInUserProvider } from '@features/auth';
 import { profileCompletionOf } from '../domain/entities/profile_completion';
 
 /**

@@ -1,15 +1,15 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { FakeAppLifecycle } from '../../../core/lifecycle/fake_app_lifecycle';
-import { appLifecycleProvider } from '../../../core/lifecycle/app_lifecycle_provider';
-import { FakeGeolocationService } from '../../../core/location/fake_geolocation_service';
-import { geolocationServiceProvider } from '../../../core/location/location_providers';
-import { debugLines } from '../../../core/logging/debug_log';
-import type { NotificationAuthorizationStatus } from '../../../core/notifications/notification_permission_service';
-import { FakeNotificationPermissionService } from '../../../core/notifications/fake_notification_permission_service';
-import { notificationPermissionServiceProvider } from '../../../core/notifications/notifications_providers';
-import { InMemoryPreferencesStore } from '../../../core/shared_preferences/in_memory_preferences_store';
-import { sharedPreferencesProvider } from '../../../core/shared_preferences/shared_preferences_provider';
+import { FakeAppLifecycle } from '@core/lifecycle/fake_app_lifecycle';
+import { appLifecycleProvider } from '@core/lifecycle/app_lifecycle_provider';
+import { FakeGeolocationService } from '@core/location/fake_geolocation_service';
+import { geolocationServiceProvider } from '@core/location/location_providers';
+import { debugLines } from '@core/logging/debug_log';
+import type { NotificationAuthorizationStatus } from '@core/notifications/notification_permission_service';
+import { FakeNotificationPermissionService } from '@core/notifications/fake_notification_permission_service';
+import { notificationPermissionServiceProvider } from '@core/notifications/notifications_providers';
+import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
+import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
 import { notificationOptInSyncRunnerProvider, promptNotificationsOnEntryProvider } from './prompt_notifications_on_entry_provider';
 
 class RefusingPreferencesStore extends InMemoryPreferencesStore {

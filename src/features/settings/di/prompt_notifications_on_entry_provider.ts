@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { debugLog } from '../../../core/logging/debug_log';
-import { permissionsRepositoryProvider } from '../../../core/permissions/permissions_providers';
-import { sharedPreferencesProvider } from '../../../core/shared_preferences/shared_preferences_provider';
+import { debugLog } from '@core/logging/debug_log';
+import { permissionsRepositoryProvider } from '@core/permissions/permissions_providers';
+import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
 import { NotificationOptInRepositoryImpl } from '../data/repositories/notification_opt_in_repository_impl';
 import type { NotificationOptInRepository } from '../domain/repositories/notification_opt_in_repository';
 import type { NotificationOptInSync } from '../domain/services/notification_opt_in_sync';

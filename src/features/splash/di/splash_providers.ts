@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { appNavigatorProvider } from '../../../core/navigation/app_navigator_providers';
-import { windSpotsStreamProvider } from '../../map/di/wind_spot_providers';
+import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { windSpotsStreamProvider } from '@features/map';
 import { SplashViewModel } from '../presentation/view_models/splash_view_model';
 
 /**

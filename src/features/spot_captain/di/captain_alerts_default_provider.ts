@@ -1,4 +1,4 @@
-import { alertDefaultWriter } from '../../auth/di/alert_default_writer';
+import { alertDefaultWriter } from '@features/auth';
 
 /** App-wide: switches spot captain alerts on for every rider who never set them (once per run and rider). */
 export const captainAlertsDefaultProvider = alertDefaultWriter(

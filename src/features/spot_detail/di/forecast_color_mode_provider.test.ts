@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { InMemoryPreferencesStore } from '../../../core/shared_preferences/in_memory_preferences_store';
-import { sharedPreferencesProvider } from '../../../core/shared_preferences/shared_preferences_provider';
+import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
+import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
 import { forecastColorModeProvider } from './forecast_color_mode_provider';
 
 function storeWith(initial: Record<string, string>) {

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { debugLog } from '../../../core/logging/debug_log';
-import { sharedPreferencesProvider } from '../../../core/shared_preferences/shared_preferences_provider';
-import type { ForecastColorMode } from '../../../core/theme/forecast_color_mode';
+import { debugLog } from '@core/logging/debug_log';
+import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
+import type { ForecastColorMode } from '@core/theme/forecast_color_mode';
 
 /** The device preference of the forecast table's colour mode. */
 export const FORECAST_COLOR_MODE_KEY = 'forecast_color_mode';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { appLocalizationsProvider } from '../../../../l10n/app_localizations_provider';
-import { WifiOffIcon } from '../../icons/kit_icons';
+import { appLocalizationsProvider } from '@l10n/app_localizations_provider';
+import { WifiOffIcon } from '@core/presentation/icons/kit_icons';
 
 /** The retry view of a page that could not be loaded. */
 export function WebViewErrorView({ onRetry }: Readonly<{ onRetry: () => void }>) {

@@ -1,4 +1,4 @@
-import type { AnalyticsTracker } from '../../../analytics/analytics_tracker';
+import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 
 /** A load error as the web view reports it. */
 export type WebViewResourceError = Readonly<{

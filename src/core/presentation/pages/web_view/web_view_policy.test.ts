@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAnalyticsPort } from '../../../analytics/fake_analytics_port';
-import { FirebaseAnalyticsTracker } from '../../../analytics/firebase_analytics_tracker';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { FirebaseAnalyticsTracker } from '@core/analytics/firebase_analytics_tracker';
 import { acceptedWebViewAddress, isOwnWebPage, type WebViewHosts } from './web_view_address_policy';
 import { webViewLinkTarget, type WebViewLinkTarget } from './web_view_link_target';
 import { handleWebViewResourceError, isWebViewLoadFailure } from './web_view_load_failure';

@@ -1,5 +1,5 @@
 import { atomWithDefault } from 'jotai/utils';
-import { deploymentConfig } from '../../../config/deployment_config';
+import { deploymentConfig } from '@core/config/deployment_config';
 import type { WebViewHosts } from './web_view_address_policy';
 import { fetchWebPageProbe, type WebPageProbe } from './web_page_probe';
 

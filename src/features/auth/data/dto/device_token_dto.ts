@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Timestamp } from '../../../../core/firebase/values';
+import type { Timestamp } from '@shared/protocol/values';
 import { readWire, wireMap, wireText, wireTimestamp } from './wire_values';
 
 /** One element of the document's `deviceTokens` array. */

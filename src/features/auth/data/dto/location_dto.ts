@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Timestamp } from '../../../../core/firebase/values';
+import type { Timestamp } from '@shared/protocol/values';
 import { readWire, wireDouble, wireMap, wireTimestamp } from './wire_values';
 
 /** The document's `location` map; latitude and longitude are required numbers. */

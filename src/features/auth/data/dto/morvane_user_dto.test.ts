@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../../core/firebase/values';
-import { UserRecordFormatException } from '../../domain/errors/user_record_format_exception';
+import { Timestamp } from '@shared/protocol/values';
+import { UserRecordFormatException } from '@features/auth/domain/errors/user_record_format_exception';
 import { MorvaneUserDtoMapper } from '../mappers/morvane_user_dto_mapper';
 import { MorvaneUserDto } from './morvane_user_dto';
 import { timestampFromJson } from './wire_values';

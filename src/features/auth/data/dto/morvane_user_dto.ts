@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Timestamp } from '../../../../core/firebase/values';
+import type { Timestamp } from '@shared/protocol/values';
 import { deviceTokenDtoSchema, type DeviceTokenDto } from './device_token_dto';
 import { liveWatchUsageDtoSchema, type LiveWatchUsageDto } from './live_watch_usage_dto';
 import { locationDtoSchema, type LocationDto } from './location_dto';

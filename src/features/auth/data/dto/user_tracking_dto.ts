@@ -1,4 +1,4 @@
-import type { Timestamp } from '../../../../core/firebase/values';
+import type { Timestamp } from '@shared/protocol/values';
 import { readWire, wireMap, wireTimestamp } from './wire_values';
 
 /** The document's `tracking` map. */

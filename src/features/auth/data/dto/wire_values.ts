@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { parseIsoDateTime } from '../../../../core/date/date_helpers';
-import { Timestamp } from '../../../../core/firebase/values';
-import { UserRecordFormatException } from '../../domain/errors/user_record_format_exception';
-import { isJsonMap } from '../../domain/entities/json_fields';
-import { EPOCH_SECONDS_LIMIT } from '../../domain/entities/location_entity';
+import { parseIsoDateTime } from '@core/date/date_helpers';
+import { Timestamp } from '@shared/protocol/values';
+import { UserRecordFormatException } from '@features/auth/domain/errors/user_record_format_exception';
+import { isJsonMap } from '@features/auth/domain/entities/json_fields';
+import { EPOCH_SECONDS_LIMIT } from '@features/auth/domain/entities/location_entity';
 
 /** Readers shared by the wire records of the `users/{uid}` document. */
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../../core/firebase/values';
-import { MorvaneUserEntity } from '../../domain/entities/morvane_user_entity';
-import { ReporterScoreEntity } from '../../domain/entities/reporter_score_entity';
+import { Timestamp } from '@shared/protocol/values';
+import { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { ReporterScoreEntity } from '@features/auth/domain/entities/reporter_score_entity';
 import { MorvaneUserDto } from '../dto/morvane_user_dto';
 import { UserPreferences } from '../models/user_preferences';
 import { MorvaneUserDtoMapper } from './morvane_user_dto_mapper';

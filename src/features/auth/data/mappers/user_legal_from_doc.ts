@@ -1,6 +1,6 @@
-import { Timestamp } from '../../../../core/firebase/values';
-import { isJsonMap } from '../../domain/entities/json_fields';
-import { UserLegalEntity } from '../../domain/entities/user_legal_entity';
+import { Timestamp } from '@shared/protocol/values';
+import { isJsonMap } from '@features/auth/domain/entities/json_fields';
+import { UserLegalEntity } from '@features/auth/domain/entities/user_legal_entity';
 
 function withDates(map: unknown): unknown {
   if (!isJsonMap(map)) return map;

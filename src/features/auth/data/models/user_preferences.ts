@@ -1,7 +1,7 @@
-import type { RiderType } from '../../../../core/rider_type/rider_type';
-import type { AppThemeMode } from '../../../../core/theme/app_theme_mode';
-import type { WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
-import type { DeviceTokenEntity } from '../../domain/entities/device_token_entity';
+import type { RiderType } from '@shared/rider_type/rider_type';
+import type { AppThemeMode } from '@core/theme/app_theme_mode';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { DeviceTokenEntity } from '@features/auth/domain/entities/device_token_entity';
 import { MorvaneUserDto } from '../dto/morvane_user_dto';
 import { MorvaneUserDtoMapper } from '../mappers/morvane_user_dto_mapper';
 

@@ -1,5 +1,5 @@
-import { AuthError } from '../../../../core/firebase/errors';
-import { RequiresRecentLoginException } from '../../domain/errors/requires_recent_login_exception';
+import { AuthError } from '@shared/protocol/errors';
+import { RequiresRecentLoginException } from '@features/auth/domain/errors/requires_recent_login_exception';
 
 const RECENT_LOGIN_CODE = 'requires-recent-login';
 

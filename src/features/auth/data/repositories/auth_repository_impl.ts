@@ -1,12 +1,12 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import type { AuthPort, AuthUser } from '../../../../core/firebase/auth_port';
-import { AuthError } from '../../../../core/firebase/errors';
-import { debugLog } from '../../../../core/logging/debug_log';
-import type { NotificationsRepository } from '../../../../core/notifications/notifications_repository';
-import { MorvaneUserEntity } from '../../domain/entities/morvane_user_entity';
-import { SignInCancelledException } from '../../domain/errors/sign_in_cancelled_exception';
-import type { AuthRepository } from '../../domain/repositories/auth_repository';
-import type { UserRepository } from '../../domain/repositories/user_repository';
+import type { AuthPort, AuthUser } from '@core/firebase/auth_port';
+import { AuthError } from '@shared/protocol/errors';
+import { debugLog } from '@core/logging/debug_log';
+import type { NotificationsRepository } from '@core/notifications/notifications_repository';
+import { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { SignInCancelledException } from '@features/auth/domain/errors/sign_in_cancelled_exception';
+import type { AuthRepository } from '@features/auth/domain/repositories/auth_repository';
+import type { UserRepository } from '@features/auth/domain/repositories/user_repository';
 import { signInAgeMs } from '../services/sign_in_age';
 import { authDeleteErrorFrom } from './auth_delete_error_from';
 

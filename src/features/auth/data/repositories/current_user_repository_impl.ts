@@ -8,19 +8,19 @@ import {
   type Observable,
   type SchedulerLike,
 } from 'rxjs';
-import type { CrashRecorder } from '../../../../core/crash/crash_recorder';
-import type { GeoPosition } from '../../../../core/location/geo_position';
-import type { LocationRepository } from '../../../../core/location/location_repository';
-import { debugLog } from '../../../../core/logging/debug_log';
-import type { NotificationsRepository } from '../../../../core/notifications/notifications_repository';
-import type { PermissionEntity } from '../../../../core/permissions/permission_entity';
-import type { PermissionsRepository } from '../../../../core/permissions/permissions_repository';
-import type { SharedPreferencesService } from '../../../../core/shared_preferences/shared_preferences_service';
-import { AsyncValue } from '../../../../core/util/async_value';
-import { hasWindAlerts, type MorvaneUserEntity } from '../../domain/entities/morvane_user_entity';
-import type { AuthRepository } from '../../domain/repositories/auth_repository';
-import type { CurrentUserRepository } from '../../domain/repositories/current_user_repository';
-import type { UserRepository } from '../../domain/repositories/user_repository';
+import type { CrashRecorder } from '@core/crash/crash_recorder';
+import type { GeoPosition } from '@core/location/geo_position';
+import type { LocationRepository } from '@core/location/location_repository';
+import { debugLog } from '@core/logging/debug_log';
+import type { NotificationsRepository } from '@core/notifications/notifications_repository';
+import type { PermissionEntity } from '@core/permissions/permission_entity';
+import type { PermissionsRepository } from '@core/permissions/permissions_repository';
+import type { SharedPreferencesService } from '@core/shared_preferences/shared_preferences_service';
+import { AsyncValue } from '@core/util/async_value';
+import { hasWindAlerts, type MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import type { AuthRepository } from '@features/auth/domain/repositories/auth_repository';
+import type { CurrentUserRepository } from '@features/auth/domain/repositories/current_user_repository';
+import type { UserRepository } from '@features/auth/domain/repositories/user_repository';
 import { DeviceTokenSync } from '../services/device_token_sync';
 import { UserDocFieldSync } from '../services/user_doc_field_sync';
 

@@ -1,11 +1,11 @@
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentDb } from '../../../../core/firebase/document_db';
-import { createInProcessBackend, type InProcessBackend } from '../../../../core/firebase/in_process/create_in_process_backend';
-import { Timestamp } from '../../../../core/firebase/values';
-import type { MorningDigestSettingsEntity } from '../../domain/entities/morning_digest_settings_entity';
-import { MorvaneUserEntity } from '../../domain/entities/morvane_user_entity';
-import type { UserRepository } from '../../domain/repositories/user_repository';
+import type { DocumentDb } from '@core/firebase/document_db';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { Timestamp } from '@shared/protocol/values';
+import type { MorningDigestSettingsEntity } from '@features/auth/domain/entities/morning_digest_settings_entity';
+import { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import type { UserRepository } from '@features/auth/domain/repositories/user_repository';
 import { UserRepositoryImpl } from './user_repository_impl';
 
 const UID = 'rider-1';

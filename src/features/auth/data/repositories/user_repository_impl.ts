@@ -1,6 +1,6 @@
 import { Observable, distinctUntilChanged, filter, map } from 'rxjs';
-import type { DocumentDb } from '../../../../core/firebase/document_db';
-import { assertValidSegment, doc, type DocumentReference } from '../../../../core/firebase/document_refs';
+import type { DocumentDb } from '@core/firebase/document_db';
+import { assertValidSegment, doc, type DocumentReference } from '@shared/protocol/document_refs';
 import {
   Timestamp,
   arrayRemove,
@@ -8,16 +8,16 @@ import {
   deleteField,
   serverTimestamp,
   type DocumentData,
-} from '../../../../core/firebase/values';
-import type { RiderType } from '../../../../core/rider_type/rider_type';
-import type { AppThemeMode } from '../../../../core/theme/app_theme_mode';
-import type { WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
-import type { DeviceTokenEntity } from '../../domain/entities/device_token_entity';
-import type { LocationEntity } from '../../domain/entities/location_entity';
-import { MorningDigestSettingsEntity } from '../../domain/entities/morning_digest_settings_entity';
-import { MorvaneUserEntity, NOTIFICATIONS_PERMISSION } from '../../domain/entities/morvane_user_entity';
-import { UserRecordFormatException } from '../../domain/errors/user_record_format_exception';
-import type { UserDocumentReading, UserRepository } from '../../domain/repositories/user_repository';
+} from '@shared/protocol/values';
+import type { RiderType } from '@shared/rider_type/rider_type';
+import type { AppThemeMode } from '@core/theme/app_theme_mode';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { DeviceTokenEntity } from '@features/auth/domain/entities/device_token_entity';
+import type { LocationEntity } from '@features/auth/domain/entities/location_entity';
+import { MorningDigestSettingsEntity } from '@features/auth/domain/entities/morning_digest_settings_entity';
+import { MorvaneUserEntity, NOTIFICATIONS_PERMISSION } from '@features/auth/domain/entities/morvane_user_entity';
+import { UserRecordFormatException } from '@features/auth/domain/errors/user_record_format_exception';
+import type { UserDocumentReading, UserRepository } from '@features/auth/domain/repositories/user_repository';
 import { MorvaneUserDto } from '../dto/morvane_user_dto';
 import { MorvaneUserDtoMapper } from '../mappers/morvane_user_dto_mapper';
 import { UserPreferences } from '../models/user_preferences';

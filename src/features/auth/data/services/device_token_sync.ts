@@ -1,7 +1,7 @@
-import type { NotificationsRepository } from '../../../../core/notifications/notifications_repository';
-import { isNotificationPermissionGranted } from '../../../../core/notifications/notification_permission_service';
-import { hasWindAlerts, type MorvaneUserEntity } from '../../domain/entities/morvane_user_entity';
-import type { UserRepository } from '../../domain/repositories/user_repository';
+import type { NotificationsRepository } from '@core/notifications/notifications_repository';
+import { isNotificationPermissionGranted } from '@core/notifications/notification_permission_service';
+import { hasWindAlerts, type MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import type { UserRepository } from '@features/auth/domain/repositories/user_repository';
 
 /** The same token is written again for the same rider only after this long. */
 export const DEVICE_TOKEN_REWRITE_MS = 86_400 * 1000;

@@ -1,5 +1,5 @@
-import { haversineDistanceMeters } from '../../../../core/location/geo_distance';
-import type { LocationEntity } from '../../domain/entities/location_entity';
+import { haversineDistanceMeters } from '@core/location/geo_distance';
+import type { LocationEntity } from '@features/auth/domain/entities/location_entity';
 
 const MIN_INTERVAL_MS = 600 * 1000;
 const MIN_DISTANCE_METERS = 1000;

@@ -1,4 +1,4 @@
-import type { AuthPort } from '../../../../core/firebase/auth_port';
+import type { AuthPort } from '@core/firebase/auth_port';
 
 function tokenClaims(idToken: string): Record<string, unknown> | null {
   const payload = idToken.split('.')[1];

@@ -1,8 +1,8 @@
-import type { GeoPosition } from '../../../../core/location/geo_position';
-import type { PermissionEntity } from '../../../../core/permissions/permission_entity';
-import type { LocationEntity } from '../../domain/entities/location_entity';
-import { NOTIFICATIONS_PERMISSION, type MorvaneUserEntity } from '../../domain/entities/morvane_user_entity';
-import type { UserRepository } from '../../domain/repositories/user_repository';
+import type { GeoPosition } from '@core/location/geo_position';
+import type { PermissionEntity } from '@core/permissions/permission_entity';
+import type { LocationEntity } from '@features/auth/domain/entities/location_entity';
+import { NOTIFICATIONS_PERMISSION, type MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import type { UserRepository } from '@features/auth/domain/repositories/user_repository';
 import { LocationWritePolicy } from './location_write_policy';
 
 /** Same names, none twice; a missing stored list never counts as the same. */

@@ -1,5 +1,5 @@
-import { debugLog } from '../../../../core/logging/debug_log';
-import type { UserRepository } from '../../domain/repositories/user_repository';
+import { debugLog } from '@core/logging/debug_log';
+import type { UserRepository } from '@features/auth/domain/repositories/user_repository';
 
 /** Records when a rider was last seen: once per rider and run, even when that write fails. */
 export class UserTrackingService {

@@ -1,4 +1,4 @@
-import { parseFlexibleDateTime } from '../../../../core/date/date_helpers';
+import { parseFlexibleDateTime } from '@core/date/date_helpers';
 import { isJsonMap, textOrNull, type JsonMap } from './json_fields';
 
 /** One device's push registration. */

@@ -1,4 +1,4 @@
-import { parseFlexibleDateTime } from '../../../../core/date/date_helpers';
+import { parseFlexibleDateTime } from '@core/date/date_helpers';
 import { numberOrNull, type JsonMap } from './json_fields';
 
 /** The last device location written to the rider's record. */

@@ -1,5 +1,5 @@
-import { defaultWindRangeFor, type RiderType } from '../../../../core/rider_type/rider_type';
-import { deepEqual } from '../../../../core/util/deep_equal';
+import { defaultWindRangeFor, type RiderType } from '@shared/rider_type/rider_type';
+import { deepEqual } from '@core/util/deep_equal';
 import { intOr, isJsonMap, numberOrNull, type JsonMap } from './json_fields';
 
 /** The morning summary of the rider's favourite spots. */

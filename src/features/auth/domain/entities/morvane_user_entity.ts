@@ -1,7 +1,7 @@
-import type { RiderType } from '../../../../core/rider_type/rider_type';
-import type { AppThemeMode } from '../../../../core/theme/app_theme_mode';
-import type { WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
-import { deepEqual } from '../../../../core/util/deep_equal';
+import type { RiderType } from '@shared/rider_type/rider_type';
+import type { AppThemeMode } from '@core/theme/app_theme_mode';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import { deepEqual } from '@core/util/deep_equal';
 import type { DeviceTokenEntity } from './device_token_entity';
 import { LiveWatchUsageEntity } from './live_watch_usage_entity';
 import type { LiveWindAlertsSettingsEntity } from './live_wind_alerts_settings_entity';

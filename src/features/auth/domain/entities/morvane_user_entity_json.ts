@@ -1,8 +1,8 @@
-import { parseFlexibleDateTime } from '../../../../core/date/date_helpers';
-import { reporterTierFromString } from '../../../../core/reporter_score/reporter_tier';
-import { riderTypesFromStringList } from '../../../../core/rider_type/rider_type';
-import { appThemeModeFromString } from '../../../../core/theme/app_theme_mode';
-import { windSpeedUnitFromString } from '../../../../core/wind_speed/wind_speed_unit';
+import { parseFlexibleDateTime } from '@core/date/date_helpers';
+import { reporterTierFromString } from '@shared/reporter_score/reporter_tier';
+import { riderTypesFromStringList } from '@shared/rider_type/rider_type';
+import { appThemeModeFromString } from '@core/theme/app_theme_mode';
+import { windSpeedUnitFromString } from '@core/wind_speed/wind_speed_unit';
 import { UserRecordFormatException } from '../errors/user_record_format_exception';
 import { DeviceTokenEntity } from './device_token_entity';
 import {

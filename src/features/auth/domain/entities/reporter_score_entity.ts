@@ -1,4 +1,4 @@
-import type { ReporterTier } from '../../../../core/reporter_score/reporter_tier';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 import { isJsonMap, type JsonMap } from './json_fields';
 
 /** Days on which the three profile rings closed. */

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../../../core/date/date_helpers';
+import { parseIsoDateTime } from '@core/date/date_helpers';
 import { isJsonMap, isoOrNull, type JsonMap } from './json_fields';
 
 /** The rider's consent as the server recorded it. */

@@ -1,4 +1,4 @@
-import { parseFlexibleDateTime } from '../../../../core/date/date_helpers';
+import { parseFlexibleDateTime } from '@core/date/date_helpers';
 import { isoOrNull, type JsonMap } from './json_fields';
 
 /** When an app last reported the rider as seen. */

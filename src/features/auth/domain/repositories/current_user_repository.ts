@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { AsyncValue } from '../../../../core/util/async_value';
+import type { AsyncValue } from '@core/util/async_value';
 import type { MorvaneUserEntity } from '../entities/morvane_user_entity';
 
 /** The signed-in rider's record as one stream, kept in step with the device while a rider is signed in. */

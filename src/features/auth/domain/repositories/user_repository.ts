@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
-import type { RiderType } from '../../../../core/rider_type/rider_type';
-import type { AppThemeMode } from '../../../../core/theme/app_theme_mode';
-import type { WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
+import type { RiderType } from '@shared/rider_type/rider_type';
+import type { AppThemeMode } from '@core/theme/app_theme_mode';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { DeviceTokenEntity } from '../entities/device_token_entity';
 import type { LocationEntity } from '../entities/location_entity';
 import type { MorningDigestSettingsEntity } from '../entities/morning_digest_settings_entity';

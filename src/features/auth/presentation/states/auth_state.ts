@@ -1,4 +1,4 @@
-import type { MorvaneUserEntity } from '../../domain/entities/morvane_user_entity';
+import type { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
 
 /** The operation that is running. */
 export const authMethods = ['google', 'email', 'deleteAccount'] as const;

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAnalyticsPort } from '../../../../core/analytics/fake_analytics_port';
-import { FirebaseAnalyticsTracker } from '../../../../core/analytics/firebase_analytics_tracker';
-import { AuthError } from '../../../../core/firebase/errors';
-import { InMemoryPreferencesStore } from '../../../../core/shared_preferences/in_memory_preferences_store';
-import { SharedPreferencesServiceImpl } from '../../../../core/shared_preferences/shared_preferences_service_impl';
-import { MorvaneUserEntity } from '../../domain/entities/morvane_user_entity';
-import { RequiresRecentLoginException } from '../../domain/errors/requires_recent_login_exception';
-import { SignInCancelledException } from '../../domain/errors/sign_in_cancelled_exception';
-import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { FirebaseAnalyticsTracker } from '@core/analytics/firebase_analytics_tracker';
+import { AuthError } from '@shared/protocol/errors';
+import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
+import { SharedPreferencesServiceImpl } from '@core/shared_preferences/shared_preferences_service_impl';
+import { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { RequiresRecentLoginException } from '@features/auth/domain/errors/requires_recent_login_exception';
+import { SignInCancelledException } from '@features/auth/domain/errors/sign_in_cancelled_exception';
+import type { AuthRepository } from '@features/auth/domain/repositories/auth_repository';
 import { AuthViewModel, classifySignInFailure } from './auth_view_model';
 
 const newRider = MorvaneUserEntity.create({ uid: 'u1', email: 'rider@example.test', provider: 'password' });

@@ -1,10 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
-import type { LoginMethod, SignInFailureReason } from '../../../../core/analytics/analytics_enums';
-import type { AnalyticsTracker } from '../../../../core/analytics/analytics_tracker';
-import type { SharedPreferencesService } from '../../../../core/shared_preferences/shared_preferences_service';
-import type { MorvaneUserEntity } from '../../domain/entities/morvane_user_entity';
-import { SignInCancelledException } from '../../domain/errors/sign_in_cancelled_exception';
-import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import type { LoginMethod, SignInFailureReason } from '@core/analytics/analytics_enums';
+import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import type { SharedPreferencesService } from '@core/shared_preferences/shared_preferences_service';
+import type { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { SignInCancelledException } from '@features/auth/domain/errors/sign_in_cancelled_exception';
+import type { AuthRepository } from '@features/auth/domain/repositories/auth_repository';
 import { AuthState, type AuthMethod } from '../states/auth_state';
 
 /** The analytics reason of a failed sign-in, by words of its text form; the first rule that matches wins. */

@@ -1,12 +1,12 @@
 import { useState, type FormEvent } from 'react';
-import { useHaptics } from '../../../../core/presentation/haptics/use_haptics';
-import { useSheet } from '../../../../core/presentation/overlay/sheet_context';
-import { useAppLocalizations } from '../../../../core/presentation/use_app_localizations';
-import { useKitLabels } from '../../../../core/presentation/use_kit_labels';
-import { cssColor } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
+import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { useSheet } from '@core/presentation/overlay/sheet_context';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useKitLabels } from '@core/presentation/use_kit_labels';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import type { AuthViewModel } from '../view_models/auth_view_model';
-import { LockIcon, MailIcon, VisibilityIcon, VisibilityOffIcon } from '../../../../core/presentation/icons/kit_icons';
+import { LockIcon, MailIcon, VisibilityIcon, VisibilityOffIcon } from '@core/presentation/icons/kit_icons';
 import { SignInSheetFrame } from './sign_in_sheet_frame';
 import { SignInTextField } from './sign_in_text_field';
 

@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
-import { analyticsTrackerProvider } from '../../../../core/analytics/analytics_providers';
-import type { SignInPromptReason } from '../../../../core/analytics/analytics_enums';
-import { appOverlay } from '../../../../core/presentation/overlay/overlay_controller';
+import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
+import type { SignInPromptReason } from '@core/analytics/analytics_enums';
+import { appOverlay } from '@core/presentation/overlay/overlay_controller';
 import { SignInSheet } from './sign_in_sheet';
 
 type Store = ReturnType<typeof createStore>;

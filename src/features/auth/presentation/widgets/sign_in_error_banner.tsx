@@ -1,6 +1,6 @@
-import { cssColor, withOpacity } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
-import { ErrorOutlineIcon } from '../../../../core/presentation/icons/kit_icons';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { ErrorOutlineIcon } from '@core/presentation/icons/kit_icons';
 import { signInErrorText } from './sign_in_error_text';
 
 /** The last sign-in failure in the warm colour; announced when it appears. */

@@ -1,6 +1,6 @@
-import { cssColor } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
-import { useAppLocalizations } from '../../../../core/presentation/use_app_localizations';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 
 /** Two lines with "or" between them. */
 export function SignInOrDivider({ palette }: { readonly palette: WindPalette }) {

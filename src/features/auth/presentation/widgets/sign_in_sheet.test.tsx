@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeAnalyticsPort } from '../../../../core/analytics/fake_analytics_port';
-import { backendProvider } from '../../../../core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '../../../../core/firebase/in_process/create_in_process_backend';
-import { FakeHaptics } from '../../../../core/haptics/fake_haptics';
-import { hapticsProvider } from '../../../../core/haptics/haptics_provider';
-import { appOverlay } from '../../../../core/presentation/overlay/overlay_controller';
-import { OverlayHost } from '../../../../core/presentation/overlay/overlay_host';
-import { accountsStore, type AppStore } from '../../testing/accounts_fixture';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { backendProvider } from '@core/firebase/backend_provider';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import { appOverlay } from '@core/presentation/overlay/overlay_controller';
+import { OverlayHost } from '@core/presentation/overlay/overlay_host';
+import { accountsStore, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { showSignInSheet } from './show_sign_in_sheet';
 import { signInErrorText } from './sign_in_error_text';
 

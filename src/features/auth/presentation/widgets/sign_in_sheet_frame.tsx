@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { paletteStyle } from '../../../../core/presentation/pages/palette_style';
-import { useKeyboardInset } from '../../../../core/presentation/overlay/use_keyboard_inset';
-import { cssColor } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
+import { paletteStyle } from '@core/presentation/pages/palette_style';
+import { useKeyboardInset } from '@core/presentation/overlay/use_keyboard_inset';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 /**
  * The body of a sign-in sheet: the palette's background with rounded top corners, a

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { cssColor } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 export const keyboardKinds = ['text', 'email'] as const;
 export type KeyboardKind = (typeof keyboardKinds)[number];

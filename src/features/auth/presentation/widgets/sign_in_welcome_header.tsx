@@ -1,7 +1,7 @@
-import { cssColor, withOpacity } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
-import { useAppLocalizations } from '../../../../core/presentation/use_app_localizations';
-import { AirIcon } from '../../../../core/presentation/icons/kit_icons';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { AirIcon } from '@core/presentation/icons/kit_icons';
 
 /** The wind badge, the welcome title and its line, centred. */
 export function SignInWelcomeHeader({ palette, titleId }: { readonly palette: WindPalette; readonly titleId?: string }) {

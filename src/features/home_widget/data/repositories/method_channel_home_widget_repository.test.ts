@@ -1,8 +1,8 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearDebugLines, debugLines } from '../../../../core/logging/debug_log';
-import { MorvaneUserEntity } from '../../../auth/domain/entities/morvane_user_entity';
-import { HomeWidgetSettings } from '../../domain/entities/home_widget_settings';
+import { clearDebugLines, debugLines } from '@core/logging/debug_log';
+import { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { HomeWidgetSettings } from '@features/home_widget/domain/entities/home_widget_settings';
 import { MethodChannelHomeWidgetRepository, type HomeWidgetPlugin } from './method_channel_home_widget_repository';
 
 const signedOut = HomeWidgetSettings.forUser(null);

@@ -1,7 +1,7 @@
 import { CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
-import { debugLog } from '../../../../core/logging/debug_log';
-import { HomeWidgetSettings } from '../../domain/entities/home_widget_settings';
-import type { HomeWidgetRepository } from '../../domain/repositories/home_widget_repository';
+import { debugLog } from '@core/logging/debug_log';
+import { HomeWidgetSettings } from '@features/home_widget/domain/entities/home_widget_settings';
+import type { HomeWidgetRepository } from '@features/home_widget/domain/repositories/home_widget_repository';
 
 /** The native plugin behind the channel "tovane/widgets". */
 export interface HomeWidgetPlugin {

@@ -1,6 +1,6 @@
-import { DEFAULT_WIND_RANGE, riderWindRangeFor } from '../../../../core/rider_type/rider_type';
-import { windSpeedUnitWireCode, type WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
-import type { MorvaneUserEntity } from '../../../auth/domain/entities/morvane_user_entity';
+import { DEFAULT_WIND_RANGE, riderWindRangeFor } from '@shared/rider_type/rider_type';
+import { windSpeedUnitWireCode, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { MorvaneUserEntity } from '@features/auth';
 
 /** What the home-screen widgets need to know about the rider; no wind data. */
 export type HomeWidgetSettings = Readonly<{

@@ -1,6 +1,6 @@
-import { debugLog } from '../../../../core/logging/debug_log';
-import { AsyncValue } from '../../../../core/util/async_value';
-import type { MorvaneUserEntity } from '../../../auth/domain/entities/morvane_user_entity';
+import { debugLog } from '@core/logging/debug_log';
+import { AsyncValue } from '@core/util/async_value';
+import type { MorvaneUserEntity } from '@features/auth';
 import { HomeWidgetSettings } from '../entities/home_widget_settings';
 import type { HomeWidgetRepository } from '../repositories/home_widget_repository';
 

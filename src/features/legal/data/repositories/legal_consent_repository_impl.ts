@@ -1,9 +1,9 @@
-import type { FunctionsPort } from '../../../../core/firebase/functions_port';
-import type { LegalVersions } from '../../../../core/remote_config/legal_versions';
-import type { PreferencesStore } from '../../../../core/shared_preferences/preferences_store';
-import { twoDigits } from '../../../../core/date/date_helpers';
-import { UserLegalEntity } from '../../../auth/domain/entities/user_legal_entity';
-import type { LegalConsentRepository } from '../../domain/repositories/legal_consent_repository';
+import type { FunctionsPort } from '@core/firebase/functions_port';
+import type { LegalVersions } from '@shared/remote_config/legal_versions';
+import type { PreferencesStore } from '@core/shared_preferences/preferences_store';
+import { twoDigits } from '@core/date/date_helpers';
+import { UserLegalEntity } from '@features/auth';
+import type { LegalConsentRepository } from '@features/legal/domain/repositories/legal_consent_repository';
 
 /** The preference that holds the device's accepted versions. */
 export const LEGAL_CONSENT_KEY = 'legal_consent';

@@ -1,4 +1,4 @@
-import type { LegalVersions } from '../../../../core/remote_config/legal_versions';
+import type { LegalVersions } from '@shared/remote_config/legal_versions';
 
 /** Whether the welcome card must be shown. */
 export const legalGateStatuses = ['loading', 'ok', 'needed'] as const;

@@ -1,5 +1,5 @@
-import type { LegalVersions } from '../../../../core/remote_config/legal_versions';
-import type { UserLegalEntity } from '../../../auth/domain/entities/user_legal_entity';
+import type { LegalVersions } from '@shared/remote_config/legal_versions';
+import type { UserLegalEntity } from '@features/auth';
 
 /** Where accepted consent is kept: the device record, and the signed-in rider's server record. */
 export interface LegalConsentRepository {

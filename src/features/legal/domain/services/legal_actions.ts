@@ -1,7 +1,7 @@
-import type { AnalyticsTracker } from '../../../../core/analytics/analytics_tracker';
-import { debugLog } from '../../../../core/logging/debug_log';
-import type { MorvaneUserEntity } from '../../../auth/domain/entities/morvane_user_entity';
-import { UserLegalEntity } from '../../../auth/domain/entities/user_legal_entity';
+import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import { debugLog } from '@core/logging/debug_log';
+import type { MorvaneUserEntity } from '@features/auth';
+import { UserLegalEntity } from '@features/auth';
 import type { LegalGateState } from '../entities/legal_gate_state';
 import type { LegalConsentRepository } from '../repositories/legal_consent_repository';
 

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { DataRouter } from 'react-router';
-import { routerConfigProvider } from '../../../../core/navigation/app_navigator_providers';
-import { Screen } from '../../../../core/navigation/screen';
-import { legalGateProvider } from '../../di/legal_providers';
+import { routerConfigProvider } from '@core/navigation/app_navigator_providers';
+import { Screen } from '@core/navigation/screen';
+import { legalGateProvider } from '@features/legal/di/legal_providers';
 import { WelcomeCard } from './welcome_card';
 import './legal_gate.css';
 

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, useAtomValue } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '../../../../core/firebase/in_process/create_in_process_backend';
-import { FakeHaptics } from '../../../../core/haptics/fake_haptics';
-import { hapticsProvider } from '../../../../core/haptics/haptics_provider';
-import { appOverlay } from '../../../../core/presentation/overlay/overlay_controller';
-import { darkWindPalette } from '../../../../core/theme/wind_palette';
-import { signedInUserProvider } from '../../../auth/di/auth_providers';
-import { accountsStore, until } from '../../../auth/testing/accounts_fixture';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import { appOverlay } from '@core/presentation/overlay/overlay_controller';
+import { darkWindPalette } from '@core/theme/wind_palette';
+import { signedInUserProvider } from '@features/auth/di/auth_providers';
+import { accountsStore, until } from '@features/auth/testing/accounts_fixture';
 import { MarketingSection } from './marketing_section';
 
 function SignedInRow() {
@@ -24,7 +24,7 @@ describe('MarketingSection', () => {
 
   it('shows nothing without a rider, and the record’s choice for one; the switch follows the record', async () => {
     ip = await createInProcessBackend();
-    const { store } = accountsStore(ip.client);
+    const { store } = accountsStore(ip.client, { deviceLocales: ['en-US'] });
     store.set(hapticsProvider, new FakeHaptics());
     const { container } = render(
       <Provider store={store}>

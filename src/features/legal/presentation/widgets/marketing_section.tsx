@@ -1,12 +1,12 @@
 import { useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { useHaptics } from '../../../../core/presentation/haptics/use_haptics';
-import { AppToast } from '../../../../core/presentation/overlay/app_toast';
-import { useAppLocalizations } from '../../../../core/presentation/use_app_localizations';
-import { cssColor, withOpacity } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
-import type { MorvaneUserEntity } from '../../../auth/domain/entities/morvane_user_entity';
-import { legalActionsProvider } from '../../di/legal_providers';
+import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { AppToast } from '@core/presentation/overlay/app_toast';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { MorvaneUserEntity } from '@features/auth';
+import { legalActionsProvider } from '@features/legal/di/legal_providers';
 import './legal_gate.css';
 
 /** A megaphone: news and offers. */

@@ -1,6 +1,6 @@
-import { useAppLocalizations } from '../../../../core/presentation/use_app_localizations';
-import { cssColor, relativeLuminance } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { cssColor, relativeLuminance } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 export type WelcomeActionsProps = Readonly<{
   palette: WindPalette;

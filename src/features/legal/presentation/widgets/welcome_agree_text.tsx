@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import type { MouseEvent } from 'react';
-import { BrandLinks } from '../../../../core/config/brand_links';
-import { externalLinksProvider } from '../../../../core/links/external_links_provider';
-import { debugLog } from '../../../../core/logging/debug_log';
-import { useAppLocalizations } from '../../../../core/presentation/use_app_localizations';
-import { cssColor } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
+import { BrandLinks } from '@core/config/brand_links';
+import { externalLinksProvider } from '@core/links/external_links_provider';
+import { debugLog } from '@core/logging/debug_log';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 const TERMS_MARK = '\u0001';
 const PRIVACY_MARK = '\u0002';

@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAnalyticsPort } from '../../../../core/analytics/fake_analytics_port';
-import { backendProvider } from '../../../../core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '../../../../core/firebase/in_process/create_in_process_backend';
-import { FakeHaptics } from '../../../../core/haptics/fake_haptics';
-import { hapticsProvider } from '../../../../core/haptics/haptics_provider';
-import { initRemoteConfig } from '../../../../core/remote_config/init_remote_config';
-import { remoteConfigReadyProvider } from '../../../../core/remote_config/remote_config_providers';
-import { accountsStore, until } from '../../../auth/testing/accounts_fixture';
-import { legalGateProvider } from '../../di/legal_providers';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { backendProvider } from '@core/firebase/backend_provider';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import { initRemoteConfig } from '@core/remote_config/init_remote_config';
+import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
+import { accountsStore, until } from '@features/auth/testing/accounts_fixture';
+import { legalGateProvider } from '@features/legal/di/legal_providers';
 import { WelcomeCard } from './welcome_card';
 
 describe('WelcomeCard', () => {
@@ -26,7 +26,7 @@ describe('WelcomeCard', () => {
       callables: { userRecordLegalConsent: () => ({ ok: true }) },
     });
     const analytics = new FakeAnalyticsPort();
-    const { store } = accountsStore(ip.client);
+    const { store } = accountsStore(ip.client, { deviceLocales: ['en-US'] });
     store.set(backendProvider, { ...ip.client.backend, analytics });
     store.set(hapticsProvider, new FakeHaptics());
     await initRemoteConfig(ip.client.backend.remoteConfig);

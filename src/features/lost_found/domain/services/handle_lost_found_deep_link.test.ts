@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DeepLinkAction } from '../../../../core/deep_link/deep_link_action';
+import { DeepLinkAction } from '@core/deep_link/deep_link_action';
 import type { LostFoundAccess } from '../entities/lost_found_access';
 import { handleLostFoundDeepLink } from './handle_lost_found_deep_link';
 

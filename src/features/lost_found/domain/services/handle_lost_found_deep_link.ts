@@ -1,5 +1,5 @@
-import type { DeepLinkAction } from '../../../../core/deep_link/deep_link_action';
-import type { AppNavigator } from '../../../../core/navigation/app_navigator';
+import type { DeepLinkAction } from '@core/deep_link/deep_link_action';
+import type { AppNavigator } from '@core/navigation/app_navigator';
 import type { LostFoundAccess } from '../entities/lost_found_access';
 
 /**

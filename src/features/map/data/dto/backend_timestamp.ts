@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { Timestamp } from '../../../../core/firebase/values';
+import { Timestamp } from '@shared/protocol/values';
 
 /** What a backend timestamp looks like to readers: our `Timestamp`, or another adapter's object of the same shape. */
 export type BackendTimestampLike = Readonly<{ seconds: number; nanoseconds: number; toMillis(): number }>;

@@ -1,4 +1,4 @@
-import { forecastPointEntity, type ForecastPointEntity } from '../../domain/entities/forecast_point_entity';
+import { forecastPointEntity, type ForecastPointEntity } from '@features/map/domain/entities/forecast_point_entity';
 import type { ForecastPointDto } from '../dto/forecast_point_dto';
 import { parseDocumentDateTime } from './iso_date_time';
 

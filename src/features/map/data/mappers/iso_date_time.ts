@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../../../core/date/date_helpers';
+import { parseIsoDateTime } from '@core/date/date_helpers';
 
 /** Parses an ISO 8601 date-time of a spot document; a text that is not one makes the conversion fail. */
 export function parseDocumentDateTime(text: string, field: string): Date {

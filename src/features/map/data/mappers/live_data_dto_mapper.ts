@@ -1,5 +1,5 @@
-import { nativeSpeedToKnots } from '../../../../core/wind_speed/wind_speed_unit';
-import { liveWindDataEntity, type LiveWindDataEntity } from '../../domain/entities/live_wind_data_entity';
+import { nativeSpeedToKnots } from '@core/wind_speed/wind_speed_unit';
+import { liveWindDataEntity, type LiveWindDataEntity } from '@features/map/domain/entities/live_wind_data_entity';
 import type { LiveDataDto } from '../dto/live_data_dto';
 import { parseDocumentDateTime } from './iso_date_time';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PeriodRecommendation } from '../../domain/entities/period_recommendation';
+import type { PeriodRecommendation } from '@features/map/domain/entities/period_recommendation';
 import { smartSurfRecommendationFromJson } from './smart_surf_recommendation_from_json';
 
 interface Spot {

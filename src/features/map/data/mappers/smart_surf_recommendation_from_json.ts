@@ -1,13 +1,13 @@
-import { parseIsoDateTime } from '../../../../core/date/date_helpers';
-import { isJsonObject, jsonField } from '../../../../core/util/json_text';
-import { type DayRecommendation, dayRecommendation } from '../../domain/entities/day_recommendation';
+import { parseIsoDateTime } from '@core/date/date_helpers';
+import { isJsonObject, jsonField } from '@shared/util/json_text';
+import { type DayRecommendation, dayRecommendation } from '@features/map/domain/entities/day_recommendation';
 import {
   type PeriodRecommendation,
   periodRecommendation,
   type RecommendationSpot,
-} from '../../domain/entities/period_recommendation';
-import { type SmartSurfRecommendation, smartSurfRecommendation } from '../../domain/entities/smart_surf_recommendation';
-import { surfPeriodFromJson } from '../../domain/entities/surf_period';
+} from '@features/map/domain/entities/period_recommendation';
+import { type SmartSurfRecommendation, smartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
+import { surfPeriodFromJson } from '@features/map/domain/entities/surf_period';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 

@@ -1,6 +1,6 @@
-import { reporterTierFromString } from '../../../../core/reporter_score/reporter_tier';
-import { spotReportPresetAnswerFromString } from '../../../../core/spot_report/spot_report_preset_answer';
-import { spotReportEntity, type SpotReportEntity } from '../../domain/entities/spot_report_entity';
+import { reporterTierFromString } from '@shared/reporter_score/reporter_tier';
+import { spotReportPresetAnswerFromString } from '@core/spot_report/spot_report_preset_answer';
+import { spotReportEntity, type SpotReportEntity } from '@features/map/domain/entities/spot_report_entity';
 import type { SpotReportDto } from '../dto/spot_report_dto';
 
 export const SpotReportDtoMapper = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp, type DocumentData } from '../../../../core/firebase/values';
+import { Timestamp, type DocumentData } from '@shared/protocol/values';
 import { forecastPointsDoc, liveReadingDoc } from '../../../../../test/support/spot_document_fixtures';
-import { isLiveStation } from '../../domain/entities/wind_spot_entity';
+import { isLiveStation } from '@features/map/domain/entities/wind_spot_entity';
 import { convertSpotDocument } from '../services/wind_spot_document_conversion';
 import { WINDGURU_HOST } from './wind_spot_dto_mapper';
 

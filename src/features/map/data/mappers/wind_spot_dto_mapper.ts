@@ -1,10 +1,10 @@
-import { localDateKey } from '../../../../core/date/date_helpers';
-import { forecastLinkEntity, type ForecastLinkEntity } from '../../domain/entities/forecast_link_entity';
-import type { ForecastPointEntity } from '../../domain/entities/forecast_point_entity';
-import { providerForecastEntity, type ProviderForecastEntity } from '../../domain/entities/provider_forecast_entity';
-import type { SpotReportEntity } from '../../domain/entities/spot_report_entity';
-import { windSpotEntity, type WindSpotEntity } from '../../domain/entities/wind_spot_entity';
-import { resolveCurrentLiveData } from '../../domain/usecases/resolve_current_live_data_use_case';
+import { localDateKey } from '@core/date/date_helpers';
+import { forecastLinkEntity, type ForecastLinkEntity } from '@features/map/domain/entities/forecast_link_entity';
+import type { ForecastPointEntity } from '@features/map/domain/entities/forecast_point_entity';
+import { providerForecastEntity, type ProviderForecastEntity } from '@features/map/domain/entities/provider_forecast_entity';
+import type { SpotReportEntity } from '@features/map/domain/entities/spot_report_entity';
+import { windSpotEntity, type WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { resolveCurrentLiveData } from '@features/map/domain/usecases/resolve_current_live_data_use_case';
 import type { SpotReportDto } from '../dto/spot_report_dto';
 import type { WindSpotDto } from '../dto/wind_spot_dto';
 import { ForecastPointDtoMapper } from './forecast_point_dto_mapper';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FunctionsError } from '../../../../core/firebase/errors';
-import type { FunctionsPort } from '../../../../core/firebase/functions_port';
-import { clearDebugLines, debugLines } from '../../../../core/logging/debug_log';
-import { recommendationAccessLimitReached } from '../../domain/entities/recommendation_access';
-import { SmartSurfRecommendationException } from '../../domain/errors/smart_surf_recommendation_exception';
-import { recommendationLimitReachedFromFailure } from '../../domain/services/recommendation_limit_reached_from_failure';
+import { FunctionsError } from '@shared/protocol/errors';
+import type { FunctionsPort } from '@core/firebase/functions_port';
+import { clearDebugLines, debugLines } from '@core/logging/debug_log';
+import { recommendationAccessLimitReached } from '@features/map/domain/entities/recommendation_access';
+import { SmartSurfRecommendationException } from '@features/map/domain/errors/smart_surf_recommendation_exception';
+import { recommendationLimitReachedFromFailure } from '@features/map/domain/services/recommendation_limit_reached_from_failure';
 import { deviceUtcOffsetMinutes, smartSurfRecommendationPayload } from '../remote/smart_surf_recommendation_payload';
 import { SmartSurfRecommendationRepositoryImpl } from './smart_surf_recommendation_repository_impl';
 

@@ -1,11 +1,11 @@
-import { FunctionsError } from '../../../../core/firebase/errors';
-import type { FunctionsPort } from '../../../../core/firebase/functions_port';
-import { debugLog } from '../../../../core/logging/debug_log';
-import { isJsonObject } from '../../../../core/util/json_text';
-import type { RecommendationSpot } from '../../domain/entities/period_recommendation';
-import type { SmartSurfRecommendation } from '../../domain/entities/smart_surf_recommendation';
-import { SmartSurfRecommendationException } from '../../domain/errors/smart_surf_recommendation_exception';
-import type { SmartSurfRecommendationRepository } from '../../domain/repositories/smart_surf_recommendation_repository';
+import { FunctionsError } from '@shared/protocol/errors';
+import type { FunctionsPort } from '@core/firebase/functions_port';
+import { debugLog } from '@core/logging/debug_log';
+import { isJsonObject } from '@shared/util/json_text';
+import type { RecommendationSpot } from '@features/map/domain/entities/period_recommendation';
+import type { SmartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
+import { SmartSurfRecommendationException } from '@features/map/domain/errors/smart_surf_recommendation_exception';
+import type { SmartSurfRecommendationRepository } from '@features/map/domain/repositories/smart_surf_recommendation_repository';
 import { smartSurfRecommendationFromJson } from '../mappers/smart_surf_recommendation_from_json';
 import {
   deviceUtcOffsetMinutes,

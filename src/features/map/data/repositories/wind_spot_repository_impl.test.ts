@@ -1,13 +1,13 @@
 import { VirtualTimeScheduler, type Subscription } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DocumentData } from '../../../../core/firebase/values';
-import { clearDebugLines, debugLines } from '../../../../core/logging/debug_log';
+import type { DocumentData } from '@shared/protocol/values';
+import { clearDebugLines, debugLines } from '@core/logging/debug_log';
 import { FakeSpotsDocumentDb } from '../../../../../test/support/fake_spots_document_db';
 import { RecordingCrashPort } from '../../../../../test/support/recording_crash_port';
 import { RecordingPerformanceTracer } from '../../../../../test/support/recording_performance_tracer';
 import { spotDoc } from '../../../../../test/support/spot_document_fixtures';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
-import { SpotDocumentConversionException } from '../../domain/errors/spot_document_conversion_exception';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { SpotDocumentConversionException } from '@features/map/domain/errors/spot_document_conversion_exception';
 import { InThreadWindSpotConverter } from '../services/in_thread_wind_spot_converter';
 import type { SpotDocumentSource } from '../services/wind_spot_converter';
 import { WindSpotRepositoryImpl } from './wind_spot_repository_impl';

@@ -1,6 +1,6 @@
-import { yieldToEventLoop } from '../../../../core/util/yield_to_event_loop';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
-import { forecastTimes } from '../../domain/usecases/resolve_current_live_data_use_case';
+import { yieldToEventLoop } from '@core/util/yield_to_event_loop';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { forecastTimes } from '@features/map/domain/usecases/resolve_current_live_data_use_case';
 import type { SpotDocumentSource, WindSpotConverter } from './wind_spot_converter';
 import {
   conversionErrorMessage,

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../../../core/firebase/values';
+import { Timestamp } from '@shared/protocol/values';
 import { isBackendTimestamp } from '../dto/backend_timestamp';
 
 /**

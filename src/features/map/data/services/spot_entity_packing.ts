@@ -1,10 +1,10 @@
-import { forecastLinkEntity, type ForecastLinkEntity } from '../../domain/entities/forecast_link_entity';
-import { forecastPointEntity, type ForecastPointEntity } from '../../domain/entities/forecast_point_entity';
-import { liveWindDataEntity, type LiveWindDataEntity } from '../../domain/entities/live_wind_data_entity';
-import { providerForecastEntity, type ProviderForecastEntity } from '../../domain/entities/provider_forecast_entity';
-import type { SpotReportEntity } from '../../domain/entities/spot_report_entity';
-import { windSpotEntity, type WindSpotEntity } from '../../domain/entities/wind_spot_entity';
-import { forecastTimes } from '../../domain/usecases/resolve_current_live_data_use_case';
+import { forecastLinkEntity, type ForecastLinkEntity } from '@features/map/domain/entities/forecast_link_entity';
+import { forecastPointEntity, type ForecastPointEntity } from '@features/map/domain/entities/forecast_point_entity';
+import { liveWindDataEntity, type LiveWindDataEntity } from '@features/map/domain/entities/live_wind_data_entity';
+import { providerForecastEntity, type ProviderForecastEntity } from '@features/map/domain/entities/provider_forecast_entity';
+import type { SpotReportEntity } from '@features/map/domain/entities/spot_report_entity';
+import { windSpotEntity, type WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { forecastTimes } from '@features/map/domain/usecases/resolve_current_live_data_use_case';
 
 /**
  * Spots in the form they come back from the conversion worker. Copying thousands of

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../../core/firebase/values';
+import type { DocumentData } from '@shared/protocol/values';
 import { InThreadWindSpotConverter } from './in_thread_wind_spot_converter';
 import type { SpotConversionBatch } from './wind_spot_document_conversion';
 import { browserSpotConversionWorkerPort, WorkerWindSpotConverter } from './worker_wind_spot_converter';

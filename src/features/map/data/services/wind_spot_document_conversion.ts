@@ -1,5 +1,5 @@
 import { ZodError } from 'zod';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { WindSpotDto } from '../dto/wind_spot_dto';
 import { WindSpotDtoMapper } from '../mappers/wind_spot_dto_mapper';
 

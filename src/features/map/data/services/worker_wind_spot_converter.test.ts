@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp, type DocumentData } from '../../../../core/firebase/values';
+import { Timestamp, type DocumentData } from '@shared/protocol/values';
 import { spotDoc } from '../../../../../test/support/spot_document_fixtures';
 import { InThreadWindSpotConverter } from './in_thread_wind_spot_converter';
 import type { SpotDocumentSource } from './wind_spot_converter';

@@ -1,6 +1,6 @@
-import { debugLog } from '../../../../core/logging/debug_log';
-import { yieldToEventLoop } from '../../../../core/util/yield_to_event_loop';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import { debugLog } from '@core/logging/debug_log';
+import { yieldToEventLoop } from '@core/util/yield_to_event_loop';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { PackedSpotsReader } from './spot_entity_packing';
 import { DEFAULT_SLICE_BUDGET_MS, InThreadWindSpotConverter } from './in_thread_wind_spot_converter';
 import { encodeSpotDocument } from './spot_document_transfer';

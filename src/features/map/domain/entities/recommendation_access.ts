@@ -1,4 +1,4 @@
-import type { ReporterTier } from '../../../../core/reporter_score/reporter_tier';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 
 /** The rider may ask; `remaining` is the number left today, null for no limit. */
 export interface RecommendationAccessAllowed {

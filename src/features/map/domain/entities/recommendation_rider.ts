@@ -1,4 +1,4 @@
-import type { RecommendationAllowanceRider } from '../../../../core/reporter_score/recommendation_allowance';
+import type { RecommendationAllowanceRider } from '@shared/reporter_score/recommendation_allowance';
 
 /**
  * What the recommendation access and the use recording read of the signed-in

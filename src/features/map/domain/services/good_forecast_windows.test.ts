@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { formatHourMinute } from '../../../../core/date/date_helpers';
-import { windMatchTuning, type WindMatchTuning } from '../../../../core/wind_speed/wind_match';
+import { formatHourMinute } from '@core/date/date_helpers';
+import { windMatchTuning, type WindMatchTuning } from '@core/wind_speed/wind_match';
 import type { ForecastPointEntity } from '../entities/forecast_point_entity';
-import { forecastPointAt, june10 } from '../../testing/wind_spot_fixtures';
+import { forecastPointAt, june10 } from '@features/map/testing/wind_spot_fixtures';
 import { nearestTo } from './forecast_points_nearest';
 import { goodForecastWindows } from './good_forecast_windows';
 import { nextHoursForecast } from './next_hours_forecast';

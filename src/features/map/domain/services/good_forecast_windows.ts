@@ -1,4 +1,4 @@
-import { meetsWindFloor, type WindMatchTuning } from '../../../../core/wind_speed/wind_match';
+import { meetsWindFloor, type WindMatchTuning } from '@core/wind_speed/wind_match';
 import { forecastWindow, type ForecastWindow } from '../entities/forecast_window';
 import type { ForecastPointEntity } from '../entities/forecast_point_entity';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readingFixture, spotFixture } from '../../testing/wind_spot_fixtures';
+import { readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import type { WindSpotEntity } from '../entities/wind_spot_entity';
 import { matchesActiveFilters, type MapFilterFlags } from './matches_active_filters';
 

@@ -1,5 +1,5 @@
-import { reporterTierFromString, reporterTiers } from '../../../../core/reporter_score/reporter_tier';
-import { isJsonObject, jsonField } from '../../../../core/util/json_text';
+import { reporterTierFromString, reporterTiers } from '@shared/reporter_score/reporter_tier';
+import { isJsonObject, jsonField } from '@shared/util/json_text';
 import {
   type RecommendationAccessLimitReached,
   recommendationAccessLimitReached,

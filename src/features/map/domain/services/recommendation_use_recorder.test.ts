@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearDebugLines, debugLines } from '../../../../core/logging/debug_log';
+import { clearDebugLines, debugLines } from '@core/logging/debug_log';
 import { RecommendationUseRecorder } from './recommendation_use_recorder';
 
 function recorderWith(write: () => Promise<void>) {

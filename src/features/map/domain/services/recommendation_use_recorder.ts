@@ -1,4 +1,4 @@
-import { debugLog } from '../../../../core/logging/debug_log';
+import { debugLog } from '@core/logging/debug_log';
 
 /** The shortest time between two recorded uses. */
 export const recommendationUseMinIntervalMs = 5000;

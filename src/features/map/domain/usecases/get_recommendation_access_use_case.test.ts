@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { PartialDailyLimitsByTier } from '../../../../core/reporter_score/recommendation_allowance';
-import { parseSmartSurfDailyLimitsByTier } from '../../../../core/reporter_score/recommendation_limits';
-import { deepEqual } from '../../../../core/util/deep_equal';
-import { recommendationRider } from '../../testing/recommendation_rider_fixture';
+import type { PartialDailyLimitsByTier } from '@shared/reporter_score/recommendation_allowance';
+import { parseSmartSurfDailyLimitsByTier } from '@shared/reporter_score/recommendation_limits';
+import { deepEqual } from '@core/util/deep_equal';
+import { recommendationRider } from '@features/map/testing/recommendation_rider_fixture';
 import {
   type RecommendationAccess,
   recommendationAccessAllowed,

@@ -3,8 +3,8 @@ import {
   dailyRecommendationLimitOf,
   type PartialDailyLimitsByTier,
   recommendationAllowanceFor,
-} from '../../../../core/reporter_score/recommendation_allowance';
-import { defaultSmartSurfDailyLimitsByTier } from '../../../../core/reporter_score/recommendation_limits';
+} from '@shared/reporter_score/recommendation_allowance';
+import { defaultSmartSurfDailyLimitsByTier } from '@shared/reporter_score/recommendation_limits';
 import {
   type RecommendationAccess,
   type RecommendationAccessLimitReached,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
-import { searchPanelTexts } from '../../presentation/widgets/spot_search/search_panel_texts';
-import { spotFixture } from '../../testing/wind_spot_fixtures';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { searchPanelTexts } from '@features/map/presentation/widgets/spot_search/search_panel_texts';
+import { spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import { SearchSpotsUseCase } from './search_spots_use_case';
 
 const spots = [

@@ -1,6 +1,6 @@
-import type { FavoriteSource } from '../../../../core/analytics/analytics_enums';
-import type { AnalyticsTracker } from '../../../../core/analytics/analytics_tracker';
-import type { UserRepository } from '../../../auth/domain/repositories/user_repository';
+import type { FavoriteSource } from '@core/analytics/analytics_enums';
+import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import type { UserRepository } from '@features/auth';
 
 export interface ToggleFavoriteSpotArgs {
   /** Whether the spot is a favourite now (true: it is removed). */

@@ -1,4 +1,4 @@
-import { cssColor, type Argb } from '../../../../core/theme/argb_color';
+import { cssColor, type Argb } from '@core/theme/argb_color';
 import type { Offset } from './marker_geometry';
 
 /** The 2D context of an `HTMLCanvasElement` or an `OffscreenCanvas`. */

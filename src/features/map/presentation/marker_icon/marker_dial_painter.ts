@@ -1,4 +1,4 @@
-import { alphaOf, cssColor, withOpacity } from '../../../../core/theme/argb_color';
+import { alphaOf, cssColor, withOpacity } from '@core/theme/argb_color';
 import { fillBlurredCircle, fillCircle, strokeCircle, type MarkerContext2D } from './marker_canvas';
 import { arrowheadBase, arrowheadPolygon, fromDotCenter, polar, type Offset } from './marker_geometry';
 import type { MarkerIconSpec } from './marker_icon_spec';

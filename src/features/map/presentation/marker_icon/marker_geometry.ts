@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../../core/wind_speed/wind_speed_unit';
+import { roundHalfAwayFromZero } from '@core/wind_speed/wind_speed_unit';
 
 /** A point on the marker bitmap, in bitmap pixels. */
 export type Offset = Readonly<{ x: number; y: number }>;

@@ -1,5 +1,5 @@
-import { cssColor, type Argb } from '../../../../core/theme/argb_color';
-import type { MarkerPalette } from '../../../../core/theme/marker_palette';
+import { cssColor, type Argb } from '@core/theme/argb_color';
+import type { MarkerPalette } from '@core/theme/marker_palette';
 import { fillCircle, strokeCircle, type MarkerContext2D, type TextLine } from './marker_canvas';
 import { badgeCenters, polar, starCenter, type MarkerCanvasLayout, type Offset } from './marker_geometry';
 import type { MarkerBadge } from './marker_icon_spec';

@@ -1,5 +1,5 @@
-import { cssColor } from '../../../../core/theme/argb_color';
-import { appFont, ensureFontLoaded } from '../../../../core/theme/app_fonts';
+import { cssColor } from '@core/theme/argb_color';
+import { appFont, ensureFontLoaded } from '@core/theme/app_fonts';
 import { canvasToPng, context2d, createMarkerCanvas, layoutTextLine, type MarkerCanvasTarget } from './marker_canvas';
 import { paintDial } from './marker_dial_painter';
 import { DIAL_SCALE, markerCanvasLayoutForLabel, type MarkerCanvasLayout } from './marker_geometry';

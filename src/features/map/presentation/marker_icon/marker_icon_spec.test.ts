@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { argbHex } from '../../../../core/theme/argb_color';
-import { darkMarkerPalette, lightMarkerPalette } from '../../../../core/theme/marker_palette';
+import { argbHex } from '@core/theme/argb_color';
+import { darkMarkerPalette, lightMarkerPalette } from '@core/theme/marker_palette';
 import { MarkerIconSpec, markerBadgeColors, type MarkerIconSpecFields } from './marker_icon_spec';
 import { markerSpecFor, type MarkerReading, type MarkerSpot } from './marker_spec_for_spot';
 

@@ -1,5 +1,5 @@
-import type { Argb } from '../../../../core/theme/argb_color';
-import type { MarkerPalette } from '../../../../core/theme/marker_palette';
+import type { Argb } from '@core/theme/argb_color';
+import type { MarkerPalette } from '@core/theme/marker_palette';
 
 /** A small coloured badge on the dial's upper-left rim. */
 export type MarkerBadge = Readonly<{ color: Argb; hollow: boolean }>;

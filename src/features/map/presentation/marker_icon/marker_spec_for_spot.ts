@@ -1,7 +1,7 @@
-import type { MarkerPalette } from '../../../../core/theme/marker_palette';
-import { windShadeForKnots } from '../../../../core/theme/wind_shade';
-import { formatDisplaySpeed, type WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
-import { spotHasWebcam } from '../../domain/services/spot_has_webcam';
+import type { MarkerPalette } from '@core/theme/marker_palette';
+import { windShadeForKnots } from '@core/theme/wind_shade';
+import { formatDisplaySpeed, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import { spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
 import { bucketBearing } from './marker_geometry';
 import { MarkerIconSpec } from './marker_icon_spec';
 

@@ -1,5 +1,5 @@
-import type { QuickViewSource, SpotOpenSource, WidgetTapSource } from '../../../../core/analytics/analytics_enums';
-import type { DeepLinkFrom } from '../../../../core/deep_link/deep_link_action';
+import type { QuickViewSource, SpotOpenSource, WidgetTapSource } from '@core/analytics/analytics_enums';
+import type { DeepLinkFrom } from '@core/deep_link/deep_link_action';
 
 /** What a spot opened from a link reports as the source of its quick view and of its opening. */
 export type DeepLinkLaunchSources = Readonly<{ spotOpen: SpotOpenSource; quickView: QuickViewSource }>;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { QuickViewSource, SpotOpenSource } from '../../../../core/analytics/analytics_enums';
-import { DeepLinkAction, type DeepLinkFrom } from '../../../../core/deep_link/deep_link_action';
-import type { QueryParams } from '../../../../core/navigation/app_navigator';
-import type { ScreenName } from '../../../../core/navigation/screen';
-import type { LostFoundAccess } from '../../../lost_found/domain/entities/lost_found_access';
+import type { QuickViewSource, SpotOpenSource } from '@core/analytics/analytics_enums';
+import { DeepLinkAction, type DeepLinkFrom } from '@core/deep_link/deep_link_action';
+import type { QueryParams } from '@core/navigation/app_navigator';
+import type { ScreenName } from '@core/navigation/screen';
+import type { LostFoundAccess } from '@features/lost_found/domain/entities/lost_found_access';
 import { MapDeepLinkHandler, type MapDeepLinkHost } from './map_deep_link_handler';
 
 /** What the page was asked to do, with the fake clock's time of each. */

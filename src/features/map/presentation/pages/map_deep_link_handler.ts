@@ -1,10 +1,10 @@
-import type { QuickViewSource, SpotOpenSource, WidgetTapSource, WidgetTapTarget } from '../../../../core/analytics/analytics_enums';
-import type { AnalyticsTracker } from '../../../../core/analytics/analytics_tracker';
-import type { DeepLinkAction } from '../../../../core/deep_link/deep_link_action';
-import { debugLog } from '../../../../core/logging/debug_log';
-import type { AppNavigator } from '../../../../core/navigation/app_navigator';
-import type { LostFoundAccess } from '../../../lost_found/domain/entities/lost_found_access';
-import { handleLostFoundDeepLink } from '../../../lost_found/domain/services/handle_lost_found_deep_link';
+import type { QuickViewSource, SpotOpenSource, WidgetTapSource, WidgetTapTarget } from '@core/analytics/analytics_enums';
+import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import type { DeepLinkAction } from '@core/deep_link/deep_link_action';
+import { debugLog } from '@core/logging/debug_log';
+import type { AppNavigator } from '@core/navigation/app_navigator';
+import type { LostFoundAccess } from '@features/lost_found';
+import { handleLostFoundDeepLink } from '@features/lost_found';
 import { launchSourcesFor, widgetTapSourceFor, type DeepLinkLaunchSources } from './deep_link_launch_sources';
 import { isAwayFromMap } from './is_away_from_map';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ReporterTier } from '../../../../core/reporter_score/reporter_tier';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 import { MapEntryPrompts, type EntryPromptRider, type MapEntryPromptsHost } from './map_entry_prompts';
 
 /** A promise that the test settles. */

@@ -1,6 +1,6 @@
-import type { AnalyticsTracker } from '../../../../core/analytics/analytics_tracker';
-import { debugLog } from '../../../../core/logging/debug_log';
-import type { ReporterTier } from '../../../../core/reporter_score/reporter_tier';
+import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import { debugLog } from '@core/logging/debug_log';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 
 /** The signed-in rider as the entry prompts see it. */
 export type EntryPromptRider = Readonly<{ uid: string; recommendationLimitsIntroSeen: boolean; tier: ReporterTier }>;

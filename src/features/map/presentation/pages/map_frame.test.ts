@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { darkWindPalette, lightWindPalette } from '../../../../core/theme/wind_palette';
-import { colorForKnots } from '../../../../core/theme/wind_shade';
-import { AsyncValue } from '../../../../core/util/async_value';
-import { recommendationAccessSignedOut } from '../../domain/entities/recommendation_access';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
-import { readingFixture, spotFixture } from '../../testing/wind_spot_fixtures';
+import { darkWindPalette, lightWindPalette } from '@core/theme/wind_palette';
+import { colorForKnots } from '@core/theme/wind_shade';
+import { AsyncValue } from '@core/util/async_value';
+import { recommendationAccessSignedOut } from '@features/map/domain/entities/recommendation_access';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import type { LatLngBounds } from '../lat_lng_bounds';
 import { MapState } from '../states/map_state';
 import type { MapViewModel } from '../view_models/map_view_model';

@@ -1,10 +1,10 @@
-import type { Argb } from '../../../../core/theme/argb_color';
-import { darkWindPalette, type WindPalette } from '../../../../core/theme/wind_palette';
-import { colorForKnots } from '../../../../core/theme/wind_shade';
-import type { WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
-import type { WindSpotsValue } from '../../di/wind_spot_providers';
-import type { RecommendationAccess } from '../../domain/entities/recommendation_access';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import type { Argb } from '@core/theme/argb_color';
+import { darkWindPalette, type WindPalette } from '@core/theme/wind_palette';
+import { colorForKnots } from '@core/theme/wind_shade';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { WindSpotsValue } from '@features/map/di/wind_spot_providers';
+import type { RecommendationAccess } from '@features/map/domain/entities/recommendation_access';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import type { LatLngBounds } from '../lat_lng_bounds';
 import type { MapState } from '../states/map_state';
 import type { MapViewModel } from '../view_models/map_view_model';

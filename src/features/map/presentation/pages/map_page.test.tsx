@@ -3,31 +3,32 @@ import { Provider } from 'jotai';
 import { useEffect } from 'react';
 import { throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAnalyticsPort } from '../../../../core/analytics/fake_analytics_port';
-import { appLinksProvider } from '../../../../core/deep_link/deep_link_providers';
-import { FakeAppLinks } from '../../../../core/deep_link/fake_app_links';
-import type { DocumentDb } from '../../../../core/firebase/document_db';
-import { backendProvider } from '../../../../core/firebase/backend_provider';
-import { FirestoreError } from '../../../../core/firebase/errors';
-import { createInProcessBackend, type InProcessBackend } from '../../../../core/firebase/in_process/create_in_process_backend';
-import { FakeHaptics } from '../../../../core/haptics/fake_haptics';
-import { hapticsProvider } from '../../../../core/haptics/haptics_provider';
-import { CameraPosition, type CameraUpdate } from '../../../../core/map_view/camera_position';
-import { LatLng } from '../../../../core/map_view/lat_lng';
-import type { MapMarker } from '../../../../core/map_view/map_marker';
-import type { MapViewProps } from '../../../../core/map_view/map_view';
-import type { MapViewController } from '../../../../core/map_view/map_view_controller';
-import { visibleRegionFromCorners } from '../../../../core/map_view/visible_region';
-import { appNavigatorProvider, appRouterFactoryProvider, appRoutesProvider } from '../../../../core/navigation/app_navigator_providers';
-import { memoryRouterFactory } from '../../../../core/navigation/app_router_factory';
-import { spotDoc } from '../../../../../test/support/spot_document_fixtures';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { appLinksProvider } from '@core/deep_link/deep_link_providers';
+import { FakeAppLinks } from '@core/deep_link/fake_app_links';
+import type { DocumentDb } from '@core/firebase/document_db';
+import { backendProvider } from '@core/firebase/backend_provider';
+import { FirestoreError } from '@shared/protocol/errors';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import { CameraPosition, type CameraUpdate } from '@core/map_view/camera_position';
+import { LatLng } from '@core/map_view/lat_lng';
+import type { MapMarker } from '@core/map_view/map_marker';
+import type { MapViewProps } from '@core/map_view/map_view';
+import type { MapViewController } from '@core/map_view/map_view_controller';
+import { visibleRegionFromCorners } from '@core/map_view/visible_region';
+import { appNavigatorProvider, appRouterFactoryProvider, appRoutesProvider } from '@core/navigation/app_navigator_providers';
+import { memoryRouterFactory } from '@core/navigation/app_router_factory';
+import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
+import { liveReadingDoc, spotDoc } from '../../../../../test/support/spot_document_fixtures';
 import { appRoutes } from '../../../../routes/app_routes';
-import { wireSignedInSources } from '../../../auth/di/wire_signed_in_sources';
-import { accountsStore, until, type AppStore } from '../../../auth/testing/accounts_fixture';
-import { mapMarkerIconsProvider } from '../../di/map_page_providers';
-import { selectedSpotIdProvider } from '../../di/selected_spot_providers';
-import { windSpotsStreamProvider } from '../../di/wind_spot_providers';
-import { fakeMarkerIcons } from '../../testing/fake_marker_icons';
+import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
+import { mapMarkerIconsProvider } from '@features/map/di/map_page_providers';
+import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
+import { windSpotsStreamProvider } from '@features/map/di/wind_spot_providers';
+import { fakeMarkerIcons } from '@features/map/testing/fake_marker_icons';
 import { MapPage } from './map_page';
 
 /** The map view as the page sees it, without a map: a controller that moves at once and reports moves and idles. */
@@ -36,7 +37,7 @@ const fakeMap = vi.hoisted(() => ({
   controller: null as (MapViewController & { moves: unknown[]; camera: CameraPosition }) | null,
 }));
 
-vi.mock('../../../../core/map_view/map_view', () => ({
+vi.mock('@core/map_view/map_view', () => ({
   MapView(props: MapViewProps) {
     fakeMap.props = props;
     useEffect(() => {
@@ -75,6 +76,20 @@ vi.mock('../../../../core/map_view/map_view', () => ({
   },
 }));
 
+/** Renders of the page's body: it renders once for each render of the page. */
+const bodyRenders = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('./map_page_layers', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./map_page_layers')>();
+  return {
+    ...original,
+    MapPageBody(props: Parameters<typeof original.MapPageBody>[0]) {
+      bodyRenders.count++;
+      return original.MapPageBody(props);
+    },
+  };
+});
+
 let ip: InProcessBackend | null = null;
 const stops: (() => void)[] = [];
 
@@ -90,8 +105,9 @@ afterEach(async () => {
 const now = new Date();
 
 /** A store over the in-process backend with `spots`; `failSpots` makes the spots listen fail at once. */
-async function setUp(options: { failSpots?: boolean } = {}) {
+async function setUp(options: { failSpots?: boolean; throttleSeconds?: number } = {}) {
   ip = await createInProcessBackend({ runFeatureSeed: false });
+  if (options.throttleSeconds !== undefined) ip.server.setRemoteValues({ spot_snapshot_throttle_seconds: String(options.throttleSeconds) });
   ip.server.seedDocuments({
     // Around the default camera (31.5, 34.8), and one far south.
     'spots/near': spotDoc(1, now, { name: 'Near', lat: 31.6, lng: 34.7 }),
@@ -100,7 +116,7 @@ async function setUp(options: { failSpots?: boolean } = {}) {
   });
   const analytics = new FakeAnalyticsPort();
   const haptics = new FakeHaptics();
-  const { store } = accountsStore(ip.client);
+  const { store } = accountsStore(ip.client, { deviceLocales: ['en-US'] });
   const firestore = ip.client.backend.firestore;
   const failing: DocumentDb = new Proxy(firestore, {
     get(target, key) {
@@ -119,6 +135,7 @@ async function setUp(options: { failSpots?: boolean } = {}) {
   store.set(appRoutesProvider, appRoutes());
   store.set(appRouterFactoryProvider, memoryRouterFactory('/mapScreen'));
   stops.push(wireSignedInSources(store));
+  if (options.throttleSeconds !== undefined) await store.get(remoteConfigReadyProvider);
   return { store, analytics, haptics, renderer };
 }
 
@@ -184,5 +201,20 @@ describe('the map page', () => {
     act(() => window.__tovaneMapPage!.openSpotDetails('near', 'quickView'));
     expect(push).toHaveBeenCalledWith('spotDetailScreen', { spot_id: 'near' });
     expect(analytics.events().filter(([name]) => name === 'spot_opened')).toEqual([['spot_opened', { spot_id: 'near', source: 'quick_view' }]]);
+  });
+
+  it('renders once for a change of a spot, its new markers with it', async () => {
+    const { store } = await setUp({ throttleSeconds: 1 });
+    show(store);
+    await act(() => until(() => markerIds().length === 2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const shown = shownMarkers();
+    const rendersBefore = bodyRenders.count;
+
+    ip!.server.seedDocuments({ 'spots/near': spotDoc(1, now, { name: 'Near', lat: 31.6, lng: 34.7, liveData: [liveReadingDoc(now, { windSpeedAvg: 27 })] }) });
+    await act(() => until(() => shownMarkers() !== shown));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(store.get(windSpotsStreamProvider).value?.find((s) => s.id === 'near')?.currentLive?.avgKnots).toBe(27);
+    expect(bodyRenders.count - rendersBefore).toBe(1);
   });
 });

@@ -1,35 +1,34 @@
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { localeProvider } from '../../../../core/locale/locale_provider';
-import { appNavigatorProvider } from '../../../../core/navigation/app_navigator_providers';
-import { paletteStyle } from '../../../../core/presentation/pages/palette_style';
-import { AppShell } from '../../../../core/presentation/components/app_shell';
-import { useRouteTransitionGate } from '../../../../core/presentation/motion/use_route_transition_gate';
-import { useAppLocalizations } from '../../../../core/presentation/use_app_localizations';
-import { useHaptics } from '../../../../core/presentation/haptics/use_haptics';
-import { isLocationPermissionGrantedProvider } from '../../../../core/permissions/permissions_providers';
-import { currentPaletteProvider, isDarkModeProvider } from '../../../../core/theme/theme_providers';
-import { deepEqual } from '../../../../core/util/deep_equal';
-import { windSpeedUnitProvider } from '../../../../core/wind_speed/wind_speed_unit_provider';
-import { documentLocaleFor } from '../../../../l10n/document_locale';
-import { resolveAppLocale } from '../../../../l10n/resolve_app_locale';
-import { signedInUserProvider } from '../../../auth/di/auth_providers';
-import { profileCompletionProvider } from '../../../settings/di/profile_completion_provider';
-import { favoriteSpotIdsProvider } from '../../di/favorite_spot_providers';
-import { mapLostFoundVisibleProvider } from '../../di/map_page_providers';
-import { mapViewModelProvider } from '../../di/map_view_model_provider';
-import { selectedSpotIdProvider } from '../../di/selected_spot_providers';
-import { recommendationAccessProvider } from '../../di/smart_surf_providers';
-import { windSpotsStreamProvider } from '../../di/wind_spot_providers';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
-import type { MapViewModel } from '../view_models/map_view_model';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { localeProvider } from '@core/locale/locale_provider';
+import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { paletteStyle } from '@core/presentation/pages/palette_style';
+import { AppShell } from '@core/presentation/components/app_shell';
+import { useRouteTransitionGate } from '@core/presentation/motion/use_route_transition_gate';
+import { useViewModelState } from '@core/presentation/use_view_model_state';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { isLocationPermissionGrantedProvider } from '@core/permissions/permissions_providers';
+import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
+import { deepEqual } from '@core/util/deep_equal';
+import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
+import { documentLocaleFor } from '@l10n/document_locale';
+import { resolveAppLocale } from '@l10n/resolve_app_locale';
+import { signedInUserProvider } from '@features/auth';
+import { profileCompletionProvider } from '@features/settings';
+import { favoriteSpotIdsProvider } from '@features/map/di/favorite_spot_providers';
+import { mapLostFoundVisibleProvider } from '@features/map/di/map_page_providers';
+import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
+import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
+import { recommendationAccessProvider } from '@features/map/di/smart_surf_providers';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { createMapFilterKeys } from '../widgets/map_chrome/map_filter_keys';
 import { MapLoadingBlurLayer } from '../widgets/map_chrome/map_loading_blur_layer';
 import { MapWalkthroughOverlay } from '../widgets/walkthrough/map_walkthrough_overlay';
 import { mapFrameFor, mapLoadErrorOf } from './map_frame';
 import { MapPageBody } from './map_page_layers';
-import { MapPageState } from './map_page_state';
+import { MapPageController } from './map_page_controller';
 import { installMapPageTestHook } from './map_page_test_hook';
 import './map_page.css';
 
@@ -43,14 +42,6 @@ const userButtonProvider = selectAtom(
   deepEqual,
 );
 
-function useMapState(viewModel: MapViewModel) {
-  const [subscribe] = useState(() => (listener: () => void) => {
-    const subscription = viewModel.stateChanges.subscribe(listener);
-    return () => subscription.unsubscribe();
-  });
-  return useSyncExternalStore(subscribe, () => viewModel.state);
-}
-
 /**
  * The map screen: a full-screen map of the wind spots, in the rider's theme, with
  * the wind-coloured marker of every spot in view (and of the selected spot),
@@ -63,7 +54,7 @@ export function MapPage() {
   const store = useStore();
   const gate = useRouteTransitionGate();
   const [viewModel] = useState(() => store.set(mapViewModelProvider));
-  const [page] = useState(() => new MapPageState({ store, viewModel, gate }));
+  const [page] = useState(() => new MapPageController({ store, viewModel, gate }));
   const [filterKeys] = useState(createMapFilterKeys);
   const logoBadgeKey = useRef<HTMLElement>(null);
   const userButtonRef = useRef<HTMLDivElement>(null);
@@ -80,9 +71,9 @@ export function MapPage() {
     };
   }, [page, viewModel]);
 
-  useSyncExternalStore(page.subscribe, page.getVersion);
-  const mapState = useMapState(viewModel);
-  const spotsValue = useAtomValue(windSpotsStreamProvider);
+  const pageView = useViewModelState(page);
+  const mapState = useViewModelState(viewModel);
+  const spotsValue = pageView.spotsValue;
   const { signedIn, photoUrl } = useAtomValue(userButtonProvider);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);
@@ -111,7 +102,7 @@ export function MapPage() {
     recommendationAccess,
     spotsValue,
     lostFoundVisible,
-    visibleBounds: page.visibleBounds,
+    visibleBounds: pageView.visibleBounds,
   });
   // Kept across builds and never cleared, so that the quick view can leave when the selection clears.
   if (selectedSpot) lastSelectedSpot.current = selectedSpot;
@@ -122,7 +113,7 @@ export function MapPage() {
       {l10n.mapLoadError(String(loadError.error))}
     </div>
   ) : (
-    <MapPageBody frame={frame} page={page} lastSelectedSpot={lastSelectedSpot.current} filterKeys={filterKeys} logoBadgeKey={logoBadgeKey} />
+    <MapPageBody frame={frame} page={page} view={pageView} lastSelectedSpot={lastSelectedSpot.current} filterKeys={filterKeys} logoBadgeKey={logoBadgeKey} />
   );
   const spotsHaveData = spotsValue.value !== undefined;
 
@@ -142,7 +133,7 @@ export function MapPage() {
         overlays={
           <>
             {spotsHaveData && <MapWalkthroughOverlay frame={frame} filterKeys={filterKeys} logoBadgeKey={logoBadgeKey} />}
-            <MapLoadingBlurLayer ready={spotsHaveData && page.controller !== null} palette={palette} />
+            <MapLoadingBlurLayer ready={spotsHaveData && pageView.mapReady} palette={palette} />
           </>
         }
         backgroundColor={MAP_PAGE_BACKGROUND}

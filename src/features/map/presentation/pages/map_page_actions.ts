@@ -1,17 +1,33 @@
-import type { QuickViewSource, SpotOpenSource } from '../../../../core/analytics/analytics_enums';
-import { AppToast } from '../../../../core/presentation/overlay/app_toast';
-import { appLocalizationsProvider } from '../../../../l10n/app_localizations_provider';
-import { signedInUidProvider } from '../../../auth/di/auth_providers';
-import { favoriteSpotIdsProvider } from '../../di/favorite_spot_providers';
-import { mapLostFoundVisibleProvider } from '../../di/map_page_providers';
-import { selectedSpotIdProvider } from '../../di/selected_spot_providers';
-import { invalidateRecommendationAccessProvider, recommendationAccessProvider } from '../../di/smart_surf_providers';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import type { createStore } from 'jotai';
+import type { QuickViewSource, SpotOpenSource } from '@core/analytics/analytics_enums';
+import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import type { Haptics } from '@core/haptics/haptics';
+import type { CameraPosition } from '@core/map_view/camera_position';
+import type { AppNavigator } from '@core/navigation/app_navigator';
+import { AppToast } from '@core/presentation/overlay/app_toast';
+import { appLocalizationsProvider } from '@l10n/app_localizations_provider';
+import { signedInUidProvider } from '@features/auth';
+import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
+import { invalidateRecommendationAccessProvider, recommendationAccessProvider } from '@features/map/di/smart_surf_providers';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { nearestSpot } from '../nearest_spot';
-import { spotsInVisibleRegion } from '../visible_region';
-import { applyActiveFilters } from './map_page_markers';
-import { mapPagePrompts } from './map_page_prompts';
-import type { MapPageState } from './map_page_state';
+import type { MapViewModel } from '../view_models/map_view_model';
+
+/** What the actions need of the page: its store and view model, the camera's moves, the spots it shows. */
+export type MapPageActionsInputs = Readonly<{
+  store: ReturnType<typeof createStore>;
+  viewModel: MapViewModel;
+  haptics: () => Haptics;
+  tracker: () => AnalyticsTracker;
+  navigator: () => AppNavigator;
+  /** The spots stream's current list; none before the first. */
+  spots: () => readonly WindSpotEntity[] | undefined;
+  /** The filtered spots inside the visible bounds; none before the map knows its bounds. */
+  visibleSpots: () => readonly WindSpotEntity[] | null;
+  animateToSpot: (spot: Readonly<{ lat: number; lng: number }>) => Promise<void>;
+  cameraPosition: () => CameraPosition;
+  showSignInSheet: (reason: 'requestSpot') => void;
+}>;
 
 /** A coordinate in its shortest decimal text ("32.1", not "32.100000"). */
 function coordinateText(value: number): string {
@@ -25,25 +41,25 @@ function coordinateText(value: number): string {
  * missing spot, and opening the reports of the nearest visible spot.
  */
 export class MapPageActions {
-  constructor(private readonly page: MapPageState) {}
+  constructor(private readonly inputs: MapPageActionsInputs) {}
 
   /** A marker (or a link, or the search) opens the spot's quick view: the event, then the selection. */
   onSpotMarkerTapped(spotId: string, source: QuickViewSource = 'marker'): void {
-    this.page.tracker.spotQuickView(spotId, source);
+    this.inputs.tracker().spotQuickView(spotId, source);
     this.selectSpot(spotId);
   }
 
   /** Selects the spot (its quick view shows, the camera goes to it, the markers follow). */
   selectSpot(spotId: string): void {
-    this.page.haptics.selectionClick();
-    this.page.store.set(selectedSpotIdProvider, { op: 'select', spotId });
+    this.inputs.haptics().selectionClick();
+    this.inputs.store.set(selectedSpotIdProvider, { op: 'select', spotId });
   }
 
   /** A tap on the map itself: the search view closes and the selection clears (both may happen). */
   onMapTapped(): void {
-    const viewModel = this.page.viewModel;
+    const { viewModel, store } = this.inputs;
     if (viewModel.state.showSearchView) viewModel.closeSearch();
-    if (this.page.selectedSpotId !== null) viewModel.clearSelectedSpot();
+    if (store.get(selectedSpotIdProvider) !== null) viewModel.clearSelectedSpot();
   }
 
   /**
@@ -54,17 +70,22 @@ export class MapPageActions {
    * closes the search, sends the event and becomes the selection.
    */
   handleSearchSpotSelected(allSpots: readonly WindSpotEntity[], favoriteIds: ReadonlySet<string>, source: QuickViewSource, spotId: string): void {
-    this.page.haptics.selectionClick();
+    this.inputs.haptics().selectionClick();
     const spot = allSpots.find((s) => s.id === spotId);
-    this.page.viewModel.selectSpotFromSearch(spot ?? null, favoriteIds);
-    if (spot) void this.page.camera.animateToSpot(spot);
+    this.inputs.viewModel.selectSpotFromSearch(spot ?? null, favoriteIds);
+    if (spot) void this.inputs.animateToSpot(spot);
     this.onSpotMarkerTapped(spotId, source);
+  }
+
+  /** The search view ran a search. */
+  onSearched(resultCount: number): void {
+    this.inputs.tracker().search(resultCount);
   }
 
   /** Opens the spot's detail page: the event, then the push with `spot_id`. */
   navigateToSpotDetails(spotId: string, source: SpotOpenSource): void {
-    this.page.tracker.spotOpened(spotId, source);
-    this.page.navigator.pushNamed('spotDetailScreen', { spot_id: spotId });
+    this.inputs.tracker().spotOpened(spotId, source);
+    this.inputs.navigator().pushNamed('spotDetailScreen', { spot_id: spotId });
   }
 
   /**
@@ -73,25 +94,25 @@ export class MapPageActions {
    * are loading or a recommendation is being worked out.
    */
   async handleLogoTapped(visibleSpots: readonly WindSpotEntity[]): Promise<void> {
-    const page = this.page;
-    if (page.viewModel.state.isAnalyzingRecommendation || page.spots === undefined) return;
-    page.haptics.selectionClick();
-    page.store.set(invalidateRecommendationAccessProvider);
-    const access = page.store.get(recommendationAccessProvider);
-    await page.viewModel.requestRecommendation(visibleSpots, access);
+    const { viewModel, store } = this.inputs;
+    if (viewModel.state.isAnalyzingRecommendation || this.inputs.spots() === undefined) return;
+    this.inputs.haptics().selectionClick();
+    store.set(invalidateRecommendationAccessProvider);
+    const access = store.get(recommendationAccessProvider);
+    await viewModel.requestRecommendation(visibleSpots, access);
   }
 
   /** The search view's "request this spot": signed in, the request screen with the name and the camera's target. */
   requestMissingSpot(name: string): void {
-    const page = this.page;
-    if (page.store.get(signedInUidProvider) === null) {
-      AppToast.show(page.store.get(appLocalizationsProvider).requestSpotSignInRequired, 'info');
-      mapPagePrompts.showSignInSheet(page, 'requestSpot');
+    const { store, viewModel } = this.inputs;
+    if (store.get(signedInUidProvider) === null) {
+      AppToast.show(store.get(appLocalizationsProvider).requestSpotSignInRequired, 'info');
+      this.inputs.showSignInSheet('requestSpot');
       return;
     }
-    page.viewModel.closeSearch();
-    const target = page.camera.lastPosition.target;
-    page.navigator.pushNamed('requestSpotScreen', {
+    viewModel.closeSearch();
+    const target = this.inputs.cameraPosition().target;
+    this.inputs.navigator().pushNamed('requestSpotScreen', {
       name,
       lat: coordinateText(target.latitude),
       lng: coordinateText(target.longitude),
@@ -100,18 +121,11 @@ export class MapPageActions {
 
   /** The limit sheet's "report now": the reports of the visible spot nearest to the camera's target. */
   openReportsForNearestVisibleSpot(): void {
-    const page = this.page;
-    const bounds = page.visibleBounds;
-    if (!bounds) return;
-    const filtered = applyActiveFilters(
-      page.spots ?? [],
-      page.store.get(favoriteSpotIdsProvider),
-      page.viewModel.state,
-      page.store.get(mapLostFoundVisibleProvider),
-    );
-    const target = page.camera.lastPosition.target;
-    const nearest = nearestSpot(spotsInVisibleRegion(filtered, bounds), target.latitude, target.longitude);
+    const visible = this.inputs.visibleSpots();
+    if (!visible) return;
+    const target = this.inputs.cameraPosition().target;
+    const nearest = nearestSpot(visible, target.latitude, target.longitude);
     if (!nearest) return;
-    page.navigator.pushNamed('spotReportsScreen', { spot_id: nearest.id });
+    this.inputs.navigator().pushNamed('spotReportsScreen', { spot_id: nearest.id });
   }
 }

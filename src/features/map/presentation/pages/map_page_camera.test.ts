@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GeoPosition } from '../../../../core/location/geo_position';
-import { CameraPosition, type CameraUpdate } from '../../../../core/map_view/camera_position';
-import { LatLng } from '../../../../core/map_view/lat_lng';
-import type { MapViewController } from '../../../../core/map_view/map_view_controller';
-import { visibleRegionFromCorners } from '../../../../core/map_view/visible_region';
+import type { GeoPosition } from '@core/location/geo_position';
+import { CameraPosition, type CameraUpdate } from '@core/map_view/camera_position';
+import { LatLng } from '@core/map_view/lat_lng';
+import type { MapViewController } from '@core/map_view/map_view_controller';
+import { visibleRegionFromCorners } from '@core/map_view/visible_region';
 import { defaultMapCamera, MapPageCamera, type MapPageCameraHost } from './map_page_camera';
 
 /** A map that records the camera moves asked of it and reports a fixed visible region. */

@@ -1,8 +1,8 @@
-import type { GeoPosition } from '../../../../core/location/geo_position';
-import { CameraPosition, type CameraUpdate } from '../../../../core/map_view/camera_position';
-import { LatLng } from '../../../../core/map_view/lat_lng';
-import type { MapViewController } from '../../../../core/map_view/map_view_controller';
-import { ValueNotifier, type ValueListenable } from '../../../../core/util/value_notifier';
+import type { GeoPosition } from '@core/location/geo_position';
+import { CameraPosition, type CameraUpdate } from '@core/map_view/camera_position';
+import { LatLng } from '@core/map_view/lat_lng';
+import type { MapViewController } from '@core/map_view/map_view_controller';
+import { ValueNotifier, type ValueListenable } from '@core/util/value_notifier';
 import type { LatLngBounds } from '../lat_lng_bounds';
 import { MapCameraDefaults } from '../map_camera_defaults';
 import { bucketBearing } from '../marker_icon/marker_geometry';

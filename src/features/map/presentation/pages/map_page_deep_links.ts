@@ -1,40 +1,59 @@
-import { watchDeepLinksUseCaseProvider, widgetTappedLoggedProvider } from '../../../../core/deep_link/deep_link_providers';
-import { debugLog } from '../../../../core/logging/debug_log';
-import { lostFoundAccessProvider } from '../../../lost_found/di/lost_found_access_provider';
+import type { createStore } from 'jotai';
+import type { QuickViewSource, SpotOpenSource } from '@core/analytics/analytics_enums';
+import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import { watchDeepLinksUseCaseProvider, widgetTappedLoggedProvider } from '@core/deep_link/deep_link_providers';
+import { debugLog } from '@core/logging/debug_log';
+import type { AppNavigator } from '@core/navigation/app_navigator';
+import { lostFoundAccessProvider } from '@features/lost_found';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { MapDeepLinkHandler } from './map_deep_link_handler';
-import type { MapPageState } from './map_page_state';
+
+export type MapPageDeepLinksInputs = Readonly<{
+  store: ReturnType<typeof createStore>;
+  mounted: () => boolean;
+  navigator: () => AppNavigator;
+  tracker: () => AnalyticsTracker;
+  /** The map has its controller and the spots their first list. */
+  isMapReady: () => boolean;
+  hasMapController: () => boolean;
+  spotById: (spotId: string) => WindSpotEntity | undefined;
+  resetFilters: () => void;
+  animateToSpot: (spot: Readonly<{ lat: number; lng: number }>) => Promise<void>;
+  openQuickView: (spotId: string, source: QuickViewSource) => void;
+  openSpotDetails: (spotId: string, source: SpotOpenSource) => void;
+}>;
 
 /**
- * Where the map page takes the app's deep-link actions (spot, open, join, today's
- * wind, lost & found): called once when the page mounts; returns what ends the
- * subscription when the page leaves. Actions that arrived before wait in the
- * stream's queue and come now, in their order.
+ * Takes the app's deep-link actions (spot, open, join, today's wind, lost & found)
+ * to the map page: actions that arrived before wait in the stream's queue and come
+ * now, in their order. Returns what ends the subscription when the page leaves.
  */
-export function listenForDeepLinks(page: MapPageState): () => void {
-  const store = page.store;
+export function listenForDeepLinks(inputs: MapPageDeepLinksInputs): () => void {
+  const { store } = inputs;
+  let generation = 0;
   const handler = new MapDeepLinkHandler({
     get mounted() {
-      return page.mounted;
+      return inputs.mounted();
     },
     get deepLinkGeneration() {
-      return page.deepLinkGeneration;
+      return generation;
     },
-    set deepLinkGeneration(generation: number) {
-      page.deepLinkGeneration = generation;
+    set deepLinkGeneration(next: number) {
+      generation = next;
     },
     get navigator() {
-      return page.navigator;
+      return inputs.navigator();
     },
     get tracker() {
-      return page.tracker;
+      return inputs.tracker();
     },
-    isMapReady: () => page.controller !== null && page.spots !== undefined,
-    hasMapController: () => page.controller !== null,
-    spotById: (spotId) => page.spotById(spotId),
-    resetFilters: () => page.viewModel.resetFilters(),
-    animateToSpot: (spot) => page.camera.animateToSpot(spot),
-    openQuickView: (spotId, source) => page.actions.onSpotMarkerTapped(spotId, source),
-    openSpotDetails: (spotId, source) => page.actions.navigateToSpotDetails(spotId, source),
+    isMapReady: inputs.isMapReady,
+    hasMapController: inputs.hasMapController,
+    spotById: inputs.spotById,
+    resetFilters: inputs.resetFilters,
+    animateToSpot: inputs.animateToSpot,
+    openQuickView: inputs.openQuickView,
+    openSpotDetails: inputs.openSpotDetails,
     lostFoundAccess: () => store.get(lostFoundAccessProvider),
     isWidgetTapLogged: () => store.get(widgetTappedLoggedProvider),
     markWidgetTapLogged: () => store.set(widgetTappedLoggedProvider, true),

@@ -1,31 +1,42 @@
-import { locationRepositoryProvider } from '../../../../core/location/location_providers';
-import { permissionsRepositoryProvider } from '../../../../core/permissions/permissions_providers';
-import { appOverlay } from '../../../../core/presentation/overlay/overlay_controller';
-import { remoteConfigValuesProvider } from '../../../../core/remote_config/remote_config_providers';
-import { currentPaletteProvider } from '../../../../core/theme/theme_providers';
-import { signedInUserProvider, userRepositoryProvider, userTrackingServiceProvider } from '../../../auth/di/auth_providers';
-import { onboardingCompletedProvider } from '../../../onboarding/di/onboarding_providers';
-import { promptNotificationsOnEntryProvider } from '../../../settings/di/prompt_notifications_on_entry_provider';
+import type { createStore } from 'jotai';
+import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import { locationRepositoryProvider } from '@core/location/location_providers';
+import type { AppNavigator } from '@core/navigation/app_navigator';
+import { permissionsRepositoryProvider } from '@core/permissions/permissions_providers';
+import { appOverlay } from '@core/presentation/overlay/overlay_controller';
+import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
+import { signedInUserProvider, userRepositoryProvider, userTrackingServiceProvider } from '@features/auth';
+import { onboardingCompletedProvider } from '@features/onboarding';
+import { promptNotificationsOnEntryProvider } from '@features/settings';
 import { showRecommendationLimitsIntroSheet } from '../widgets/recommendation/show_recommendation_limits_intro_sheet';
 import { isAwayFromMap } from './is_away_from_map';
 import { MapEntryPrompts } from './map_entry_prompts';
-import type { MapPageState } from './map_page_state';
 
-/** The entry prompts of a map page, over its store, camera and flags. */
-export function mapEntryPromptsFor(page: MapPageState): MapEntryPrompts {
-  const store = page.store;
+export type MapPageEntryPromptsInputs = Readonly<{
+  store: ReturnType<typeof createStore>;
+  mounted: () => boolean;
+  tracker: () => AnalyticsTracker;
+  navigator: () => AppNavigator;
+  focusInitialCameraOnUser: () => Promise<void>;
+}>;
+
+/** The entry prompts of one map page, over its store; the limits introduction shows at most once per page. */
+export function mapEntryPromptsFor(inputs: MapPageEntryPromptsInputs): MapEntryPrompts {
+  const { store } = inputs;
+  let introShown = false;
   return new MapEntryPrompts({
     get mounted() {
-      return page.mounted;
+      return inputs.mounted();
     },
     get recommendationIntroShown() {
-      return page.recommendationIntroShown;
+      return introShown;
     },
     set recommendationIntroShown(shown: boolean) {
-      page.recommendationIntroShown = shown;
+      introShown = shown;
     },
     get tracker() {
-      return page.tracker;
+      return inputs.tracker();
     },
     signedInRider: () => {
       const user = store.get(signedInUserProvider);
@@ -34,10 +45,10 @@ export function mapEntryPromptsFor(page: MapPageState): MapEntryPrompts {
     reportUserLastSeen: (uid) => store.get(userTrackingServiceProvider).reportUserLastSeen(uid),
     promptLocationPermissionOnEntry: () => store.get(permissionsRepositoryProvider).promptLocationPermissionOnEntry(),
     checkAndStartListening: () => store.get(locationRepositoryProvider).checkAndStartListening(),
-    focusInitialCameraOnUser: () => page.camera.focusInitialCameraOnUser(),
+    focusInitialCameraOnUser: inputs.focusInitialCameraOnUser,
     promptNotificationsOnEntry: () => store.get(promptNotificationsOnEntryProvider)(),
     onboardingCompleted: () => store.get(onboardingCompletedProvider),
-    isMapRouteCurrent: () => !isAwayFromMap(page.navigator.currentScreen) && appOverlay.topModal() === undefined,
+    isMapRouteCurrent: () => !isAwayFromMap(inputs.navigator().currentScreen) && appOverlay.topModal() === undefined,
     showRecommendationLimitsIntro: (tier) =>
       showRecommendationLimitsIntroSheet({
         tier,

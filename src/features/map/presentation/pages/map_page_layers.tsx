@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { MapBottomControls } from '../widgets/map_chrome/map_bottom_controls';
 import { MapCompassSlot } from '../widgets/map_chrome/map_compass_slot';
 import { MapDismissBarrier } from '../widgets/map_chrome/map_dismiss_barrier';
@@ -13,11 +13,12 @@ import { MapQuickViewSlot } from '../widgets/quick_view/map_quick_view_slot';
 import { MapRecommendationSlot } from '../widgets/recommendation/map_recommendation_slot';
 import type { MapFrame } from './map_frame';
 import { MapPageMap } from './map_page_map_view';
-import type { MapPageState } from './map_page_state';
+import type { MapPageController, MapPageView } from './map_page_controller';
 
 export type MapPageBodyProps = Readonly<{
   frame: MapFrame;
-  page: MapPageState;
+  page: MapPageController;
+  view: MapPageView;
   /** The last selected spot that passed the filters, kept when the selection clears; none before the first. */
   lastSelectedSpot: WindSpotEntity | null;
   filterKeys: MapFilterKeys;
@@ -31,16 +32,16 @@ export type MapPageBodyProps = Readonly<{
  * was selected); the bottom controls; the search scrim; the elevated search button
  * (while searching); the search view.
  */
-export function MapPageBody({ frame, page, lastSelectedSpot, filterKeys, logoBadgeKey }: MapPageBodyProps) {
+export function MapPageBody({ frame, page, view, lastSelectedSpot, filterKeys, logoBadgeKey }: MapPageBodyProps) {
   const { mapState, viewModel, allSpots, favoriteIds } = frame;
   const actions = page.actions;
   return (
     <div className="map-page__body" data-testid="map-page-body">
-      <MapPageMap frame={frame} page={page} />
+      <MapPageMap frame={frame} page={page} view={view} />
       <MapSnapshotBlurLayer visible={mapState.showSearchView} />
       <MapFilterButtons frame={frame} keys={filterKeys} />
       <MapCompassSlot bearing={page.camera.bearing} palette={frame.palette} onReset={() => void page.camera.resetToNorth()} />
-      {mapState.showRecommendation && <MapDismissBarrier onDismiss={() => dismissRecommendation(page)} />}
+      {mapState.showRecommendation && <MapDismissBarrier onDismiss={() => page.onRecommendationDismissed()} />}
       <MapRecommendationSlot
         frame={frame}
         logoBadgeKey={logoBadgeKey}
@@ -70,14 +71,9 @@ export function MapPageBody({ frame, page, lastSelectedSpot, filterKeys, logoBad
         frame={frame}
         searchKey={filterKeys.search}
         onSpotChosen={(spotId) => actions.handleSearchSpotSelected(allSpots, favoriteIds, 'search', spotId)}
-        onSearched={(resultCount) => page.tracker.search(resultCount)}
+        onSearched={(resultCount) => page.actions.onSearched(resultCount)}
         onRequestSpot={(name) => actions.requestMissingSpot(name)}
       />
     </div>
   );
-}
-
-function dismissRecommendation(page: MapPageState): void {
-  page.haptics.selectionClick();
-  page.viewModel.closeRecommendation();
 }

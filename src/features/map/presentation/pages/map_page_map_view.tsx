@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import { locationRepositoryProvider } from '../../../../core/location/location_providers';
-import type { DeviceLocation } from '../../../../core/map_view/device_location_layer';
-import { MapView } from '../../../../core/map_view/map_view';
-import { mapStyleUseCaseProvider, remoteConfigValuesProvider } from '../../../../core/remote_config/remote_config_providers';
+import { locationRepositoryProvider } from '@core/location/location_providers';
+import type { DeviceLocation } from '@core/map_view/device_location_layer';
+import { MapView } from '@core/map_view/map_view';
+import { mapStyleUseCaseProvider, remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { defaultMapCamera } from './map_page_camera';
 import type { MapFrame } from './map_frame';
-import type { MapPageState } from './map_page_state';
+import type { MapPageController, MapPageView } from './map_page_controller';
 
 /** The device's position for the map while `enabled`; none otherwise. */
 function useDeviceLocation(enabled: boolean): DeviceLocation | null {
@@ -31,18 +31,18 @@ function useDeviceLocation(enabled: boolean): DeviceLocation | null {
  * the device-location dot only while location is granted and the page's entrance
  * is over. Rotation, pan and zoom gestures; no built-in controls.
  */
-export function MapPageMap({ frame, page }: Readonly<{ frame: MapFrame; page: MapPageState }>) {
+export function MapPageMap({ frame, page, view }: Readonly<{ frame: MapFrame; page: MapPageController; view: MapPageView }>) {
   const values = useAtomValue(remoteConfigValuesProvider);
   const styles = useAtomValue(mapStyleUseCaseProvider);
   // The style follows the theme and, once, the run's fetched settings.
   const styleJson = useMemo(() => styles.call(frame.dark), [styles, frame.dark, values]);
-  const deviceLocation = useDeviceLocation(frame.locationGranted && page.entered);
+  const deviceLocation = useDeviceLocation(frame.locationGranted && view.entered);
   return (
     <MapView
       className="map-page__map"
       initialCamera={defaultMapCamera}
       styleJson={styleJson}
-      markers={page.markers.viewMarkers}
+      markers={view.markers}
       deviceLocation={deviceLocation}
       onMapCreated={(controller) => page.onMapCreated(controller)}
       onCameraMove={(camera) => page.onCameraMove(camera)}

@@ -1,11 +1,11 @@
-import { debugLog } from '../../../../core/logging/debug_log';
-import type { MapMarker as MapViewMarker } from '../../../../core/map_view/map_marker';
-import type { PerformanceTracer } from '../../../../core/performance/performance_tracer';
-import { markerPaletteFor } from '../../../../core/theme/marker_palette';
-import type { WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
-import { matchesActiveFilters } from '../../domain/services/matches_active_filters';
-import type { IsLiveDataStaleUseCase } from '../../domain/usecases/is_live_data_stale_use_case';
+import { debugLog } from '@core/logging/debug_log';
+import type { MapMarker as MapViewMarker } from '@core/map_view/map_marker';
+import type { PerformanceTracer } from '@core/performance/performance_tracer';
+import { markerPaletteFor } from '@core/theme/marker_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { matchesActiveFilters } from '@features/map/domain/services/matches_active_filters';
+import type { IsLiveDataStaleUseCase } from '@features/map/domain/usecases/is_live_data_stale_use_case';
 import type { LatLngBounds } from '../lat_lng_bounds';
 import { buildMarkersFromWindSpots, type MapMarker, type MapMarkerSet, type MarkerIconSource } from '../marker_builder';
 import { markerSpotsEqual } from '../marker_spots_equal';
@@ -145,20 +145,21 @@ export class MapPageMarkers {
   /**
    * Repaints for `bearing` (a 5° bucket). Before the route has settled, one forced
    * repaint waits for it instead (a later request replaces the waiting one).
+   * Gives the build it started (settled once it replaced the set or lost), if any.
    */
-  repaint(bearing: number, force = false): void {
+  repaint(bearing: number, force = false): Promise<void> | undefined {
     const host = this.host;
     if (!host.routeSettled) {
-      host.afterRouteTransition(() => this.repaint(bearing, true), 'markers');
-      return;
+      host.afterRouteTransition(() => void this.repaint(bearing, true), 'markers');
+      return undefined;
     }
     const spots = host.spots();
-    if (!spots) return;
+    if (!spots) return undefined;
     const favoriteIds = host.favoriteIds();
     const selectedId = host.selectedSpotId();
     const lostFoundVisible = host.lostFoundVisible();
     const filtered = applyActiveFilters(spots, favoriteIds, host.mapState(), lostFoundVisible);
-    void this.update(
+    return this.update(
       {
         spots: spotsToPaint(filtered, selectedId, host.visibleBounds()),
         unit: host.unit(),

@@ -1,6 +1,7 @@
-import type { SpotOpenSource } from '../../../../core/analytics/analytics_enums';
+import type { SpotOpenSource } from '@core/analytics/analytics_enums';
+import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
 import type { MapState } from '../states/map_state';
-import type { MapPageState } from './map_page_state';
+import type { MapPageController } from './map_page_controller';
 
 /**
  * `window.__tovaneMapPage` in development and test builds: what browser tests
@@ -34,17 +35,17 @@ declare global {
 const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
 /** Puts the hook on the window for this page (development and test builds only); returns what takes it off. */
-export function installMapPageTestHook(page: MapPageState): () => void {
+export function installMapPageTestHook(page: MapPageController): () => void {
   if (!enabled || typeof window === 'undefined') return () => {};
   const hook: MapPageTestHook = {
     mapState: () => page.viewModel.state,
-    selectedSpotId: () => page.selectedSpotId,
+    selectedSpotId: () => page.store.get(selectedSpotIdProvider),
     bearing: () => page.camera.bearing.value,
     appliedBearing: () => page.camera.appliedBearing,
     markerIds: () => [...page.markers.markerSet.keys()],
     completedMarkerBuilds: () => page.markers.completedBuilds,
     visibleSpotIds: () => page.visibleSpotIds(),
-    entered: () => page.entered,
+    entered: () => page.state.entered,
     selectSpot: (spotId) => page.actions.selectSpot(spotId),
     openSpotDetails: (spotId, source) => page.actions.navigateToSpotDetails(spotId, source),
   };

@@ -1,7 +1,7 @@
-import { deepEqual } from '../../../../core/util/deep_equal';
-import type { SmartSurfRecommendation } from '../../domain/entities/smart_surf_recommendation';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
-import type { MapFilterFlags } from '../../domain/services/matches_active_filters';
+import { deepEqual } from '@core/util/deep_equal';
+import type { SmartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import type { MapFilterFlags } from '@features/map/domain/services/matches_active_filters';
 
 /**
  * The map screen's own state: the five spot filters, which panels are open, the

@@ -1,31 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsTrackerProvider } from '../../../../core/analytics/analytics_providers';
-import { FakeAnalyticsPort } from '../../../../core/analytics/fake_analytics_port';
-import { backendProvider } from '../../../../core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '../../../../core/firebase/in_process/create_in_process_backend';
-import { Timestamp } from '../../../../core/firebase/values';
-import { debugLines } from '../../../../core/logging/debug_log';
-import { AsyncValue } from '../../../../core/util/async_value';
-import { signedInUserProvider } from '../../../auth/di/auth_providers';
-import { wireSignedInSources } from '../../../auth/di/wire_signed_in_sources';
-import { accountsStore, until, type AppStore } from '../../../auth/testing/accounts_fixture';
+import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { backendProvider } from '@core/firebase/backend_provider';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { Timestamp } from '@shared/protocol/values';
+import { debugLines } from '@core/logging/debug_log';
+import { AsyncValue } from '@core/util/async_value';
+import { signedInUserProvider } from '@features/auth/di/auth_providers';
+import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { spotDoc } from '../../../../../test/support/spot_document_fixtures';
-import { favoriteSpotIdsProvider } from '../../di/favorite_spot_providers';
-import { mapViewModelProvider } from '../../di/map_view_model_provider';
-import { selectedSpotIdNotifier, selectedSpotIdProvider } from '../../di/selected_spot_providers';
+import { favoriteSpotIdsProvider } from '@features/map/di/favorite_spot_providers';
+import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
+import { selectedSpotIdNotifier, selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
 import {
   recommendationAccessProvider,
   recommendationUseWriterProvider,
   smartSurfRecommendationRepositoryProvider,
-} from '../../di/smart_surf_providers';
-import { windSpotsStreamProvider } from '../../di/wind_spot_providers';
+} from '@features/map/di/smart_surf_providers';
+import { windSpotsStreamProvider } from '@features/map/di/wind_spot_providers';
 import {
   recommendationAccessAllowed,
   recommendationAccessLimitReached,
   recommendationAccessSignedOut,
-} from '../../domain/entities/recommendation_access';
-import { smartSurfRecommendation } from '../../domain/entities/smart_surf_recommendation';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
+} from '@features/map/domain/entities/recommendation_access';
+import { smartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { MapState } from '../states/map_state';
 import { MapViewModel } from './map_view_model';
 

@@ -1,18 +1,18 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { MapFilter } from '../../../../core/analytics/analytics_enums';
-import type { AnalyticsTracker } from '../../../../core/analytics/analytics_tracker';
-import { debugLog } from '../../../../core/logging/debug_log';
-import type { SelectedSpotIdNotifier } from '../../di/selected_spot_providers';
-import type { RecommendationAccess, RecommendationAccessLimitReached } from '../../domain/entities/recommendation_access';
-import { hasAnyRecommendedPeriod } from '../../domain/entities/smart_surf_recommendation';
-import type { WindSpotEntity } from '../../domain/entities/wind_spot_entity';
-import { SmartSurfRecommendationException } from '../../domain/errors/smart_surf_recommendation_exception';
-import type { SmartSurfRecommendationRepository } from '../../domain/repositories/smart_surf_recommendation_repository';
-import { fetchTakingAtLeast, timerSleep, type Sleep } from '../../domain/services/fetch_taking_at_least';
-import { matchesActiveFilters } from '../../domain/services/matches_active_filters';
-import { recommendationLimitReachedFromFailure } from '../../domain/services/recommendation_limit_reached_from_failure';
-import { drawRecommendationMinimumMs } from '../../domain/services/recommendation_minimum_wait';
-import { RecommendationUseRecorder } from '../../domain/services/recommendation_use_recorder';
+import type { MapFilter } from '@core/analytics/analytics_enums';
+import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import { debugLog } from '@core/logging/debug_log';
+import type { SelectedSpotIdNotifier } from '@features/map/di/selected_spot_providers';
+import type { RecommendationAccess, RecommendationAccessLimitReached } from '@features/map/domain/entities/recommendation_access';
+import { hasAnyRecommendedPeriod } from '@features/map/domain/entities/smart_surf_recommendation';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { SmartSurfRecommendationException } from '@features/map/domain/errors/smart_surf_recommendation_exception';
+import type { SmartSurfRecommendationRepository } from '@features/map/domain/repositories/smart_surf_recommendation_repository';
+import { fetchTakingAtLeast, timerSleep, type Sleep } from '@features/map/domain/services/fetch_taking_at_least';
+import { matchesActiveFilters } from '@features/map/domain/services/matches_active_filters';
+import { recommendationLimitReachedFromFailure } from '@features/map/domain/services/recommendation_limit_reached_from_failure';
+import { drawRecommendationMinimumMs } from '@features/map/domain/services/recommendation_minimum_wait';
+import { RecommendationUseRecorder } from '@features/map/domain/services/recommendation_use_recorder';
 import { MapState } from '../states/map_state';
 
 export type MapViewModelOptions = Readonly<{

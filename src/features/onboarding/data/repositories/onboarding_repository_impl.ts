@@ -1,5 +1,5 @@
-import type { SharedPreferencesService } from '../../../../core/shared_preferences/shared_preferences_service';
-import type { OnboardingRepository } from '../../domain/repositories/onboarding_repository';
+import type { SharedPreferencesService } from '@core/shared_preferences/shared_preferences_service';
+import type { OnboardingRepository } from '@features/onboarding/domain/repositories/onboarding_repository';
 
 type WalkthroughFlags = Pick<
   SharedPreferencesService<unknown>,

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 
 /** Where a step's tooltip card stands: chosen by the target's place, below the target, or beside it. */
 export const walkthroughPlacements = ['auto', 'below', 'side'] as const;

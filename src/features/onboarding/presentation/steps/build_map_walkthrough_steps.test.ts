@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsFor } from '../../../../l10n/lookup_app_localizations';
-import { walkthroughModeFor } from '../../domain/entities/walkthrough_mode';
+import { appLocalizationsFor } from '@l10n/lookup_app_localizations';
+import { walkthroughModeFor } from '@features/onboarding/domain/entities/walkthrough_mode';
 import { buildMapWalkthroughSteps, type MapWalkthroughKeys } from './build_map_walkthrough_steps';
 import { walkthroughStepsForMode } from './walkthrough_steps_for_mode';
 

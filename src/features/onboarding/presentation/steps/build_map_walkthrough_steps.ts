@@ -4,7 +4,7 @@ import type {
   ScreenSize,
   WalkthroughStep,
   WalkthroughTargetKey,
-} from '../../domain/entities/walkthrough_step';
+} from '@features/onboarding/domain/entities/walkthrough_step';
 
 /** The map controls the walkthrough points at, top to bottom. */
 export type MapWalkthroughKeys = Readonly<{

@@ -1,5 +1,5 @@
-import type { WalkthroughMode } from '../../domain/entities/walkthrough_mode';
-import type { WalkthroughStep } from '../../domain/entities/walkthrough_step';
+import type { WalkthroughMode } from '@features/onboarding/domain/entities/walkthrough_mode';
+import type { WalkthroughStep } from '@features/onboarding/domain/entities/walkthrough_step';
 
 /** The steps a mode shows: all of them, only the lost & found step, or none. */
 export function walkthroughStepsForMode(mode: WalkthroughMode, steps: readonly WalkthroughStep[]): readonly WalkthroughStep[] {

@@ -1,5 +1,5 @@
-import { cssColor, withOpacity, type Argb } from '../../../../core/theme/argb_color';
-import type { ScreenPoint } from '../../domain/entities/walkthrough_step';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
+import type { ScreenPoint } from '@features/onboarding/domain/entities/walkthrough_step';
 
 /** The scrim of the walkthrough: black at 72 %. */
 export const WALKTHROUGH_SCRIM: Argb = withOpacity(0xff000000, 0.72);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { SafeAreaInsets, ScreenSize } from '../../domain/entities/walkthrough_step';
+import type { SafeAreaInsets, ScreenSize } from '@features/onboarding/domain/entities/walkthrough_step';
 
 export type ScreenMetrics = Readonly<{ screen: ScreenSize; insets: SafeAreaInsets }>;
 

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { WalkthroughPlacement, WalkthroughStep } from '../../domain/entities/walkthrough_step';
+import type { WalkthroughPlacement, WalkthroughStep } from '@features/onboarding/domain/entities/walkthrough_step';
 import { remapWalkthroughStepIndex } from './remap_walkthrough_step_index';
 import { spotlightNeedsRepaint, spotlightRings, type SpotlightPaint } from './spotlight_painter';
 import { walkthroughPulseAt } from './walkthrough_pulse';

@@ -1,4 +1,4 @@
-import type { IconProps } from '../../../../core/presentation/icons/kit_icons';
+import type { IconProps } from '@core/presentation/icons/kit_icons';
 
 function svg(size: number, children: React.ReactNode, color: string, fill: boolean) {
   return (

@@ -1,4 +1,4 @@
-import type { SafeAreaInsets, ScreenPoint, ScreenSize, WalkthroughStep } from '../../domain/entities/walkthrough_step';
+import type { SafeAreaInsets, ScreenPoint, ScreenSize, WalkthroughStep } from '@features/onboarding/domain/entities/walkthrough_step';
 
 /** A rectangle on the screen, as `getBoundingClientRect` gives it. */
 export type ScreenRect = Readonly<{ left: number; top: number; width: number; height: number }>;

@@ -1,4 +1,4 @@
-import type { SafeAreaInsets, ScreenPoint, ScreenSize, WalkthroughPlacement } from '../../domain/entities/walkthrough_step';
+import type { SafeAreaInsets, ScreenPoint, ScreenSize, WalkthroughPlacement } from '@features/onboarding/domain/entities/walkthrough_step';
 
 /** Where the tooltip card goes: its left edge, top and width, and whether it hangs below the target or beside it. */
 export type TooltipLayout = Readonly<{ left: number; top: number; width: number; placement: 'below' | 'side' }>;

@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../../../../core/shared_preferences/preferences_store';
-import type { NotificationOptInRepository } from '../../domain/repositories/notification_opt_in_repository';
+import type { PreferencesStore } from '@core/shared_preferences/preferences_store';
+import type { NotificationOptInRepository } from '@features/settings/domain/repositories/notification_opt_in_repository';
 
 /** One flag for the device, not per rider. */
 export const NOTIFICATION_OPT_IN_PENDING_KEY = 'notification_opt_in_pending';

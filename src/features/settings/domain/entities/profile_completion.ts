@@ -1,4 +1,4 @@
-import type { MorvaneUserEntity } from '../../../auth/domain/entities/morvane_user_entity';
+import type { MorvaneUserEntity } from '@features/auth';
 
 /** A preference that a rider's profile can lack. */
 export const riderPreferences = ['sports', 'windRange', 'weight'] as const;

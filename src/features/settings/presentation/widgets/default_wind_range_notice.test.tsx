@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '../../../../core/firebase/in_process/create_in_process_backend';
-import { FakeHaptics } from '../../../../core/haptics/fake_haptics';
-import { hapticsProvider } from '../../../../core/haptics/haptics_provider';
-import type { AppNavigator } from '../../../../core/navigation/app_navigator';
-import { appNavigatorProvider } from '../../../../core/navigation/app_navigator_providers';
-import { darkWindPalette } from '../../../../core/theme/wind_palette';
-import { signedInUserProvider } from '../../../auth/di/auth_providers';
-import { wireSignedInSources } from '../../../auth/di/wire_signed_in_sources';
-import { accountsStore, type AppStore, until } from '../../../auth/testing/accounts_fixture';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import type { AppNavigator } from '@core/navigation/app_navigator';
+import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { darkWindPalette } from '@core/theme/wind_palette';
+import { signedInUserProvider } from '@features/auth/di/auth_providers';
+import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { accountsStore, type AppStore, until } from '@features/auth/testing/accounts_fixture';
 import { DefaultWindRangeNotice } from './default_wind_range_notice';
 import type { DefaultWindRangeNoticeCopy } from './default_wind_range_notice_copy';
 

@@ -1,15 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { CSSProperties } from 'react';
-import { appNavigatorProvider } from '../../../../core/navigation/app_navigator_providers';
-import { useHaptics } from '../../../../core/presentation/haptics/use_haptics';
-import { useAppLocalizations } from '../../../../core/presentation/use_app_localizations';
-import { riderWindRangeFor } from '../../../../core/rider_type/rider_type';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
-import { formatDisplaySpeed, windSpeedUnitShort } from '../../../../core/wind_speed/wind_speed_unit';
-import { windSpeedUnitProvider } from '../../../../core/wind_speed/wind_speed_unit_provider';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { signedInUserProvider } from '../../../auth/di/auth_providers';
-import { profileCompletionProvider } from '../../di/profile_completion_provider';
+import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { riderWindRangeFor } from '@shared/rider_type/rider_type';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { formatDisplaySpeed, windSpeedUnitShort } from '@core/wind_speed/wind_speed_unit';
+import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import { signedInUserProvider } from '@features/auth';
+import { profileCompletionProvider } from '@features/settings/di/profile_completion_provider';
 import { DefaultWindRangeNoticeCard } from './default_wind_range_notice_card';
 import { type DefaultWindRangeNoticeCopy, isBlockedNoticeCopy } from './default_wind_range_notice_copy';
 

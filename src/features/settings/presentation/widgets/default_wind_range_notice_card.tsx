@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { AirIcon, type IconProps } from '../../../../core/presentation/icons/kit_icons';
-import { cssColor, withOpacity } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
+import { AirIcon, type IconProps } from '@core/presentation/icons/kit_icons';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import './default_wind_range_notice.css';
 
 export type DefaultWindRangeNoticeCardProps = Readonly<{

@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { preloadMapView } from '../../../../core/map_view/preload_map_view';
-import { prefersReducedMotion } from '../../../../core/presentation/motion/use_reduced_motion';
-import { paletteStyle } from '../../../../core/presentation/pages/palette_style';
-import { remoteConfigReadyProvider } from '../../../../core/remote_config/remote_config_providers';
-import { currentPaletteProvider } from '../../../../core/theme/theme_providers';
-import { splashSpotsStreamSourceProvider, splashViewModelProvider } from '../../di/splash_providers';
+import { preloadMapView } from '@core/map_view/preload_map_view';
+import { prefersReducedMotion } from '@core/presentation/motion/use_reduced_motion';
+import { paletteStyle } from '@core/presentation/pages/palette_style';
+import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
+import { splashSpotsStreamSourceProvider, splashViewModelProvider } from '@features/splash/di/splash_providers';
 import { SplashExitTimer } from '../splash_exit_timer';
 import { SplashBrandText } from '../widgets/splash_brand_text';
 import { SplashMark } from '../widgets/splash_mark';

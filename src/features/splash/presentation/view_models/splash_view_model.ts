@@ -1,22 +1,7 @@
-import { BehaviorSubject } from 'rxjs';
-import type { AppNavigator } from '../../../../core/navigation/app_navigator';
+import type { AppNavigator } from '@core/navigation/app_navigator';
 
-/** The splash screen's state: it has none of its own. */
-export type SplashState = Readonly<Record<never, never>>;
-
-export const SplashState = {
-  initial(): SplashState {
-    return Object.freeze({});
-  },
-  text(_state: SplashState): string {
-    return 'SplashState()';
-  },
-} as const;
-
-/** Leaves the splash screen through the navigator. */
+/** Leaves the splash screen through the navigator; the splash screen has no state of its own. */
 export class SplashViewModel {
-  readonly state: BehaviorSubject<SplashState> = new BehaviorSubject(SplashState.initial());
-
   constructor(private readonly navigator: AppNavigator) {}
 
   /** For the force-update screen when the app is too old, else for the map; either replaces the whole stack. */
@@ -24,7 +9,5 @@ export class SplashViewModel {
     this.navigator.start();
   }
 
-  dispose(): void {
-    this.state.complete();
-  }
+  dispose(): void {}
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TovaneMark } from '../../../../core/presentation/painted/tovane_mark';
+import { TovaneMark } from '@core/presentation/painted/tovane_mark';
 
 /** The mark's animation runs this long, once. */
 export const SPLASH_MARK_DURATION_MS = 1000;

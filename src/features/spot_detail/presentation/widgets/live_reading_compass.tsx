@@ -1,6 +1,6 @@
-import type { WindPalette } from '../../../../core/theme/wind_palette';
-import { roundHalfAwayFromZero, type WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
-import type { LiveWindDataEntity } from '../../../map/domain/entities/live_wind_data_entity';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { roundHalfAwayFromZero, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { LiveWindDataEntity } from '@features/map';
 import { liveReadingCompassValues } from './live_reading_compass_values';
 import { WindCompassHero } from './wind_compass_hero';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { darkWindPalette, lightWindPalette } from '../../../../core/theme/wind_palette';
-import { readingFixture } from '../../../map/testing/wind_spot_fixtures';
+import { darkWindPalette, lightWindPalette } from '@core/theme/wind_palette';
+import { readingFixture } from '@features/map/testing/wind_spot_fixtures';
 import { liveReadingCompassValues } from './live_reading_compass_values';
 import { nextShortestArcTarget, shortestArcAngleAt, shortestArcDelta } from './shortest_arc_turn';
 import { gustLabelTop } from './wind_compass_needle';

@@ -1,9 +1,9 @@
-import type { Argb } from '../../../../core/theme/argb_color';
-import { colorForKnots } from '../../../../core/theme/wind_shade';
-import { bandForKnots, type WindSpeedBand } from '../../../../core/theme/wind_speed_band';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
-import { knotsInUnit, windSpeedUnitShort, type WindSpeedUnit } from '../../../../core/wind_speed/wind_speed_unit';
-import type { LiveWindDataEntity } from '../../../map/domain/entities/live_wind_data_entity';
+import type { Argb } from '@core/theme/argb_color';
+import { colorForKnots } from '@core/theme/wind_shade';
+import { bandForKnots, type WindSpeedBand } from '@core/theme/wind_speed_band';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { knotsInUnit, windSpeedUnitShort, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { LiveWindDataEntity } from '@features/map';
 
 /** What the dial shows of one reading, in the rider's unit. */
 export type LiveReadingCompassValues = Readonly<{

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Curves } from '../../../../core/presentation/motion/curves';
-import { animateElement } from '../../../../core/presentation/motion/web_animation';
+import { Curves } from '@core/presentation/motion/curves';
+import { animateElement } from '@core/presentation/motion/web_animation';
 import { SHORTEST_ARC_TURN_MS, nextShortestArcTarget, shortestArcAngleAt } from './shortest_arc_turn';
 
 type Turn = { target: number; angle: number; from: number; startedAt: number };

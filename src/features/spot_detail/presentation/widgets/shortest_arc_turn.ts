@@ -1,4 +1,4 @@
-import { Curves } from '../../../../core/presentation/motion/curves';
+import { Curves } from '@core/presentation/motion/curves';
 
 /** How long a needle takes to reach a new angle. */
 export const SHORTEST_ARC_TURN_MS = 800;

@@ -1,11 +1,11 @@
 import './wind_compass.css';
 import { useRef } from 'react';
-import { useElementSize } from '../../../../core/presentation/layout/use_element_size';
-import { WindMotionRing } from '../../../../core/presentation/painted/wind_motion_ring';
-import { cssColor, withOpacity, type Argb } from '../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../core/theme/wind_palette';
-import type { WindSpeedBand } from '../../../../core/theme/wind_speed_band';
-import { roundHalfAwayFromZero } from '../../../../core/wind_speed/wind_speed_unit';
+import { useElementSize } from '@core/presentation/layout/use_element_size';
+import { WindMotionRing } from '@core/presentation/painted/wind_motion_ring';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedBand } from '@core/theme/wind_speed_band';
+import { roundHalfAwayFromZero } from '@core/wind_speed/wind_speed_unit';
 import { WIND_COMPASS_DESIGN_SIZE, WindCompassNeedle } from './wind_compass_needle';
 
 const DISC_SIZE = 180;

@@ -1,7 +1,7 @@
 import './wind_compass.css';
-import { NavigationIcon } from '../../../../core/presentation/icons/kit_icons';
-import { cssColor, withOpacity, type Argb } from '../../../../core/theme/argb_color';
-import { roundHalfAwayFromZero } from '../../../../core/wind_speed/wind_speed_unit';
+import { NavigationIcon } from '@core/presentation/icons/kit_icons';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
+import { roundHalfAwayFromZero } from '@core/wind_speed/wind_speed_unit';
 import { ShortestArcRotation } from './shortest_arc_rotation';
 
 export const WIND_COMPASS_DESIGN_SIZE = 210;

@@ -1,5 +1,5 @@
-import { reporterTiers } from '../../../../core/reporter_score/reporter_tier';
-import type { ReporterTierThresholds } from '../../../../core/reporter_score/reporter_tier_thresholds';
+import { reporterTiers } from '@shared/reporter_score/reporter_tier';
+import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import { type TierProgress, tierProgress } from '../entities/tier_progress';
 
 /** Turns a reporter's points and the three tier thresholds into the tier reached and the progress to the next. */

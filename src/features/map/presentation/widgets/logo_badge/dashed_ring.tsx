@@ -1,4 +1,4 @@
-import { cssColor, type Argb } from '../../../../../core/theme/argb_color';
+import { cssColor, type Argb } from '@core/theme/argb_color';
 
 export const DASHED_RING_DASHES = 18;
 const STEP_DEGREES = 20;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useReducedMotion } from '../../../../../core/presentation/motion/use_reduced_motion';
-import { Curves } from '../../../../../core/presentation/motion/curves';
+import { useReducedMotion } from '@core/presentation/motion/use_reduced_motion';
+import { Curves } from '@core/presentation/motion/curves';
 
 export const FLOAT_HEIGHT = 6;
 export const FLOAT_HALF_CYCLE_MS = 1700;

@@ -1,10 +1,10 @@
 import './logo_badge.css';
-import { HourglassIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { TovaneLogoMark } from '../../../../../core/presentation/painted/tovane_logo_mark';
-import { badgeLogoStyle, TovaneLogoStyle } from '../../../../../core/presentation/painted/tovane_logo_style';
-import { cssColor, withOpacity, type Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { RecommendationAccess } from '../../../domain/entities/recommendation_access';
+import { HourglassIcon } from '@core/presentation/icons/kit_icons';
+import { TovaneLogoMark } from '@core/presentation/painted/tovane_logo_mark';
+import { badgeLogoStyle, TovaneLogoStyle } from '@core/presentation/painted/tovane_logo_style';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { RecommendationAccess } from '@features/map/domain/entities/recommendation_access';
 import { GustRing } from '../sparkline/gust_ring';
 import { attachChromeKey, mapWalkthroughTargets, type ChromeKey } from '../map_chrome/map_filter_keys';
 import { DashedRing } from './dashed_ring';

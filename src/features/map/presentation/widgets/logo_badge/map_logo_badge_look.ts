@@ -1,4 +1,4 @@
-import type { RecommendationAccess } from '../../../domain/entities/recommendation_access';
+import type { RecommendationAccess } from '@features/map/domain/entities/recommendation_access';
 import type { GustSpeed } from '../sparkline/gust_ring';
 
 /** How the logo badge looks in one state. */

@@ -1,8 +1,8 @@
 import './logo_badge.css';
-import { LockIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { cssColor, type Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { RecommendationAccess } from '../../../domain/entities/recommendation_access';
+import { LockIcon } from '@core/presentation/icons/kit_icons';
+import { cssColor, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { RecommendationAccess } from '@features/map/domain/entities/recommendation_access';
 
 /** Black at 221/255 behind the lock. */
 const LOCK_FILL: Argb = 0xdd000000;

@@ -1,6 +1,6 @@
 import './map_chrome.css';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { compassNeedleShapes, isMapTurned } from './compass_needle_painter';
 import { MapChrome } from './map_chrome';
 

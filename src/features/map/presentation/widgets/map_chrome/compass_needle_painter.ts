@@ -1,5 +1,5 @@
-import type { Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import type { Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 export type NeedleTriangle = Readonly<{ points: readonly (readonly [number, number])[]; color: Argb }>;
 export type NeedleDisc = Readonly<{ cx: number; cy: number; r: number; color: Argb }>;

@@ -1,5 +1,5 @@
-import { StarIcon, StarOutlineIcon } from '../../../../../core/presentation/icons/kit_icons';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { StarIcon, StarOutlineIcon } from '@core/presentation/icons/kit_icons';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { FilterCircleButton } from './filter_circle_button';
 import type { ChromeKey, MapWalkthroughTarget } from './map_filter_keys';
 

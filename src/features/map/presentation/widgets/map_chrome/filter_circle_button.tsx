@@ -1,7 +1,7 @@
-import type { IconComponent } from '../../../../../core/presentation/icons/kit_icons';
-import { AnimatedIconSwap } from '../../../../../core/presentation/motion/animated_icon_swap';
-import type { Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import type { IconComponent } from '@core/presentation/icons/kit_icons';
+import { AnimatedIconSwap } from '@core/presentation/motion/animated_icon_swap';
+import type { Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import type { ChromeKey, MapWalkthroughTarget } from './map_filter_keys';
 import { MapToggleButton } from './map_toggle_button';
 

@@ -1,8 +1,8 @@
 import './map_chrome.css';
-import { MyLocationIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { PressScale } from '../../../../../core/presentation/motion/press_scale';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { MyLocationIcon } from '@core/presentation/icons/kit_icons';
+import { PressScale } from '@core/presentation/motion/press_scale';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { MapChrome } from './map_chrome';
 
 export type LocationFocusFloatingButtonProps = Readonly<{

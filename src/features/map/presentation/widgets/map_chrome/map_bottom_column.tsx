@@ -1,8 +1,8 @@
 import './map_chrome.css';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindMatchTuning } from '../../../../../core/wind_speed/wind_match';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindMatchTuning } from '@core/wind_speed/wind_match';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import type { RiderWindRange } from '../visible_spots/visible_spot_card_models';
 import { VisibleSpotsFloatingButton } from '../visible_spots/visible_spots_floating_button';
 import { VisibleSpotsList } from '../visible_spots/visible_spots_list';

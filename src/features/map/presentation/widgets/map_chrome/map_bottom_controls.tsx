@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { useHaptics } from '../../../../../core/presentation/haptics/use_haptics';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import { useKitLabels } from '../../../../../core/presentation/use_kit_labels';
-import { remoteConfigValuesProvider } from '../../../../../core/remote_config/remote_config_providers';
-import { signedInUserProvider } from '../../../../auth/di/auth_providers';
-import type { MapFrame } from '../../pages/map_frame';
+import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useKitLabels } from '@core/presentation/use_kit_labels';
+import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { signedInUserProvider } from '@features/auth';
+import type { MapFrame } from '@features/map/presentation/pages/map_frame';
 import { MapBottomColumn } from './map_bottom_column';
 
 export type MapBottomControlsProps = Readonly<{

@@ -1,5 +1,5 @@
-import { cssColor, withOpacity, type Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 /** The shared looks of the controls floating over the map. */
 export const MapChrome = Object.freeze({

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../../../../core/haptics/fake_haptics';
-import { darkWindPalette } from '../../../../../core/theme/wind_palette';
-import { recommendationAccessAllowed, recommendationAccessLimitReached, recommendationAccessSignedOut } from '../../../domain/entities/recommendation_access';
-import { readingFixture, spotFixture } from '../../../testing/wind_spot_fixtures';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
+import { darkWindPalette } from '@core/theme/wind_palette';
+import { recommendationAccessAllowed, recommendationAccessLimitReached, recommendationAccessSignedOut } from '@features/map/domain/entities/recommendation_access';
+import { readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import { dashedRingPaths } from '../logo_badge/dashed_ring';
 import { mapLogoBadgeLook, mapLogoBadgeSize } from '../logo_badge/map_logo_badge_look';
 import { recommendationAccessBadgeContent } from '../logo_badge/recommendation_access_badge';

@@ -1,7 +1,7 @@
 import './map_chrome.css';
 import { useSyncExternalStore } from 'react';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { CompassFloatingButton } from './compass_floating_button';
 
 /** A number that tells its listeners when it changes (the page's bearing notifier). */

@@ -1,7 +1,7 @@
 import './map_chrome.css';
-import { useHaptics } from '../../../../../core/presentation/haptics/use_haptics';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import type { MapFrame } from '../../pages/map_frame';
+import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import type { MapFrame } from '@features/map/presentation/pages/map_frame';
 import { tapMapSearch } from './map_filter_actions';
 import type { ChromeKey } from './map_filter_keys';
 import { MapSearchButton } from './map_search_button';

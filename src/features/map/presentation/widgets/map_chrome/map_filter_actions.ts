@@ -1,7 +1,7 @@
-import type { MapFilter } from '../../../../../core/analytics/analytics_enums';
-import type { Haptics } from '../../../../../core/haptics/haptics';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
-import { spotHasWebcam } from '../../../domain/services/spot_has_webcam';
+import type { MapFilter } from '@core/analytics/analytics_enums';
+import type { Haptics } from '@core/haptics/haptics';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
 
 /** The view model's operations that the filter column drives; `MapViewModel` has them. */
 export interface MapFilterToggles {

@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
-import { useHaptics } from '../../../../../core/presentation/haptics/use_haptics';
-import { AppToast } from '../../../../../core/presentation/overlay/app_toast';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import { showSignInSheet } from '../../../../auth/presentation/widgets/show_sign_in_sheet';
-import type { MapFrame } from '../../pages/map_frame';
+import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { AppToast } from '@core/presentation/overlay/app_toast';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { showSignInSheet } from '@features/auth';
+import type { MapFrame } from '@features/map/presentation/pages/map_frame';
 import { tapMapFilter, tapMapSearch } from './map_filter_actions';
 import { MapFilterColumn } from './map_filter_column';
 import type { MapFilterKeys } from './map_filter_keys';

@@ -1,8 +1,8 @@
 import './map_chrome.css';
-import type { MapFilter } from '../../../../../core/analytics/analytics_enums';
-import { BackpackIcon, ForumIcon, SensorsIcon, VideoCameraIcon } from '../../../../../core/presentation/icons/kit_icons';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import type { MapFilter } from '@core/analytics/analytics_enums';
+import { BackpackIcon, ForumIcon, SensorsIcon, VideoCameraIcon } from '@core/presentation/icons/kit_icons';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { FavoritesFilterButton } from './favorites_filter_button';
 import { FilterCircleButton } from './filter_circle_button';
 import { mapWalkthroughTargets, type MapFilterKeys } from './map_filter_keys';

@@ -1,5 +1,5 @@
 import './map_chrome.css';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 /** The clear circle kept for the logo badge while the map loads. */
 export const LOADING_BLUR_HOLE_DIAMETER = 60;

@@ -1,5 +1,5 @@
 
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { mapWalkthroughTargets, type MapFilterKeys } from './map_filter_keys';
 import { SearchFloatingButton } from './search_floating_button';
 

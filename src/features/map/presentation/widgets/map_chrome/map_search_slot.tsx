@@ -1,6 +1,6 @@
 import './map_chrome.css';
-import { searchSpotsUseCase } from '../../../domain/usecases/search_spots_use_case';
-import type { MapFrame } from '../../pages/map_frame';
+import { searchSpotsUseCase } from '@features/map/domain/usecases/search_spots_use_case';
+import type { MapFrame } from '@features/map/presentation/pages/map_frame';
 import { FloatingSpotSearchView } from '../floating_spot_search_view';
 import type { ChromeKey } from './map_filter_keys';
 

@@ -1,10 +1,10 @@
 import './map_chrome.css';
 import type { CSSProperties, ReactNode } from 'react';
-import { PopOnChange } from '../../../../../core/presentation/motion/pop_on_change';
-import { PopProfiles } from '../../../../../core/presentation/motion/pop_profile';
-import { PressScale } from '../../../../../core/presentation/motion/press_scale';
-import { cssColor, type Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { PopOnChange } from '@core/presentation/motion/pop_on_change';
+import { PopProfiles } from '@core/presentation/motion/pop_profile';
+import { PressScale } from '@core/presentation/motion/press_scale';
+import { cssColor, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { MapChrome } from './map_chrome';
 import { attachChromeKey, type ChromeKey, type MapWalkthroughTarget } from './map_filter_keys';
 

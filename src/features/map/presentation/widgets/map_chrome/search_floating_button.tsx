@@ -1,6 +1,6 @@
-import { CloseIcon, SearchIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { AnimatedIconSwap } from '../../../../../core/presentation/motion/animated_icon_swap';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { CloseIcon, SearchIcon } from '@core/presentation/icons/kit_icons';
+import { AnimatedIconSwap } from '@core/presentation/motion/animated_icon_swap';
+import type { WindPalette } from '@core/theme/wind_palette';
 import type { ChromeKey, MapWalkthroughTarget } from './map_filter_keys';
 import { MapToggleButton } from './map_toggle_button';
 

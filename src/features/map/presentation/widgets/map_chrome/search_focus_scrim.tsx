@@ -1,5 +1,5 @@
 import './map_chrome.css';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 export type SearchFocusScrimProps = Readonly<{
   /** The search view is open. */

@@ -1,6 +1,6 @@
 import './quick_view.css';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { QuickViewSwitcher } from './quick_view_switcher';
 
 export type MapQuickViewSlotProps = Readonly<{

@@ -1,17 +1,16 @@
 import './quick_view.css';
 import { useAtomValue, useStore } from 'jotai';
-import { analyticsTrackerProvider } from '../../../../../core/analytics/analytics_providers';
-import { appNavigatorProvider } from '../../../../../core/navigation/app_navigator_providers';
-import { useHaptics } from '../../../../../core/presentation/haptics/use_haptics';
-import { CloseIcon, StarIcon, StarOutlineIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import { useKitLabels } from '../../../../../core/presentation/use_kit_labels';
-import { debugLog } from '../../../../../core/logging/debug_log';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import { signedInUidProvider } from '../../../../auth/di/auth_providers';
-import { showSignInSheet } from '../../../../auth/presentation/widgets/show_sign_in_sheet';
-import { favoriteSpotIdsProvider, toggleFavoriteSpotUseCaseProvider } from '../../../di/favorite_spot_providers';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { CloseIcon, StarIcon, StarOutlineIcon } from '@core/presentation/icons/kit_icons';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useKitLabels } from '@core/presentation/use_kit_labels';
+import { debugLog } from '@core/logging/debug_log';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { signedInUidProvider } from '@features/auth';
+import { showSignInSheet } from '@features/auth';
+import { favoriteSpotIdsProvider, toggleFavoriteSpotUseCaseProvider } from '@features/map/di/favorite_spot_providers';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { QuickViewIconButton } from './quick_view_icon_button';
 import { QuickViewReportsIcon, QuickViewReportsOutlineIcon } from './quick_view_icons';
 

@@ -1,11 +1,11 @@
 import './quick_view.css';
-import { SpotBadgeHero } from '../../../../../core/presentation/components/spot_badge_hero';
-import { AirIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { cssColor, withOpacity, type Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import { LiveReadingCompass } from '../../../../spot_detail/presentation/widgets/live_reading_compass';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import { SpotBadgeHero } from '@core/presentation/components/spot_badge_hero';
+import { AirIcon } from '@core/presentation/icons/kit_icons';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import { LiveReadingCompass } from '@features/spot_detail';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 
 export type QuickViewBadgeProps = Readonly<{
   spot: WindSpotEntity;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Curves } from '../../../../../core/presentation/motion/curves';
-import { prefersReducedMotion } from '../../../../../core/presentation/motion/use_reduced_motion';
+import { Curves } from '@core/presentation/motion/curves';
+import { prefersReducedMotion } from '@core/presentation/motion/use_reduced_motion';
 
 /** How long the forecast takes to draw itself in. */
 export const QUICK_VIEW_REVEAL_MS = 700;

@@ -1,8 +1,8 @@
 import './quick_view.css';
 import type { MouseEvent } from 'react';
-import type { IconComponent } from '../../../../../core/presentation/icons/kit_icons';
-import { cssColor, type Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import type { IconComponent } from '@core/presentation/icons/kit_icons';
+import { cssColor, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { quickViewCountText } from './quick_view_texts';
 
 export type QuickViewIconButtonProps = Readonly<{

@@ -1,4 +1,4 @@
-import { icon } from '../../../../../core/presentation/icons/kit_icons';
+import { icon } from '@core/presentation/icons/kit_icons';
 
 // The quick view's own icons, drawn on the kit's 24 by 24 grid.
 const bubble = 'M5 4h14a2 2 0 0 1 2 2v9.5a2 2 0 0 1-2 2H9.5L5 21v-3.5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z';

@@ -1,6 +1,6 @@
 import './quick_view.css';
 import { useEffect, useState } from 'react';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { SpotQuickView } from './spot_quick_view';
 
 /** How long one card takes to fade out and the next to fade in. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { darkWindPalette, lightWindPalette } from '../../../../../core/theme/wind_palette';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
-import { readingFixture } from '../../../testing/wind_spot_fixtures';
+import { darkWindPalette, lightWindPalette } from '@core/theme/wind_palette';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { readingFixture } from '@features/map/testing/wind_spot_fixtures';
 import {
   quickViewBandColor,
   quickViewCountText,

@@ -1,18 +1,17 @@
-import { formatHourMinute } from '../../../../../core/date/date_helpers';
+import { formatHourMinute } from '@core/date/date_helpers';
 import {
   spotReportPresetColor,
   spotReportPresetLabel,
   type SpotReportPresetMessages,
-} from '../../../../../core/presentation/components/spot_report_preset_label';
-import { compassAbbreviation, type CompassMessages } from '../../../../../core/presentation/painted/compass_abbreviation';
-import type { Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import { colorForKnots } from '../../../../../core/theme/wind_shade';
-import { formatDisplaySpeed, type WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { LiveWindDataEntity } from '../../../domain/entities/live_wind_data_entity';
-import type { SpotReportEntity } from '../../../domain/entities/spot_report_entity';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+} from '@core/presentation/components/spot_report_preset_label';
+import { compassAbbreviation, type CompassMessages } from '@core/presentation/painted/compass_abbreviation';
+import type { Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { colorForKnots } from '@core/theme/wind_shade';
+import { formatDisplaySpeed, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { LiveWindDataEntity } from '@features/map/domain/entities/live_wind_data_entity';
+import type { SpotReportEntity } from '@features/map/domain/entities/spot_report_entity';
 
 /** The count badge of a quick view button: none for 0 or less, "99+" from 100 on. */
 export function quickViewCountText(count: number | null | undefined): string | null {

@@ -1,13 +1,13 @@
 import './quick_view.css';
-import { DataSourceIndicator } from '../../../../../core/presentation/components/data_source_indicator';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import { VideoCameraIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import { DataSourceIndicator } from '@core/presentation/components/data_source_indicator';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { VideoCameraIcon } from '@core/presentation/icons/kit_icons';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { QuickViewWarningIcon } from './quick_view_icons';
-import { spotHasWebcam } from '../../../domain/services/spot_has_webcam';
+import { spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
 import { quickViewReadingLine, quickViewStaleNotice } from './quick_view_texts';
 
 export type QuickViewTitleProps = Readonly<{

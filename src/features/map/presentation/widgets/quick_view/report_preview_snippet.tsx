@@ -1,9 +1,9 @@
 import './quick_view.css';
-import { formatReportRelativeTime } from '../../../../../core/presentation/components/format_report_relative_time';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { SpotReportEntity } from '../../../domain/entities/spot_report_entity';
+import { formatReportRelativeTime } from '@core/presentation/components/format_report_relative_time';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { SpotReportEntity } from '@features/map/domain/entities/spot_report_entity';
 import { reportPreviewDotColor, reportPreviewTexts } from './quick_view_texts';
 
 export type ReportPreviewSnippetProps = Readonly<{

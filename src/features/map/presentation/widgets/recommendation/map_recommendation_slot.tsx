@@ -1,7 +1,7 @@
 import './map_recommendation_slot.css';
 import type { RefObject } from 'react';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import type { MapFrame } from '../../pages/map_frame';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import type { MapFrame } from '@features/map/presentation/pages/map_frame';
 import { MapLogoBadge } from '../logo_badge/map_logo_badge';
 import { RecommendationPanelFold } from './recommendation_panel_fold';
 

@@ -1,6 +1,6 @@
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import { cssColor, withOpacity } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import type { PeriodCardModel } from './period_card_model';
 
 export type PeriodAlertTextProps = Readonly<{ card: PeriodCardModel; palette: WindPalette }>;

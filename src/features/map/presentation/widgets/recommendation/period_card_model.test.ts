@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { darkWindPalette, lightWindPalette } from '../../../../../core/theme/wind_palette';
-import { colorForKnots } from '../../../../../core/theme/wind_shade';
-import { periodRecommendation, type PeriodRecommendation } from '../../../domain/entities/period_recommendation';
+import { darkWindPalette, lightWindPalette } from '@core/theme/wind_palette';
+import { colorForKnots } from '@core/theme/wind_shade';
+import { periodRecommendation, type PeriodRecommendation } from '@features/map/domain/entities/period_recommendation';
 import { periodCardModel } from './period_card_model';
 
 const spot = { id: 'north', name: 'North Beach' };

@@ -1,13 +1,13 @@
-import { formatHourMinute } from '../../../../../core/date/date_helpers';
-import type { Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import { colorForKnots } from '../../../../../core/theme/wind_shade';
+import { formatHourMinute } from '@core/date/date_helpers';
+import type { Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { colorForKnots } from '@core/theme/wind_shade';
 import {
   formatDisplaySpeed,
   type WindSpeedUnit,
   windSpeedUnitShort,
-} from '../../../../../core/wind_speed/wind_speed_unit';
-import type { PeriodRecommendation } from '../../../domain/entities/period_recommendation';
+} from '@core/wind_speed/wind_speed_unit';
+import type { PeriodRecommendation } from '@features/map/domain/entities/period_recommendation';
 
 /** The wave height assumed by the alert text when the answer gives none. */
 const alertWaveFallbackText = '3.0';

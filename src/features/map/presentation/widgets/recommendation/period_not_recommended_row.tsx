@@ -1,6 +1,6 @@
-import { InfoCircleIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { InfoCircleIcon } from '@core/presentation/icons/kit_icons';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 export type PeriodNotRecommendedRowProps = Readonly<{ text: string; palette: WindPalette }>;
 

@@ -1,8 +1,8 @@
-import { cssColor, relativeLuminance, withOpacity } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { PeriodRecommendation } from '../../../domain/entities/period_recommendation';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import { cssColor, relativeLuminance, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { PeriodRecommendation } from '@features/map/domain/entities/period_recommendation';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { PeriodAlertText } from './period_alert_text';
 import { PeriodCardHeader } from './period_card_header';
 import { periodCardModel } from './period_card_model';

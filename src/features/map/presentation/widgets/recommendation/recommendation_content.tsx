@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { AirIcon, MapIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import { recommendationClockProvider } from '../../../di/smart_surf_providers';
-import type { SmartSurfRecommendation } from '../../../domain/entities/smart_surf_recommendation';
+import { AirIcon, MapIcon } from '@core/presentation/icons/kit_icons';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import { recommendationClockProvider } from '@features/map/di/smart_surf_providers';
+import type { SmartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
 import { PeriodRecommendationCard, type RecommendedSpot } from './period_recommendation_card';
 import { recommendationDayTexts } from './recommendation_day_label';
 

@@ -1,26 +1,12 @@
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { SurfPeriod } from '../../../domain/entities/surf_period';
+import { localeDateFormat } from '@core/date/locale_date_format';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { SurfPeriod } from '@features/map/domain/entities/surf_period';
 
 const twoDaysMs = 48 * 60 * 60 * 1000;
-const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function weekdayFormatter(localeName: string): Intl.DateTimeFormat {
-  let formatter = weekdayFormatters.get(localeName);
-  if (!formatter) {
-    const tag = localeName.replace(/_/g, '-');
-    try {
-      formatter = new Intl.DateTimeFormat(tag, { weekday: 'long', calendar: 'gregory' });
-    } catch {
-      formatter = new Intl.DateTimeFormat(tag.split('-')[0] || undefined, { weekday: 'long', calendar: 'gregory' });
-    }
-    weekdayFormatters.set(localeName, formatter);
-  }
-  return formatter;
-}
 
 /** The full weekday name of now + 48 hours in the catalogue's locale ("Thursday"). */
 export function dayAfterTomorrowName(localeName: string, now: Date): string {
-  return weekdayFormatter(localeName).format(new Date(now.getTime() + twoDaysMs));
+  return localeDateFormat(localeName, { weekday: 'long' }).format(new Date(now.getTime() + twoDaysMs));
 }
 
 type DayMessages = Pick<

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { icon, type IconComponent } from '../../../../../core/presentation/icons/kit_icons';
+import { icon, type IconComponent } from '@core/presentation/icons/kit_icons';
 
 /** An icon on the kit's 24 by 24 grid, its lines 2 wide. */
 function recommendationIcon(name: string, style: 'line' | 'fill', body: ReactNode): IconComponent {

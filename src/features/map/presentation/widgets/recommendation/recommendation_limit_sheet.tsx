@@ -1,10 +1,10 @@
-import { ReporterTierBadge } from '../../../../../core/presentation/components/reporter_tier_badge';
-import { reporterTierColor, reporterTierLabel } from '../../../../../core/presentation/components/reporter_tier_label';
-import { LockIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import { ReporterTierBadge } from '@core/presentation/components/reporter_tier_badge';
+import { reporterTierColor, reporterTierLabel } from '@core/presentation/components/reporter_tier_label';
+import { LockIcon } from '@core/presentation/icons/kit_icons';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { AppLocalizations } from '@l10n/app_localizations';
 import { type LimitSheetUnlock, type RecommendationLimitSheetModel } from './recommendation_limit_sheet_model';
 import './surf_recommendation.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSmartSurfDailyLimitsByTier } from '../../../../../core/reporter_score/recommendation_limits';
-import { defaultReporterTierThresholds } from '../../../../../core/reporter_score/reporter_tier_thresholds';
+import { defaultSmartSurfDailyLimitsByTier } from '@shared/reporter_score/recommendation_limits';
+import { defaultReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import { type RecommendationLimitSheetInput, recommendationLimitSheetModel } from './recommendation_limit_sheet_model';
 
 function input(fields: Partial<RecommendationLimitSheetInput> = {}): RecommendationLimitSheetInput {

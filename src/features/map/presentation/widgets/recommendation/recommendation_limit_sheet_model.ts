@@ -1,7 +1,7 @@
-import type { DailyLimitsByTier } from '../../../../../core/reporter_score/daily_limits_by_tier';
-import { nextReporterTier, type ReporterTier } from '../../../../../core/reporter_score/reporter_tier';
-import type { ReporterTierThresholds } from '../../../../../core/reporter_score/reporter_tier_thresholds';
-import { GetTierProgressUseCase } from '../../../../spot_reports/domain/usecases/get_tier_progress_use_case';
+import type { DailyLimitsByTier } from '@shared/reporter_score/daily_limits_by_tier';
+import { nextReporterTier, type ReporterTier } from '@shared/reporter_score/reporter_tier';
+import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
+import { GetTierProgressUseCase } from '@features/spot_reports';
 
 /** What the limit sheet is given about the rider's reporter score. */
 export type LimitSheetReporterScore = Readonly<{ points: number; tier: ReporterTier }>;

@@ -1,10 +1,10 @@
-import { ReporterTierBadge } from '../../../../../core/presentation/components/reporter_tier_badge';
-import { reporterTierColor } from '../../../../../core/presentation/components/reporter_tier_label';
-import { type ReporterTier, reporterTiers } from '../../../../../core/reporter_score/reporter_tier';
-import type { DailyLimitsByTier } from '../../../../../core/reporter_score/daily_limits_by_tier';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import { cssColor, withOpacity } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { ReporterTierBadge } from '@core/presentation/components/reporter_tier_badge';
+import { reporterTierColor } from '@core/presentation/components/reporter_tier_label';
+import { type ReporterTier, reporterTiers } from '@shared/reporter_score/reporter_tier';
+import type { DailyLimitsByTier } from '@shared/reporter_score/daily_limits_by_tier';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { SparkleIcon } from './recommendation_icons';
 import './surf_recommendation.css';
 

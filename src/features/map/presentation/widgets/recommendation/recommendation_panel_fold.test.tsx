@@ -1,16 +1,16 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '../../../../../core/firebase/in_process/create_in_process_backend';
-import { FakeHaptics } from '../../../../../core/haptics/fake_haptics';
-import { hapticsProvider } from '../../../../../core/haptics/haptics_provider';
-import { darkWindPalette } from '../../../../../core/theme/wind_palette';
-import { signedInUserProvider } from '../../../../auth/di/auth_providers';
-import { wireSignedInSources } from '../../../../auth/di/wire_signed_in_sources';
-import { accountsStore, type AppStore, until } from '../../../../auth/testing/accounts_fixture';
-import { dayRecommendation } from '../../../domain/entities/day_recommendation';
-import { periodRecommendation } from '../../../domain/entities/period_recommendation';
-import { smartSurfRecommendation } from '../../../domain/entities/smart_surf_recommendation';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import { darkWindPalette } from '@core/theme/wind_palette';
+import { signedInUserProvider } from '@features/auth/di/auth_providers';
+import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { accountsStore, type AppStore, until } from '@features/auth/testing/accounts_fixture';
+import { dayRecommendation } from '@features/map/domain/entities/day_recommendation';
+import { periodRecommendation } from '@features/map/domain/entities/period_recommendation';
+import { smartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
 import { RecommendationPanelFold, type RecommendationPanelState } from './recommendation_panel_fold';
 import type { RecommendedSpot } from './period_recommendation_card';
 

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { riderWindRangeFor } from '../../../../../core/rider_type/rider_type';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import { signedInUserProvider } from '../../../../auth/di/auth_providers';
-import type { SmartSurfRecommendation } from '../../../domain/entities/smart_surf_recommendation';
+import { riderWindRangeFor } from '@shared/rider_type/rider_type';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import { signedInUserProvider } from '@features/auth';
+import type { SmartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
 import type { RecommendedSpot } from './period_recommendation_card';
 import { SurfRecommendationPanel } from './surf_recommendation_panel';
 import './surf_recommendation.css';

@@ -1,12 +1,12 @@
 import type { createStore } from 'jotai';
-import { AppToast } from '../../../../../core/presentation/overlay/app_toast';
-import { remoteConfigValuesProvider } from '../../../../../core/remote_config/remote_config_providers';
-import { currentPaletteProvider } from '../../../../../core/theme/theme_providers';
-import { appLocalizationsProvider } from '../../../../../l10n/app_localizations_provider';
-import { signedInUserProvider } from '../../../../auth/di/auth_providers';
-import { showSignInSheet } from '../../../../auth/presentation/widgets/show_sign_in_sheet';
-import { recommendationAccessProvider, recommendationRefusalLimitProvider } from '../../../di/smart_surf_providers';
-import type { RecommendationAccessLimitReached } from '../../../domain/entities/recommendation_access';
+import { AppToast } from '@core/presentation/overlay/app_toast';
+import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
+import { appLocalizationsProvider } from '@l10n/app_localizations_provider';
+import { signedInUserProvider } from '@features/auth';
+import { showSignInSheet } from '@features/auth';
+import { recommendationAccessProvider, recommendationRefusalLimitProvider } from '@features/map/di/smart_surf_providers';
+import type { RecommendationAccessLimitReached } from '@features/map/domain/entities/recommendation_access';
 import { showRecommendationLimitSheet } from './show_recommendation_limit_sheet';
 
 type Store = ReturnType<typeof createStore>;

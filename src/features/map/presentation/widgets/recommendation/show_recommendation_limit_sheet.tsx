@@ -1,5 +1,5 @@
-import { showContentSheet } from '../../../../../core/presentation/overlay/show_content_sheet';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { showContentSheet } from '@core/presentation/overlay/show_content_sheet';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { RecommendationLimitSheet } from './recommendation_limit_sheet';
 import { type RecommendationLimitSheetInput, recommendationLimitSheetModel } from './recommendation_limit_sheet_model';
 

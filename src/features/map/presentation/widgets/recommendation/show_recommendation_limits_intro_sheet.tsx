@@ -1,7 +1,7 @@
-import type { DailyLimitsByTier } from '../../../../../core/reporter_score/daily_limits_by_tier';
-import type { ReporterTier } from '../../../../../core/reporter_score/reporter_tier';
-import { showContentSheet } from '../../../../../core/presentation/overlay/show_content_sheet';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import type { DailyLimitsByTier } from '@shared/reporter_score/daily_limits_by_tier';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
+import { showContentSheet } from '@core/presentation/overlay/show_content_sheet';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { RecommendationLimitsIntroSheet } from './recommendation_limits_intro_sheet';
 
 export type RecommendationLimitsIntroOptions = Readonly<{

@@ -1,22 +1,22 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { defaultSmartSurfDailyLimitsByTier } from '../../../../../core/reporter_score/recommendation_limits';
-import { defaultReporterTierThresholds } from '../../../../../core/reporter_score/reporter_tier_thresholds';
-import { useAppLocalizations } from '../../../../../core/presentation/use_app_localizations';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import { currentPaletteProvider } from '../../../../../core/theme/theme_providers';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import { DefaultWindRangeNoticeCard } from '../../../../settings/presentation/widgets/default_wind_range_notice_card';
-import { dayRecommendation } from '../../../domain/entities/day_recommendation';
-import { periodRecommendation, type PeriodRecommendation } from '../../../domain/entities/period_recommendation';
+import { defaultSmartSurfDailyLimitsByTier } from '@shared/reporter_score/recommendation_limits';
+import { defaultReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { cssColor } from '@core/theme/argb_color';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { DefaultWindRangeNoticeCard } from '@features/settings';
+import { dayRecommendation } from '@features/map/domain/entities/day_recommendation';
+import { periodRecommendation, type PeriodRecommendation } from '@features/map/domain/entities/period_recommendation';
 import {
   type RecommendationAccess,
   recommendationAccessAllowed,
   recommendationAccessLimitReached,
   recommendationAccessSignedOut,
-} from '../../../domain/entities/recommendation_access';
-import { smartSurfRecommendation, type SmartSurfRecommendation } from '../../../domain/entities/smart_surf_recommendation';
-import type { SurfPeriod } from '../../../domain/entities/surf_period';
+} from '@features/map/domain/entities/recommendation_access';
+import { smartSurfRecommendation, type SmartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
+import type { SurfPeriod } from '@features/map/domain/entities/surf_period';
 import type { RecommendedSpot } from './period_recommendation_card';
 import { MapLogoBadge } from '../logo_badge/map_logo_badge';
 import { showRecommendationLimitSheet } from './show_recommendation_limit_sheet';

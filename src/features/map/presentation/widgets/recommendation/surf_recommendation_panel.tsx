@@ -1,8 +1,8 @@
-import type { WindRange } from '../../../../../core/rider_type/rider_type';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import { DefaultWindRangeNotice } from '../../../../settings/presentation/widgets/default_wind_range_notice';
-import type { SmartSurfRecommendation } from '../../../domain/entities/smart_surf_recommendation';
+import type { WindRange } from '@shared/rider_type/rider_type';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import { DefaultWindRangeNotice } from '@features/settings';
+import type { SmartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
 import type { RecommendedSpot } from './period_recommendation_card';
 import { SurfRecommendationView } from './surf_recommendation_view';
 

@@ -1,6 +1,6 @@
-import { abbreviatedWeekday } from '../../../../../core/date/abbreviated_weekday';
-import { localDateKey } from '../../../../../core/date/date_helpers';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import { abbreviatedWeekday } from '@core/date/abbreviated_weekday';
+import { localDateKey } from '@core/date/date_helpers';
+import type { AppLocalizations } from '@l10n/app_localizations';
 
 /** "Today" for a time on today's local date, else its abbreviated weekday in the catalogue's locale. */
 export function forecastDayLabel(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es';
-import { forecastWindow } from '../../../domain/entities/forecast_window';
-import { june10 } from '../../../testing/wind_spot_fixtures';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { AppLocalizationsEs } from '@l10n/app_localizations_es';
+import { forecastWindow } from '@features/map/domain/entities/forecast_window';
+import { june10 } from '@features/map/testing/wind_spot_fixtures';
 import { forecastDayLabel } from './forecast_day_label';
 import { goodWindowText } from './good_window_text';
 

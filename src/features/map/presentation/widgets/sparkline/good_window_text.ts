@@ -1,7 +1,7 @@
-import { abbreviatedWeekday } from '../../../../../core/date/abbreviated_weekday';
-import { formatHourMinute, localDateKey } from '../../../../../core/date/date_helpers';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { ForecastWindow } from '../../../domain/entities/forecast_window';
+import { abbreviatedWeekday } from '@core/date/abbreviated_weekday';
+import { formatHourMinute, localDateKey } from '@core/date/date_helpers';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { ForecastWindow } from '@features/map/domain/entities/forecast_window';
 
 export type GoodWindowMessages = Pick<
   AppLocalizations,

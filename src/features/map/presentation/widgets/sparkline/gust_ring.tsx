@@ -1,11 +1,11 @@
 import './sparkline.css';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { paintCanvas } from '../../../../../core/presentation/canvas/use_canvas_painter';
-import { useElementSize } from '../../../../../core/presentation/layout/use_element_size';
-import { useLoopActive } from '../../../../../core/presentation/motion/use_loop_active';
-import { useReducedMotion } from '../../../../../core/presentation/motion/use_reduced_motion';
-import { animateElement } from '../../../../../core/presentation/motion/web_animation';
-import type { Argb } from '../../../../../core/theme/argb_color';
+import { paintCanvas } from '@core/presentation/canvas/use_canvas_painter';
+import { useElementSize } from '@core/presentation/layout/use_element_size';
+import { useLoopActive } from '@core/presentation/motion/use_loop_active';
+import { useReducedMotion } from '@core/presentation/motion/use_reduced_motion';
+import { animateElement } from '@core/presentation/motion/web_animation';
+import type { Argb } from '@core/theme/argb_color';
 import { gustRingTurnMs, paintGustRing, type GustSpeed } from './gust_ring_painter';
 
 export { gustSpeeds, type GustSpeed } from './gust_ring_painter';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withOpacity } from '../../../../../core/theme/argb_color';
-import { recordingCanvasContext } from '../../../testing/recording_canvas_context';
+import { withOpacity } from '@core/theme/argb_color';
+import { recordingCanvasContext } from '@features/map/testing/recording_canvas_context';
 import { gustRingGradientColors, gustRingGradientStops, gustRingTurn, gustRingTurnMs, paintGustRing } from './gust_ring_painter';
 
 describe('gust ring', () => {

@@ -1,4 +1,4 @@
-import { cssColor, withOpacity, type Argb } from '../../../../../core/theme/argb_color';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 
 /** How fast the gust ring turns; `none` shows no ring. */
 export const gustSpeeds = ['calm', 'fast', 'slow', 'none'] as const;

@@ -1,7 +1,7 @@
-import { cssColor, type Argb } from '../../../../../core/theme/argb_color';
-import { colorForWindShade, windShadeForKnots } from '../../../../../core/theme/wind_shade';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { ForecastPointEntity } from '../../../domain/entities/forecast_point_entity';
+import { cssColor, type Argb } from '@core/theme/argb_color';
+import { colorForWindShade, windShadeForKnots } from '@core/theme/wind_shade';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { ForecastPointEntity } from '@features/map/domain/entities/forecast_point_entity';
 import { SPARKLINE_ARROW_Y, type Point2D, type SparklineScale } from './sparkline_geometry';
 
 /** The arrow, tip up, with a notched tail, around its own origin. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { darkWindPalette } from '../../../../../core/theme/wind_palette';
-import { forecastWindow } from '../../../domain/entities/forecast_window';
-import { forecastPointAt, june10 } from '../../../testing/wind_spot_fixtures';
+import { darkWindPalette } from '@core/theme/wind_palette';
+import { forecastWindow } from '@features/map/domain/entities/forecast_window';
+import { forecastPointAt, june10 } from '@features/map/testing/wind_spot_fixtures';
 import { sparklineArrows } from './sparkline_direction_arrows';
 import { SparklineScale, sparklineScale, sparklineSpeedAt, sparklineTopKnots, sparklineWindowRects } from './sparkline_geometry';
 import { sparklineAxisTexts, sparklineDayNames, sparklineDaySegments, sparklineDaySeparators } from './sparkline_time_axis';

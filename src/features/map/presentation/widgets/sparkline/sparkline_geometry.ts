@@ -1,5 +1,5 @@
-import type { ForecastPointEntity } from '../../../domain/entities/forecast_point_entity';
-import type { ForecastWindow } from '../../../domain/entities/forecast_window';
+import type { ForecastPointEntity } from '@features/map/domain/entities/forecast_point_entity';
+import type { ForecastWindow } from '@features/map/domain/entities/forecast_window';
 
 /** Height of the sparkline, logical pixels. */
 export const SPARKLINE_HEIGHT = 66;

@@ -1,8 +1,8 @@
-import { twoDigits } from '../../../../../core/date/date_helpers';
-import { appFont } from '../../../../../core/theme/app_fonts';
-import { cssColor, withOpacity, type Argb } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { ForecastPointEntity } from '../../../domain/entities/forecast_point_entity';
+import { twoDigits } from '@core/date/date_helpers';
+import { appFont } from '@core/theme/app_fonts';
+import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { ForecastPointEntity } from '@features/map/domain/entities/forecast_point_entity';
 import {
   SPARKLINE_CHART_BOTTOM,
   SPARKLINE_LABEL_TOP,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatHourMinute } from '../../../../../core/date/date_helpers';
-import { june10 } from '../../../testing/wind_spot_fixtures';
+import { formatHourMinute } from '@core/date/date_helpers';
+import { june10 } from '@features/map/testing/wind_spot_fixtures';
 import { sparklineTimeLabels } from './sparkline_time_labels';
 
 /** Hourly times from `from` (hour of 10 June) for `count` hours. */

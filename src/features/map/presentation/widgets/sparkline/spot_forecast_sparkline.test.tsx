@@ -1,9 +1,9 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { darkWindPalette, lightWindPalette } from '../../../../../core/theme/wind_palette';
-import { forecastWindow } from '../../../domain/entities/forecast_window';
-import { recordingCanvasContext } from '../../../testing/recording_canvas_context';
-import { forecastPointAt, june10 } from '../../../testing/wind_spot_fixtures';
+import { darkWindPalette, lightWindPalette } from '@core/theme/wind_palette';
+import { forecastWindow } from '@features/map/domain/entities/forecast_window';
+import { recordingCanvasContext } from '@features/map/testing/recording_canvas_context';
+import { forecastPointAt, june10 } from '@features/map/testing/wind_spot_fixtures';
 import { GustRing } from './gust_ring';
 import { SpotForecastSparkline } from './spot_forecast_sparkline';
 import type { SpotForecastSparklineInputs } from './spot_forecast_sparkline_painter';

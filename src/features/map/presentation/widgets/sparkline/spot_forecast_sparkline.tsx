@@ -1,7 +1,7 @@
 import './sparkline.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useElementSize } from '../../../../../core/presentation/layout/use_element_size';
-import { ensureFontLoaded, isFontLoaded } from '../../../../../core/theme/app_fonts';
+import { useElementSize } from '@core/presentation/layout/use_element_size';
+import { ensureFontLoaded, isFontLoaded } from '@core/theme/app_fonts';
 import { SPARKLINE_HEIGHT } from './sparkline_geometry';
 import {
   SpotForecastSparklinePainter,

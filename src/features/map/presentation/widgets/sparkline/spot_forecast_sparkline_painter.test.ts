@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { darkWindPalette, lightWindPalette } from '../../../../../core/theme/wind_palette';
-import { forecastWindow } from '../../../domain/entities/forecast_window';
-import { recordingCanvasContext, type CanvasCall } from '../../../testing/recording_canvas_context';
-import { forecastPointAt, june10 } from '../../../testing/wind_spot_fixtures';
+import { darkWindPalette, lightWindPalette } from '@core/theme/wind_palette';
+import { forecastWindow } from '@features/map/domain/entities/forecast_window';
+import { recordingCanvasContext, type CanvasCall } from '@features/map/testing/recording_canvas_context';
+import { forecastPointAt, june10 } from '@features/map/testing/wind_spot_fixtures';
 import {
   paintSpotForecastSparkline,
   sparklineNeedsRepaint,

@@ -1,12 +1,12 @@
-import { cssColor, withOpacity } from '../../../../../core/theme/argb_color';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
 import {
   windBandCanvasGradient,
   windBandFillColors,
   windBandStrokeColors,
-} from '../../../../../core/theme/wind_chart_gradient';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { ForecastPointEntity } from '../../../domain/entities/forecast_point_entity';
-import { forecastWindowListsEqual, type ForecastWindow } from '../../../domain/entities/forecast_window';
+} from '@core/theme/wind_chart_gradient';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { ForecastPointEntity } from '@features/map/domain/entities/forecast_point_entity';
+import { forecastWindowListsEqual, type ForecastWindow } from '@features/map/domain/entities/forecast_window';
 import { paintSparklineDirectionArrows, sparklineArrows } from './sparkline_direction_arrows';
 import {
   SPARKLINE_CHART_BOTTOM,

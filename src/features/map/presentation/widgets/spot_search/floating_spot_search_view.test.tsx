@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createStore, Provider } from 'jotai';
 import { createRef, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FakeHaptics } from '../../../../../core/haptics/fake_haptics';
-import { hapticsProvider } from '../../../../../core/haptics/haptics_provider';
-import { darkWindPalette } from '../../../../../core/theme/wind_palette';
-import { SearchSpotsUseCase } from '../../../domain/usecases/search_spots_use_case';
-import { readingFixture, spotFixture } from '../../../testing/wind_spot_fixtures';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import { darkWindPalette } from '@core/theme/wind_palette';
+import { SearchSpotsUseCase } from '@features/map/domain/usecases/search_spots_use_case';
+import { readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import { FloatingSpotSearchView } from '../floating_spot_search_view';
 
 afterEach(cleanup);

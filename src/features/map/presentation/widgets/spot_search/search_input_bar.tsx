@@ -1,8 +1,8 @@
 import './spot_search.css';
 import type { Ref } from 'react';
-import { CloseIcon, SearchIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { CloseIcon, SearchIcon } from '@core/presentation/icons/kit_icons';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 export type SearchInputBarProps = Readonly<{
   query: string;

@@ -1,7 +1,7 @@
 import './spot_search.css';
 import type { ReactNode, Ref } from 'react';
-import { cssColor, withOpacity } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 /** The panel card: at most min(480, 54 % of the screen) tall, on the background at 96 %, with an accent border and glow. */
 export function SearchPanelSurface({

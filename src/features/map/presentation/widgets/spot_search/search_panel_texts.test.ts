@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
-import { readingFixture } from '../../../testing/wind_spot_fixtures';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { readingFixture } from '@features/map/testing/wind_spot_fixtures';
 import { requestedSpotName, searchGustText, searchPanelTexts, searchTelemetryText } from './search_panel_texts';
 
 const en = new AppLocalizationsEn();

@@ -1,6 +1,6 @@
-import { formatDisplaySpeed, windSpeedUnitShort, type WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { LiveWindDataEntity } from '../../../domain/entities/live_wind_data_entity';
+import { formatDisplaySpeed, windSpeedUnitShort, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { LiveWindDataEntity } from '@features/map/domain/entities/live_wind_data_entity';
 
 type SearchMessages = Pick<
   AppLocalizations,

@@ -1,4 +1,4 @@
-import { Curves } from '../../../../../core/presentation/motion/curves';
+import { Curves } from '@core/presentation/motion/curves';
 
 export const SEARCH_PANEL_OPEN_MS = 320;
 export const SEARCH_PANEL_CLOSE_MS = 250;

@@ -1,7 +1,7 @@
 import './spot_search.css';
-import { AddLocationIcon, SearchOffIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { cssColor, withOpacity } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { AddLocationIcon, SearchOffIcon } from '@core/presentation/icons/kit_icons';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 
 /** "3 spots found" above the results. */
 export function SearchCountHeader({ text, palette }: Readonly<{ text: string; palette: WindPalette }>) {

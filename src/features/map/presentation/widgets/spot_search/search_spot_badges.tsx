@@ -1,11 +1,11 @@
 import './spot_search.css';
-import { AirIcon, NavigationIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { cssColor, withOpacity } from '../../../../../core/theme/argb_color';
-import { colorForKnots } from '../../../../../core/theme/wind_shade';
-import { bandForKnots, labelForWindSpeedBand, type WindSpeedBandMessages } from '../../../../../core/theme/wind_speed_band';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import { formatDisplaySpeed, type WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { LiveWindDataEntity } from '../../../domain/entities/live_wind_data_entity';
+import { AirIcon, NavigationIcon } from '@core/presentation/icons/kit_icons';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import { colorForKnots } from '@core/theme/wind_shade';
+import { bandForKnots, labelForWindSpeedBand, type WindSpeedBandMessages } from '@core/theme/wind_speed_band';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { formatDisplaySpeed, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { LiveWindDataEntity } from '@features/map/domain/entities/live_wind_data_entity';
 
 /** The 44 circle of a result: the speed in its wind colour over an arrow pointing downwind, or a wind icon without a reading. */
 export function SearchSpeedCompassCircle({

@@ -1,13 +1,13 @@
 import './spot_search.css';
-import { DataSourceIndicator } from '../../../../../core/presentation/components/data_source_indicator';
-import { StarIcon, VideoCameraIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { compassAbbreviation } from '../../../../../core/presentation/painted/compass_abbreviation';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
-import { spotHasWebcam } from '../../../domain/services/spot_has_webcam';
+import { DataSourceIndicator } from '@core/presentation/components/data_source_indicator';
+import { StarIcon, VideoCameraIcon } from '@core/presentation/icons/kit_icons';
+import { compassAbbreviation } from '@core/presentation/painted/compass_abbreviation';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
 import { searchTelemetryText } from './search_panel_texts';
 
 /** The spot's name, "• region", and a star and a camera for a favourite and a webcam. */

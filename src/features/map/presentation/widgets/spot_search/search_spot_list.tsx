@@ -1,12 +1,12 @@
 import './spot_search.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
-import { ChevronRightIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { cssColor, withOpacity } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import { ChevronRightIcon } from '@core/presentation/icons/kit_icons';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { SearchSpeedCompassCircle, SearchWindBandPill } from './search_spot_badges';
 import { SearchSpotNameHeader, SearchSpotTelemetryRow } from './search_spot_labels';
 

@@ -1,11 +1,11 @@
 import './visible_spots.css';
 import type { CSSProperties } from 'react';
-import { StarIcon, VideoCameraIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import { StarIcon, VideoCameraIcon } from '@core/presentation/icons/kit_icons';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { SpotForecastSparkline } from '../sparkline/spot_forecast_sparkline';
 import { visibleSpotCardEntrance } from './visible_spot_card_entrance';
 import type { VisibleSpotCardModel } from './visible_spot_card_models';

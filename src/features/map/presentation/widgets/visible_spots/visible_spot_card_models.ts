@@ -1,10 +1,10 @@
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindMatchTuning } from '../../../../../core/wind_speed/wind_match';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { ForecastPointEntity } from '../../../domain/entities/forecast_point_entity';
-import type { ForecastWindow } from '../../../domain/entities/forecast_window';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
-import { goodForecastWindows } from '../../../domain/services/good_forecast_windows';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindMatchTuning } from '@core/wind_speed/wind_match';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { ForecastPointEntity } from '@features/map/domain/entities/forecast_point_entity';
+import type { ForecastWindow } from '@features/map/domain/entities/forecast_window';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { goodForecastWindows } from '@features/map/domain/services/good_forecast_windows';
 import { forecastDayLabel } from '../sparkline/forecast_day_label';
 import { goodWindowText, nextGoodWindow, type GoodWindowMessages } from '../sparkline/good_window_text';
 import type { SpotForecastSparklineInputs } from '../sparkline/spot_forecast_sparkline_painter';

@@ -1,12 +1,12 @@
 import './visible_spots.css';
 import { useLayoutEffect, useRef } from 'react';
-import { NavigationIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { compassAbbreviation } from '../../../../../core/presentation/painted/compass_abbreviation';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import type { WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import { NavigationIcon } from '@core/presentation/icons/kit_icons';
+import { compassAbbreviation } from '@core/presentation/painted/compass_abbreviation';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { visibleSpotNowBoxValues } from './visible_spot_now_box_values';
 
 export type VisibleSpotNowBoxProps = Readonly<{

@@ -1,9 +1,9 @@
-import { withOpacity, type Argb } from '../../../../../core/theme/argb_color';
-import { colorForKnots } from '../../../../../core/theme/wind_shade';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
-import { formatDisplaySpeed, windSpeedUnitShort, type WindSpeedUnit } from '../../../../../core/wind_speed/wind_speed_unit';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import type { WindSpotEntity } from '../../../domain/entities/wind_spot_entity';
+import { withOpacity, type Argb } from '@core/theme/argb_color';
+import { colorForKnots } from '@core/theme/wind_shade';
+import type { WindPalette } from '@core/theme/wind_palette';
+import { formatDisplaySpeed, windSpeedUnitShort, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { AppLocalizations } from '@l10n/app_localizations';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 
 /** What the card's reading box shows. */
 export type VisibleSpotNowBoxValues = Readonly<{

@@ -1,8 +1,8 @@
 import './visible_spots.css';
-import { CloseIcon, ListBulletedIcon } from '../../../../../core/presentation/icons/kit_icons';
-import { AnimatedIconSwap } from '../../../../../core/presentation/motion/animated_icon_swap';
-import { cssColor } from '../../../../../core/theme/argb_color';
-import type { WindPalette } from '../../../../../core/theme/wind_palette';
+import { CloseIcon, ListBulletedIcon } from '@core/presentation/icons/kit_icons';
+import { AnimatedIconSwap } from '@core/presentation/motion/animated_icon_swap';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { MapToggleButton } from '../map_chrome/map_toggle_button';
 import { visibleSpotsPillText } from './visible_spots_panel_texts';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { withOpacity } from '../../../../../core/theme/argb_color';
-import { darkWindPalette, lightWindPalette } from '../../../../../core/theme/wind_palette';
-import { defaultWindMatchTuning, windMatchTuning } from '../../../../../core/wind_speed/wind_match';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
-import { forecastPointAt, june10, readingFixture, spotFixture } from '../../../testing/wind_spot_fixtures';
+import { withOpacity } from '@core/theme/argb_color';
+import { darkWindPalette, lightWindPalette } from '@core/theme/wind_palette';
+import { defaultWindMatchTuning, windMatchTuning } from '@core/wind_speed/wind_match';
+import { AppLocalizationsEn } from '@l10n/app_localizations_en';
+import { forecastPointAt, june10, readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import { visibleSpotCardEntrance } from './visible_spot_card_entrance';
 import { VisibleSpotCardModels, type VisibleSpotCardContext } from './visible_spot_card_models';
 import { visibleSpotNowBoxValues } from './visible_spot_now_box_values';

@@ -2,9 +2,9 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { darkWindPalette } from '../../../../../core/theme/wind_palette';
-import { defaultWindMatchTuning } from '../../../../../core/wind_speed/wind_match';
-import { spotFixture } from '../../../testing/wind_spot_fixtures';
+import { darkWindPalette } from '@core/theme/wind_palette';
+import { defaultWindMatchTuning } from '@core/wind_speed/wind_match';
+import { spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import { VisibleSpotsFloatingButton } from './visible_spots_floating_button';
 import { VisibleSpotsList } from './visible_spots_list';
 

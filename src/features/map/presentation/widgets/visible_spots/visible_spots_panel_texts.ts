@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
+import type { AppLocalizations } from '@l10n/app_localizations';
 
 /** The count pill of the list button: the full count (no cap) while the panel is shut and a spot is in view; else none. */
 export function visibleSpotsPillText(open: boolean, count: number): string | null {

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState, type RefObject } from 'react';
-import { analyticsTrackerProvider } from '../../../../../core/analytics/analytics_providers';
-import { lostFoundIntroSeenProvider, onboardingCompletedProvider, walkthroughModeProvider } from '../../../../onboarding/di/onboarding_providers';
-import { buildMapWalkthroughSteps } from '../../../../onboarding/presentation/steps/build_map_walkthrough_steps';
-import { walkthroughStepsForMode } from '../../../../onboarding/presentation/steps/walkthrough_steps_for_mode';
-import type { WalkthroughStep } from '../../../../onboarding/domain/entities/walkthrough_step';
-import { WalkthroughOverlay } from '../../../../onboarding/presentation/widgets/walkthrough_overlay';
-import type { MapFrame } from '../../pages/map_frame';
+import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
+import { lostFoundIntroSeenProvider, onboardingCompletedProvider, walkthroughModeProvider } from '@features/onboarding';
+import { buildMapWalkthroughSteps } from '@features/onboarding';
+import { walkthroughStepsForMode } from '@features/onboarding';
+import type { WalkthroughStep } from '@features/onboarding';
+import { WalkthroughOverlay } from '@features/onboarding';
+import type { MapFrame } from '@features/map/presentation/pages/map_frame';
 import type { MapFilterKeys } from '../map_chrome/map_filter_keys';
 
 export type MapWalkthroughOverlayProps = Readonly<{

@@ -1,4 +1,4 @@
-import { decodeJsonText, isJsonObject, jsonField, wholeNumberOf } from '../util/json_text';
+import { decodeJsonText, isJsonObject, jsonField, wholeNumberOf } from '@shared/util/json_text';
 
 /** Each rule: its built-in value and its accepted range (inclusive), in the order of the JSON form. */
 const ruleTable = {

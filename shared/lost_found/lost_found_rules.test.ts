@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../util/deep_equal';
+import { deepEqual } from '@core/util/deep_equal';
 import { LostFoundRules, lostFoundRuleKeys } from './lost_found_rules';
 
 const defaultsJson =

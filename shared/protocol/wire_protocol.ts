@@ -22,9 +22,9 @@
  * This module is shared by the app and the server: it depends only on the plain
  * value types.
  */
-import { FirestoreError, type BackendErrorCode } from '../errors';
-import type { Cursor, Query } from '../document_refs';
-import { GeoPoint, Timestamp, isFieldValue, type FieldValue } from '../values';
+import { FirestoreError, type BackendErrorCode } from './errors';
+import type { Cursor, Query } from './document_refs';
+import { GeoPoint, Timestamp, isFieldValue, type FieldValue } from './values';
 
 export const PROTOCOL_VERSION = 1;
 

@@ -1,0 +1,49 @@
+import { randomUUID } from 'node:crypto';
+import { collection, orderBy, query, where } from '@shared/protocol/document_refs';
+import { Timestamp } from '@shared/protocol/values';
+import { timestampToMicros } from '../clock/server_clock';
+import { CallableError, type CallableContext } from './callable_types';
+import { sendLostFoundPush } from './lost_found_alerts';
+import { isChatParticipant } from './lost_found_claims';
+import { lostFoundCaller } from './lost_found_context';
+import { idArgument, lostFoundRequest, refuseContactDetails, textArgument } from './lost_found_input';
+import { chatPath } from './lost_found_posts';
+
+const DAY_MS = 86_400_000;
+
+/** `userSendLostFoundMessage`: a message from one participant of an open chat, within its pace and limits. */
+export function sendMessage(data: unknown, ctx: CallableContext): unknown {
+  const rider = lostFoundCaller(ctx);
+  const { uid, rules, services } = rider;
+  const request = lostFoundRequest(data);
+  const chatId = idArgument(request, 'chatId');
+  const text = textArgument(request, 'text', 1, rules.messageMax);
+  refuseContactDetails('Messages', text);
+  const recipient = services.documents.transaction((tx) => {
+    const chat = tx.get(chatPath(chatId)).data();
+    if (chat === undefined) throw new CallableError('not-found', 'This chat no longer exists.');
+    if (!isChatParticipant(chat, uid)) throw new CallableError('permission-denied', 'Only the two riders of this chat can write in it.');
+    if (chat.status === 'closed') throw new CallableError('failed-precondition', 'This chat is closed.');
+    const now = services.clock.nowMs();
+    const messages = collection(`${chatPath(chatId)}/messages`);
+    const mine = services.documents.query(query(messages, where('senderUid', '==', uid), orderBy('createdAt', 'desc')));
+    const last = mine[0]?.data()?.createdAt;
+    if (last instanceof Timestamp && now - last.toMillis() < rules.messageGapSeconds * 1000) {
+      throw new CallableError('resource-exhausted', 'Slow down a little.');
+    }
+    const all = services.documents.query(messages);
+    if (all.length >= rules.messagesPerChat) throw new CallableError('resource-exhausted', 'This chat reached its message limit.');
+    const today = all.filter((m) => {
+      const at = m.data()?.createdAt;
+      return at instanceof Timestamp && now - at.toMillis() < DAY_MS;
+    });
+    if (today.length >= rules.messagesPerChatPerDay) throw new CallableError('resource-exhausted', 'This chat reached its message limit for today.');
+    const at = services.clock.timestamp();
+    const id = `${timestampToMicros(at).toString(36)}${randomUUID().replaceAll('-', '').slice(0, 8)}`;
+    tx.set(`${chatPath(chatId)}/messages/${id}`, { senderUid: uid, text, createdAt: at });
+    tx.update(chatPath(chatId), { lastMessageAt: at });
+    return (chat.participants as unknown[]).find((p): p is string => typeof p === 'string' && p !== uid);
+  });
+  if (recipient !== undefined) sendLostFoundPush(services, recipient, rider.name, text.slice(0, 120), { chatId, kind: 'message' }, { chatId, gapSeconds: rules.chatPushGapSeconds });
+  return { ok: true };
+}

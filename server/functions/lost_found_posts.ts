@@ -1,0 +1,136 @@
+import { randomUUID } from 'node:crypto';
+import { collection } from '@shared/protocol/document_refs';
+import { Timestamp } from '@shared/protocol/values';
+import type { ServerTransaction } from '../store/server_documents';
+import { CallableError, type CallableContext } from './callable_types';
+import { sendLostFoundPostAlerts } from './lost_found_alerts';
+import { lostFoundCaller, reporterTierOf } from './lost_found_context';
+import { boolArgument, idArgument, lostFoundRequest, oneOfArgument, optionalTextArgument, refuseContactDetails } from './lost_found_input';
+import { takeDailyUse } from './lost_found_usage';
+
+export const LOST_FOUND_TYPES = ['lost', 'found'] as const;
+export const LOST_FOUND_CATEGORIES = ['kite', 'bar', 'board', 'wing', 'foil', 'harness', 'leash', 'wetsuit', 'other'] as const;
+const DAY_MS = 86_400_000;
+
+export const postPath = (postId: string) => `lost_found_posts/${postId}`;
+export const chatPath = (postId: string) => `lost_found_chats/${postId}`;
+/** The two objects a post's photo is uploaded to, issued by the create call. */
+export const uploadPathsOf = (postId: string) => ({ photoPath: `lost_found/${postId}/photo.jpg`, thumbPath: `lost_found/${postId}/thumb.jpg` });
+
+/** The post, or not-found. */
+export function existingPost(tx: Pick<ServerTransaction, 'get'>, postId: string): Record<string, unknown> {
+  const post = tx.get(postPath(postId)).data();
+  if (post === undefined) throw new CallableError('not-found', 'This post no longer exists.');
+  return post;
+}
+
+export function refuseUnlessPoster(post: Record<string, unknown>, uid: string): void {
+  if (post.uid !== uid) throw new CallableError('permission-denied', 'Only the poster can do this.');
+}
+
+/** `userCreateLostFoundPost`: a new open post at an existing spot, within the day's post limit. */
+export function createPost(data: unknown, ctx: CallableContext): unknown {
+  const rider = lostFoundCaller(ctx);
+  const { rules, services } = rider;
+  const request = lostFoundRequest(data);
+  const spotId = idArgument(request, 'spotId');
+  const type = oneOfArgument(request, 'type', LOST_FOUND_TYPES);
+  const category = oneOfArgument(request, 'category', LOST_FOUND_CATEGORIES);
+  const brand = optionalTextArgument(request, 'brand', rules.shortTextMax);
+  const colour = optionalTextArgument(request, 'colour', rules.shortTextMax);
+  const note = optionalTextArgument(request, 'note', rules.noteMax);
+  const hasPhoto = boolArgument(request, 'hasPhoto');
+  refuseContactDetails('Posts', brand, colour, note);
+  if (!services.documents.get(`spots/${spotId}`).exists) throw new CallableError('not-found', 'This spot no longer exists.');
+
+  const postId = randomUUID().replaceAll('-', '').slice(0, 20);
+  const now = services.clock.nowMs();
+  const tier = reporterTierOf(services, rider.uid);
+  services.documents.transaction((tx) => {
+    if (!takeDailyUse(tx, services, { uid: rider.uid, kind: 'lostFoundPosts', limit: rules.postsPerDay })) {
+      throw new CallableError('resource-exhausted', `You can post up to ${rules.postsPerDay} items a day.`);
+    }
+    tx.set(postPath(postId), {
+      spotId,
+      uid: rider.uid,
+      type,
+      category,
+      ...(brand === undefined ? {} : { brand }),
+      ...(colour === undefined ? {} : { colour }),
+      ...(note === undefined ? {} : { note }),
+      posterName: rider.name,
+      ...(tier === undefined ? {} : { posterTier: tier }),
+      status: 'open',
+      createdAt: Timestamp.fromMillis(now),
+      expiresAt: Timestamp.fromMillis(now + rules.postTtlDays * DAY_MS),
+      photoUploadsIssued: hasPhoto,
+      reportCount: 0,
+      pointsAwarded: 0,
+      alertSent: false,
+    });
+  });
+  sendLostFoundPostAlerts(rider, postId);
+  return { postId, ...(hasPhoto ? { uploadPaths: uploadPathsOf(postId) } : {}) };
+}
+
+/** `userAttachLostFoundPhoto`: the poster's uploaded photo and thumbnail become the post's. */
+export function attachPhoto(data: unknown, ctx: CallableContext): unknown {
+  const { uid, services } = lostFoundCaller(ctx);
+  const postId = idArgument(lostFoundRequest(data), 'postId');
+  const paths = uploadPathsOf(postId);
+  services.documents.transaction((tx) => {
+    const post = existingPost(tx, postId);
+    refuseUnlessPoster(post, uid);
+    if (post.photoUploadsIssued !== true) throw new CallableError('failed-precondition', 'This post was created without a photo.');
+    if (services.storage.meta(paths.photoPath) === null || services.storage.meta(paths.thumbPath) === null) {
+      throw new CallableError('invalid-argument', 'Please upload the photo first.');
+    }
+    tx.update(postPath(postId), { photoPath: paths.photoPath, thumbPath: paths.thumbPath });
+  });
+  return { ok: true };
+}
+
+/** `userReportLostFoundPost`: one report per rider and post; enough distinct reporters hide it. */
+export function reportPost(data: unknown, ctx: CallableContext): unknown {
+  const { uid, rules, services } = lostFoundCaller(ctx);
+  const postId = idArgument(lostFoundRequest(data), 'postId');
+  services.documents.transaction((tx) => {
+    const post = existingPost(tx, postId);
+    if (post.uid === uid) throw new CallableError('permission-denied', "You can't report your own post.");
+    const reportsPath = `lost_found_reports/${postId}`;
+    const stored = tx.get(reportsPath).data()?.reporters;
+    const reporters = Array.isArray(stored) ? stored.filter((r): r is string => typeof r === 'string') : [];
+    if (reporters.includes(uid)) return;
+    if (!takeDailyUse(tx, services, { uid, kind: 'lostFoundReports', limit: rules.reportsPerDay })) {
+      throw new CallableError('resource-exhausted', `You've used all your ${rules.reportsPerDay} reports today.`);
+    }
+    const next = [...reporters, uid];
+    tx.set(reportsPath, { reporters: next });
+    tx.update(postPath(postId), { reportCount: next.length, ...(next.length >= rules.reportsToHide && post.status === 'open' ? { status: 'hidden' } : {}) });
+  });
+  return { ok: true };
+}
+
+/** `userCloseLostFoundPost`: the poster takes an open or hidden post down; its chat and claims close with it. */
+export function closePost(data: unknown, ctx: CallableContext): unknown {
+  const { uid, services } = lostFoundCaller(ctx);
+  const postId = idArgument(lostFoundRequest(data), 'postId');
+  services.documents.transaction((tx) => {
+    const post = existingPost(tx, postId);
+    refuseUnlessPoster(post, uid);
+    if (post.status !== 'open' && post.status !== 'hidden') throw new CallableError('failed-precondition', 'This post is closed.');
+    tx.update(postPath(postId), { status: 'expired', closedAt: services.clock.timestamp() });
+    closeConversation(tx, services, postId, null);
+  });
+  return { ok: true };
+}
+
+/** Closes the post's chat and every pending claim but `keepClaimerUid`'s. */
+export function closeConversation(tx: ServerTransaction, services: CallableContext['services'], postId: string, keepClaimerUid: string | null): void {
+  if (tx.get(chatPath(postId)).exists) tx.update(chatPath(postId), { status: 'closed' });
+  for (const claim of services.documents.query(claimsOf(postId))) {
+    if (claim.id !== keepClaimerUid && claim.data()?.status === 'pending') tx.update(claim.path, { status: 'closed' });
+  }
+}
+
+export const claimsOf = (postId: string) => collection(`lost_found_posts/${postId}/claims`);

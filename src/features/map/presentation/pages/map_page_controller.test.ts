@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { appLinksProvider } from '@core/deep_link/deep_link_providers';
+import { FakeAppLinks } from '@core/deep_link/fake_app_links';
+import { backendProvider } from '@core/firebase/backend_provider';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { FakeHaptics } from '@core/haptics/fake_haptics';
+import { hapticsProvider } from '@core/haptics/haptics_provider';
+import { FakeGeolocationService } from '@core/location/fake_geolocation_service';
+import { geolocationServiceProvider } from '@core/location/location_providers';
+import { CameraPosition, type CameraUpdate } from '@core/map_view/camera_position';
+import type { MapViewController } from '@core/map_view/map_view_controller';
+import { visibleRegionFromCorners } from '@core/map_view/visible_region';
+import { appRouterFactoryProvider, appRoutesProvider } from '@core/navigation/app_navigator_providers';
+import { memoryRouterFactory } from '@core/navigation/app_router_factory';
+import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
+import { RouteTransitionGate } from '@core/presentation/motion/route_transition_gate';
+import { liveReadingDoc, spotDoc } from '../../../../../test/support/spot_document_fixtures';
+import { appRoutes } from '../../../../routes/app_routes';
+import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { accountsStore, until } from '@features/auth/testing/accounts_fixture';
+import { mapMarkerIconsProvider } from '@features/map/di/map_page_providers';
+import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
+import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
+import { fakeMarkerIcons } from '@features/map/testing/fake_marker_icons';
+import { MapPageController, type MapPageView } from './map_page_controller';
+
+/** A map that moves at once and sees one degree around its target. */
+function fakeMapController(onMove: (camera: CameraPosition) => void): MapViewController {
+  let camera = CameraPosition.create({ latitude: 31.5, longitude: 34.8 } as CameraPosition['target'], 8, 0);
+  const moveCamera = async (update: CameraUpdate) => {
+    camera = CameraPosition.create(update.target ?? camera.target, update.zoom ?? camera.zoom, update.bearing ?? camera.bearing);
+    onMove(camera);
+  };
+  return {
+    getCameraPosition: () => camera,
+    moveCamera,
+    animateCamera: moveCamera,
+    getVisibleRegion() {
+      const { latitude: lat, longitude: lng } = camera.target;
+      return visibleRegionFromCorners({
+        nearLeft: { lat: lat - 0.5, lng: lng - 0.5 },
+        nearRight: { lat: lat - 0.5, lng: lng + 0.5 },
+        farLeft: { lat: lat + 0.5, lng: lng - 0.5 },
+        farRight: { lat: lat + 0.5, lng: lng + 0.5 },
+      });
+    },
+  } as unknown as MapViewController;
+}
+
+let ip: InProcessBackend | null = null;
+const stops: (() => void)[] = [];
+
+afterEach(async () => {
+  for (const stop of stops.splice(0)) stop();
+  await ip?.dispose();
+  ip = null;
+});
+
+const now = new Date();
+
+/** A mounted page controller over the in-process backend, its route settled and its map made; no React. */
+async function mountedController() {
+  ip = await createInProcessBackend({ runFeatureSeed: false });
+  ip.server.seedDocuments({
+    'spots/near': spotDoc(1, now, { name: 'Near', lat: 31.6, lng: 34.7 }),
+    'spots/edge': spotDoc(2, now, { name: 'Edge', lat: 32.15, lng: 34.8 }),
+    'spots/far': spotDoc(3, now, { name: 'Far', lat: 29.5, lng: 34.9 }),
+  });
+  // Spot changes come through a second apart instead of ten.
+  ip.server.setRemoteValues({ spot_snapshot_throttle_seconds: '1' });
+  const analytics = new FakeAnalyticsPort();
+  const { store } = accountsStore(ip.client);
+  store.set(backendProvider, { ...ip.client.backend, analytics });
+  await store.get(remoteConfigReadyProvider);
+  store.set(hapticsProvider, new FakeHaptics());
+  store.set(mapMarkerIconsProvider, fakeMarkerIcons().icons);
+  const links = new FakeAppLinks();
+  store.set(appLinksProvider, links);
+  const geolocation = new FakeGeolocationService();
+  store.set(geolocationServiceProvider, geolocation);
+  store.set(appRoutesProvider, appRoutes());
+  store.set(appRouterFactoryProvider, memoryRouterFactory('/mapScreen'));
+  stops.push(wireSignedInSources(store));
+
+  const gate = new RouteTransitionGate();
+  gate.dependenciesChanged(null);
+  const viewModel = store.set(mapViewModelProvider);
+  const page = new MapPageController({ store, viewModel, gate, afterNextFrame: (action) => queueMicrotask(action) });
+  const views: MapPageView[] = [];
+  const subscription = page.stateChanges.subscribe((view) => views.push(view));
+  page.mount();
+  const map = fakeMapController((camera) => {
+    page.onCameraMove(camera);
+    page.onCameraIdle();
+  });
+  page.onMapCreated(map);
+  stops.push(() => {
+    subscription.unsubscribe();
+    page.dispose();
+    viewModel.dispose();
+  });
+  return { store, page, views, links, analytics, map, server: ip.server };
+}
+
+const markerIdsOf = (view: MapPageView) => view.markers.map((m) => m.id).sort();
+
+describe('the map page controller', () => {
+  it('repaints the markers for new spots and shows the spots and their markers in one change of its state', async () => {
+    const { page, views, server } = await mountedController();
+    await until(() => markerIdsOf(page.state).length === 2);
+    expect(markerIdsOf(page.state)).toEqual(['edge', 'near']);
+
+    const before = views.length;
+    const shown = page.state;
+    server.seedDocuments({ 'spots/near': spotDoc(1, now, { name: 'Near', lat: 31.6, lng: 34.7, liveData: [liveReadingDoc(now, { windSpeedAvg: 27 })] }) });
+    await until(() => page.state.spotsValue !== shown.spotsValue);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const changes = views.slice(before);
+    expect(changes).toHaveLength(1);
+    expect(changes[0].markers).not.toBe(shown.markers);
+    expect(changes[0].spotsValue.value?.find((s) => s.id === 'near')?.currentLive?.avgKnots).toBe(27);
+  });
+
+  it('takes a spot link to the quick view of that spot, with the camera on it', async () => {
+    const { page, store, links, analytics, map } = await mountedController();
+    await until(() => page.spots !== undefined && page.state.mapReady);
+    links.push('tovane://spot/far');
+    await until(() => store.get(selectedSpotIdProvider) === 'far');
+    expect(analytics.events().filter(([name]) => name === 'spot_quick_view')).toEqual([['spot_quick_view', { spot_id: 'far', source: 'deep_link' }]]);
+    expect(map.getCameraPosition().target).toMatchObject({ latitude: 29.5, longitude: 34.9 });
+  });
+
+  it('once the route has settled after the first frame, asks for location on entry, reports the answer and then counts as entered', async () => {
+    const { page, analytics } = await mountedController();
+    await until(() => page.state.entered);
+    await until(() => analytics.events().some(([name]) => name === 'permission_prompt_result'));
+    expect(analytics.events().find(([name]) => name === 'permission_prompt_result')).toEqual(['permission_prompt_result', { permission: 'location', granted: 'true' }]);
+  });
+});
