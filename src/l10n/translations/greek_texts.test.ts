@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { MessageKey } from '../app_localizations';
-import { lookupAppLocalizations } from '../lookup_app_localizations';
-import { appLocale } from '../app_locale';
-import { dayAfterTomorrowName } from '../../features/map/presentation/widgets/recommendation/recommendation_day_label';
-import { abbreviatedWeekday } from '../../core/date/abbreviated_weekday';
+import type { MessageKey } from '@l10n/app_localizations';
+import { lookupAppLocalizations } from '@l10n/lookup_app_localizations';
+import { appLocale } from '@l10n/app_locale';
+import { abbreviatedWeekday } from '@core/date/abbreviated_weekday';
+import { localeDateFormat } from '@core/date/locale_date_format';
 import { greekTexts, greekTranslationNotes } from './greek_texts';
 import { translationProblems } from './translation_checks';
 
@@ -72,11 +72,12 @@ describe('the Greek catalogue', () => {
   });
 
   it('names a Monday in Greek, in the Gregorian calendar', () => {
-    const saturday = new Date(2026, 2, 14, 9); // the day after tomorrow is Monday 16 March
-    expect(el.surfRecommendationNotRecommendedDayAfterTomorrow(dayAfterTomorrowName(el.localeName, saturday))).toBe(
+    const monday = new Date(2026, 2, 16, 9);
+    const weekday = localeDateFormat(el.localeName, { weekday: 'long' }).format(monday);
+    expect(el.surfRecommendationNotRecommendedDayAfterTomorrow(weekday)).toBe(
       'Δεν προτείνεται Δευτέρα (ο άνεμος μένει κάτω από 10 κόμβους)',
     );
-    expect(el.spotListGoodOnDay(abbreviatedWeekday(el.localeName, new Date(2026, 2, 16)), '10:00', '14:00')).toBe(
+    expect(el.spotListGoodOnDay(abbreviatedWeekday(el.localeName, monday), '10:00', '14:00')).toBe(
       'Καλό για σένα Δευ 10:00–14:00',
     );
   });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { MessageKey } from '../app_localizations';
-import { appLocale } from '../app_locale';
-import { lookupAppLocalizations } from '../lookup_app_localizations';
-import { messageKeys } from '../message_members';
-import { dayAfterTomorrowName } from '../../features/map/presentation/widgets/recommendation/recommendation_day_label';
-import { abbreviatedWeekday } from '../../core/date/abbreviated_weekday';
+import type { MessageKey } from '@l10n/app_localizations';
+import { appLocale } from '@l10n/app_locale';
+import { lookupAppLocalizations } from '@l10n/lookup_app_localizations';
+import { messageKeys } from '@l10n/message_members';
+import { abbreviatedWeekday } from '@core/date/abbreviated_weekday';
+import { localeDateFormat } from '@core/date/locale_date_format';
 import { russianTexts, russianTranslationNotes } from './russian_texts';
 import { translationProblems } from './translation_checks';
 
@@ -95,11 +95,12 @@ describe('the Russian catalogue', () => {
   });
 
   it('names a Monday in Russian, in the Gregorian calendar', () => {
-    const saturday = new Date(2026, 2, 14, 9); // the day after tomorrow is Monday 16 March
-    expect(ru.surfRecommendationNotRecommendedDayAfterTomorrow(dayAfterTomorrowName(ru.localeName, saturday))).toBe(
+    const monday = new Date(2026, 2, 16, 9);
+    const weekday = localeDateFormat(ru.localeName, { weekday: 'long' }).format(monday);
+    expect(ru.surfRecommendationNotRecommendedDayAfterTomorrow(weekday)).toBe(
       'В понедельник не рекомендуется (ветер весь день ниже 10 узлов)',
     );
-    expect(ru.spotListGoodOnDay(abbreviatedWeekday(ru.localeName, new Date(2026, 2, 16)), '10:00', '14:00')).toBe(
+    expect(ru.spotListGoodOnDay(abbreviatedWeekday(ru.localeName, monday), '10:00', '14:00')).toBe(
       'Подходит вам: пн 10:00–14:00',
     );
   });
