@@ -150,6 +150,7 @@ for (const language of languages) {
 
       // The spot page is a stand-in today: back to the map, where the quick view still stands.
       await page.goBack();
+      await expect(page.locator('[data-placeholder="spotDetailScreen"]')).toHaveCount(0);
       await expect(page.getByTestId('spot-quick-view')).toBeVisible();
       await expect(page.locator('input[type="search"]')).toHaveAttribute('placeholder', language.searchHint);
       await expectScreenSound(page, cdp, language.sample, 'map with a quick view');
