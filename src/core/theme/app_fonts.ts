@@ -3,6 +3,7 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/inter/800.css';
+import '@fontsource/inter/900.css';
 import '@fontsource-variable/noto-sans-jp';
 import '@fontsource-variable/noto-sans-kr';
 import '@fontsource-variable/noto-sans-sc';
@@ -26,6 +27,15 @@ export function appFont(weight: number, sizePx: number): string {
 function fontFaceSet(): FontFaceSet | undefined {
   const scope = globalThis as { document?: { fonts?: FontFaceSet }; fonts?: FontFaceSet };
   return scope.document?.fonts ?? scope.fonts;
+}
+
+/** Whether the faces `font` needs for `text` are loaded (always so where fonts are not loaded, as in Node). */
+export function isFontLoaded(font: string, text = ' '): boolean {
+  try {
+    return fontFaceSet()?.check(font, text) ?? true;
+  } catch {
+    return true;
+  }
 }
 
 /**
