@@ -104,12 +104,13 @@ function offsetFor(request: DailyUseRequest, tx: ServerTransaction, uid: string,
 }
 
 /** The day a call at `nowMs` counts in: the stored day while it lasts, else a new one that starts no earlier than it ended. */
-export function ledgerDayAt(stored: Pick<LedgerEntry, 'dayKey' | 'dayStart' | 'dayEnd' | 'count'> | null, nowMs: number, offsetMinutes: number): UsageDay {
+export function ledgerDayAt(stored: Pick<LedgerEntry, 'dayKey' | 'dayStart' | 'dayEnd' | 'count'> | null, nowMs: number, utcOffsetMinutes: number): UsageDay {
+  const offsetMinutes = clampOffset(utcOffsetMinutes);
   const endMs = stored ? stored.dayEnd.toMillis() : null;
   if (stored && endMs !== null && nowMs < endMs && nowMs >= stored.dayStart.toMillis()) {
     return { key: stored.dayKey, startsAtMs: stored.dayStart.toMillis(), endsAtMs: endMs, used: stored.count };
   }
-  const offsetMs = clampOffset(offsetMinutes) * MINUTE_MS;
+  const offsetMs = offsetMinutes * MINUTE_MS;
   let startsAtMs = Math.floor((nowMs + offsetMs) / DAY_MS) * DAY_MS - offsetMs;
   // A clock set back (tests) leaves a day that has not begun: start afresh from now's own day.
   if (endMs !== null && nowMs >= endMs && startsAtMs < endMs) startsAtMs = endMs;
