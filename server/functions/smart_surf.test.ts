@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createInProcessBackend, type InProcessBackend } from '../../src/core/firebase/in_process/create_in_process_backend';
 import { SmartSurfRecommendationRepositoryImpl } from '../../src/features/map/data/repositories/smart_surf_recommendation_repository_impl';
 import { SmartSurfRecommendationException } from '../../src/features/map/domain/errors/smart_surf_recommendation_exception';
-import { takeDailyUse } from './usage_ledger';
 
 // The rider is at UTC+3; on the server it is 12:30 local time on 10 June.
 const serverNow = Date.parse('2025-06-10T09:30:00.000Z');
@@ -42,11 +41,7 @@ function repository(backend = harness.backend) {
 }
 
 /** Counts `times` uses of the rider's recommendations on the server's ledger, at the rider's offset. */
-function countUses(uid: string, times: number, utcOffsetMinutes = offset) {
-  const caller = { uid, provider: 'password', email: null, emailVerified: false, isAdmin: false };
-  const ctx = { caller, isAdmin: false, client: { address: 'test', installationId: null }, services: harness.server.services };
-  for (let i = 0; i < times; i++) takeDailyUse(ctx, { feature: 'recommendation', utcOffsetMinutes, limit: null });
-}
+const countUses = (uid: string, times: number) => harness.server.control.recordDailyUses(uid, 'recommendation', times, offset);
 
 /** Signs the first client in as a newcomer (or `tier`) who used `used` recommendations today. */
 async function riderWhoUsed(used: number, options: { admin?: boolean; tier?: string } = {}) {

@@ -197,7 +197,7 @@ describe('requests from other web pages and for other host names', () => {
 
   it('answers the app’s own origin, under each loopback name, and a client without an origin', async () => {
     const own = target.server.url.replace('127.0.0.1', 'localhost');
-    for (const headers of [{ origin: target.server.url }, { origin: own }, { host: `localhost:${port}` }, {}]) {
+    for (const headers of [{ origin: target.server.url }, { origin: own }, { host: `localhost:${port}` }, {}] as Record<string, string>[]) {
       const answer = await rawRequest(target.server, 'POST', '/functions/echo', { ...json, ...headers }, '{"data":7}');
       expect(answer).toEqual({ status: 200, body: { result: 7 } });
     }
