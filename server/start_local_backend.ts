@@ -67,6 +67,8 @@ function readBody(req: IncomingMessage, limit: number): Promise<Uint8Array | 'to
       req.off('data', onData);
       req.off('end', onEnd);
       req.off('error', onError);
+      // The client may still break off the rest: nothing waits for it any more.
+      req.on('error', () => {});
     };
     const onData = (c: Buffer) => {
       size += c.length;
