@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { MAX_CLIENT_MESSAGE_BYTES } from '../src/core/firebase/local/protocol';
 import { createBackendEngine, type BackendEngine, type BackendEngineOptions } from './backend_engine';
@@ -213,6 +214,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
   engine.setPublicUrl(url);
   engine.cors.addOrigin(url);
+  // Listening on every interface, the server's own origins are those of each of its addresses.
+  if (host === '0.0.0.0' || host === '::') {
+    for (const address of Object.values(networkInterfaces()).flat()) {
+      if (address && (address.family === 'IPv4' || host === '::')) engine.cors.addOrigin(`http://${address.family === 'IPv6' ? `[${address.address.split('%')[0]}]` : address.address}:${actualPort}`);
+    }
+  }
   const { simulateSpots } = options;
   const spotsSimulator = simulateSpots ? startSpotsSimulator(engine.services, simulateSpots === true ? {} : simulateSpots) : null;
 
