@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { MAX_CLIENT_MESSAGE_BYTES } from '../src/core/firebase/local/protocol';
+import { MAX_CLIENT_MESSAGE_BYTES } from '../shared/protocol/wire_protocol';
 import { createBackendEngine, type BackendEngine, type BackendEngineOptions } from './backend_engine';
 import type { HttpRequest, HttpResponse } from './http/http_types';
 import { errorResponse } from './http/json_responses';

@@ -1,4 +1,4 @@
-import { MAX_WRITES_PER_COMMIT } from '../../src/core/firebase/local/protocol';
+import { MAX_WRITES_PER_COMMIT } from '@shared/protocol/wire_protocol';
 import { USAGE_LEDGER_COLLECTION } from '../functions/usage_ledger';
 import type { AccountDeletionHook } from './account_deletion';
 

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../src/core/firebase/values';
+import { Timestamp } from '@shared/protocol/values';
 import { isMap } from '../store/field_paths';
 import type { ServerTransaction } from '../store/server_documents';
 import { CallableError, type CallableContext } from './callable_types';

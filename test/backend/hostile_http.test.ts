@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { defaultAuthLimits } from '../../server/auth/auth_service';
 import type { DocumentRule } from '../../server/rules/rule_types';
-import { startLocalBackend, type LocalBackend } from '../../server/start_local_backend';
+import { startLocalBackend } from '../../server/start_local_backend';
 import { tempDataDir } from './backend_harness';
 import { callCallable, rawRequest, RawSocket } from './hostile_harness';
 
