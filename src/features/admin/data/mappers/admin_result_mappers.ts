@@ -2,12 +2,12 @@ import { parseIsoDateTime } from '@core/date/date_helpers';
 import { MorvaneUserEntity } from '@features/auth';
 import { riderTypesFromStringList } from '@shared/rider_type/rider_type';
 import { spotRequestStatusFromString } from '@shared/spot_request/spot_request_status';
-import type { AdminSpotRequest } from '../../domain/entities/admin_spot_request';
-import type { AdminSyncSpotsResult } from '../../domain/entities/admin_sync_spots_result';
-import type { AdminTriggerRefreshResult } from '../../domain/entities/admin_trigger_refresh_result';
-import type { AdminUpdateSpotResult } from '../../domain/entities/admin_update_spot_result';
-import type { AdminUpgradeTierResult } from '../../domain/entities/admin_upgrade_tier_result';
-import type { StaticSpot } from '../../domain/entities/static_spot';
+import type { AdminSpotRequest } from '@features/admin/domain/entities/admin_spot_request';
+import type { AdminSyncSpotsResult } from '@features/admin/domain/entities/admin_sync_spots_result';
+import type { AdminTriggerRefreshResult } from '@features/admin/domain/entities/admin_trigger_refresh_result';
+import type { AdminUpdateSpotResult } from '@features/admin/domain/entities/admin_update_spot_result';
+import type { AdminUpgradeTierResult } from '@features/admin/domain/entities/admin_upgrade_tier_result';
+import type { StaticSpot } from '@features/admin/domain/entities/static_spot';
 import {
   AdminResultFormatError,
   asListOfMaps,

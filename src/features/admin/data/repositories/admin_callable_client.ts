@@ -1,7 +1,7 @@
 import type { FunctionsPort } from '@core/firebase/functions_port';
 import { debugLog } from '@core/logging/debug_log';
 import { FunctionsError } from '@shared/protocol/errors';
-import { AdminCallException, type AdminCallFailure } from '../../domain/errors/admin_call_exception';
+import { AdminCallException, type AdminCallFailure } from '@features/admin/domain/errors/admin_call_exception';
 
 /** Turns the data of a callable's result into a value; throws on data of the wrong shape. */
 export type AdminResultReader<T> = (data: unknown) => T;

@@ -1,13 +1,13 @@
 import type { MorvaneUserEntity } from '@features/auth';
 import type { SpotRequestStatus } from '@shared/spot_request/spot_request_status';
-import type { AdminRefreshTarget } from '../../domain/entities/admin_refresh_target';
-import type { AdminSpotRequest } from '../../domain/entities/admin_spot_request';
-import type { AdminSyncSpotsResult } from '../../domain/entities/admin_sync_spots_result';
-import type { AdminTriggerRefreshResult } from '../../domain/entities/admin_trigger_refresh_result';
-import type { AdminUpdateSpotResult } from '../../domain/entities/admin_update_spot_result';
-import type { AdminUpgradeTierResult } from '../../domain/entities/admin_upgrade_tier_result';
-import type { StaticSpot } from '../../domain/entities/static_spot';
-import type { AdminRepository } from '../../domain/repositories/admin_repository';
+import type { AdminRefreshTarget } from '@features/admin/domain/entities/admin_refresh_target';
+import type { AdminSpotRequest } from '@features/admin/domain/entities/admin_spot_request';
+import type { AdminSyncSpotsResult } from '@features/admin/domain/entities/admin_sync_spots_result';
+import type { AdminTriggerRefreshResult } from '@features/admin/domain/entities/admin_trigger_refresh_result';
+import type { AdminUpdateSpotResult } from '@features/admin/domain/entities/admin_update_spot_result';
+import type { AdminUpgradeTierResult } from '@features/admin/domain/entities/admin_upgrade_tier_result';
+import type { StaticSpot } from '@features/admin/domain/entities/static_spot';
+import type { AdminRepository } from '@features/admin/domain/repositories/admin_repository';
 import {
   readAdminUsers,
   readSpotRequests,

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { AdminOverridesRepository } from '../../data/repositories/admin_overrides_repository';
+import type { AdminOverridesRepository } from '@features/admin/data/repositories/admin_overrides_repository';
 
 /** An administrator's per-device testing switches. */
 export class AdminOverrides {
