@@ -1,11 +1,11 @@
 import type { PreferencesStore } from '@core/shared_preferences/preferences_store';
-import { AdminOverrides } from '@features/admin/domain/entities/admin_overrides';
+import { AdminOverrides, type AdminOverridesStore } from '@features/admin/domain/entities/admin_overrides';
 
 export const ADMIN_BYPASS_RECOMMENDATION_LIMIT_KEY = 'admin_bypass_recommendation_limit';
 export const ADMIN_BYPASS_REPORT_RADIUS_KEY = 'admin_bypass_report_radius';
 
 /** The overrides in the device's preferences; they belong to the device, not to an account. */
-export class AdminOverridesRepository {
+export class AdminOverridesRepository implements AdminOverridesStore {
   constructor(private readonly preferences: PreferencesStore) {}
 
   /** Each flag as stored; false when missing. */

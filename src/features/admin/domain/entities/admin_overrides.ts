@@ -1,5 +1,4 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { AdminOverridesRepository } from '@features/admin/data/repositories/admin_overrides_repository';
 
 /** An administrator's per-device testing switches. */
 export class AdminOverrides {
@@ -15,6 +14,12 @@ export class AdminOverrides {
   }
 }
 
+/** Where the overrides are kept (`AdminOverridesRepository`). */
+export interface AdminOverridesStore {
+  read(): AdminOverrides;
+  write(overrides: AdminOverrides): Promise<void>;
+}
+
 /**
  * Holds the device's overrides: loaded once from the preferences, changed at once in memory
  * and then stored. A failed store is not rolled back; its error goes to the caller.
@@ -22,7 +27,7 @@ export class AdminOverrides {
 export class AdminOverridesNotifier {
   private readonly subject: BehaviorSubject<AdminOverrides>;
 
-  constructor(private readonly repository: AdminOverridesRepository) {
+  constructor(private readonly repository: AdminOverridesStore) {
     this.subject = new BehaviorSubject(repository.read());
   }
 
