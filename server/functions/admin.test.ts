@@ -135,7 +135,7 @@ describe('spots', () => {
       'spots/b': { name: 'B', lat: 32.2, lng: 34.8 },
     });
     expect(await call('adminUpdateSpotById', { spotIds: ['a'] })).toEqual({ spotId: 'a', name: 'A', forecastUpdated: true, message: 'Updated the forecast of A.' });
-    expect(ip.server.getDocument('spots/a').data()?.forecast[0].points).not.toEqual(points);
+    expect((ip.server.getDocument('spots/a').data()?.forecast as { points: unknown }[])[0].points).not.toEqual(points);
     expect(await refusal('adminUpdateSpotById', { spotIds: ['b', 'nowhere'] })).toBe('not-found');
     expect(await call('adminTriggerRefresh', { target: 'forecast' })).toMatchObject({ target: 'forecast', totalSpots: 2, successCount: 1, failCount: 1 });
     expect(await call('adminTriggerRefresh', { target: 'liveWind' })).toMatchObject({ target: 'liveWind', totalSpots: 1, successCount: 1, failCount: 0 });
