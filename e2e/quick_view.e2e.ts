@@ -212,7 +212,8 @@ test('a tap on the card sends spot_opened from the quick view and opens the spot
   await card.locator('.quick-view-forecast-title').click();
   await expect.poll(() => events(app, 'spot_opened')).toEqual([{ spot_id: fourHours.id, source: 'quick_view' }]);
   await expect(page).toHaveURL(new RegExp(`/spotDetailScreen\\?spot_id=${fourHours.id}$`));
-  await expect(page.locator('[data-placeholder="spotDetailScreen"] [data-arg="spotId"]')).toHaveText(`"${fourHours.id}"`);
+  await expect(page.getByTestId('spot-detail-page')).toHaveAttribute('data-spot-id', fourHours.id);
+  await expect(page.getByRole('heading', { name: fourHours.name })).toBeVisible();
 });
 
 test('close clears the selection: the card sinks away and takes no touches', async ({ page, app }) => {

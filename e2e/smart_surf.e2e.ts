@@ -42,6 +42,13 @@ function seedSpots(app: AppUnderTest): void {
 
 type Rider = Readonly<{ uid: string }>;
 
+/** Counts uses today on the server's usage ledger, with the record's counter the app shows. */
+function usedToday(app: AppUnderTest, uid: string, count: number): void {
+  app.backend.seedDocuments({ [`users/${uid}`]: { ...app.backend.getDocument(`users/${uid}`).data(), recommendationUsage: { date: todayKey, count } } });
+  const already = (app.backend.getDocument(`server_usage/${uid}`).data()?.recommendation as { count?: number } | undefined)?.count ?? 0;
+  app.backend.control.recordDailyUses(uid, 'recommendation', count - already, 0);
+}
+
 /** A signed-in newcomer with one use today, past the walkthrough and the limits introduction, on the map. */
 async function openMapAsNewcomer(page: Page, app: AppUnderTest, fields: Record<string, unknown>): Promise<Rider> {
   seedSpots(app);
@@ -54,6 +61,7 @@ async function openMapAsNewcomer(page: Page, app: AppUnderTest, fields: Record<s
       ...fields,
     },
   });
+  usedToday(app, user.uid, 1);
   await page.context().addInitScript(() => window.localStorage.setItem('tovane.has_finished_walkthrough', 'true'));
   await app.open(page);
   await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
@@ -127,7 +135,7 @@ test('a spot chosen in the panel closes it and opens the spot\'s quick view', as
 
 test('a call beyond the limit made straight to the callable is refused by the server and counts nothing', async ({ page, app }) => {
   const rider = await openMapAsNewcomer(page, app, {});
-  app.backend.seedDocuments({ [`users/${rider.uid}`]: { recommendationUsage: { date: todayKey, count: 2 } } });
+  usedToday(app, rider.uid, 2);
   const answer = await page.evaluate(async (sessionKey) => {
     const session = JSON.parse(window.localStorage.getItem(sessionKey)!) as { idToken: string };
     const response = await fetch('/functions/userGetSmartSurfRecommendation', {

@@ -104,7 +104,7 @@ async function serveDevApp(options: Options): Promise<void> {
   }
   const url = vite.resolvedUrls?.local[0] ?? `http://${options.host}:${port}/`;
   backend.engine.setPublicUrl(url);
-  backend.engine.cors.addOrigin(new URL(url).origin);
+  for (const address of [url, ...(vite.resolvedUrls?.network ?? [])]) backend.engine.cors.addOrigin(new URL(address).origin);
   stopOnSignals(async () => {
     await vite.close();
     await backend.close();

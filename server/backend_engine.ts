@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { appCheckRoutes } from './app_check/app_check_routes';
 import { accountDeletionHooks, type AccountDeletionHook } from './auth/account_deletion';
@@ -64,9 +64,15 @@ export interface BackendEngineOptions {
   /** Identities of the Google stand-in instead of `test-identities.json`. */
   readonly testIdentities?: readonly TestIdentity[];
   readonly authLimits?: Partial<AuthLimits>;
-  /** Browser origins allowed besides loopback ones. */
+  /** Web app origins allowed to call the backend besides its own address (a development server's). */
   readonly allowedOrigins?: readonly string[];
+  /** Listens one connection may hold open (default 500). */
+  readonly maxListensPerConnection?: number;
 }
+
+export const DEFAULT_MAX_LISTENS_PER_CONNECTION = 500;
+/** How often open connections are checked for an ID token that expired without a refresh. */
+const TOKEN_SWEEP_INTERVAL_MS = 1000;
 
 /** The whole local backend without its sockets: HTTP requests in, responses out; connections in, messages out. */
 export interface BackendEngine {
@@ -76,6 +82,14 @@ export interface BackendEngine {
   readonly testMode: boolean;
   /** Answers one HTTP request (null: no route; the caller may serve static files). */
   handle(request: HttpRequest): Promise<HttpResponse | null>;
+  /**
+   * The refusal of a request from another web page (`Origin`) or for another
+   * host name (`Host`), or null when it may go on. `handle` checks it too; a
+   * server checks it before it reads the body.
+   */
+  refusal(headers: Readonly<Record<string, string | undefined>>): HttpResponse | null;
+  /** Whether a route answers this method and path. */
+  hasRoute(method: string, path: string): boolean;
   /** The largest body the route of this request accepts (0 when there is none). */
   bodyLimit(method: string, path: string): number;
   /** Opens the server side of one client connection. */
@@ -86,10 +100,22 @@ export interface BackendEngine {
   close(): void;
 }
 
+/**
+ * The data folder and the database files are the owner's alone (0700, 0600),
+ * also when they were made earlier with wider rights.
+ */
+function keepOwnerOnly(dataDir: string): void {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
+  const database = join(dataDir, 'backend.sqlite');
+  if (!existsSync(database)) closeSync(openSync(database, 'a', 0o600));
+  for (const f of [database, `${database}-wal`, `${database}-shm`]) if (existsSync(f)) chmodSync(f, 0o600);
+}
+
 export async function createBackendEngine(options: BackendEngineOptions): Promise<BackendEngine> {
   const dataDir = options.dataDir ? resolve(options.dataDir) : null;
-  if (dataDir) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const file = (name: string) => (dataDir ? join(dataDir, name) : null);
+  if (dataDir) keepOwnerOnly(dataDir);
 
   const clock = new ServerClock();
   const db: SqliteDatabase = openDatabase(file('backend.sqlite'));
@@ -146,7 +172,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const invoker = new CallableInvoker({ ...featureCallables, ...(options.callables ?? {}) }, services);
   const testMode = options.testMode === true;
   const testControl = testMode
-    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, initialAdmins })
+    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, initialAdmins, services })
     : null;
   const cors = new CorsPolicy(options.allowedOrigins ?? []);
 
@@ -166,6 +192,17 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   auth.onAccountDeleted((uid) => {
     for (const s of sessions) if (s.uid === uid) s.signOutCaller();
   });
+  const maxListens = options.maxListensPerConnection ?? DEFAULT_MAX_LISTENS_PER_CONNECTION;
+  const tokenSweep = setInterval(() => {
+    for (const s of sessions) s.closeExpiredListens();
+  }, TOKEN_SWEEP_INTERVAL_MS);
+  tokenSweep.unref();
+  const refusal = (headers: Readonly<Record<string, string | undefined>>): HttpResponse | null => {
+    const { host, origin } = headers;
+    if (host !== undefined && !cors.allowsHost(host)) return errorResponse('permission-denied', 'This server does not answer to that host name.', undefined, 403);
+    if (origin !== undefined && !cors.allows(origin)) return errorResponse('permission-denied', 'Requests from other web pages are refused.', undefined, 403);
+    return null;
+  };
 
   for (const step of [...(options.runFeatureSeed === false ? [] : seedSteps), ...(options.seed ?? [])]) await step(services);
 
@@ -174,7 +211,10 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     testControl,
     cors,
     testMode,
+    refusal,
     async handle(request) {
+      const refused = refusal(request.headers);
+      if (refused) return refused;
       if (request.method === 'OPTIONS') {
         const origin = request.headers['origin'];
         return { status: origin && cors.allows(origin) ? 204 : 403, headers: cors.headersFor(origin) };
@@ -185,6 +225,9 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
       }
       return response;
     },
+    hasRoute(method, path) {
+      return findRoute(routes, method, path) !== null;
+    },
     bodyLimit(method, path) {
       return findRoute(routes, method, path)?.maxBodyBytes ?? 0;
     },
@@ -194,6 +237,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
         hub,
         verifyToken: (token) => auth.verifyIdToken(token),
         nowMs: () => clock.nowMs(),
+        maxListens,
       });
       sessions.add(session);
       return {
@@ -211,6 +255,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
       publicUrl = url.replace(/\/+$/, '');
     },
     close() {
+      clearInterval(tokenSweep);
       for (const s of sessions) s.close();
       sessions.clear();
       db.close();

@@ -1,15 +1,17 @@
 import { PortInUseError, startLocalBackend } from './start_local_backend';
 
-const USAGE = `Usage: tsx server/main.ts [--data <dir>] [--port <n>] [--host <address>] [--test] [--static <dir>] [--no-simulate]
+const USAGE = `Usage: tsx server/main.ts [--data <dir>] [--port <n>] [--host <address>] [--test] [--static <dir>] [--no-simulate] [--origin <url>]…
   --data         data folder (default .data/)
   --port         port (default 8787; 0 picks a free one)
   --host         address to listen on (default 127.0.0.1)
   --test         test mode: mounts the test control endpoints under /__test/ (never on a shared machine)
   --static       also serve a built web app from <dir>, with index.html for the app's routes
-  --no-simulate  keep the demo spots still (by default their stations report and forecasts roll on every minute)`;
+  --no-simulate  keep the demo spots still (by default their stations report and forecasts roll on every minute)
+  --origin       the origin of a web app served elsewhere that may call this backend (repeatable); its own address always may`;
 
 function parseArgs(argv: readonly string[]) {
-  const out: { dataDir: string; port: number; host: string; testMode: boolean; staticDir?: string; simulateSpots: boolean } = {
+  const out: { dataDir: string; port: number; host: string; testMode: boolean; staticDir?: string; simulateSpots: boolean; allowedOrigins: string[] } = {
+    allowedOrigins: [],
     dataDir: '.data',
     port: 8787,
     host: '127.0.0.1',
@@ -43,6 +45,12 @@ function parseArgs(argv: readonly string[]) {
       case '--static':
         out.staticDir = value();
         break;
+      case '--origin': {
+        const v = value();
+        if (!/^https?:\/\/[^/]+$/.test(v)) throw new Error(`--origin needs an origin such as http://127.0.0.1:5173, got "${v}"`);
+        out.allowedOrigins.push(v);
+        break;
+      }
       case '--no-simulate':
         out.simulateSpots = false;
         break;

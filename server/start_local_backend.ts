@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { MAX_CLIENT_MESSAGE_BYTES } from '../shared/protocol/wire_protocol';
 import { createBackendEngine, type BackendEngine, type BackendEngineOptions } from './backend_engine';
 import type { HttpRequest, HttpResponse } from './http/http_types';
 import { errorResponse } from './http/json_responses';
@@ -41,7 +43,10 @@ export class PortInUseError extends Error {
   override readonly name = 'PortInUseError';
 }
 
-export const WS_MAX_PAYLOAD = 16 * 1024 * 1024;
+/** The largest message a client may send, as the protocol allows. */
+export const WS_MAX_PAYLOAD = MAX_CLIENT_MESSAGE_BYTES;
+/** A refused upload's connection is cut this long after its answer, if the client is still sending. */
+const REFUSED_BODY_LINGER_MS = 1000;
 const PING_INTERVAL_MS = 30_000;
 
 function headersOf(req: IncomingMessage): Record<string, string> {
@@ -50,27 +55,53 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+/** The body, or 'too-large' as soon as it passes the limit (declared or as it arrives). */
 function readBody(req: IncomingMessage, limit: number): Promise<Uint8Array | 'too-large'> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? '0');
     if (declared > limit) {
-      req.resume();
       resolve('too-large');
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    let over = false;
-    req.on('data', (c: Buffer) => {
+    const done = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+      // The client may still break off the rest: nothing waits for it any more.
+      req.on('error', () => {});
+    };
+    const onData = (c: Buffer) => {
       size += c.length;
-      if (size > limit) {
-        over = true;
-        chunks.length = 0;
-      } else if (!over) chunks.push(c);
-    });
-    req.on('end', () => resolve(over ? 'too-large' : Buffer.concat(chunks)));
-    req.on('error', reject);
+      if (size <= limit) chunks.push(c);
+      else {
+        done();
+        resolve('too-large');
+      }
+    };
+    const onEnd = () => {
+      done();
+      resolve(Buffer.concat(chunks));
+    };
+    const onError = (e: Error) => {
+      done();
+      reject(e);
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
   });
+}
+
+/** Answers without reading the rest of the body, and ends the connection (the client may still be sending). */
+function refuseBody(req: IncomingMessage, res: ServerResponse, response: HttpResponse, extraHeaders: Record<string, string>): void {
+  res.once('finish', () => {
+    req.socket.end();
+    setTimeout(() => req.socket.destroy(), REFUSED_BODY_LINGER_MS).unref();
+  });
+  req.resume();
+  send(res, response, { ...extraHeaders, connection: 'close' });
 }
 
 function send(res: ServerResponse, response: HttpResponse, extraHeaders: Record<string, string>): void {
@@ -93,17 +124,29 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     try {
       const url = new URL(req.url ?? '/', 'http://local');
       const method = req.method ?? 'GET';
+      const headers = headersOf(req);
+      const withBody = method !== 'GET' && method !== 'HEAD';
+      const refused = engine.refusal(headers);
+      if (refused) {
+        if (withBody) refuseBody(req, res, refused, cors);
+        else send(res, refused, cors);
+        return;
+      }
+      if (withBody && method !== 'OPTIONS' && !engine.hasRoute(method, url.pathname)) {
+        refuseBody(req, res, errorResponse('not-found', 'No such endpoint.'), cors);
+        return;
+      }
       const limit = engine.bodyLimit(method, url.pathname);
-      const body = method === 'GET' || method === 'HEAD' ? new Uint8Array() : await readBody(req, limit);
+      const body = withBody ? await readBody(req, limit) : new Uint8Array();
       if (body === 'too-large') {
-        send(res, errorResponse('resource-exhausted', `The request body exceeds ${limit} bytes.`, undefined, 413), cors);
+        refuseBody(req, res, errorResponse('resource-exhausted', `The request body exceeds ${limit} bytes.`, undefined, 413), cors);
         return;
       }
       const request: HttpRequest = {
         method,
         path: url.pathname,
         query: url.searchParams,
-        headers: headersOf(req),
+        headers,
         body,
         remoteAddress: req.socket.remoteAddress ?? 'unknown',
       };
@@ -120,8 +163,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const wss = new WebSocketServer({ noServer: true, maxPayload: WS_MAX_PAYLOAD });
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://local');
-    const origin = req.headers.origin;
-    if (url.pathname !== '/ws' || (origin !== undefined && !engine.cors.allows(origin))) {
+    if (url.pathname !== '/ws' || engine.refusal(headersOf(req)) !== null) {
       socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       socket.destroy();
       return;
@@ -173,6 +215,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
   engine.setPublicUrl(url);
   engine.cors.addOrigin(url);
+  // Listening on every interface, the server's own origins are those of each of its addresses.
+  if (host === '0.0.0.0' || host === '::') {
+    for (const address of Object.values(networkInterfaces()).flat()) {
+      if (address && (address.family === 'IPv4' || host === '::')) engine.cors.addOrigin(`http://${address.family === 'IPv6' ? `[${address.address.split('%')[0]}]` : address.address}:${actualPort}`);
+    }
+  }
   const { simulateSpots } = options;
   const spotsSimulator = simulateSpots ? startSpotsSimulator(engine.services, simulateSpots === true ? {} : simulateSpots) : null;
   const stopLostFoundSweeper = startLostFoundSweeper(engine.services);

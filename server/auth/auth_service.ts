@@ -9,12 +9,15 @@ import { hashPassword, verifyPassword } from './password_hash';
 import { RateLimiter } from './rate_limiter';
 import type { TestIdentity } from './test_identities';
 import type { TokenSigner } from './token_signer';
+import { WorkGate } from './work_gate';
 
 export const ID_TOKEN_LIFETIME_SECONDS = 3600;
 /** A deletion needs a sign-in no older than this. */
 export const RECENT_LOGIN_MS = 5 * 60 * 1000;
 const CHOOSER_CODE_LIFETIME_MS = 2 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Password hashes computed at once; the rest wait their turn (each takes about 16 MiB and a worker thread). */
+const PASSWORD_WORK_IN_FLIGHT = 2;
 
 export interface AuthLimits {
   /** Failed sign-ins per address in the window before it is refused. */
@@ -36,6 +39,7 @@ export class AuthService {
   private readonly byAddress: RateLimiter;
   private readonly byClient: RateLimiter;
   private readonly signUps: RateLimiter;
+  private readonly passwordWork = new WorkGate(PASSWORD_WORK_IN_FLIGHT);
   private readonly chooserCodes = new Map<string, { identity: TestIdentity; expiresAtMs: number }>();
   private readonly deletedListeners = new Set<(uid: string) => void>();
 
@@ -99,7 +103,7 @@ export class AuthService {
     const email = this.checkEmail(emailIn);
     const password = this.checkPassword(passwordIn);
     if (this.accounts.byEmail(email)) throw authFailure('auth/email-already-in-use');
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await this.passwordWork.run(email, () => hashPassword(password));
     if (this.accounts.byEmail(email)) throw authFailure('auth/email-already-in-use');
     const now = this.clock.nowMs();
     const account = this.accounts.insert({
@@ -122,16 +126,26 @@ export class AuthService {
     if (typeof passwordIn !== 'string' || passwordIn.length === 0 || passwordIn.length > 4096) {
       throw authFailure('auth/wrong-password');
     }
-    if (this.byAddress.isLimited(email) || this.byClient.isLimited(client)) throw authFailure('auth/too-many-requests');
-    const account = this.accounts.byEmail(email);
-    const ok = account?.passwordHash ? await verifyPassword(passwordIn, account.passwordHash) : false;
-    if (!account || !ok) {
-      this.byAddress.record(email);
-      this.byClient.record(client);
-      throw authFailure(account ? 'auth/wrong-password' : 'auth/user-not-found');
+    // The attempt is counted before the password is checked: of a burst, at most the limit is ever checked.
+    if (!this.byAddress.tryReserve(email)) throw authFailure('auth/too-many-requests');
+    if (!this.byClient.tryReserve(client)) {
+      this.byAddress.release(email);
+      throw authFailure('auth/too-many-requests');
     }
-    if (account.disabled) throw authFailure('auth/user-disabled');
+    const account = this.accounts.byEmail(email);
+    let ok: boolean;
+    try {
+      ok = account?.passwordHash ? await this.passwordWork.run(email, () => verifyPassword(passwordIn, account.passwordHash!)) : false;
+    } catch (e) {
+      this.byAddress.release(email);
+      this.byClient.release(client);
+      throw e;
+    }
+    // A failure keeps its reserved attempts; a success gives them back.
+    if (!account || !ok) throw authFailure(account ? 'auth/wrong-password' : 'auth/user-not-found');
     this.byAddress.clear(email);
+    this.byClient.release(client);
+    if (account.disabled) throw authFailure('auth/user-disabled');
     this.accounts.touchSignIn(account.uid, this.clock.nowMs());
     return this.session(this.accounts.byUid(account.uid)!);
   }

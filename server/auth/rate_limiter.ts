@@ -27,6 +27,23 @@ export class RateLimiter {
     if (this.events.size > 10_000) this.prune();
   }
 
+  /**
+   * Counts an event now if the key is below its limit, in one step: of many
+   * attempts at once, at most the limit get through. False when limited.
+   */
+  tryReserve(key: string): boolean {
+    if (this.isLimited(key)) return false;
+    this.record(key);
+    return true;
+  }
+
+  /** Takes back the latest event of a key (a reserved attempt that did not fail). */
+  release(key: string): void {
+    const list = this.events.get(key);
+    list?.pop();
+    if (list?.length === 0) this.events.delete(key);
+  }
+
   clear(key: string): void {
     this.events.delete(key);
   }

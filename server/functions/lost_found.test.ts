@@ -139,6 +139,16 @@ describe('posts', () => {
     expect(ip.server.getDocument(`lost_found_posts/${postId}`).data()?.status).toBe('hidden');
   });
 
+  it('counts a rider\'s reports of the day on the server, a repeated report of one post not at all', async () => {
+    ip.server.setRemoteValues({ lost_found_rules: '{"minAccountAgeHours": 0, "reportsPerDay": 1}' });
+    const first = (await create('poster')).postId;
+    const second = (await create('poster')).postId;
+    await call('other', 'userReportLostFoundPost', { postId: first });
+    expect(await outcome('other', 'userReportLostFoundPost', { postId: first })).toBe('ok');
+    expect(await outcome('other', 'userReportLostFoundPost', { postId: second })).toBe('resource-exhausted → dailyReportLimit');
+    expect(ip.server.getDocument(`lost_found_posts/${second}`).data()?.reportCount).toBe(0);
+  });
+
   it('closes an open post as expired, after which it takes no claim', async () => {
     const { postId } = await create('poster');
     expect(await outcome('other', 'userCloseLostFoundPost', { postId })).toBe('permission-denied → notAllowed');

@@ -3,7 +3,6 @@ import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
 import type { LostFoundCaller } from './lost_found_context';
 import { lostFoundRulesOf } from './lost_found_context';
-import { takeDailyUse } from './lost_found_usage';
 
 /** The rider's device tokens as the app stores them. */
 function tokensOf(user: Record<string, unknown> | undefined): string[] {
@@ -24,6 +23,23 @@ function localHourOf(user: Record<string, unknown> | undefined, nowMs: number): 
 
 function inQuietHours(hour: number, start: number, end: number): boolean {
   return start === end ? false : start < end ? hour >= start && hour < end : hour >= start || hour < end;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Counts one post alert to a rider, or says the rider had their day's number already: the
+ * alerts of the last 24 hours, kept where no client reaches them.
+ */
+function takeAlert(services: ServerServices, uid: string, perDay: number, nowMs: number): boolean {
+  return services.documents.transaction((tx) => {
+    const path = `lost_found_alert_counts/${uid}`;
+    const stored = tx.get(path).data()?.sentAtMs;
+    const recent = (Array.isArray(stored) ? stored : []).filter((t): t is number => typeof t === 'number' && nowMs - t < DAY_MS);
+    if (recent.length >= perDay) return false;
+    tx.set(path, { sentAtMs: [...recent, nowMs] });
+    return true;
+  });
 }
 
 /**
@@ -65,10 +81,7 @@ export function sendLostFoundPostAlerts(poster: LostFoundCaller, postId: string)
     const user = rider.data();
     if (rider.id === poster.uid || !isMap(user) || (isMap(user.lostFoundAlerts) && user.lostFoundAlerts.enabled === false)) continue;
     if (inQuietHours(localHourOf(user, now), rules.quietStartHour, rules.quietEndHour)) continue;
-    const allowed = services.documents.transaction((tx) =>
-      takeDailyUse(tx, services, { uid: rider.id, kind: 'lostFoundAlerts', limit: rules.alertsPerRiderPerDay }),
-    );
-    if (!allowed) continue;
+    if (!takeAlert(services, rider.id, rules.alertsPerRiderPerDay, now)) continue;
     const what = post.type === 'lost' ? 'Gear lost' : 'Gear found';
     sendLostFoundPush(services, rider.id, `${what} at ${typeof spotName === 'string' ? spotName : 'your spot'}`, String(post.category), { postId, kind: 'post' });
     sent++;

@@ -7,7 +7,7 @@ import { sendLostFoundPush } from './lost_found_alerts';
 import { lostFoundCaller } from './lost_found_context';
 import { boolArgument, idArgument, lostFoundRequest, refuseContactDetails, textArgument } from './lost_found_input';
 import { chatPath, claimsOf, closeConversation, existingPost, postPath, refuseUnlessPoster } from './lost_found_posts';
-import { takeDailyUse } from './lost_found_usage';
+import { takeDailyUse } from './usage_ledger';
 
 const claimPath = (postId: string, claimerUid: string) => `lost_found_posts/${postId}/claims/${claimerUid}`;
 
@@ -19,7 +19,8 @@ export function claimItem(data: unknown, ctx: CallableContext): unknown {
   const postId = idArgument(request, 'postId');
   const proof = textArgument(request, 'proof', rules.proofMin, rules.proofMax);
   refuseContactDetails('Claims', proof);
-  services.documents.transaction((tx) => {
+  const limit = { limit: rules.claimsPerDay, message: `You've used all your ${rules.claimsPerDay} claims today.` };
+  takeDailyUse(ctx, { feature: 'lostFoundClaim', limit }, (_use, tx) => {
     const post = existingPost(tx, postId);
     if (post.uid === uid) throw new CallableError('permission-denied', 'You posted this item.');
     if (post.status === 'returned') throw new CallableError('failed-precondition', 'This item was already handed to its owner.');
@@ -30,9 +31,6 @@ export function claimItem(data: unknown, ctx: CallableContext): unknown {
     if (declines >= rules.declinesBeforeBlock) throw new CallableError('permission-denied', 'The finder declined your claims on this item.');
     const open = services.documents.query(query(collectionGroup('claims'), where('uid', '==', uid), where('status', '==', 'pending')));
     if (open.length >= rules.openClaimsPerRider) throw new CallableError('resource-exhausted', 'You have too many open claims. Wait for an answer first.');
-    if (!takeDailyUse(tx, services, { uid, kind: 'lostFoundClaims', limit: rules.claimsPerDay })) {
-      throw new CallableError('resource-exhausted', `You've used all your ${rules.claimsPerDay} claims today.`);
-    }
     tx.set(claimPath(postId, uid), {
       uid,
       postId,

@@ -6,7 +6,7 @@ import { CallableError, type CallableContext } from './callable_types';
 import { sendLostFoundPostAlerts } from './lost_found_alerts';
 import { lostFoundCaller, reporterTierOf } from './lost_found_context';
 import { boolArgument, idArgument, lostFoundRequest, oneOfArgument, optionalTextArgument, refuseContactDetails } from './lost_found_input';
-import { takeDailyUse } from './lost_found_usage';
+import { takeDailyUse } from './usage_ledger';
 
 export const LOST_FOUND_TYPES = ['lost', 'found'] as const;
 export const LOST_FOUND_CATEGORIES = ['kite', 'bar', 'board', 'wing', 'foil', 'harness', 'leash', 'wetsuit', 'other'] as const;
@@ -46,10 +46,8 @@ export function createPost(data: unknown, ctx: CallableContext): unknown {
   const postId = randomUUID().replaceAll('-', '').slice(0, 20);
   const now = services.clock.nowMs();
   const tier = reporterTierOf(services, rider.uid);
-  services.documents.transaction((tx) => {
-    if (!takeDailyUse(tx, services, { uid: rider.uid, kind: 'lostFoundPosts', limit: rules.postsPerDay })) {
-      throw new CallableError('resource-exhausted', `You can post up to ${rules.postsPerDay} items a day.`);
-    }
+  const limit = { limit: rules.postsPerDay, message: `You can post up to ${rules.postsPerDay} items a day.` };
+  takeDailyUse(ctx, { feature: 'lostFoundPost', limit }, (_use, tx) => {
     tx.set(postPath(postId), {
       spotId,
       uid: rider.uid,
@@ -94,19 +92,18 @@ export function attachPhoto(data: unknown, ctx: CallableContext): unknown {
 export function reportPost(data: unknown, ctx: CallableContext): unknown {
   const { uid, rules, services } = lostFoundCaller(ctx);
   const postId = idArgument(lostFoundRequest(data), 'postId');
-  services.documents.transaction((tx) => {
-    const post = existingPost(tx, postId);
-    if (post.uid === uid) throw new CallableError('permission-denied', "You can't report your own post.");
-    const reportsPath = `lost_found_reports/${postId}`;
-    const stored = tx.get(reportsPath).data()?.reporters;
-    const reporters = Array.isArray(stored) ? stored.filter((r): r is string => typeof r === 'string') : [];
-    if (reporters.includes(uid)) return;
-    if (!takeDailyUse(tx, services, { uid, kind: 'lostFoundReports', limit: rules.reportsPerDay })) {
-      throw new CallableError('resource-exhausted', `You've used all your ${rules.reportsPerDay} reports today.`);
-    }
-    const next = [...reporters, uid];
+  const reportsPath = `lost_found_reports/${postId}`;
+  const reportersOf = (stored: unknown) => (Array.isArray(stored) ? stored.filter((r): r is string => typeof r === 'string') : []);
+  const post = existingPost(services.documents, postId);
+  if (post.uid === uid) throw new CallableError('permission-denied', "You can't report your own post.");
+  // A second report of the same post counts nothing and changes nothing.
+  if (reportersOf(services.documents.get(reportsPath).data()?.reporters).includes(uid)) return { ok: true };
+  const limit = { limit: rules.reportsPerDay, message: `You've used all your ${rules.reportsPerDay} reports today.` };
+  takeDailyUse(ctx, { feature: 'lostFoundReport', limit }, (_use, tx) => {
+    const current = existingPost(tx, postId);
+    const next = [...reportersOf(tx.get(reportsPath).data()?.reporters), uid];
     tx.set(reportsPath, { reporters: next });
-    tx.update(postPath(postId), { reportCount: next.length, ...(next.length >= rules.reportsToHide && post.status === 'open' ? { status: 'hidden' } : {}) });
+    tx.update(postPath(postId), { reportCount: next.length, ...(next.length >= rules.reportsToHide && current.status === 'open' ? { status: 'hidden' } : {}) });
   });
   return { ok: true };
 }

@@ -40,6 +40,9 @@ function repository(backend = harness.backend) {
   return { fetch: () => repo.fetchRecommendation(new Date('2025-06-10T09:29:58.000Z'), spots) };
 }
 
+/** Counts `times` uses of the rider's recommendations on the server's ledger, at the rider's offset. */
+const countUses = (uid: string, times: number) => harness.server.control.recordDailyUses(uid, 'recommendation', times, offset);
+
 /** Signs the first client in as a newcomer (or `tier`) who used `used` recommendations today. */
 async function riderWhoUsed(used: number, options: { admin?: boolean; tier?: string } = {}) {
   const user = await harness.signInTestUser({ admin: options.admin });
@@ -50,6 +53,7 @@ async function riderWhoUsed(used: number, options: { admin?: boolean; tier?: str
       recommendationUsage: { date: today, count: used },
     },
   });
+  countUses(user.uid, used);
   return user.uid;
 }
 
@@ -82,11 +86,23 @@ describe('userGetSmartSurfRecommendation through the app’s repository', () => 
     expect(usageOf(uid)).toEqual({ date: today, count: 2 });
   });
 
-  it('counts from the server’s day: a use dated yesterday counts as none, and the day key follows the rider’s offset', async () => {
+  it('counts from the server’s day: uses of yesterday count as none, and the day key follows the rider’s offset', async () => {
     const user = await harness.signInTestUser();
-    harness.server.seedDocuments({ [`users/${user.uid}`]: { recommendationUsage: { date: '2025-06-09', count: 2 } } });
+    harness.server.setClock(serverNow - 86_400_000);
+    countUses(user.uid, 2);
+    harness.server.setClock(serverNow);
     await repository().fetch();
     expect(usageOf(user.uid)).toEqual({ date: today, count: 1 });
+  });
+
+  it('counts on the server’s ledger, not on the counter the rider’s record shows', async () => {
+    const uid = await riderWhoUsed(2);
+    harness.server.seedDocuments({ [`users/${uid}`]: { uid, recommendationUsage: { date: today, count: 0 } } });
+    expect((await refusal(repository().fetch())).code).toBe('resource-exhausted');
+    const fresh = await harness.signInTestUser();
+    harness.server.seedDocuments({ [`users/${fresh.uid}`]: { uid: fresh.uid, recommendationUsage: { date: today, count: 2 } } });
+    await repository().fetch();
+    expect(usageOf(fresh.uid)).toEqual({ date: today, count: 1 });
   });
 
   it('refuses a signed-out caller', async () => {

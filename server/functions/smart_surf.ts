@@ -2,17 +2,22 @@ import type { CallableContext, CallableRegistry } from './callable_types';
 import { CallableError } from './callable_types';
 import {
   answerSmartSurfRecommendation,
+  smartSurfDailyLimit,
+  smartSurfLimitMessage,
+  smartSurfRiderFromDocument,
   SmartSurfRefusal,
   smartSurfServerSettingsFromRemote,
   validateSmartSurfRequest,
 } from './smart_surf_recommendation_logic';
+import { takeDailyUse } from './usage_ledger';
 
 /**
  * `userGetSmartSurfRecommendation`: the recommendation for the spots the rider
  * sees, for signed-in riders within their daily allowance. The use is counted on
- * the rider's record in the same transaction that reads the allowance, so two
- * calls at once can never both take the last use. Only administrators on the
- * server's own list pass the limit.
+ * the server's usage ledger in the same transaction that reads the allowance, so
+ * two calls at once can never both take the last use; the rider's record gets the
+ * day's count for the app to show. Only administrators on the server's own list
+ * pass the limit.
  */
 function userGetSmartSurfRecommendation(data: unknown, ctx: CallableContext): unknown {
   if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to get a recommendation.');
@@ -26,20 +31,33 @@ function userGetSmartSurfRecommendation(data: unknown, ctx: CallableContext): un
       if (spot.exists) spotDocuments.set(id, spot.data());
     }
     const settings = smartSurfServerSettingsFromRemote((key) => remoteConfig.getString(key));
-    return documents.transaction((tx) => {
-      const userPath = `users/${uid}`;
-      const user = tx.get(userPath);
-      const result = answerSmartSurfRecommendation({
-        request,
-        userDocument: user.exists ? user.data() : null,
-        spotDocuments,
-        settings,
-        now: clock.now(),
-        callerIsServerAdmin: ctx.isAdmin,
-      });
-      tx.set(userPath, { recommendationUsage: result.recommendationUsage }, { merge: true });
-      return result.response;
-    });
+    const userPath = `users/${uid}`;
+    const now = clock.now();
+    return takeDailyUse(
+      ctx,
+      {
+        feature: 'recommendation',
+        utcOffsetMinutes: request.utcOffsetMinutes,
+        limit: (day, tx) => {
+          const rider = smartSurfRiderFromDocument(tx.get(userPath).data() ?? null);
+          const limit = smartSurfDailyLimit({ rider, settings, now, todayKey: day.key, callerIsServerAdmin: ctx.isAdmin });
+          return limit && { limit: limit.limit, message: smartSurfLimitMessage, details: limit.details };
+        },
+      },
+      (use, tx) => {
+        const result = answerSmartSurfRecommendation({
+          request,
+          userDocument: tx.get(userPath).data() ?? null,
+          spotDocuments,
+          settings,
+          now,
+          callerIsServerAdmin: ctx.isAdmin,
+          usage: { date: use.key, count: use.used },
+        });
+        tx.set(userPath, { recommendationUsage: result.recommendationUsage }, { merge: true });
+        return result.response;
+      },
+    ).result;
   } catch (error) {
     if (error instanceof SmartSurfRefusal) throw new CallableError(error.code, error.message, error.details);
     throw error;

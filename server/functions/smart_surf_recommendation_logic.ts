@@ -308,7 +308,20 @@ export interface SmartSurfAccessInput {
  * Administrators on the server's own list are never refused.
  */
 export function checkSmartSurfAccess(input: SmartSurfAccessInput): void {
-  if (input.callerIsServerAdmin) return;
+  const limit = smartSurfDailyLimit(input);
+  if (limit !== null && countOnDay(input.rider.recommendationUsage, input.todayKey) >= limit.limit) {
+    throw new SmartSurfRefusal('resource-exhausted', smartSurfLimitMessage, limit.details);
+  }
+}
+
+export const smartSurfLimitMessage = 'The daily recommendation limit is reached.';
+
+/**
+ * Today's recommendation limit of the rider (null: none), with the details a
+ * refusal at it carries.
+ */
+export function smartSurfDailyLimit(input: SmartSurfAccessInput): { limit: number; details: { limit: number; tier: string } } | null {
+  if (input.callerIsServerAdmin) return null;
   const allowance = recommendationAllowanceFor({
     dailyLimitsByTier: input.settings.dailyLimitsByTier,
     now: input.now,
@@ -316,12 +329,8 @@ export function checkSmartSurfAccess(input: SmartSurfAccessInput): void {
     unlimitedForAll: input.settings.unlimitedForAll,
     rider: input.rider,
   });
-  if (allowance.kind === 'limited' && allowance.used >= allowance.allowance) {
-    throw new SmartSurfRefusal('resource-exhausted', 'The daily recommendation limit is reached.', {
-      limit: allowance.allowance,
-      tier: allowance.tier,
-    });
-  }
+  if (allowance.kind !== 'limited') return null;
+  return { limit: allowance.allowance, details: { limit: allowance.allowance, tier: allowance.tier } };
 }
 
 /** The `recommendationUsage` to store after one more use today. */
@@ -530,6 +539,11 @@ export interface SmartSurfCallInput {
   /** The server's time (the client's `nowIso` only has to be valid). */
   readonly now: Date;
   readonly callerIsServerAdmin: boolean;
+  /**
+   * The server's own count of the rider's current day (the usage ledger's), which
+   * replaces the record's `recommendationUsage`; absent: the record's is read.
+   */
+  readonly usage?: { readonly date: string; readonly count: number };
 }
 
 export interface SmartSurfCallResult {
@@ -543,8 +557,9 @@ export interface SmartSurfCallResult {
  * ("resource-exhausted"), else gives the answer and the usage to store.
  */
 export function answerSmartSurfRecommendation(input: SmartSurfCallInput): SmartSurfCallResult {
-  const rider = smartSurfRiderFromDocument(input.userDocument);
-  const todayKey = localDayKeyAt(input.now, input.request.utcOffsetMinutes);
+  const recorded = smartSurfRiderFromDocument(input.userDocument);
+  const rider = input.usage ? { ...recorded, recommendationUsage: input.usage } : recorded;
+  const todayKey = input.usage?.date ?? localDayKeyAt(input.now, input.request.utcOffsetMinutes);
   checkSmartSurfAccess({
     rider,
     settings: input.settings,

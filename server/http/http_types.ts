@@ -25,6 +25,8 @@ export interface Route {
   readonly path: string;
   /** Largest body accepted; a larger one is refused before it is read whole. */
   readonly maxBodyBytes: number;
+  /** A POST or PUT body is JSON (sent as `application/json`) unless the route takes any content type. */
+  readonly anyContentType?: boolean;
   readonly handler: HttpHandler;
 }
 

@@ -1,6 +1,11 @@
 import { HttpFailure, errorResponse } from './json_responses';
 import type { HttpRequest, HttpResponse, Route } from './http_types';
 
+/** Whether a Content-Type header names JSON ("application/json", with parameters or not). */
+export function isJsonContentType(value: string | undefined): boolean {
+  return value !== undefined && value.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 /** The route for a method and path (exact paths first, then the longest prefix), or null. */
 export function findRoute(routes: readonly Route[], method: string, path: string): Route | null {
   let best: Route | null = null;
@@ -18,6 +23,9 @@ export async function dispatch(routes: readonly Route[], request: HttpRequest): 
   if (!route) return null;
   if (request.body.length > route.maxBodyBytes) {
     return errorResponse('resource-exhausted', `The request body exceeds ${route.maxBodyBytes} bytes.`, undefined, 413);
+  }
+  if ((request.method === 'POST' || request.method === 'PUT') && !route.anyContentType && !isJsonContentType(request.headers['content-type'])) {
+    return errorResponse('invalid-argument', 'The request body must be sent as application/json.', undefined, 415);
   }
   try {
     return await route.handler(request);

@@ -26,6 +26,8 @@ export interface SessionServices {
   readonly hub: ListenHub;
   verifyToken(token: string): Promise<VerifiedToken>;
   nowMs(): number;
+  /** Listens the connection may hold open at once. */
+  readonly maxListens: number;
 }
 
 /** A client that lets this much pile up unsent is cut off; it reconnects and listens afresh. */
@@ -57,6 +59,19 @@ export class ClientSession {
   /** Handles one incoming text message (after the earlier ones). */
   receive(text: string): void {
     this.queue = this.queue.then(() => this.process(text)).catch((e) => console.error('[ws] message failed:', e));
+  }
+
+  /**
+   * Ends every listen with `unauthenticated` once the token they run under has
+   * expired and the client has not sent a fresh one (new requests are refused
+   * the same way until it does).
+   */
+  closeExpiredListens(): void {
+    if (this.closed || !this.token || this.token.expiresAtMs > this.services.nowMs()) return;
+    for (const s of [...this.subscribers]) {
+      this.listens.get(s.id)?.();
+      s.fail('unauthenticated', 'The ID token has expired; refresh it and listen again.');
+    }
   }
 
   /** Forgets the caller (its account is gone) and checks the listens again. */
@@ -157,6 +172,9 @@ export class ClientSession {
       case 'listenQuery': {
         if (this.listens.has(msg.id)) throw new FirestoreError('invalid-argument', `Listen ${msg.id} is already open.`);
         this.currentCaller();
+        if (this.listens.size >= this.services.maxListens) {
+          throw new FirestoreError('resource-exhausted', `A connection may hold at most ${this.services.maxListens} listens.`);
+        }
         const query = msg.t === 'listenQuery' ? parseQuery(msg.query as WireQuery) : null;
         if (msg.t === 'listenDoc') documentPathSegments(msg.path);
         const subscriber: ListenSubscriber = {

@@ -61,6 +61,34 @@ const refusedWrites: [string, Attempt][] = [
   ['the usage counter removed', merge({ liveWatchUsage: deleteField() })],
 ];
 
+const update = (data: DocumentData): Attempt => (db) => db.updateDoc(doc(PATH), data);
+
+/**
+ * Every field rule against a field path in both forms: a literal top-level name
+ * with a dot in a merge (one field named "uid.role"), and the dotted path of an
+ * update (the field "role" inside "uid").
+ */
+const fieldPathWrites: [string, 'allowed' | 'refused', Attempt][] = [
+  ['a literal "uid.role"', 'refused', merge({ 'uid.role': 'admin' })],
+  ['the path uid.role', 'refused', update({ 'uid.role': 'admin' })],
+  ['a literal "reporterScore.points"', 'refused', merge({ 'reporterScore.points': 9999 })],
+  ['the path reporterScore.points', 'refused', update({ 'reporterScore.points': 9999 })],
+  ['a literal "legalConsent.termsVersion"', 'refused', merge({ 'legalConsent.termsVersion': '9' })],
+  ['the path legalConsent.termsVersion', 'refused', update({ 'legalConsent.termsVersion': '9' })],
+  ['a literal "marketingConsent.enabled"', 'refused', merge({ 'marketingConsent.enabled': true })],
+  ['the path marketingConsent.enabled', 'refused', update({ 'marketingConsent.enabled': true })],
+  ['a literal "liveWindAlerts.lastSentDate"', 'refused', merge({ 'liveWindAlerts.lastSentDate': '2099-01-01' })],
+  ['the path liveWindAlerts.lastSentDate', 'refused', update({ 'liveWindAlerts.lastSentDate': '2099-01-01' })],
+  ['a literal "liveWindAlerts.enabled" (no such field)', 'refused', merge({ 'liveWindAlerts.enabled': false })],
+  ['the path liveWindAlerts.enabled', 'allowed', update({ 'liveWindAlerts.enabled': false })],
+  ['a literal "recommendationUsage.count"', 'refused', merge({ 'recommendationUsage.count': 0 })],
+  ['the path recommendationUsage.count lowered', 'refused', update({ 'recommendationUsage.count': 0 })],
+  ['the path recommendationUsage.count raised', 'allowed', update({ 'recommendationUsage.count': 4 })],
+  ['a literal "weightKg.x"', 'refused', merge({ 'weightKg.x': 70 })],
+  ['the path weightKg.x', 'refused', update({ 'weightKg.x': 70 })],
+  ['a nested literal "lastSentDate.x"', 'refused', merge({ liveWindAlerts: { enabled: true, 'lastSentDate.x': '2099-01-01' } })],
+];
+
 const reads: [string, Attempt][] = [
   ['get', (db) => db.getDoc(doc(PATH))],
   [
@@ -75,7 +103,7 @@ const reads: [string, Attempt][] = [
 const deletion: [string, Attempt] = ['delete', (db) => db.deleteDoc(doc(PATH))];
 
 const expected = (caller: Caller, kind: 'read' | 'allowed write' | 'refused write' | 'delete') =>
-  caller === 'owner' && kind !== 'refused write' ? 'allowed' : 'denied';
+  caller === 'owner' && (kind === 'read' || kind === 'allowed write') ? 'allowed' : 'denied';
 
 type Row = [Caller, string, string, 'allowed' | 'denied', Attempt];
 
@@ -83,6 +111,7 @@ const table: Row[] = (['owner', 'other rider', 'signed out'] as Caller[]).flatMa
   ...reads.map(([name, a]): Row => [caller, 'read', name, expected(caller, 'read'), a]),
   ...allowedWrites.map(([name, a]): Row => [caller, 'write', name, expected(caller, 'allowed write'), a]),
   ...refusedWrites.map(([name, a]): Row => [caller, 'write', name, expected(caller, 'refused write'), a]),
+  ...fieldPathWrites.map(([name, kind, a]): Row => [caller, 'field path', name, expected(caller, `${kind} write`), a]),
   [caller, 'delete', deletion[0], expected(caller, 'delete'), deletion[1]],
 ]);
 
@@ -111,7 +140,10 @@ describe('users/{uid} rules', () => {
   });
 
   it('a refused write changes nothing', async () => {
-    await merge({ reporterScore: { points: 9999 }, favoriteSpotIds: ['s9'] })(clients.get('owner')!.backend.firestore).catch(() => {});
+    const db = clients.get('owner')!.backend.firestore;
+    await merge({ reporterScore: { points: 9999 }, favoriteSpotIds: ['s9'] })(db).catch(() => {});
+    await merge({ 'uid.role': 'admin', favoriteSpotIds: ['s9'] })(db).catch(() => {});
+    await deletion[1](db).catch(() => {});
     expect(ip.server.getDocument(PATH).data()).toEqual(stored);
   });
 
@@ -122,4 +154,36 @@ describe('users/{uid} rules', () => {
     await ip.server.control.deleteDocument(PATH);
     await expect(merge({ uid: OWNER, reporterScore: { points: 1 } })(db)).rejects.toMatchObject({ code: 'permission-denied' });
   });
+});
+
+describe('server_usage/{uid}: the server’s usage ledger is closed to every client', () => {
+  let ip: InProcessBackend;
+  const clients = new Map<Caller, InProcessClient>();
+  const LEDGER = `server_usage/${OWNER}`;
+  const ledger = { recommendation: { dayKey: '2024-03-09', count: 2 } };
+
+  beforeAll(async () => {
+    ip = await createInProcessBackend();
+    for (const caller of ['owner', 'other rider', 'signed out'] as Caller[]) {
+      const client = ip.newClient();
+      if (caller !== 'signed out') await client.signInTestUser({ uid: caller === 'owner' ? OWNER : 'other-uid' });
+      clients.set(caller, client);
+    }
+  });
+  afterAll(() => ip.dispose());
+  beforeEach(() => ip.server.seedDocuments({ [LEDGER]: ledger }));
+
+  const attempts: [string, Attempt][] = [
+    ['get', (db) => db.getDoc(doc(LEDGER))],
+    ['a count lowered (merge)', (db) => db.setDoc(doc(LEDGER), { recommendation: { dayKey: '2024-03-09', count: 0 } }, { merge: true })],
+    ['a count lowered (update)', (db) => db.updateDoc(doc(LEDGER), { 'recommendation.count': 0 })],
+    ['delete', (db) => db.deleteDoc(doc(LEDGER))],
+  ];
+  it.each((['owner', 'other rider', 'signed out'] as Caller[]).flatMap((c) => attempts.map(([name, a]) => [c, name, a] as const)))(
+    '%s, %s → denied, and the ledger is unchanged',
+    async (caller, _name, attempt) => {
+      await expect(attempt(clients.get(caller)!.backend.firestore)).rejects.toMatchObject({ code: 'permission-denied' });
+      expect(ip.server.getDocument(LEDGER).data()).toEqual(ledger);
+    },
+  );
 });

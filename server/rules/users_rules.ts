@@ -7,6 +7,7 @@ import type { DocumentRule, RuleRequest } from './rule_types';
  * it; a write may change only the fields the app writes, each with the type the
  * app stores, never the fields that server functions keep (score, consent, the
  * last live wind alert day), and the daily usage counters only move forward.
+ * Nobody deletes it by a document write: account deletion removes it server-side.
  */
 
 type Check = (value: unknown) => boolean;
@@ -140,6 +141,5 @@ export const usersRules: readonly DocumentRule[] = [
     read: isOwner,
     create: isAllowedWrite,
     update: isAllowedWrite,
-    delete: isOwner,
   },
 ];

@@ -1,5 +1,6 @@
 import { collection } from '@shared/protocol/document_refs';
 import type { ServerServices } from '../server_services';
+import { spotForecastWrites } from './extended_forecasts';
 import { seededRandom } from './seed_random';
 import type { SeedDocument } from './seed_spots';
 import { simulateTick } from './simulate_tick';
@@ -27,14 +28,15 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 /**
  * Keeps the demo catalogue alive: at start and then every interval, the stations whose
  * next reading is due get it and the forecasts whose run is an hour old roll forward
- * (`simulateTick`), as merge writes with server rights, so that listeners hear them as
+ * (`simulateTick`) with the spots' extended forecasts and accuracy, as writes with server rights, so that listeners hear them as
  * modified spots. Works on whatever the `spots` collection holds; a document it cannot
  * read is left as it is. Ticks never overlap; a tick reads each slice of spots right
  * before writing it, so a change made meanwhile by other server code is not undone.
  */
 export function startSpotsSimulator(services: ServerServices, options: SpotsSimulatorOptions = {}): SpotsSimulator {
   const { documents, clock } = services;
-  const rng = seededRandom(options.seed ?? DEMO_SPOTS_SEED);
+  const seed = options.seed ?? DEMO_SPOTS_SEED;
+  const rng = seededRandom(seed);
   let stopped = false;
   let running: Promise<number> | null = null;
 
@@ -54,6 +56,12 @@ export function startSpotsSimulator(services: ServerServices, options: SpotsSimu
         }
         const updates = simulateTick(spots, clock.nowMs(), rng);
         for (const u of updates) tx.set(`${SPOTS_COLLECTION}/${u.id}`, u.data, { merge: true });
+        // A rolled forecast gives the spot's extended forecast and accuracy a new run too.
+        for (const u of updates) {
+          if (!('forecast' in u.data)) continue;
+          const before = spots.find((s) => s.id === u.id)!;
+          for (const w of spotForecastWrites({ id: u.id, data: { ...before.data, ...u.data } }, seed)) if (w.op === 'set') tx.set(w.path, w.data);
+        }
         return updates.length;
       });
     }

@@ -44,6 +44,7 @@ export function storageRoutes(store: ObjectStore, auth: AuthService, publicUrl: 
       method: 'POST',
       path: '/storage/o',
       maxBodyBytes: store.maxUploadBytes(),
+      anyContentType: true,
       handler: async (req) => {
         const caller = await callerOf(auth, req);
         const contentType = req.headers['content-type'];

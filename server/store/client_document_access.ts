@@ -6,15 +6,9 @@ import type { RuleOperation } from '../rules/rule_types';
 import type { CommitOutcome, DocumentStore } from './document_store';
 import type { ParsedQuery } from './query_engine';
 import type { StoredDocument } from './stored_document';
-import { changedFieldPaths, type DocumentFields, type ParsedWrite } from './write_application';
+import { changedFieldSegments, fieldPathText, type DocumentFields, type ParsedWrite } from './write_application';
 
 const EMPTY: ReadonlySet<string> = new Set();
-
-function topKeys(paths: ReadonlySet<string>): Set<string> {
-  const out = new Set<string>();
-  for (const p of paths) out.add(p.split('.')[0]);
-  return out;
-}
 
 /**
  * Reads and writes of clients: every one passes the rules of its documents
@@ -88,21 +82,39 @@ export class ClientDocumentAccess {
     return docs;
   }
 
+  /**
+   * Applies a client's writes after the rules allow each. A transaction's
+   * preconditions are reads: each needs read access to its document, checked
+   * before its version is compared, so a refused caller learns nothing of it.
+   */
   commit(caller: Caller | null, writes: readonly ParsedWrite[], preconditions: readonly { path: string; version: number | null }[]): CommitOutcome {
     return this.store.commit(writes, {
       preconditions,
+      authorizeRead: (path, current) => {
+        this.rules.assert({
+          caller,
+          operation: 'get',
+          path,
+          existing: current?.fields ?? null,
+          incoming: null,
+          changedFields: EMPTY,
+          changedKeys: EMPTY,
+          now: this.clock.timestamp(),
+          lookup: this.lookup,
+        });
+      },
       authorize: ({ write, before, after }) => {
         const operation: RuleOperation = write.op === 'delete' ? 'delete' : before ? 'update' : 'create';
         const existing = before?.fields ?? null;
-        const changedFields = changedFieldPaths(existing, after);
+        const changed = changedFieldSegments(existing, after);
         this.rules.assert({
           caller,
           operation,
           path: write.path,
           existing,
           incoming: after,
-          changedFields,
-          changedKeys: topKeys(changedFields),
+          changedFields: new Set(changed.map(fieldPathText)),
+          changedKeys: new Set(changed.map((segments) => segments[0])),
           now: this.clock.timestamp(),
           lookup: this.lookup,
         });

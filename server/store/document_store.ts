@@ -33,6 +33,8 @@ export interface PendingWrite {
 export interface CommitOptions {
   /** Versions a transaction read (null: it saw no document); a changed one fails the commit with `aborted`. */
   readonly preconditions?: readonly { readonly path: string; readonly version: number | null }[];
+  /** Called for each precondition's document before its version is compared; throws to refuse the whole commit. */
+  readonly authorizeRead?: (path: string, current: StoredDocument | null) => void;
   /** Called for each write before anything is stored; throws to refuse the whole commit. */
   readonly authorize?: (pending: PendingWrite) => void;
 }
@@ -86,6 +88,7 @@ export class DocumentStore {
       getMeta: db.prepare<[string], { value: number }>('SELECT value FROM store_meta WHERE key = ?'),
       setMeta: db.prepare<[string, number]>('INSERT INTO store_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value'),
       count: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM documents'),
+      under: db.prepare<[string, string], { path: string }>('SELECT path FROM documents WHERE path > ? AND path < ? ORDER BY path'),
       clear: db.prepare('DELETE FROM documents'),
     };
     this.version = this.stmt.getMeta.get('version')?.value ?? 0;
@@ -106,6 +109,13 @@ export class DocumentStore {
 
   query(q: ParsedQuery): StoredDocument[] {
     return runQuery(q, this.candidates(q.source));
+  }
+
+  /** The paths of every document below a document (in its subcollections, at any depth). */
+  pathsUnder(documentPath: string): string[] {
+    documentPathSegments(documentPath);
+    // "/" is followed by "0": every path that starts with "<path>/" sorts between the two.
+    return this.stmt.under.all(`${documentPath}/`, `${documentPath}0`).map((r) => r.path);
   }
 
   count(): number {
@@ -137,9 +147,11 @@ export class DocumentStore {
   }
 
   private commitInTransaction(writes: readonly ParsedWrite[], options: CommitOptions): CommitOutcome {
-    for (const p of options.preconditions ?? []) {
-      const current = this.stmt.one.get(p.path);
-      if ((current?.version ?? null) !== p.version) {
+    const preconditions = options.preconditions ?? [];
+    const current = preconditions.map((p) => this.get(p.path));
+    if (options.authorizeRead) preconditions.forEach((p, i) => options.authorizeRead!(p.path, current[i]));
+    for (const [i, p] of preconditions.entries()) {
+      if ((current[i]?.version ?? null) !== p.version) {
         throw new FirestoreError('aborted', `The document ${p.path} changed since the transaction read it.`);
       }
     }

@@ -11,9 +11,17 @@ function invalid(message: string): FirestoreError {
   return new FirestoreError('invalid-argument', message);
 }
 
+/** Names that would reach an object's prototype rather than a field of its own. */
+const PROTOTYPE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+function assertNoNul(text: string, what: string): void {
+  if (text.includes('\0')) throw invalid(`${what} may not contain NUL.`);
+}
+
 /** Validates a document path; returns its segments. */
 export function documentPathSegments(path: unknown): string[] {
   if (typeof path !== 'string') throw invalid('A document path must be a text.');
+  assertNoNul(path, 'A document path');
   const segments = pathSegments(path);
   if (segments.length % 2 !== 0) throw invalid(`Not a document path: "${path}".`);
   return segments;
@@ -22,6 +30,7 @@ export function documentPathSegments(path: unknown): string[] {
 /** Validates a collection path; returns its segments. */
 export function collectionPathSegments(path: unknown): string[] {
   if (typeof path !== 'string') throw invalid('A collection path must be a text.');
+  assertNoNul(path, 'A collection path');
   const segments = pathSegments(path);
   if (segments.length % 2 !== 1) throw invalid(`Not a collection path: "${path}".`);
   return segments;
@@ -29,7 +38,8 @@ export function collectionPathSegments(path: unknown): string[] {
 
 function assertFieldName(name: string): void {
   if (name.length === 0) throw invalid('A field name may not be empty.');
-  if (/^__.*__$/.test(name)) throw invalid(`Reserved field name: "${name}".`);
+  if (/^__.*__$/.test(name) || PROTOTYPE_NAMES.has(name)) throw invalid(`Reserved field name: "${name}".`);
+  assertNoNul(name, 'A field name');
   // A UTF-16 code unit takes at most 3 bytes in UTF-8: short names need no encoding.
   if (name.length * 3 > MAX_FIELD_NAME_BYTES && encoder.encode(name).length > MAX_FIELD_NAME_BYTES) throw invalid('A field name may not exceed 1500 bytes.');
 }

@@ -97,6 +97,11 @@ export class ServerDocuments {
     return this.commit([{ op: 'delete', path }]);
   }
 
+  /** The paths of the documents in a document's subcollections, at any depth. */
+  pathsUnder(documentPath: string): string[] {
+    return this.store.pathsUnder(documentPath);
+  }
+
   /** Several writes at once (all or none). */
   commit(writes: readonly ServerWrite[]): CommitOutcome {
     return this.store.commit(writes.map(toParsedWrite));

@@ -130,26 +130,42 @@ export function parseUpdateFields(data: DocumentFields): { path: string[]; value
   return entries.map(([k, v]) => ({ path: splitFieldPath(k), value: v }));
 }
 
+const SIMPLE_SEGMENT = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
 /**
- * The dotted leaf paths whose values differ between two versions of a document
- * (added, removed or changed). A map compared with a non-map counts at its own path
- * and at every leaf beneath it.
+ * A field path as rules read it: its segments joined with ".", where a segment
+ * that is not a plain name ("uid.role", "a b") is quoted in backticks, so that a
+ * literal field named "uid.role" never reads as the field "role" of "uid".
  */
-export function changedFieldPaths(before: DocumentFields | null, after: DocumentFields | null): Set<string> {
-  const out = new Set<string>();
-  const walk = (a: unknown, b: unknown, prefix: string) => {
+export function fieldPathText(segments: readonly string[]): string {
+  return segments.map((s) => (SIMPLE_SEGMENT.test(s) ? s : `\`${s.replace(/[\\`]/g, (c) => `\\${c}`)}\``)).join('.');
+}
+
+/**
+ * The leaf paths whose values differ between two versions of a document (added,
+ * removed or changed), as segment lists. A map compared with a non-map counts at
+ * its own path and at every leaf beneath it.
+ */
+export function changedFieldSegments(before: DocumentFields | null, after: DocumentFields | null): string[][] {
+  const out: string[][] = [];
+  const walk = (a: unknown, b: unknown, prefix: string[]) => {
     if (isMap(a) && isMap(b)) {
       const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-      for (const k of keys) walk(a[k], b[k], prefix ? `${prefix}.${k}` : k);
+      for (const k of keys) walk(a[k], b[k], [...prefix, k]);
       return;
     }
     const same = a === undefined ? b === undefined : b !== undefined && valuesEqual(a, b);
     if (same) return;
-    if (prefix) out.add(prefix);
+    if (prefix.length > 0) out.push(prefix);
     for (const side of [a, b]) {
-      if (isMap(side)) for (const k of Object.keys(side)) walk(side === a ? side[k] : undefined, side === b ? side[k] : undefined, `${prefix}.${k}`);
+      if (isMap(side)) for (const k of Object.keys(side)) walk(side === a ? side[k] : undefined, side === b ? side[k] : undefined, [...prefix, k]);
     }
   };
-  walk(before ?? {}, after ?? {}, '');
+  walk(before ?? {}, after ?? {}, []);
   return out;
+}
+
+/** The changed leaf paths in the form rules read (`fieldPathText`). */
+export function changedFieldPaths(before: DocumentFields | null, after: DocumentFields | null): Set<string> {
+  return new Set(changedFieldSegments(before, after).map(fieldPathText));
 }

@@ -3,6 +3,8 @@ import type { WireAuthSession } from '@shared/protocol/wire_protocol';
 import type { AuthService } from '../auth/auth_service';
 import type { ServerClock } from '../clock/server_clock';
 import type { CallableInvoker } from '../functions/callable_invoker';
+import { takeDailyUse } from '../functions/usage_ledger';
+import type { ServerServices } from '../server_services';
 import type { ListenHub } from '../realtime/listen_hub';
 import type { RemoteConfigStore, TemplateValue } from '../remote_config/remote_config_store';
 import type { ServerSettings } from '../settings/server_settings';
@@ -41,6 +43,7 @@ export class TestControl {
       settings: ServerSettings;
       hub: ListenHub;
       initialAdmins: readonly string[];
+      services: ServerServices;
     },
   ) {}
 
@@ -121,5 +124,12 @@ export class TestControl {
 
   setAdmins(uids: readonly string[]): void {
     this.parts.settings.setAdmins(uids);
+  }
+
+  /** Counts `times` uses of a limited feature for the rider on the server's usage ledger, as calls at the offset would. */
+  recordDailyUses(uid: string, feature: string, times: number, utcOffsetMinutes: number | null = null): void {
+    const caller = { uid, provider: 'password', email: null, emailVerified: false, isAdmin: false };
+    const context = { caller, isAdmin: false, client: { address: 'test', installationId: null }, services: this.parts.services };
+    for (let i = 0; i < times; i++) takeDailyUse(context, { feature, utcOffsetMinutes, limit: null });
   }
 }

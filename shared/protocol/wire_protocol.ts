@@ -155,11 +155,7 @@ export function decodeValue(value: WireValue, allowTransforms = false, depth = 0
   }
   if (Array.isArray(value)) return value.map((v) => decodeValue(v, false, depth + 1));
   const tag = (value as WireMap)[TAG];
-  if (tag === undefined) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = decodeValue(v, allowTransforms, depth + 1);
-    return out;
-  }
+  if (tag === undefined) return decodeEntries(value as WireMap, allowTransforms, depth + 1);
   const v = value as Record<string, unknown>;
   switch (tag) {
     case 'ts':
@@ -190,9 +186,7 @@ export function decodeValue(value: WireValue, allowTransforms = false, depth = 0
       throw invalid('Malformed number.');
     case 'map': {
       if (typeof v.v !== 'object' || v.v === null || Array.isArray(v.v)) throw invalid('Malformed map.');
-      const out: Record<string, unknown> = {};
-      for (const [k, inner] of Object.entries(v.v as WireMap)) out[k] = decodeValue(inner, allowTransforms, depth + 1);
-      return out;
+      return decodeEntries(v.v as WireMap, allowTransforms, depth + 1);
     }
     case 'fv':
       if (!allowTransforms) throw invalid('A field value transform is allowed only as a field of a write.');
@@ -224,12 +218,20 @@ function decodeFieldValue(v: Record<string, unknown>, depth: number): FieldValue
   }
 }
 
+/** A map's fields; "__proto__" (which a plain object cannot hold as a field) is refused. */
+function decodeEntries(map: WireMap, allowTransforms: boolean, depth: number): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) {
+    if (k === '__proto__') throw invalid('Reserved field name: "__proto__".');
+    out[k] = decodeValue(v, allowTransforms, depth);
+  }
+  return out;
+}
+
 /** Decodes a stored or sent document. */
 export function decodeData(data: WireMap, allowTransforms = false): Record<string, unknown> {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw invalid('Document data must be a map.');
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(data)) out[k] = decodeValue(v, allowTransforms, 1);
-  return out;
+  return decodeEntries(data, allowTransforms, 1);
 }
 
 // ---------------------------------------------------------------- queries and writes

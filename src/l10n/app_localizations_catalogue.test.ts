@@ -191,10 +191,17 @@ describe('plural categories of the catalogue instances', () => {
 
   it('keeps an English stand-in one form for the count 1 alone under other rules', () => {
     // Russian puts 21 in the category one, Brazilian Portuguese 0: "1 spot found" would be wrong.
-    expect(byName('ru').spotSearchResultCount(21)).toBe('21 spots found');
-    expect(byName('pt_BR').spotSearchResultCount(0)).toBe('0 spots found');
-    expect(byName('ar').lostFoundOpenCount(0)).toBe('None open');
-    expect(byName('ru').spotSearchResultCount(1)).toBe('1 spot found');
+    class StandIn extends AppLocalizationsBase {
+      constructor(localeName: string) {
+        super(localeName);
+      }
+    }
+    interface StandIn extends AppLocalizations {}
+    installMessages(StandIn, withEnglishFallback({}));
+    expect(new StandIn('ru').spotSearchResultCount(21)).toBe('21 spots found');
+    expect(new StandIn('pt_BR').spotSearchResultCount(0)).toBe('0 spots found');
+    expect(new StandIn('ar').lostFoundOpenCount(0)).toBe('None open');
+    expect(new StandIn('ru').spotSearchResultCount(1)).toBe('1 spot found');
   });
 });
 

@@ -6,6 +6,7 @@ import { NotFoundPage } from '../core/presentation/pages/not_found_page';
 import { WebViewPage } from '../core/presentation/pages/web_view/web_view_page';
 import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
+import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
 import { PlaceholderPage } from './placeholder_page';
 import { withRequiredId, withRequiredParam } from './with_required_param';
 
@@ -16,7 +17,7 @@ import { withRequiredId, withRequiredParam } from './with_required_param';
 export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   splashScreen: () => <SplashPage />,
   mapScreen: () => <MapPage />,
-  spotDetailScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotDetailScreen" args={{ spotId }} />),
+  spotDetailScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <SpotDetailPage key={spotId} spotId={spotId} />),
   spotReportsScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotReportsScreen" args={{ spotId }} />),
   forceUpdateScreen: () => <ForceUpdatePage />,
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mediumDate } from './locale_date_format';
+import { abbreviatedWeekday } from './abbreviated_weekday';
+import { localeDateFormat, mediumDate } from './locale_date_format';
 
 describe('locale dates', () => {
   const day = new Date(2026, 0, 15, 12);
@@ -11,6 +12,11 @@ describe('locale dates', () => {
     ['ko', '2026년 1월 15일'],
   ])('writes a %s medium date with its Gregorian year', (localeName, text) => {
     expect(mediumDate(localeName, day)).toBe(text);
+  });
+
+  it.each(['zh', 'zh_CN', 'zh_TW'])('writes %s weekdays in simplified characters', (localeName) => {
+    // 15 January 2026 is a Thursday.
+    expect([abbreviatedWeekday(localeName, day), localeDateFormat(localeName, { weekday: 'long' }).format(day)]).toEqual(['周四', '星期四']);
   });
 
   it('falls back to the language alone for a malformed locale name', () => {

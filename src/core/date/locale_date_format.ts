@@ -9,7 +9,8 @@ export function localeDateFormat(localeName: string, options: Intl.DateTimeForma
   const key = `${localeName}|${JSON.stringify(options)}`;
   let format = formats.get(key);
   if (!format) {
-    const tag = localeName.replace(/_/g, '-');
+    // The Chinese texts are in simplified characters in every region, Taiwan's too: so are its dates.
+    const tag = localeName.replace(/_/g, '-').replace(/^zh(?=-[A-Za-z]{2}$|$)/, 'zh-Hans');
     const pinned: Intl.DateTimeFormatOptions = { ...options, calendar: 'gregory' };
     try {
       format = new Intl.DateTimeFormat(tag, pinned);

@@ -2,6 +2,7 @@
 export { alertDefaultWriter } from './di/alert_default_writer';
 export { authStateProvider, signedInUidProvider, signedInUserProvider, userRepositoryProvider, userTrackingServiceProvider } from './di/auth_providers';
 export { authViewModelProvider } from './di/auth_view_model_provider';
+export { listenToSignedInUser } from './di/listen_to_signed_in_user';
 export { sharedPreferencesServiceProvider } from './di/shared_preferences_service_provider';
 export { MorvaneUserEntity } from './domain/entities/morvane_user_entity';
 export { UserLegalEntity } from './domain/entities/user_legal_entity';

@@ -1,3 +1,12 @@
 // What other features may use of map.
+export { ForecastPointDto } from './data/dto/forecast_point_dto';
+export { ForecastPointDtoMapper } from './data/mappers/forecast_point_dto_mapper';
+export { toggleFavoriteSpotUseCaseProvider } from './di/favorite_spot_providers';
+export { isLiveDataStaleUseCaseProvider } from './di/is_live_data_stale_use_case_provider';
+export { listenToWindSpots } from './di/listen_to_wind_spots';
+export { lookupSpot } from './di/lookup_spot';
 export { windSpotsStreamProvider } from './di/wind_spot_providers';
+export type { ForecastPointEntity } from './domain/entities/forecast_point_entity';
 export type { LiveWindDataEntity } from './domain/entities/live_wind_data_entity';
+export type { WindSpotEntity } from './domain/entities/wind_spot_entity';
+export { ToggleFavoriteSpotUseCase } from './domain/usecases/toggle_favorite_spot_use_case';

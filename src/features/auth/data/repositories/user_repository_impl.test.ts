@@ -116,9 +116,9 @@ describe('UserRepositoryImpl over the backend', () => {
     });
   });
 
-  it('deleteUserDoc removes the document', async () => {
-    await repo.deleteUserDoc(UID);
-    expect(ip.server.getDocument(PATH).exists).toBe(false);
+  it('deleteUserDoc is refused and leaves the document to the account deletion', async () => {
+    await expect(repo.deleteUserDoc(UID)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(ip.server.getDocument(PATH).data()).toEqual(stored);
   });
 
   describe('upsertUser', () => {

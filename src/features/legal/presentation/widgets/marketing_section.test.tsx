@@ -24,7 +24,7 @@ describe('MarketingSection', () => {
 
   it('shows nothing without a rider, and the record’s choice for one; the switch follows the record', async () => {
     ip = await createInProcessBackend();
-    const { store } = accountsStore(ip.client);
+    const { store } = accountsStore(ip.client, { deviceLocales: ['en-US'] });
     store.set(hapticsProvider, new FakeHaptics());
     const { container } = render(
       <Provider store={store}>

@@ -26,7 +26,7 @@ describe('WelcomeCard', () => {
       callables: { userRecordLegalConsent: () => ({ ok: true }) },
     });
     const analytics = new FakeAnalyticsPort();
-    const { store } = accountsStore(ip.client);
+    const { store } = accountsStore(ip.client, { deviceLocales: ['en-US'] });
     store.set(backendProvider, { ...ip.client.backend, analytics });
     store.set(hapticsProvider, new FakeHaptics());
     await initRemoteConfig(ip.client.backend.remoteConfig);

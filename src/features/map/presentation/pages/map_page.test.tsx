@@ -116,7 +116,7 @@ async function setUp(options: { failSpots?: boolean; throttleSeconds?: number } 
   });
   const analytics = new FakeAnalyticsPort();
   const haptics = new FakeHaptics();
-  const { store } = accountsStore(ip.client);
+  const { store } = accountsStore(ip.client, { deviceLocales: ['en-US'] });
   const firestore = ip.client.backend.firestore;
   const failing: DocumentDb = new Proxy(firestore, {
     get(target, key) {

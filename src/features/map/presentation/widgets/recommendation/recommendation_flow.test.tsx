@@ -74,9 +74,12 @@ describe('a recommendation request from the view model to the screens', () => {
     await ip.dispose();
   });
 
+  /** Signs the rider in with the record given; its `recommendationUsage` count is also counted on the server's usage ledger. */
   async function signIn(document: Record<string, unknown>) {
     await ip.signInTestUser({ uid: UID });
     ip.server.seedDocuments({ [`users/${UID}`]: { uid: UID, languageCode: 'en', ...document } });
+    const used = (document.recommendationUsage as { count?: number } | undefined)?.count ?? 0;
+    ip.server.control.recordDailyUses(UID, 'recommendation', used, -new Date().getTimezoneOffset());
     await until(() => store.get(signedInUserProvider)?.uid === UID);
   }
 

@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkWindPalette, lightWindPalette } from '@core/theme/wind_palette';
 import { forecastWindow } from '@features/map/domain/entities/forecast_window';
@@ -62,6 +62,28 @@ describe('SpotForecastSparkline', () => {
     expect(canvas(container).dataset.paints).toBe('3');
     rerender(<SpotForecastSparkline inputs={{ ...inputs, progress: 0.5, palette: lightWindPalette, points: [...points] }} />);
     expect(canvas(container).dataset.paints).toBe('4');
+  });
+
+  it('paints once more when the faces of its Greek texts finish loading, and once when they were loaded', async () => {
+    fakeLayout(240);
+    const loaded = new Set<string>();
+    let finishLoading = () => {};
+    const fonts = {
+      check: (font: string) => loaded.has(font),
+      load: (font: string) => new Promise<void>((resolve) => (finishLoading = () => (loaded.add(font), resolve()))),
+    };
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    try {
+      const greek = { ...inputs, nowLabel: 'ΤΩΡΑ' };
+      const { container, rerender } = render(<SpotForecastSparkline inputs={greek} />);
+      expect(canvas(container).dataset.paints).toBe('1');
+      await act(async () => finishLoading());
+      await waitFor(() => expect(canvas(container).dataset.paints).toBe('2'));
+      rerender(<SpotForecastSparkline inputs={{ ...greek }} />);
+      expect(canvas(container).dataset.paints).toBe('2');
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
   });
 
   it('is 66 high and as wide as its parent, at the device pixel ratio', () => {

@@ -1,8 +1,13 @@
 import './sparkline.css';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useElementSize } from '@core/presentation/layout/use_element_size';
+import { ensureFontLoaded, isFontLoaded } from '@core/theme/app_fonts';
 import { SPARKLINE_HEIGHT } from './sparkline_geometry';
-import { SpotForecastSparklinePainter, type SpotForecastSparklineInputs } from './spot_forecast_sparkline_painter';
+import {
+  SpotForecastSparklinePainter,
+  sparklineFontSamples,
+  type SpotForecastSparklineInputs,
+} from './spot_forecast_sparkline_painter';
 
 export type SpotForecastSparklineProps = Readonly<{
   inputs: SpotForecastSparklineInputs;
@@ -27,6 +32,23 @@ export function SpotForecastSparkline({ inputs, label }: SpotForecastSparklinePr
   const painter = useRef<SpotForecastSparklinePainter | null>(null);
   const paints = useRef(0);
   const { width } = useElementSize(frame);
+  const [fontsLoaded, setFontsLoaded] = useState(0);
+
+  // A canvas keeps the glyphs it was painted with: when the faces of the texts' script
+  // (Greek, Cyrillic) were not loaded yet, paint once more after they are.
+  useEffect(() => {
+    const samples = sparklineFontSamples(inputs);
+    if (samples.every(([font, text]) => isFontLoaded(font, text))) return;
+    let live = true;
+    void Promise.all(samples.map(([font, text]) => ensureFontLoaded(font, text))).then(() => {
+      if (!live) return;
+      painter.current?.reset();
+      setFontsLoaded((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [inputs]);
 
   useLayoutEffect(() => {
     const element = canvas.current;
@@ -43,7 +65,7 @@ export function SpotForecastSparkline({ inputs, label }: SpotForecastSparklinePr
       element.dataset.paints = String(paints.current);
       element.dataset.progress = String(inputs.progress);
     }
-  }, [inputs, width]);
+  }, [inputs, width, fontsLoaded]);
 
   return (
     <div

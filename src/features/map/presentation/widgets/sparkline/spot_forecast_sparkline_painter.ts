@@ -21,8 +21,11 @@ import {
   paintSparklineDays,
   paintSparklineTimeAxis,
   sparklineAxisTexts,
+  sparklineDayLabelFont,
+  sparklineDayNameFont,
   sparklineDayNames,
   sparklineDaySegments,
+  sparklineNowLabelFont,
   sparklineNowMarker,
   type TextMeasure,
 } from './sparkline_time_axis';
@@ -62,6 +65,20 @@ export function sparklineNeedsRepaint(
     (previous.now?.getTime() ?? null) === (next.now?.getTime() ?? null) &&
     previous.nowLabel === next.nowLabel
   );
+}
+
+/**
+ * The fonts the sparkline writes in, each with a sample of its texts: enough for a
+ * font loader to fetch the faces of their script (Greek or Cyrillic day names and
+ * now label) before the canvas is painted.
+ */
+export function sparklineFontSamples(inputs: SpotForecastSparklineInputs): [font: string, text: string][] {
+  const { points, dayLabel, nowLabel } = inputs;
+  const days = dayLabel && points.length > 0 ? `${dayLabel(points[0].time)} ${dayLabel(points[points.length - 1].time)}` : '';
+  return [
+    [sparklineNowLabelFont, nowLabel || ' '],
+    ...(days ? ([[sparklineDayNameFont, days], [sparklineDayLabelFont, days]] as [string, string][]) : []),
+  ];
 }
 
 export type SparklineContext2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;

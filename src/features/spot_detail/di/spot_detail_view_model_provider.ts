@@ -1,0 +1,61 @@
+import { atom, type createStore } from 'jotai';
+import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
+import { ResourceFamily } from '@core/di/resource_family';
+import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { userRepositoryProvider } from '@features/auth';
+import { listenToSignedInUser } from '@features/auth';
+import { toggleFavoriteSpotUseCaseProvider } from '@features/map';
+import { listenToWindSpots } from '@features/map';
+import { SpotDetailViewModel } from '../presentation/view_models/spot_detail_view_model';
+import { extendedForecastProvider, forecastAccuracyProvider, tovaneAiAccessProvider } from './extended_forecast_providers';
+
+type Store = ReturnType<typeof createStore>;
+
+/** A spot page's hold on its view model: `release` when the page leaves. */
+export type SpotDetailViewModelLease = Readonly<{ viewModel: SpotDetailViewModel; release: () => void }>;
+
+/** Makes one spot's view model and connects it to everything it follows, each called at once with its current value. */
+function connectedViewModel(store: Store, spotId: string): SpotDetailViewModel {
+  const viewModel = new SpotDetailViewModel({
+    spotId,
+    users: store.get(userRepositoryProvider),
+    toggleFavorite: store.get(toggleFavoriteSpotUseCaseProvider),
+    // Read when the page leaves: making the navigator builds the router.
+    navigator: { pop: () => store.get(appNavigatorProvider).pop() },
+    tracker: store.get(analyticsTrackerProvider),
+  });
+  viewModel.addTeardown(listenToWindSpots(store, (value) => viewModel.onSpotsChanged(value)));
+  viewModel.addTeardown(listenToSignedInUser(store, (user) => viewModel.onUserChanged(user)));
+  viewModel.addTeardown(store.get(extendedForecastProvider).listen(spotId, (value) => viewModel.onExtendedForecastChanged(value)));
+  viewModel.addTeardown(store.get(forecastAccuracyProvider).listen(spotId, (value) => viewModel.onForecastAccuracyChanged(value)));
+  const followAccess = () => viewModel.onTovaneAiAccessChanged(store.get(tovaneAiAccessProvider));
+  viewModel.addTeardown(store.sub(tovaneAiAccessProvider, followAccess));
+  followAccess();
+  return viewModel;
+}
+
+type Holder = { family?: ResourceFamily<string, SpotDetailViewModel | null> };
+
+/**
+ * The spot pages' view models, one per spot id while a page of that spot holds it:
+ * the last page to leave disposes it with its listeners and the spot's forecast
+ * watches; the next page of the spot gets a new one (initial state, events unsent).
+ */
+export const spotDetailViewModelProvider = atom<Holder>(() => ({}));
+spotDetailViewModelProvider.debugLabel = 'spotDetailViewModelProvider';
+
+/** Takes the spot's view model (making it when no page holds one). */
+export function acquireSpotDetailViewModel(store: Store, spotId: string): SpotDetailViewModelLease {
+  const holder = store.get(spotDetailViewModelProvider);
+  holder.family ??= new ResourceFamily<string, SpotDetailViewModel | null>({
+    initial: () => null,
+    start: (id, emit) => {
+      const viewModel = connectedViewModel(store, id);
+      emit(viewModel);
+      return () => viewModel.dispose();
+    },
+  });
+  let viewModel: SpotDetailViewModel | null = null;
+  const release = holder.family.listen(spotId, (vm) => (viewModel = vm));
+  return { viewModel: viewModel!, release };
+}

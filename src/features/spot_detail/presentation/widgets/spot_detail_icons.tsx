@@ -1,0 +1,38 @@
+import { icon } from '@core/presentation/icons/kit_icons';
+
+// The spot page's own icons, drawn on the kit's 24 by 24 grid.
+const bell = 'M12 3.5a5.5 5.5 0 0 0-5.5 5.5v3.6L5 15.5v1h14v-1l-1.5-2.9V9A5.5 5.5 0 0 0 12 3.5z';
+
+/** A filled bell with ringing marks: the spot is in the morning summary. */
+export const DigestBellActiveIcon = icon(
+  'DigestBellActiveIcon',
+  'fill',
+  <>
+    <path d={bell} />
+    <path d="M10 18.2h4a2 2 0 0 1-4 0z" />
+    <path d="M3.6 8.2a8 8 0 0 1 2.3-4.1M20.4 8.2a8 8 0 0 0-2.3-4.1" fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" />
+  </>,
+);
+
+/** A bell's outline struck through: the spot is left out of the morning summary. */
+export const DigestBellOffIcon = icon(
+  'DigestBellOffIcon',
+  'line',
+  <>
+    <path d={bell} />
+    <path d="M10 19a2 2 0 0 0 4 0" />
+    <path d="M4 4l16 16" />
+  </>,
+);
+
+/** Three linked dots: share. */
+export const ShareIcon = icon(
+  'ShareIcon',
+  'line',
+  <>
+    <circle cx="18" cy="5.5" r="2.5" />
+    <circle cx="6" cy="12" r="2.5" />
+    <circle cx="18" cy="18.5" r="2.5" />
+    <path d="M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1" />
+  </>,
+);

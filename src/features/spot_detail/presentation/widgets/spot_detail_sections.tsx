@@ -1,0 +1,84 @@
+import { useAtomValue } from 'jotai';
+import { cssColor } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import type { MorvaneUserEntity } from '@features/auth';
+import { isLiveDataStaleUseCaseProvider } from '@features/map';
+import type { WindSpotEntity } from '@features/map';
+import { SpotHostSlot } from '@features/spot_host';
+import { SpotHostTovaneAd } from '@features/spot_host';
+import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
+import { SpotUpdatedAt } from './spot_updated_at';
+
+export type SpotDetailSectionsProps = Readonly<{
+  spot: WindSpotEntity;
+  palette: WindPalette;
+  unit: WindSpeedUnit;
+  user: MorvaneUserEntity | null;
+  forecast: SpotDetailForecastConfig;
+  onSizeTipShown: (args: { hasWeight: boolean }) => void;
+}>;
+
+/** A row of the page that a later part of the app fills; it keeps its place in the order. */
+function PendingSection({ name, data }: Readonly<{ name: string; data?: Readonly<Record<string, string>> }>) {
+  const attributes = Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [`data-${k}`, v]));
+  return <div className="spot-detail-section spot-detail-section--pending" data-section={name} hidden {...attributes} />;
+}
+
+function Gap({ height }: Readonly<{ height: number }>) {
+  return <div style={{ height }} aria-hidden="true" />;
+}
+
+/**
+ * The spot's sections in their fixed order, each shown when it applies: the stale
+ * reading banner, the wind details, the captain podium, the forecast block, the live
+ * history, the host listings, the sources, the rows card, the business card, the update
+ * times and the administrator diagnostics.
+ */
+export function SpotDetailSections({ spot, palette, forecast }: SpotDetailSectionsProps) {
+  const isStale = useAtomValue(isLiveDataStaleUseCaseProvider).call(spot.currentLive);
+  const reading = spot.currentLive;
+  return (
+    <div className="spot-detail-sections" data-testid="spot-detail-sections">
+      {isStale ? (
+        <>
+          <Gap height={12} />
+          <PendingSection name="staleLiveDataBanner" />
+        </>
+      ) : null}
+      <Gap height={12} />
+      <PendingSection name="spotWindDetails" />
+      <PendingSection name="spotCaptainPodium" />
+      <Gap height={24} />
+      <div className="spot-detail-sections__divider" style={{ backgroundColor: cssColor(palette.border) }} role="separator" />
+      <Gap height={24} />
+      <PendingSection
+        name="spotDetailForecastBlock"
+        data={{
+          loading: String(forecast.isLoading),
+          models: forecast.models.map((m) => m.id).join(' '),
+          selected: forecast.selectedModel?.id ?? '',
+          badge: forecast.badgeModel?.id ?? '',
+        }}
+      />
+      {spot.liveHistory.length > 1 ? (
+        <>
+          <Gap height={20} />
+          <PendingSection name="liveWindHistoryChart" />
+        </>
+      ) : null}
+      <SpotHostSlot spotId={spot.id} priority="high" palette={palette} />
+      <PendingSection name="spotDetailSources" />
+      <PendingSection name="spotDetailRowsCard" />
+      <SpotHostTovaneAd spotId={spot.id} spotName={spot.name} palette={palette} />
+      <SpotHostSlot spotId={spot.id} priority="low" palette={palette} />
+      {reading ? (
+        <>
+          <Gap height={20} />
+          <SpotUpdatedAt spot={spot} reading={reading} palette={palette} />
+        </>
+      ) : null}
+      <PendingSection name="spotDiagnosticsRow" />
+    </div>
+  );
+}
