@@ -181,7 +181,8 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     ...callableRoutes(invoker, auth),
     ...authRoutes(auth, cors),
     ...storageRoutes(storage, auth, () => publicUrl),
-    ...remoteConfigRoutes(remoteConfig, sinks, clock),
+    // The app shows the administrator screens to the server's administrators unless the template lists others.
+    ...remoteConfigRoutes(remoteConfig, sinks, clock, () => ({ admin_uids: JSON.stringify(settings.adminUids()) })),
     ...appCheckRoutes(),
     ...sinkRoutes(sinks, auth, clock),
     ...(testControl ? testControlRoutes(testControl) : []),

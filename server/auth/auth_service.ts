@@ -234,8 +234,9 @@ export class AuthService {
     let account = this.accounts.byGoogleIdentity(identity.email);
     if (!account) {
       if (this.accounts.byEmail(identity.email)) throw authFailure('auth/account-exists-with-different-credential');
+      if (identity.uid !== undefined && this.accounts.byUid(identity.uid)) throw authFailure('auth/account-exists-with-different-credential');
       account = this.accounts.insert({
-        uid: newUid(),
+        uid: identity.uid ?? newUid(),
         email: identity.email,
         provider: 'google.com',
         passwordHash: null,

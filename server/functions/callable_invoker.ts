@@ -1,7 +1,8 @@
 import { isBackendErrorCode, type BackendErrorCode } from '@shared/protocol/errors';
 import type { Caller } from '../auth/caller';
 import type { ServerServices } from '../server_services';
-import { CallableError, type CallableRegistry } from './callable_types';
+import { guardAdminCall, isAdminCallableName } from './admin_guard';
+import { CallableError, type CallableContext, type CallableRegistry } from './callable_types';
 
 export const CALLABLE_NAME = /^[A-Za-z][A-Za-z0-9_-]{0,99}$/;
 
@@ -14,7 +15,10 @@ interface InjectedFailure {
 
 export type CallableOutcome = { readonly result: unknown } | { readonly error: { readonly status: BackendErrorCode; readonly message: string; readonly details?: unknown } };
 
-/** Runs callables by name, with the failures that tests inject first. */
+/**
+ * Runs callables by name, with the failures that tests inject first. Every "admin…"
+ * callable passes the administrator guard before its handler runs.
+ */
 export class CallableInvoker {
   private readonly failures = new Map<string, InjectedFailure>();
   private readonly handlers: Map<string, CallableRegistry[string]>;
@@ -47,8 +51,10 @@ export class CallableInvoker {
     }
     const handler = this.handlers.get(name);
     if (!handler) return { error: { status: 'not-found', message: `No callable named "${name}".` } };
+    const context: CallableContext = { caller, isAdmin: caller?.isAdmin === true, client, services: this.services };
     try {
-      const result = await handler(data, { caller, isAdmin: caller?.isAdmin === true, client, services: this.services });
+      if (isAdminCallableName(name)) guardAdminCall(context);
+      const result = await handler(data, context);
       return { result: result === undefined ? null : result };
     } catch (e) {
       if (e instanceof CallableError && isBackendErrorCode(e.code)) {

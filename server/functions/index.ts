@@ -1,3 +1,4 @@
+import { adminCallables } from './admin';
 import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
 import { lostFoundCallables } from './lost_found';
@@ -8,6 +9,7 @@ import { smartSurfCallables } from './smart_surf';
  * `server/functions/<feature>.ts` (exporting a `CallableRegistry`) and spreads it here.
  */
 export const callables: CallableRegistry = {
+  ...adminCallables,
   ...legalCallables,
   ...lostFoundCallables,
   ...smartSurfCallables,

@@ -1,7 +1,7 @@
 import { from, lastValueFrom, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { distanceFilter } from './distance_filter';
-import { haversineDistanceMeters } from './geo_distance';
+import { haversineDistanceMeters } from '@shared/geo/geo_distance';
 
 // About 1.11 m of latitude per 0.00001°.
 const north = (metres: number) => ({ latitude: 32 + metres / 111_195, longitude: 34.8 });

@@ -1,5 +1,5 @@
 import { filter, type MonoTypeOperatorFunction } from 'rxjs';
-import { haversineDistanceMeters } from './geo_distance';
+import { haversineDistanceMeters } from '@shared/geo/geo_distance';
 
 /**
  * Passes the first position and then only positions at least `meters` away from

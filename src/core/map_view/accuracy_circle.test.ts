@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { haversineDistanceMeters } from '../location/geo_distance';
+import { haversineDistanceMeters } from '@shared/geo/geo_distance';
 import { accuracyCircle } from './accuracy_circle';
 
 describe('accuracyCircle', () => {

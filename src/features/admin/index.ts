@@ -1,3 +1,3 @@
 // What other features may use of admin.
-export { bypassRecommendationLimitProvider } from './di/bypass_recommendation_limit_provider';
-export { isAdminProvider } from './di/is_admin_provider';
+export { bypassRecommendationLimitProvider, bypassReportRadiusProvider } from './di/admin_overrides_providers';
+export { isAdminProvider } from './di/admin_providers';

@@ -1,4 +1,4 @@
-import { haversineDistanceMeters } from '@core/location/geo_distance';
+import { haversineDistanceMeters } from '@shared/geo/geo_distance';
 import type { LocationEntity } from '@features/auth/domain/entities/location_entity';
 
 const MIN_INTERVAL_MS = 600 * 1000;

@@ -1,0 +1,21 @@
+import { grantReporterPoints, listUsers, upgradeReporterTier } from './admin_users';
+import { listSpotRequests, updateSpotRequest } from './admin_spot_requests';
+import { listStaticSpots, syncSpotsStaticData, triggerRefresh, updateSpotById } from './admin_spots';
+import type { CallableRegistry } from './callable_types';
+
+/**
+ * The administrators' callables. The invoker lets only callers on the server's own
+ * administrator list reach any "admin…" handler (`admin_guard.ts`); each handler then
+ * checks its arguments.
+ */
+export const adminCallables: CallableRegistry = {
+  adminListUsers: listUsers,
+  adminListStaticSpots: listStaticSpots,
+  adminSyncSpotsStaticData: syncSpotsStaticData,
+  adminTriggerRefresh: triggerRefresh,
+  adminUpdateSpotById: updateSpotById,
+  adminUpgradeReporterTier: upgradeReporterTier,
+  adminGrantReporterPoints: grantReporterPoints,
+  adminListSpotRequests: listSpotRequests,
+  adminUpdateSpotRequest: updateSpotRequest,
+};

@@ -1,0 +1,85 @@
+import { haversineDistanceMeters } from '@shared/geo/geo_distance';
+import { collection } from '@shared/protocol/document_refs';
+import { deleteField, Timestamp } from '@shared/protocol/values';
+import { spotRequestStatuses, type SpotRequestStatus } from '@shared/spot_request/spot_request_status';
+import { SPOTS_COLLECTION } from '../seed/spots_seed';
+import type { ServerServices } from '../server_services';
+import { adminRequest } from './admin_input';
+import { CallableError, type CallableHandler } from './callable_types';
+import { idArgument, oneOfArgument, optionalTextArgument } from './lost_found_input';
+
+export const SPOT_REQUESTS_COLLECTION = 'spot_requests';
+/** The longest note an administrator leaves on a request. */
+const MAX_ADMIN_NOTE = 500;
+
+type SpotPlace = Readonly<{ spotId: string; name: string; lat: number; lng: number }>;
+
+function spotPlaces(services: ServerServices): SpotPlace[] {
+  return services.documents.query(collection(SPOTS_COLLECTION)).flatMap((s) => {
+    const d = s.data();
+    return d && typeof d.lat === 'number' && typeof d.lng === 'number' ? [{ spotId: s.id, name: typeof d.name === 'string' ? d.name : s.id, lat: d.lat, lng: d.lng }] : [];
+  });
+}
+
+function nearestSpot(places: readonly SpotPlace[], lat: unknown, lng: unknown) {
+  if (typeof lat !== 'number' || typeof lng !== 'number') return null;
+  let best: { spotId: string; name: string; distanceMeters: number } | null = null;
+  for (const p of places) {
+    const distanceMeters = Math.round(haversineDistanceMeters(lat, lng, p.lat, p.lng));
+    if (!best || distanceMeters < best.distanceMeters) best = { spotId: p.spotId, name: p.name, distanceMeters };
+  }
+  return best;
+}
+
+const millisOf = (value: unknown) => (value instanceof Timestamp ? value.toMillis() : 0);
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+function displayNameOf(services: ServerServices, uid: unknown): string | null {
+  if (typeof uid !== 'string' || uid === '') return null;
+  const name = services.documents.get(`users/${uid}`).data()?.displayName;
+  if (typeof name === 'string' && name.trim() !== '') return name.trim();
+  return services.accounts.account(uid)?.displayName ?? null;
+}
+
+/**
+ * `adminListSpotRequests`: the requests, newest first (of one status, or all when `status`
+ * is null), each with the requester's display name and the nearest stored spot.
+ */
+export const listSpotRequests: CallableHandler = (data, { services }) => {
+  const request = adminRequest(data);
+  const status = request.status === null || request.status === undefined ? null : oneOfArgument<SpotRequestStatus>(request, 'status', spotRequestStatuses);
+  const places = spotPlaces(services);
+  return services.documents
+    .query(collection(SPOT_REQUESTS_COLLECTION))
+    .map((s) => ({ id: s.id, d: s.data() ?? {} }))
+    .filter(({ d }) => status === null || (d.status ?? 'pending') === status)
+    .sort((a, b) => millisOf(b.d.createdAt) - millisOf(a.d.createdAt))
+    .map(({ id, d }) => ({
+      id,
+      uid: textOrNull(d.uid) ?? '',
+      displayName: displayNameOf(services, d.uid),
+      name: textOrNull(d.name) ?? '',
+      lat: typeof d.lat === 'number' ? d.lat : 0,
+      lng: typeof d.lng === 'number' ? d.lng : 0,
+      riderTypes: Array.isArray(d.riderTypes) ? d.riderTypes.filter((t) => typeof t === 'string') : [],
+      note: textOrNull(d.note),
+      status: textOrNull(d.status) ?? 'pending',
+      adminNote: textOrNull(d.adminNote),
+      createdAt: d.createdAt instanceof Timestamp ? d.createdAt.toDate().toISOString() : '',
+      nearestSpot: nearestSpot(places, d.lat, d.lng),
+    }));
+};
+
+/** `adminUpdateSpotRequest`: the request's status and the administrator's note (trimmed; none removes it). */
+export const updateSpotRequest: CallableHandler = (data, { services }) => {
+  const request = adminRequest(data);
+  const id = idArgument(request, 'id');
+  const status = oneOfArgument<SpotRequestStatus>(request, 'status', spotRequestStatuses);
+  const adminNote = optionalTextArgument(request, 'adminNote', MAX_ADMIN_NOTE);
+  const path = `${SPOT_REQUESTS_COLLECTION}/${id}`;
+  services.documents.transaction((tx) => {
+    if (!tx.get(path).exists) throw new CallableError('not-found', 'There is no such spot request.');
+    tx.update(path, { status, adminNote: adminNote ?? deleteField() });
+  });
+  return { ok: true };
+};

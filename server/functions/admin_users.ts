@@ -1,0 +1,62 @@
+import { collection } from '@shared/protocol/document_refs';
+import { defaultReporterTierThresholds, parseReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
+import type { ServerServices } from '../server_services';
+import { isMap } from '../store/field_paths';
+import { adminRequest, idListArgument, wholeNumberArgument } from './admin_input';
+import { jsonFormOf } from './admin_json_form';
+import type { CallableHandler } from './callable_types';
+
+/** The largest amount of points granted or taken in one operation. */
+const MAX_POINTS = 1_000_000;
+
+/**
+ * `adminListUsers`: every user record in its JSON form (times as ISO texts), with its uid.
+ * Device tokens stay in the records (the console counts and copies them); nothing of them
+ * is logged.
+ */
+export const listUsers: CallableHandler = (_data, { services }) =>
+  services.documents.query(collection('users')).map((snapshot) => ({ ...(jsonFormOf(snapshot.data() ?? {}) as Record<string, unknown>), uid: snapshot.id }));
+
+type Score = Readonly<{ points: number; tier: string }>;
+
+function thresholdsOf(services: ServerServices) {
+  return parseReporterTierThresholds(services.remoteConfig.getString('reporter_score_tier_thresholds')) ?? defaultReporterTierThresholds;
+}
+
+/** Changes the reporter score of each rider that has a user record; report counts, streaks and ring closes stay. */
+function rescore(services: ServerServices, uids: readonly string[], next: (points: number) => Score): number {
+  return services.documents.transaction((tx) => {
+    let changed = 0;
+    for (const uid of uids) {
+      const user = tx.get(`users/${uid}`).data();
+      if (!user) continue;
+      const score = isMap(user.reporterScore) ? user.reporterScore : {};
+      const points = typeof score.points === 'number' && Number.isFinite(score.points) ? score.points : 0;
+      tx.set(`users/${uid}`, { reporterScore: next(points) }, { merge: true });
+      changed++;
+    }
+    return changed;
+  });
+}
+
+/** `adminUpgradeReporterTier`: straight to `localExpert`, with at least its points; nobody is lowered. */
+export const upgradeReporterTier: CallableHandler = (data, { services }) => {
+  const uids = idListArgument(adminRequest(data), 'uids');
+  const [, , expert] = thresholdsOf(services);
+  const successCount = rescore(services, uids, (points) => ({ points: Math.max(points, expert), tier: 'localExpert' }));
+  return { message: `Upgraded ${successCount} of ${uids.length} riders to Local Expert.`, totalRequested: uids.length, successCount };
+};
+
+/** `adminGrantReporterPoints`: adds the amount (a negative one subtracts), never below 0, and sets the tier of the result. */
+export const grantReporterPoints: CallableHandler = (data, { services }) => {
+  const request = adminRequest(data);
+  const uids = idListArgument(request, 'uids');
+  const amount = wholeNumberArgument(request, 'points', MAX_POINTS);
+  const [, local, expert] = thresholdsOf(services);
+  const successCount = rescore(services, uids, (points) => {
+    const total = Math.max(0, Math.trunc(points) + amount);
+    return { points: total, tier: total >= expert ? 'localExpert' : total >= local ? 'local' : 'newcomer' };
+  });
+  const verb = amount < 0 ? `Took ${-amount} points from` : `Gave ${amount} points to`;
+  return { message: `${verb} ${successCount} of ${uids.length} riders.`, totalRequested: uids.length, successCount };
+};

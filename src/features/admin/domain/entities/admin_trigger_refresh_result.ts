@@ -1,0 +1,1 @@
+export type AdminTriggerRefreshResult = Readonly<{ message: string }>;

@@ -1,0 +1,1 @@
+export type AdminUpdateSpotResult = Readonly<{ spotId: string; name: string; message: string }>;

@@ -1,0 +1,2 @@
+/** The answer of both reporter-score operations. */
+export type AdminUpgradeTierResult = Readonly<{ message: string }>;
