@@ -7,8 +7,9 @@ import type { AppNavigatorObserver } from './app_navigator_observer';
 import { AppPageStack } from './app_page_stack';
 import type { AppRoute, AppRouteHandle } from './app_route';
 import type { AppRouterFactory } from './app_router_factory';
+import { coldStartTarget } from './cold_start_target';
 import { historyStackDepth } from './page_stack';
-import { routeRedirectFor } from './route_redirect';
+import { routeRedirectFor, type RouterLocation } from './route_redirect';
 import { Screen, type ScreenName } from './screen';
 
 export interface AppNavigatorOptions {
@@ -50,11 +51,18 @@ export class AppNavigatorImpl implements AppNavigator {
   private readonly observer: AppNavigatorObserver;
   private readonly shouldForceUpdate: ShouldForceUpdateUseCase;
   private lastShownKey: string | null = null;
+  /** Until the splash has left, every address opened leads to the splash screen first. */
+  private started: boolean;
+  /** The page the rider opened at start-up, reached once the splash has left. */
+  private startTarget: string | null = null;
 
   constructor(options: AppNavigatorOptions) {
     this.observer = options.observer;
     this.shouldForceUpdate = options.shouldForceUpdate;
-    this.router = options.createRouter.create(routerRoutes(options, () => this.observer.currentScreen));
+    this.started = !options.createRouter.coldStart;
+    this.router = options.createRouter.create(
+      routerRoutes(options, () => this.observer.currentScreen, (location) => this.holdUntilStarted(location, options)),
+    );
     this.router.subscribe((state) => this.reportShown(state));
     this.reportShown(this.router.state);
   }
@@ -84,8 +92,40 @@ export class AppNavigatorImpl implements AppNavigator {
     if (!rootScreens.has(this.currentScreen)) this.goNamed('mapScreen');
   }
 
+  /**
+   * Leaves the splash: for the force-update screen when the app is too old, else for
+   * the map, with the page the rider opened at start-up pushed over it, as a link
+   * would open it.
+   */
   start(): void {
-    this.goNamed(this.shouldForceUpdate.call() ? 'forceUpdateScreen' : 'mapScreen');
+    this.started = true;
+    const target = this.startTarget;
+    this.startTarget = null;
+    if (this.shouldForceUpdate.call()) {
+      this.goNamed('forceUpdateScreen');
+      return;
+    }
+    if (target === null) {
+      this.goNamed('mapScreen');
+      return;
+    }
+    void this.router
+      .navigate(Screen.mapScreen.path, { replace: true, state: { depth: 0 } satisfies StackState })
+      .then(() => this.router.navigate(target, { state: { depth: 1 } satisfies StackState }));
+  }
+
+  /**
+   * Before the splash has left, any address but the splash's own (an incoming link
+   * aside, which the redirect hands to the deep links) is held: the splash shows
+   * first and the address is reached after its checks.
+   */
+  private holdUntilStarted(location: RouterLocation, options: AppNavigatorOptions): string | null {
+    if (this.started) return null;
+    if (location.pathname === Screen.splashScreen.path) return null;
+    const redirect = routeRedirectFor(location, { parser: options.deepLinkParser, linkHost: options.linkHost, currentScreen: '' });
+    if (redirect.kind === 'external') return null;
+    this.startTarget = coldStartTarget(location);
+    return Screen.splashScreen.path;
   }
 
   /** Tells the observer of every location that comes on top, once, when it is shown. */
@@ -103,7 +143,11 @@ export class AppNavigatorImpl implements AppNavigator {
  * and asks `routeRedirectFor` before every navigation, and under it the flat table
  * followed by the page of unknown locations (the not-found page, without a name).
  */
-function routerRoutes(options: AppNavigatorOptions, currentScreen: () => string): RouteObject[] {
+function routerRoutes(
+  options: AppNavigatorOptions,
+  currentScreen: () => string,
+  holdUntilStarted: (location: RouterLocation) => string | null,
+): RouteObject[] {
   const notFound = options.routes.find((r) => r.screen.name === Screen.notFoundScreen.name);
   if (!notFound) throw new Error('The route table has no not-found screen');
   const children: RouteObject[] = options.routes.map((route) => ({
@@ -127,8 +171,11 @@ function routerRoutes(options: AppNavigatorOptions, currentScreen: () => string)
       shouldRevalidate: () => true,
       loader: ({ request }) => {
         const url = new URL(request.url);
+        const location = { pathname: url.pathname, search: url.search };
+        const held = holdUntilStarted(location);
+        if (held !== null) throw replace(held);
         const redirect = routeRedirectFor(
-          { pathname: url.pathname, search: url.search },
+          location,
           { parser: options.deepLinkParser, linkHost: options.linkHost, currentScreen: currentScreen() },
         );
         if (redirect.kind === 'external') options.deepLinkRepository.handleExternalUri(redirect.uri);
