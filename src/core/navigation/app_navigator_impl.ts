@@ -1,10 +1,13 @@
+import { createElement } from 'react';
 import { replace, type DataRouter, type RouteObject, type RouterState } from 'react-router';
+import { backButtonRegistry, type BackButtonRegistry } from '../presentation/overlay/back_button_registry';
 import type { DeepLinkParser } from '../deep_link/deep_link_parser';
 import type { DeepLinkRepository } from '../deep_link/deep_link_repository';
 import type { ShouldForceUpdateUseCase } from '../force_update/should_force_update_use_case';
 import type { AppNavigator, QueryParams } from './app_navigator';
 import type { AppNavigatorObserver } from './app_navigator_observer';
 import { AppPageStack } from './app_page_stack';
+import { BrowserBackGate } from './browser_back_gate';
 import type { AppRoute, AppRouteHandle } from './app_route';
 import type { AppRouterFactory } from './app_router_factory';
 import { coldStartTarget } from './cold_start_target';
@@ -22,6 +25,8 @@ export interface AppNavigatorOptions {
   /** The web domain of the shared spot and join pages. */
   readonly linkHost: string;
   readonly createRouter: AppRouterFactory;
+  /** Who takes the browser's back before the page pops; the app's one registry unless told otherwise. */
+  readonly backButtons?: BackButtonRegistry;
 }
 
 /** The history state of a location the navigator made: how many pages lie under it. */
@@ -55,14 +60,24 @@ export class AppNavigatorImpl implements AppNavigator {
   private started: boolean;
   /** The page the rider opened at start-up, reached once the splash has left. */
   private startTarget: string | null = null;
+  private readonly back: BrowserBackGate;
+  /** The key of the location whose page the page stack drew last, and work waiting for one to be drawn. */
+  private drawnKey: string | null = null;
+  private afterDrawn: { key: string; run: () => void } | null = null;
 
   constructor(options: AppNavigatorOptions) {
     this.observer = options.observer;
     this.shouldForceUpdate = options.shouldForceUpdate;
     this.started = !options.createRouter.coldStart;
     this.router = options.createRouter.create(
-      routerRoutes(options, () => this.observer.currentScreen, (location) => this.holdUntilStarted(location, options)),
+      routerRoutes(options, {
+        currentScreen: () => this.observer.currentScreen,
+        holdUntilStarted: (location) => this.holdUntilStarted(location, options),
+        pop: () => this.pop(),
+        drawn: (key) => this.pageDrawn(key),
+      }),
     );
+    this.back = new BrowserBackGate(this.router, options.backButtons ?? backButtonRegistry);
     this.router.subscribe((state) => this.reportShown(state));
     this.reportShown(this.router.state);
   }
@@ -86,7 +101,7 @@ export class AppNavigatorImpl implements AppNavigator {
    */
   pop(): void {
     if (stackDepthOf(this.router.state) > 0) {
-      void this.router.navigate(-1);
+      this.back.stepBack();
       return;
     }
     if (!rootScreens.has(this.currentScreen)) this.goNamed('mapScreen');
@@ -109,9 +124,25 @@ export class AppNavigatorImpl implements AppNavigator {
       this.goNamed('mapScreen');
       return;
     }
-    void this.router
-      .navigate(Screen.mapScreen.path, { replace: true, state: { depth: 0 } satisfies StackState })
-      .then(() => this.router.navigate(target, { state: { depth: 1 } satisfies StackState }));
+    // The page goes over the map once the map is drawn, so that the map lies under it.
+    void this.router.navigate(Screen.mapScreen.path, { replace: true, state: { depth: 0 } satisfies StackState }).then(() => {
+      this.whenDrawn(this.router.state.location.key, () => {
+        void this.router.navigate(target, { state: { depth: 1 } satisfies StackState });
+      });
+    });
+  }
+
+  private whenDrawn(key: string, run: () => void): void {
+    if (this.drawnKey === key) run();
+    else this.afterDrawn = { key, run };
+  }
+
+  private pageDrawn(key: string): void {
+    this.drawnKey = key;
+    const waiting = this.afterDrawn;
+    if (waiting?.key !== key) return;
+    this.afterDrawn = null;
+    waiting.run();
   }
 
   /**
@@ -143,11 +174,16 @@ export class AppNavigatorImpl implements AppNavigator {
  * and asks `routeRedirectFor` before every navigation, and under it the flat table
  * followed by the page of unknown locations (the not-found page, without a name).
  */
-function routerRoutes(
-  options: AppNavigatorOptions,
-  currentScreen: () => string,
-  holdUntilStarted: (location: RouterLocation) => string | null,
-): RouteObject[] {
+type RouterHooks = Readonly<{
+  currentScreen: () => string;
+  holdUntilStarted: (location: RouterLocation) => string | null;
+  pop: () => void;
+  /** The page stack drew the page of the location with this key on top. */
+  drawn: (key: string) => void;
+}>;
+
+function routerRoutes(options: AppNavigatorOptions, hooks: RouterHooks): RouteObject[] {
+  const { currentScreen, holdUntilStarted, pop, drawn } = hooks;
   const notFound = options.routes.find((r) => r.screen.name === Screen.notFoundScreen.name);
   if (!notFound) throw new Error('The route table has no not-found screen');
   const children: RouteObject[] = options.routes.map((route) => ({
@@ -166,7 +202,7 @@ function routerRoutes(
   return [
     {
       id: 'app',
-      Component: AppPageStack,
+      Component: () => createElement(AppPageStack, { onSwipeBack: pop, onDrawn: drawn }),
       HydrateFallback: () => null,
       shouldRevalidate: () => true,
       loader: ({ request }) => {
