@@ -202,7 +202,7 @@ function routerRoutes(options: AppNavigatorOptions, hooks: RouterHooks): RouteOb
   return [
     {
       id: 'app',
-      Component: () => createElement(AppPageStack, { onSwipeBack: pop, onDrawn: drawn }),
+      Component: () => createElement(AppPageStack, { onSwipeBack: pop, onBack: pop, onDrawn: drawn }),
       HydrateFallback: () => null,
       shouldRevalidate: () => true,
       loader: ({ request }) => {

@@ -8,6 +8,11 @@ import { prefersReducedMotion } from '../presentation/motion/use_reduced_motion'
 import { PageEntranceAnimation } from './page_entrance_animation';
 import { transitionDurationMs, type ScreenTransition } from './screen';
 import { useBackSwipe } from './use_back_swipe';
+import { PageErrorBoundary } from './page_error_boundary';
+import { Screen } from './screen';
+
+/** Screens with nothing to go back to: a failed one offers only to draw it again. */
+const bottomScreens: ReadonlySet<string> = new Set([Screen.splashScreen.name, Screen.forceUpdateScreen.name, Screen.mapScreen.name]);
 import './route_transitions.css';
 
 type StackPage = Readonly<{ screenName: string | null; search: string; transition: ScreenTransition; element: ReactNode }>;
@@ -27,7 +32,11 @@ function leavingDurationMs(stack: PageStackState<StackPage>): number {
  * bottom of the stack (the map, say) brings that page back alive while the pages
  * above it leave. With reduced motion nothing moves.
  */
-export function AppPageStack({ onSwipeBack, onDrawn }: Readonly<{ onSwipeBack?: () => void; onDrawn?: (locationKey: string) => void }>) {
+export function AppPageStack({
+  onSwipeBack,
+  onBack,
+  onDrawn,
+}: Readonly<{ onSwipeBack?: () => void; onBack?: () => void; onDrawn?: (locationKey: string) => void }>) {
   const location = useLocation();
   const matches = useMatches();
   const handle = matches[matches.length - 1]?.handle as AppRouteHandle | undefined;
@@ -68,6 +77,7 @@ export function AppPageStack({ onSwipeBack, onDrawn }: Readonly<{ onSwipeBack?: 
           transition={entry.page.transition}
           animateIn={entry.animateIn}
           onSwipeBack={role === 'top' && entry.depth > 0 && entry.page.transition === 'slide' ? onSwipeBack : undefined}
+          onBack={entry.depth > 0 || !bottomScreens.has(entry.page.screenName ?? '') ? onBack : undefined}
         >
           {entry.page.element}
         </PageLayer>
@@ -82,11 +92,12 @@ type PageLayerProps = Readonly<{
   transition: ScreenTransition;
   animateIn: boolean;
   onSwipeBack?: () => void;
+  onBack?: () => void;
   children: ReactNode;
 }>;
 
 /** One page of the stack, telling its content when its entrance is over (`RouteAnimationContext`). */
-function PageLayer({ screenName, role, transition, animateIn, onSwipeBack, children }: PageLayerProps) {
+function PageLayer({ screenName, role, transition, animateIn, onSwipeBack, onBack, children }: PageLayerProps) {
   const element = useRef<HTMLDivElement>(null);
   useBackSwipe(element, onSwipeBack);
   const [entrance] = useState(() => new PageEntranceAnimation(animateIn));
@@ -106,7 +117,9 @@ function PageLayer({ screenName, role, transition, animateIn, onSwipeBack, child
       aria-hidden={role !== 'top' ? true : undefined}
     >
       <PageOnTopContext.Provider value={role === 'top'}>
-        <RouteAnimationContext.Provider value={entrance}>{children}</RouteAnimationContext.Provider>
+        <RouteAnimationContext.Provider value={entrance}>
+          <PageErrorBoundary onBack={onBack}>{children}</PageErrorBoundary>
+        </RouteAnimationContext.Provider>
       </PageOnTopContext.Provider>
     </div>
   );
