@@ -1,3 +1,4 @@
+import { retry, tap } from 'rxjs';
 import { watchDeepLinksUseCaseProvider, widgetTappedLoggedProvider } from '../../../../core/deep_link/deep_link_providers';
 import { debugLog } from '../../../../core/logging/debug_log';
 import { lostFoundAccessProvider } from '../../../lost_found/di/lost_found_access_provider';
@@ -42,9 +43,11 @@ export function listenForDeepLinks(page: MapPageState): () => void {
   const subscription = store
     .get(watchDeepLinksUseCaseProvider)
     .call()
-    .subscribe({
-      next: (action) => handler.handle(action),
-      error: (e) => debugLog(`[MapPage] deep links failed: ${String(e)}`),
-    });
+    .pipe(
+      // A failure of the platform's links is logged; the page listens on for the links that follow.
+      tap({ error: (e: unknown) => debugLog(`[MapPage] deep links failed: ${String(e)}`) }),
+      retry(),
+    )
+    .subscribe((action) => handler.handle(action));
   return () => subscription.unsubscribe();
 }
