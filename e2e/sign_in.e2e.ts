@@ -95,6 +95,8 @@ test('an account made with e-mail stays signed in across a reload, until the rid
 
 for (const scheme of ['dark', 'light'] as const) {
   test(`the sheets pass the accessibility checks in the ${scheme} theme`, async ({ page, app }) => {
+    // Four full-page checks over the map: slow on a busy machine.
+    test.slow();
     await page.emulateMedia({ colorScheme: scheme });
     await openSheet(page, app);
     await sheet(page).getByRole('button', { name: 'Continue with email' }).click();
