@@ -266,3 +266,37 @@ test.describe('in the hour after midnight, the time axis keeps "Now" clear of th
     });
   }
 });
+
+test("a page change runs as a view transition in which the quick view's badge flies; under another page it takes no part", async ({ page, app }) => {
+  await page.addInitScript(() => {
+    const flights: string[][] = [];
+    (window as unknown as { __flights: string[][] }).__flights = flights;
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
+      const named = [...document.querySelectorAll<HTMLElement>('.kit-hero')]
+        .map((e) => getComputedStyle(e).viewTransitionName)
+        .filter((n) => n !== 'none');
+      flights.push(named);
+      return start(update);
+    }) as typeof document.startViewTransition;
+  });
+  seedSpots(app, [fourHours]);
+  await openMap(page, app);
+  const card = await tapMarker(page, fourHours.id);
+  const badge = card.locator('.kit-spot-badge-hero');
+  await expect(badge).toHaveCSS('view-transition-name', `spot_badge_hero_${fourHours.id}`);
+  const flights = () => page.evaluate(() => (window as unknown as { __flights: string[][] }).__flights);
+  const before = (await flights()).length;
+
+  await card.locator('.quick-view-forecast-title').click();
+  await expect(page).toHaveURL(new RegExp(`/spotDetailScreen\\?spot_id=${fourHours.id}$`));
+  await expect.poll(async () => (await flights()).slice(before)).toEqual([[`spot_badge_hero_${fourHours.id}`]]);
+  // Under the spot page the map's badge keeps its place but not its name.
+  await expect(badge).toHaveCSS('view-transition-name', 'none');
+
+  await page.goBack();
+  await expect(page.locator('.app-route[data-role="top"]')).toHaveAttribute('data-screen', 'mapScreen');
+  await expect(badge).toHaveCSS('view-transition-name', `spot_badge_hero_${fourHours.id}`);
+  expect((await flights()).length).toBeGreaterThan(before + 1);
+});

@@ -8,6 +8,7 @@ import type { AppNavigator, QueryParams } from './app_navigator';
 import type { AppNavigatorObserver } from './app_navigator_observer';
 import { AppPageStack } from './app_page_stack';
 import { BrowserBackGate } from './browser_back_gate';
+import { prefersReducedMotion } from '../presentation/motion/use_reduced_motion';
 import type { AppRoute, AppRouteHandle } from './app_route';
 import type { AppRouterFactory } from './app_router_factory';
 import { coldStartTarget } from './cold_start_target';
@@ -40,6 +41,15 @@ function stackDepthOf(state: RouterState): number {
 function searchOf(params: QueryParams): string {
   const query = new URLSearchParams(Object.entries(params)).toString();
   return query === '' ? '' : `?${query}`;
+}
+
+/**
+ * Page changes run as view transitions where the browser has them, so that the
+ * shared elements of the two pages (heroes) fly between them; the pages move by
+ * their own transitions. Nothing flies with reduced motion.
+ */
+function heroFlights(): boolean {
+  return typeof document !== 'undefined' && typeof document.startViewTransition === 'function' && !prefersReducedMotion();
 }
 
 /** Screens that have nothing under them to go back to. */
@@ -87,12 +97,15 @@ export class AppNavigatorImpl implements AppNavigator {
   }
 
   goNamed(name: ScreenName): void {
-    void this.router.navigate(Screen[name].path, { replace: true, state: { depth: 0 } satisfies StackState });
+    void this.router.navigate(Screen[name].path, { replace: true, state: { depth: 0 } satisfies StackState, viewTransition: heroFlights() });
   }
 
   pushNamed(name: ScreenName, queryParams: QueryParams = {}): void {
     const depth = stackDepthOf(this.router.state) + 1;
-    void this.router.navigate({ pathname: Screen[name].path, search: searchOf(queryParams) }, { state: { depth } satisfies StackState });
+    void this.router.navigate(
+      { pathname: Screen[name].path, search: searchOf(queryParams) },
+      { state: { depth } satisfies StackState, viewTransition: heroFlights() },
+    );
   }
 
   /**
