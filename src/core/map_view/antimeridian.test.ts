@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { splitLineAtAntimeridian, unwrapRing } from './antimeridian';
+import { splitLineAtAntimeridian, splitRingAtAntimeridian, unwrapRing } from './antimeridian';
 import { atlasGeoJson } from './base_map_atlas';
 
 describe('rings across the antimeridian', () => {
@@ -26,6 +26,13 @@ describe('rings across the antimeridian', () => {
     expect(unwrapRing(ring)).toEqual(expected);
   });
 
+  it('an island across it becomes its two halves, each closed along the antimeridian', () => {
+    expect(splitRingAtAntimeridian([[179, -16], [-179, -16], [-179, -17], [179, -17], [179, -16]])).toEqual([
+      [[179, -16], [180, -16], [180, -17], [179, -17], [179, -16]],
+      [[-180, -16], [-179, -16], [-179, -17], [-180, -17], [-180, -16]],
+    ]);
+  });
+
   it('a line across it is cut in two where it crosses', () => {
     expect(splitLineAtAntimeridian([[178, 65], [179, 66], [-179, 66], [-178, 65]])).toEqual([
       [[178, 65], [179, 66]],
@@ -36,7 +43,7 @@ describe('rings across the antimeridian', () => {
 
 describe('the Natural Earth land of every level', () => {
   for (const level of ['110m', '50m', '10m']) {
-    it(`${level}: no ring but those around a pole still jumps across the world`, () => {
+    it(`${level}: no ring but those around a pole jumps across the world, and none leaves it`, () => {
       const file = fileURLToPath(new URL(`../../../node_modules/world-atlas/land-${level}.json`, import.meta.url));
       const land = atlasGeoJson('land', JSON.parse(readFileSync(file, 'utf8'))) as GeoJSON.FeatureCollection | GeoJSON.Feature;
       const features = land.type === 'FeatureCollection' ? land.features : [land];
@@ -45,6 +52,7 @@ describe('the Natural Earth land of every level', () => {
         const geometry = f.geometry as GeoJSON.Polygon | GeoJSON.MultiPolygon;
         const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
         for (const ring of polygons.flat()) {
+          for (const p of ring) if (Math.abs(p[0]) > 180) jumpsAwayFromPoles.push(p[0]);
           for (let i = 1; i < ring.length; i++) {
             if (Math.abs(ring[i][0] - ring[i - 1][0]) > 180 && Math.abs(ring[i][1]) < 80) jumpsAwayFromPoles.push(ring[i][1]);
           }

@@ -34,6 +34,36 @@ export function unwrapRing(ring: readonly Position[]): Position[] {
   });
 }
 
+/** The part of a ring on one side of the meridian `edge` (Sutherland–Hodgman), closed; empty when none is. */
+function clipRing(ring: readonly Position[], edge: number, keepWest: boolean): Position[] {
+  const inside = (p: Position) => (keepWest ? p[0] <= edge : p[0] >= edge);
+  const cut = (a: Position, b: Position): Position => [edge, a[1] + ((b[1] - a[1]) * (edge - a[0])) / (b[0] - a[0])];
+  const out: Position[] = [];
+  for (let i = 0; i < ring.length - 1; i++) {
+    const a = ring[i];
+    const b = ring[i + 1];
+    if (inside(a)) out.push(a);
+    if (inside(a) !== inside(b)) out.push(cut(a, b));
+  }
+  if (out.length < 3) return [];
+  out.push(out[0]);
+  return out;
+}
+
+/**
+ * A ring that crosses the antimeridian and comes back, as the two rings on either
+ * side of it (each closed along the meridian); any other ring as it is.
+ */
+export function splitRingAtAntimeridian(ring: readonly Position[]): Position[][] {
+  const unwrapped = unwrapRing(ring);
+  if (unwrapped === ring) return [ring as Position[]];
+  const east = unwrapped.some((p) => p[0] > 180);
+  const edge = east ? 180 : -180;
+  const home = clipRing(unwrapped, edge, east);
+  const away = clipRing(unwrapped, edge, !east).map((p) => [p[0] + (east ? -360 : 360), ...p.slice(1)]);
+  return [home, away].filter((r) => r.length > 0);
+}
+
 /** A line cut where it crosses the antimeridian, so that no piece spans the world. */
 export function splitLineAtAntimeridian(line: readonly Position[]): Position[][] {
   const pieces: Position[][] = [];
@@ -49,13 +79,30 @@ export function splitLineAtAntimeridian(line: readonly Position[]): Position[][]
   return pieces;
 }
 
+/**
+ * A polygon whose outer ring crosses the antimeridian and comes back, as the two
+ * polygons on either side (its holes, which the land of the atlas has none of
+ * across the antimeridian, go with the side they lie on).
+ */
+function splitPolygonAtAntimeridian(polygon: readonly Position[][]): Position[][][] {
+  const [outer, ...holes] = polygon;
+  const parts = splitRingAtAntimeridian(outer);
+  if (parts.length === 1 && parts[0] === outer) return [polygon as Position[][]];
+  return parts.map((part) => {
+    const west = Math.min(...part.map((p) => p[0]));
+    const eastmost = Math.max(...part.map((p) => p[0]));
+    return [part, ...holes.filter((h) => h.every((p) => p[0] >= west && p[0] <= eastmost))];
+  });
+}
+
 /** Land and borders drawn on a flat map without slivers across the world where they cross the antimeridian. */
 export function withoutAntimeridianSlivers(geometry: GeoJSON.Geometry): GeoJSON.Geometry {
   switch (geometry.type) {
     case 'Polygon':
-      return { ...geometry, coordinates: geometry.coordinates.map(unwrapRing) };
-    case 'MultiPolygon':
-      return { ...geometry, coordinates: geometry.coordinates.map((polygon) => polygon.map(unwrapRing)) };
+    case 'MultiPolygon': {
+      const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
+      return { type: 'MultiPolygon', coordinates: polygons.flatMap(splitPolygonAtAntimeridian) };
+    }
     case 'LineString': {
       const pieces = splitLineAtAntimeridian(geometry.coordinates);
       return pieces.length === 1 ? { ...geometry, coordinates: pieces[0] } : { type: 'MultiLineString', coordinates: pieces };
