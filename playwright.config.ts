@@ -9,9 +9,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 60_000,
-  // A loaded machine (software WebGL maps in several browsers at once) can be slow to settle.
-  expect: { timeout: 10_000 },
+  timeout: 90_000,
+  // A loaded machine (software WebGL maps in several browsers at once, two suites side by side)
+  // can be slow to settle: states are waited for, long enough for a busy machine.
+  expect: { timeout: 20_000 },
   reporter: [['list']],
   use: {
     launchOptions: {

@@ -8,6 +8,7 @@
  *   zoom      initial zoom, hosted SDK scale (7)
  *   selected  index of the selected spot (none)
  *   styleUrl  an online vector style address (none: the offline map)
+ *   tilesUrl  a PMTiles archive of vector tiles, in the app's map colours (none: the offline map)
  *   location  1: show the device-location layer at the camera's start
  *   accuracy  its accuracy radius in metres (20000)
  *   markers   dom: draw the markers as one DOM element each (the benchmark's baseline)
@@ -39,6 +40,7 @@ const bearing = num('bearing', 0);
 const zoom = num('zoom', 7);
 const selectedIndex = params.has('selected') ? num('selected', 0) : null;
 const styleUrl = params.get('styleUrl') ?? '';
+const tilesUrl = params.get('tilesUrl') ?? '';
 const domMarkers = params.get('markers') === 'dom';
 const showLocation = params.get('location') === '1';
 const accuracy = num('accuracy', 20000);
@@ -283,6 +285,7 @@ function MapViewDevPage() {
         initialCamera={initialCamera}
         styleJson={darkMap ? darkMapStyleJson : lightMapStyleJson}
         styleUrl={styleUrl}
+        tilesUrl={tilesUrl}
         markers={domMarkers ? undefined : markers}
         deviceLocation={showLocation ? { latitude: center.latitude, longitude: center.longitude, accuracyMeters: accuracy } : null}
         onMapCreated={onMapCreated}

@@ -63,8 +63,8 @@ test('a fresh device must tick the terms before it gets in, and keeps the accept
 });
 
 test('the splash and force-update screens are never covered', async ({ page, app }) => {
-  app.backend.setRemoteValues(VERSIONS_1);
-  await app.open(page, '/forceUpdateScreen');
+  app.backend.setRemoteValues({ ...VERSIONS_1, min_version: '99.0.0' });
+  await app.open(page);
   await remoteSettingsReady(page);
   await expect(page.getByRole('heading', { name: 'New version available' })).toBeVisible();
   await expect(card(page)).toHaveCount(0);

@@ -130,7 +130,7 @@ test('the map’s code loads while the splash screen shows', async ({ page, app 
 });
 
 test.describe('turning the map', () => {
-  test('by 6° repaints the markers 150 ms after the bucket changed, before the turn ends; by 3° inside one bucket it does not', async ({ page, app }) => {
+  test('by 6° repaints the markers once the turn stops, not on its way (every move puts the 150 ms off); by 3° inside one bucket it does not', async ({ page, app }) => {
     seedGrid(app);
     await openMap(page, app);
     // The spot at the centre of the view.
@@ -138,16 +138,23 @@ test.describe('turning the map', () => {
     expect(await iconOf(page, id)).toContain('|0.0|');
 
     // A slow, steady turn to 6°: the 5° bucket starts at 2.5°, the turn ends at 2 s.
-    type Turn = { crossed: number | null; repainted: number | null; ended: number; applied: number; compass: number };
+    type Turn = { crossed: number | null; repainted: number | null; pauseBefore: number | null; ended: number; applied: number; compass: number };
     const turn: Turn = await page.evaluate(async (spotId): Promise<Turn> => {
       const { __tovaneMap: hook, __tovaneMapPage: mapPage } = window as unknown as Win;
       const map = hook.maplibre();
       const start = performance.now();
       let crossed: number | null = null;
       let repainted: number | null = null;
+      let pauseBefore: number | null = null;
+      let lastMove = 0;
       const onMove = () => {
-        if (crossed === null && hook.camera().bearing >= 2.5) crossed = performance.now() - start;
-        if (repainted === null && hook.renderedMarkerIcon(spotId)?.includes('|355.0|')) repainted = performance.now() - start;
+        const now = performance.now() - start;
+        if (crossed === null && hook.camera().bearing >= 2.5) crossed = now;
+        if (repainted === null && hook.renderedMarkerIcon(spotId)?.includes('|355.0|')) {
+          repainted = now;
+          pauseBefore = now - lastMove;
+        }
+        lastMove = now;
       };
       map.on('move', onMove);
       await new Promise<void>((resolve) => {
@@ -156,13 +163,16 @@ test.describe('turning the map', () => {
       });
       const ended = performance.now() - start;
       map.off('move', onMove);
-      return { crossed, repainted, ended, applied: mapPage.appliedBearing(), compass: mapPage.bearing() };
+      return { crossed, repainted, pauseBefore, ended, applied: mapPage.appliedBearing(), compass: mapPage.bearing() };
     }, id);
     expect(turn.crossed).not.toBeNull();
-    expect(turn.repainted).not.toBeNull();
-    expect(turn.repainted! - turn.crossed!).toBeGreaterThanOrEqual(150);
-    expect(turn.repainted!).toBeLessThan(turn.ended);
-    expect(turn).toMatchObject({ applied: 5, compass: 6 });
+    // While frames come less than 150 ms apart nothing is repainted: a repaint on the way only
+    // follows a stall of the turn (a busy machine) of 150 ms or more.
+    if (turn.repainted !== null) expect(turn.pauseBefore!).toBeGreaterThanOrEqual(150);
+    await idle(page);
+    await expect.poll(() => iconOf(page, id)).toContain('|355.0|');
+    expect(await page.evaluate(() => (window as unknown as Win).__tovaneMapPage.appliedBearing())).toBe(5);
+    expect(await page.evaluate(() => (window as unknown as Win).__tovaneMapPage.bearing())).toBe(6);
 
     // On by 3°, from 4° to 7°: the compass follows every frame, the markers are not built again
     // while it turns, and stay painted for 5° once it stops.

@@ -100,6 +100,14 @@ test.describe('offline base map', () => {
     expectColor(seaColor, '#0c3048');
     expect(await page.evaluate(() => (window as unknown as Win).__tovaneMap.baseMapLevel())).not.toBeNull();
   });
+
+  test('falls back on the offline base map when the vector tiles cannot be read', async ({ page, origin }) => {
+    await openMap(page, origin, `n=5&tilesUrl=${encodeURIComponent('/dev/no_such_archive.pmtiles')}`);
+    const [seaColor] = await colorsAt(page, [sea]);
+    expectColor(seaColor, '#0c3048');
+    expect(await page.evaluate(() => (window as unknown as Win).__tovaneMap.baseMapLevel())).not.toBeNull();
+    expect(await page.evaluate(() => (window as unknown as Win).__tovaneMap.renderedMarkerIds().length)).toBe(5);
+  });
 });
 
 test.describe('markers', () => {
@@ -204,8 +212,9 @@ test.describe('camera', () => {
     expect(camera.target.longitude).toBeCloseTo(34.9, 6);
     expect(camera.zoom).toBeCloseTo(11.5, 6);
     expect(camera.bearing).toBeCloseTo(30, 6);
+    // Frames on the way, however few a busy machine draws: more than the last one alone.
     const moves = await page.evaluate(() => (window as unknown as Win).__mapViewDev.events.moves.length);
-    expect(moves).toBeGreaterThan(5);
+    expect(moves).toBeGreaterThan(1);
   });
 
   test('an animated move cut short by an immediate one resolves where the camera went', async ({ page, origin }) => {

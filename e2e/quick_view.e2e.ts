@@ -226,3 +226,78 @@ test('close clears the selection: the card sinks away and takes no touches', asy
   await expect(slot).toHaveCSS('pointer-events', 'none');
   await expect.poll(() => page.evaluate(() => (window as unknown as Win).__tovaneMapPage.selectedSpotId())).toBeNull();
 });
+
+/** An IANA zone in which it is now between 00:00 and 01:00 local time. */
+function zoneJustPastMidnight(): string {
+  const utcHour = new Date().getUTCHours();
+  // "Etc/GMT+5" is five hours behind UTC.
+  if (utcHour === 0) return 'Etc/UTC';
+  return utcHour <= 12 ? `Etc/GMT+${utcHour}` : `Etc/GMT-${24 - utcHour}`;
+}
+
+test.describe('in the hour after midnight, the time axis keeps "Now" clear of the day label', () => {
+  const cases = [
+    { name: 'dark', colorScheme: 'dark', locale: 'en-US' },
+    { name: 'light', colorScheme: 'light', locale: 'en-US' },
+    { name: 'right to left', colorScheme: 'dark', locale: 'he-IL' },
+  ] as const;
+  for (const c of cases) {
+    test.describe(c.name, () => {
+      test.use({ colorScheme: c.colorScheme, locale: c.locale, timezoneId: zoneJustPastMidnight() });
+
+      test('the labels at the first point of the chart do not overlap', async ({ page, app }, testInfo) => {
+        // The chart starts at this hour, local midnight; now lies within its first hour.
+        const fromMidnight: SeedSpot = { ...busy, fields: { forecast: [{ provider: 'GFS', points: pointsAt([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]) }] } };
+        seedSpots(app, [fromMidnight]);
+        await openMap(page, app);
+        const card = await selectSpot(page, fromMidnight.id);
+        const canvas = card.locator('.spot-forecast-sparkline canvas');
+        await expect(canvas).toHaveAttribute('data-progress', '1');
+        const labels = JSON.parse((await canvas.getAttribute('data-axis-labels'))!) as { text: string; x: number; width: number }[];
+        // The day label of midnight sits at the first point; "Now" is beside it, not on it.
+        expect(labels[0].x).toBeGreaterThanOrEqual(0);
+        expect(labels.filter((l) => l.x < 40).length).toBeGreaterThanOrEqual(2);
+        for (const [i, a] of labels.entries()) {
+          for (const b of labels.slice(i + 1)) {
+            expect(a.x + a.width <= b.x || b.x + b.width <= a.x, `${a.text} and ${b.text} overlap`).toBe(true);
+          }
+        }
+        await attachScreenshot(page, testInfo, `axis-after-midnight-${c.name.replace(/ /g, '-')}`);
+      });
+    });
+  }
+});
+
+test("a page change runs as a view transition in which the quick view's badge flies; under another page it takes no part", async ({ page, app }) => {
+  await page.addInitScript(() => {
+    const flights: string[][] = [];
+    (window as unknown as { __flights: string[][] }).__flights = flights;
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
+      const named = [...document.querySelectorAll<HTMLElement>('.kit-hero')]
+        .map((e) => getComputedStyle(e).viewTransitionName)
+        .filter((n) => n !== 'none');
+      flights.push(named);
+      return start(update);
+    }) as typeof document.startViewTransition;
+  });
+  seedSpots(app, [fourHours]);
+  await openMap(page, app);
+  const card = await tapMarker(page, fourHours.id);
+  const badge = card.locator('.kit-spot-badge-hero');
+  await expect(badge).toHaveCSS('view-transition-name', `spot_badge_hero_${fourHours.id}`);
+  const flights = () => page.evaluate(() => (window as unknown as { __flights: string[][] }).__flights);
+  const before = (await flights()).length;
+
+  await card.locator('.quick-view-forecast-title').click();
+  await expect(page).toHaveURL(new RegExp(`/spotDetailScreen\\?spot_id=${fourHours.id}$`));
+  await expect.poll(async () => (await flights()).slice(before)).toEqual([[`spot_badge_hero_${fourHours.id}`]]);
+  // Under the spot page the map's badge keeps its place but not its name.
+  await expect(badge).toHaveCSS('view-transition-name', 'none');
+
+  await page.goBack();
+  await expect(page.locator('.app-route[data-role="top"]')).toHaveAttribute('data-screen', 'mapScreen');
+  await expect(badge).toHaveCSS('view-transition-name', `spot_badge_hero_${fourHours.id}`);
+  expect((await flights()).length).toBeGreaterThan(before + 1);
+});

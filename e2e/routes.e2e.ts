@@ -101,6 +101,50 @@ test('a shared spot link starts the app on the splash, which goes on to the map'
   await expect(page).toHaveURL(`${app.url}/mapScreen`);
 });
 
+test.describe('reloading a screen goes through the splash', () => {
+  /** Where the app keeps its activated remote settings (a reload within the fetch interval reuses them). */
+  const activeRemoteSettings = 'tovane.local.remoteConfig.active';
+
+  test('reloading the map shows the splash first, then lands on the map', async ({ page, app }) => {
+    await app.open(page);
+    await expect(page).toHaveURL(`${app.url}/mapScreen`);
+    await expect(page.locator(mapPage)).toBeVisible();
+    await watchScreens(page);
+    await page.reload();
+    const { shownMs } = await splashRecord(page);
+    expect(shownMs).toBeGreaterThanOrEqual(1050);
+    await expect(page).toHaveURL(`${app.url}/mapScreen`);
+    await expect.poll(() => screenViews(app)).toEqual(['splashScreen', 'mapScreen', 'splashScreen', 'mapScreen']);
+  });
+
+  test('reloading the map of an app older than the remote minimum ends on the force-update screen', async ({ page, app }) => {
+    await app.open(page);
+    await expect(page.locator(mapPage)).toBeVisible();
+    app.backend.setRemoteValues({ min_version: '99.0.0' });
+    await page.evaluate((key) => window.localStorage.removeItem(key), activeRemoteSettings);
+    await page.reload();
+    await expect(page).toHaveURL(`${app.url}/forceUpdateScreen`);
+    await expect(page.getByRole('heading', { name: 'New version available' })).toBeVisible();
+    await expect(page.locator(mapPage)).toHaveCount(0);
+    await expect.poll(() => screenViews(app)).toEqual(['splashScreen', 'mapScreen', 'splashScreen', 'forceUpdateScreen']);
+  });
+
+  test('the force-update screen cannot be opened by its address', async ({ page, app }) => {
+    await app.open(page, '/forceUpdateScreen');
+    await expect(page).toHaveURL(`${app.url}/mapScreen`);
+    await expect.poll(() => screenViews(app)).toEqual(['splashScreen', 'mapScreen']);
+  });
+
+  test('a page opened by its address is reached after the splash, with the map under it', async ({ page, app }) => {
+    await app.open(page, '/settingsScreen');
+    await expect(page).toHaveURL(`${app.url}/settingsScreen`);
+    await expect.poll(() => screenViews(app)).toEqual(['splashScreen', 'mapScreen', 'settingsScreen']);
+    await page.goBack();
+    await expect(page).toHaveURL(`${app.url}/mapScreen`);
+    await expect(page.locator(mapPage)).toBeVisible();
+  });
+});
+
 test('an app older than the remote minimum gets the force-update screen, whose button opens the store', async ({ page, context, app }, testInfo) => {
   const storeUrl = 'https://store.example/tovane';
   await context.route('https://store.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Store</h1>' }));
@@ -131,7 +175,7 @@ test('the spot page without its spot shows the not-found card, whose "Explore Ma
   await page.getByRole('button', { name: 'Explore Map' }).click();
   await expect(page.locator(mapPage)).toBeVisible();
   await expect(page).toHaveURL(`${app.url}/mapScreen`);
-  await expect.poll(() => screenViews(app)).toEqual(['spotDetailScreen', 'mapScreen']);
+  await expect.poll(() => screenViews(app)).toEqual(['splashScreen', 'mapScreen', 'spotDetailScreen', 'mapScreen']);
 });
 
 for (const url of ['javascript:document.title="ran";alert(1)', 'intent://scan/#Intent;scheme=zxing;end']) {

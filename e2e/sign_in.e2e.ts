@@ -34,7 +34,7 @@ test('a wrong password shows the backend\'s own words and logs the reason', asyn
   await emailSheet(page).getByRole('button', { name: 'Sign in' }).click();
 
   await expect(emailSheet(page)).toHaveCount(0);
-  await expect(sheet(page).getByRole('alert')).toHaveText('The password is invalid or the user does not have a password.');
+  await expect(sheet(page).getByRole('alert')).toHaveText('[firebase_auth/wrong-password] The password is invalid or the user does not have a password.');
   await expect.poll(() => app.backend.analyticsEvents().filter((e) => e.name === 'sign_in_failed').map((e) => e.params)).toEqual([
     { method: 'email', reason: 'wrong_password' },
   ]);
@@ -95,6 +95,8 @@ test('an account made with e-mail stays signed in across a reload, until the rid
 
 for (const scheme of ['dark', 'light'] as const) {
   test(`the sheets pass the accessibility checks in the ${scheme} theme`, async ({ page, app }) => {
+    // Four full-page checks over the map: slow on a busy machine.
+    test.slow();
     await page.emulateMedia({ colorScheme: scheme });
     await openSheet(page, app);
     await sheet(page).getByRole('button', { name: 'Continue with email' }).click();

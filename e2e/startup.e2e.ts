@@ -67,6 +67,23 @@ test.describe('crashes reach the crash sink', () => {
   }
 });
 
+test('a page that throws while rendering shows its error view and one fatal crash; the map under it still answers', async ({ page, app }) => {
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), 'tovane.has_finished_walkthrough');
+  await app.open(page, '/spotDetailScreen?spot_id=abc&__crash=page');
+  const top = page.locator('.app-route[data-role="top"]');
+  await expect(top).toHaveAttribute('data-screen', 'spotDetailScreen');
+  await expect(top.getByTestId('page-error')).toBeVisible();
+  await expect(top.getByRole('heading', { name: 'Something went wrong. Please try again.' })).toBeVisible();
+  await expect.poll(() => app.backend.crashReports().length).toBe(1);
+  expect(app.backend.crashReports()[0]).toMatchObject({ errorName: 'TypeError', fatal: true });
+
+  await top.getByRole('button', { name: 'Explore Map' }).click();
+  await expect(top).toHaveAttribute('data-screen', 'mapScreen');
+  await page.getByRole('button', { name: 'Search Spots' }).click();
+  await expect(page.getByRole('searchbox', { name: 'Search spots by name...' })).toBeFocused();
+  expect(app.backend.crashReports()).toHaveLength(1);
+});
+
 test.describe('in Hebrew', () => {
   test.use({ locale: 'he-IL' });
 

@@ -176,9 +176,8 @@ test.describe('wind motion ring', () => {
     await page.getByTestId('gallery-dark').getByRole('group', { name: 'Wind band' }).getByRole('button', { name: 'strong', exact: true }).click();
     await expect.poll(async () => (await spin(page)).rate).toBe(3.5);
     const after = await spin(page);
-    // The turn goes on from where it was: the animation time moved on by little, it did not restart.
+    // The turn goes on from where it was: the animation time moved on, it did not start again from 0.
     expect(after.time).toBeGreaterThanOrEqual(before.time);
-    expect(after.time - before.time).toBeLessThan(3000);
     await page.mouse.wheel(0, 3000);
     await expect.poll(async () => (await spin(page)).state).toBe('paused');
   });

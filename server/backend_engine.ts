@@ -61,6 +61,8 @@ export interface BackendEngineOptions {
   readonly adminUids?: readonly string[];
   /** Remote values laid over the template file. */
   readonly remoteValues?: Readonly<Record<string, TemplateValue>>;
+  /** The values a new template file starts with (a data folder without one); none by default. */
+  readonly starterRemoteValues?: Readonly<Record<string, TemplateValue>>;
   /** Identities of the Google stand-in instead of `test-identities.json`. */
   readonly testIdentities?: readonly TestIdentity[];
   readonly authLimits?: Partial<AuthLimits>;
@@ -127,7 +129,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const access = new ClientDocumentAccess(store, rules, clock);
   const hub = new ListenHub(store, access);
   const sinks = new TelemetrySinks();
-  const remoteConfig = new RemoteConfigStore(file('remote-config.json'), options.remoteValues);
+  const remoteConfig = new RemoteConfigStore(file('remote-config.json'), options.remoteValues, options.starterRemoteValues);
   const projectId = options.projectId ?? 'tovane-local';
   const signer = await TokenSigner.create(file('keys/id-token-signing-key.json'), `local-backend/${projectId}`, projectId);
   const identities = loadTestIdentities(file('test-identities.json'), options.testIdentities);

@@ -151,7 +151,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         remoteAddress: req.socket.remoteAddress ?? 'unknown',
       };
       let response = await engine.handle(request);
-      if (!response && options.staticDir && (method === 'GET' || method === 'HEAD')) response = await serveStatic(options.staticDir, url.pathname);
+      if (!response && options.staticDir && (method === 'GET' || method === 'HEAD')) response = await serveStatic(options.staticDir, url.pathname, req.headers['accept-encoding']);
       send(res, response ?? errorResponse('not-found', 'No such endpoint.'), cors);
     } catch (e) {
       console.error('[http] request failed:', e);

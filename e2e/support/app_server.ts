@@ -31,7 +31,7 @@ export async function startAppServer(staticDir: string, backendUrl: () => string
         res.writeHead(405).end();
         return;
       }
-      void serveStatic(staticDir, path).then((answer) => {
+      void serveStatic(staticDir, path, req.headers['accept-encoding']).then((answer) => {
         res.writeHead(answer.status, answer.headers);
         res.end(req.method === 'HEAD' ? undefined : answer.body);
       });

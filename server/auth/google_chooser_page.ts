@@ -9,14 +9,16 @@ function escapeHtml(text: string): string {
 /**
  * The local stand-in of the Google account chooser: a page that lists the test
  * identities. Choosing one posts a one-time code to the opening window (only to
- * the given, already checked origin); closing the page cancels the sign-in.
+ * the given, already checked origin) and closes once that window has it; closing
+ * the page cancels the sign-in. The accounts can be chosen once the page's script
+ * runs, so that no early tap is lost.
  */
 export function chooserPage(identities: readonly TestIdentity[], origin: string, state: string): HttpResponse {
   const nonce = randomBytes(16).toString('base64');
   const rows = identities
     .map(
       (i) =>
-        `<li><button type="button" data-id="${escapeHtml(i.id)}"><strong>${escapeHtml(i.displayName ?? i.email)}</strong><span>${escapeHtml(i.email)}</span></button></li>`,
+        `<li><button type="button" disabled data-id="${escapeHtml(i.id)}"><strong>${escapeHtml(i.displayName ?? i.email)}</strong><span>${escapeHtml(i.email)}</span></button></li>`,
     )
     .join('');
   const html = `<!doctype html>
@@ -34,13 +36,19 @@ li button span{color:#5a6170;font-size:14px}#cancel{margin-top:8px;padding:8px 1
 <script nonce="${nonce}">
 (function(){
   var origin=${JSON.stringify(origin)}, state=${JSON.stringify(state)};
+  // Closing before the opener has the code would read as a cancel there: close when it says it has it.
+  window.addEventListener('message', function(ev){
+    if(ev.source===window.opener && ev.origin===origin && ev.data && ev.data.type==='tovane-google-chooser-received'){ window.close(); }
+  });
   document.querySelectorAll('li button').forEach(function(b){
+    b.disabled=false;
     b.addEventListener('click', function(){
       fetch('/auth/google/select',{method:'POST',headers:{'content-type':'application/json'},body:JSON.stringify({identityId:b.dataset.id})})
         .then(function(r){return r.json()}).then(function(body){
           if(!body.code){return}
-          if(window.opener){window.opener.postMessage({type:'tovane-google-chooser',state:state,code:body.code},origin)}
-          window.close();
+          if(!window.opener){ window.close(); return; }
+          window.opener.postMessage({type:'tovane-google-chooser',state:state,code:body.code},origin);
+          setTimeout(function(){ window.close(); }, 5000);
         });
     });
   });

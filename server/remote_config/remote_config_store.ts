@@ -11,7 +11,7 @@ function asText(value: unknown): string {
  * The remote settings template: `remote-config.json` of the data folder,
  * `{"values": {"key": "text", …}}` (a non-text value is served as its JSON text).
  * The file is read again when it changes, so values can be edited while the
- * server runs. Tests lay values over it with `setOverrides`.
+ * server runs; a data folder without one gets the starter values. Tests lay values over it with `setOverrides`.
  */
 export class RemoteConfigStore {
   private fileValues: Record<string, string> = {};
@@ -21,8 +21,10 @@ export class RemoteConfigStore {
   constructor(
     private readonly file: string | null,
     initial: Readonly<Record<string, TemplateValue>> = {},
+    /** What a new template file holds. */
+    starter: Readonly<Record<string, TemplateValue>> = {},
   ) {
-    if (file && !existsSync(file)) writeFileSync(file, JSON.stringify({ values: {} }, null, 2) + '\n');
+    if (file && !existsSync(file)) writeFileSync(file, JSON.stringify({ values: starter }, null, 2) + '\n');
     this.overrides = Object.fromEntries(Object.entries(initial).map(([k, v]) => [k, asText(v)]));
   }
 

@@ -52,8 +52,15 @@ function crashRequest(): string | null {
   return typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('__crash');
 }
 
+/** Throws a TypeError while rendering, as a page with a fault would. */
+export function ThrowWhileRendering(): never {
+  const missing = undefined as unknown as { readonly field: string };
+  throw new TypeError(`Cannot read properties of undefined (reading '${String(missing?.field)}')`);
+}
+
 /**
  * Test builds: the failures that browser tests provoke through the page address.
+ * A screen's own query `__crash=page` makes that page throw while rendering.
  * `?__crash=render` throws a TypeError while rendering; `?__crash=network` leaves a
  * failed request unhandled; `?__crash=error` throws an uncaught Error outside rendering.
  */

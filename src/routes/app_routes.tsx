@@ -8,6 +8,7 @@ import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
 import { PlaceholderPage } from './placeholder_page';
+import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
 
 /**
@@ -70,8 +71,13 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   notFoundScreen: () => <NotFoundPage />,
 };
 
+/** Test builds: a page whose query asks for it (`__crash=page`) throws while rendering. */
+function crashable(page: ScreenPage): ScreenPage {
+  return (q) => (q.get('__crash') === 'page' ? <ThrowWhileRendering /> : page(q));
+}
+
 function routesOf(names: readonly ScreenName[]): AppRoute[] {
-  return names.map((name) => appRoute(Screen[name], screenPages[name]));
+  return names.map((name) => appRoute(Screen[name], isTestBuild ? crashable(screenPages[name]) : screenPages[name]));
 }
 
 export function settingsRoutes(): AppRoute[] {

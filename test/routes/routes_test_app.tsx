@@ -27,6 +27,8 @@ import { appRoutes } from '../../src/routes/app_routes';
 export interface RoutesTestAppOptions {
   /** Where the router starts; the splash screen by default. */
   readonly initialLocation?: string;
+  /** The first location is an address opened at start-up (a page load), not a screen in the middle of a run. */
+  readonly coldStart?: boolean;
   /** What the remote settings publish. */
   readonly remote?: Readonly<Record<string, string>>;
   readonly holdFetch?: boolean;
@@ -51,7 +53,7 @@ export async function createRoutesTestApp(options: RoutesTestAppOptions = {}) {
   store.set(appLinksProvider, appLinks);
   store.set(externalLinksProvider, externalLinks);
   store.set(appRoutesProvider, appRoutes());
-  store.set(appRouterFactoryProvider, memoryRouterFactory(options.initialLocation));
+  store.set(appRouterFactoryProvider, memoryRouterFactory(options.initialLocation, { coldStart: options.coldStart }));
   store.set(webViewHostsProvider, { ownHosts: ['tovane.app'], development: false, pageOrigin: 'https://tovane.app' });
   store.set(webPageProbeProvider, options.probe ?? { probe: async () => null });
   store.set(

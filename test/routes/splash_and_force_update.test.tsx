@@ -105,6 +105,37 @@ describe('the splash screen', () => {
   });
 });
 
+describe('an address opened at a cold start', () => {
+  it.each<[string, string, Readonly<Record<string, string>>, readonly string[]]>([
+    ['the map', '/mapScreen', {}, ['splashScreen', 'mapScreen']],
+    ['the map of a too old app', '/mapScreen', { min_version: '99.0.0' }, ['splashScreen', 'forceUpdateScreen']],
+    ['the force-update screen of an app that is new enough', '/forceUpdateScreen', {}, ['splashScreen', 'mapScreen']],
+    ['a page over the map', '/settingsScreen', {}, ['splashScreen', 'mapScreen', 'settingsScreen']],
+    ['a page of a too old app', '/settingsScreen', { min_version: '99.0.0' }, ['splashScreen', 'forceUpdateScreen']],
+  ])('%s (%s) shows the splash first, waits for its checks, then lands where it should', async (_label, location, remote, views) => {
+    await coldStart({ initialLocation: location, coldStart: true, holdFetch: true, remote });
+    expect(app!.topScreen()).toBe('splashScreen');
+    expect(app!.router.state.location.pathname).toBe('/splashScreen');
+    // Past the minimum time, the splash still waits for the remote settings.
+    await settle(2000);
+    expect(app!.topScreen()).toBe('splashScreen');
+    app!.remoteConfig.releaseFetches();
+    await settle(600);
+    expect(app!.screenViews()).toEqual(views);
+  });
+
+  it('the page opened keeps its query and has the map under it', async () => {
+    await coldStart({ initialLocation: '/spotDetailScreen?spot_id=abc', coldStart: true });
+    await settle(1050 + 600);
+    expect(app!.topScreen()).toBe('spotDetailScreen');
+    expect(app!.router.state.location.search).toBe('?spot_id=abc');
+    app!.navigator.pop();
+    await settle(600);
+    expect(app!.topScreen()).toBe('mapScreen');
+    expect(app!.screenViews()).toEqual(['splashScreen', 'mapScreen', 'spotDetailScreen', 'mapScreen']);
+  });
+});
+
 describe('the force-update screen', () => {
   it('shows its three texts; each "Update now" logs the tap and opens the store; nothing leads away', async () => {
     await coldStart({ remote: { min_version: '99.0.0', store_url: 'https://store.example/tovane' } });

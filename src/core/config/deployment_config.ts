@@ -26,6 +26,12 @@ export interface DeploymentConfig {
   readonly appCheckSiteKey: string;
   /** An online vector map style address; empty means the offline base map. */
   readonly mapStyleUrl: string;
+  /**
+   * A PMTiles archive of vector tiles (Protomaps basemap layers) on any static
+   * host, drawn in the app's dark and light map colours; empty means the offline
+   * base map, which also stands in when the archive cannot be read.
+   */
+  readonly mapTilesUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -66,6 +72,7 @@ export function readDeploymentConfig(env: Env): DeploymentConfig {
     vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
     appCheckSiteKey: text(env, 'VITE_APP_CHECK_SITE_KEY'),
     mapStyleUrl: text(env, 'VITE_MAP_STYLE_URL'),
+    mapTilesUrl: text(env, 'VITE_MAP_TILES_URL'),
   };
 }
 

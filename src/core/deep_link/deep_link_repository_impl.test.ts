@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearDebugLines, debugLines } from '../logging/debug_log';
+import { clearDebugLines } from '../logging/debug_log';
 import { DeepLinkAction } from './deep_link_action';
 import { DeepLinkParser } from './deep_link_parser';
 import { appLinksProvider, deepLinkRepositoryProvider, watchDeepLinksUseCaseProvider } from './deep_link_providers';
@@ -174,13 +174,27 @@ describe('ways in and failures', () => {
     expect(received).toEqual([spot('abc')]);
   });
 
-  it('a failure of the platform link stream is logged and the router can still hand links over', async () => {
+  it('a failure of the platform link stream reaches the listeners as an error; a listener that comes back gets later links', async () => {
     create();
+    const errors: unknown[] = [];
+    subscriptions.push(repository.watchDeepLinks().subscribe({ next: (a) => received.push(a), error: (e) => errors.push(e) }));
+    const failure = new Error('channel closed');
+    links.fail(failure);
+    expect(errors).toEqual([failure]);
+
     listen();
-    links.fail(new Error('channel closed'));
     repository.handleExternalUri(new URL('https://www.tovane.app/tovane/spot/abc'));
-    expect(debugLines()).toContain('[DeepLink] incoming links failed: channel closed');
+    await settle();
     expect(received).toEqual([spot('abc')]);
+  });
+
+  it('a failure of the platform link stream after dispose reaches nobody', () => {
+    create();
+    const errors: unknown[] = [];
+    subscriptions.push(repository.watchDeepLinks().subscribe({ error: (e) => errors.push(e) }));
+    repository.dispose();
+    links.fail(new Error('late'));
+    expect(errors).toEqual([]);
   });
 
   it('asks for the initial link once and gives one stream to every caller', () => {

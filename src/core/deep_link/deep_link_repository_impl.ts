@@ -1,5 +1,4 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
-import { debugLog } from '../logging/debug_log';
 import type { AppLinks } from './app_links';
 import { DeepLinkAction } from './deep_link_action';
 import type { DeepLinkParser } from './deep_link_parser';
@@ -25,7 +24,7 @@ export interface DeepLinkRepositoryOptions {
 export class DeepLinkRepositoryImpl implements DeepLinkRepository {
   private readonly parser: DeepLinkParser;
   private readonly now: () => number;
-  private readonly subject = new Subject<DeepLinkAction>();
+  private subject = new Subject<DeepLinkAction>();
   private readonly actions: Observable<DeepLinkAction>;
   private pending: DeepLinkAction[] = [];
   private closed = false;
@@ -47,7 +46,7 @@ export class DeepLinkRepositoryImpl implements DeepLinkRepository {
 
     this.linksSubscription = options.appLinks.links().subscribe({
       next: (link) => this.take(link),
-      error: (error: unknown) => debugLog(`[DeepLink] incoming links failed: ${error instanceof Error ? error.message : String(error)}`),
+      error: (error: unknown) => this.fail(error),
     });
 
     try {
@@ -74,6 +73,18 @@ export class DeepLinkRepositoryImpl implements DeepLinkRepository {
     this.linksSubscription.unsubscribe();
     this.closed = true;
     this.subject.complete();
+  }
+
+  /**
+   * The platform's links failed: the listeners get the error, which ends their
+   * subscription; a listener that subscribes again gets the links that follow
+   * (those the router hands over).
+   */
+  private fail(error: unknown): void {
+    if (this.closed) return;
+    const failed = this.subject;
+    this.subject = new Subject<DeepLinkAction>();
+    failed.error(error);
   }
 
   private take(link: string | URL): void {

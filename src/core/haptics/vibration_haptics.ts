@@ -10,11 +10,25 @@ function browserVibrate(): Vibrate | null {
   return (ms) => navigator.vibrate(ms);
 }
 
-/** Haptics over `navigator.vibrate`; where the browser has none (iOS Safari, desktops) nothing happens. */
+/** Whether the rider has interacted with the page yet; browsers refuse to vibrate before that. */
+function browserUserActivated(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  return activation ? activation.hasBeenActive : true;
+}
+
+/**
+ * Haptics over `navigator.vibrate`; where the browser has none (iOS Safari,
+ * desktops) nothing happens, and before the rider's first tap on the page (a
+ * link that opens a spot, say) nothing is asked of it either.
+ */
 export class VibrationHaptics implements Haptics {
   private readonly vibrate: Vibrate | null;
 
-  constructor(vibrate: Vibrate | null = browserVibrate()) {
+  constructor(
+    vibrate: Vibrate | null = browserVibrate(),
+    private readonly userActivated: () => boolean = browserUserActivated,
+  ) {
     this.vibrate = vibrate;
   }
 
@@ -35,8 +49,9 @@ export class VibrationHaptics implements Haptics {
   }
 
   private pulse(ms: number): void {
+    if (!this.vibrate || !this.userActivated()) return;
     try {
-      this.vibrate?.(ms);
+      this.vibrate(ms);
     } catch {
       // Feedback is never worth a failure.
     }

@@ -33,11 +33,29 @@ function browser(options: {
     clearWatch: vi.fn((id: number) => void watchers.delete(id)),
   };
   let state = options.state ?? 'prompt';
+  const changeListeners = new Set<() => void>();
+  const permission = {
+    get state() {
+      return state;
+    },
+    addEventListener: (_type: 'change', listener: () => void) => void changeListeners.add(listener),
+    removeEventListener: (_type: 'change', listener: () => void) => void changeListeners.delete(listener),
+  };
   const nav: GeolocationNavigator = {
     geolocation: geolocation as unknown as Geolocation,
-    permissions: options.noPermissionsApi ? undefined : { query: async () => ({ state }) },
+    permissions: options.noPermissionsApi ? undefined : { query: async () => permission },
   };
-  return { nav, geolocation, watchers, setState: (s: PermissionState) => (state = s) };
+  return {
+    nav,
+    geolocation,
+    watchers,
+    setState: (s: PermissionState) => (state = s),
+    /** The rider answers the browser's dialog. */
+    answer: (s: PermissionState) => {
+      state = s;
+      for (const listener of [...changeListeners]) listener();
+    },
+  };
 }
 
 describe('browser permission states', () => {
@@ -60,14 +78,35 @@ describe('browser permission states', () => {
   it.each<[string, (ok: PositionCallback, fail: PositionErrorCallback) => void, PermissionState, string]>([
     ['a fix means granted', (ok) => ok(fix(1, 2)), 'granted', 'whileInUse'],
     ['no fix for another reason still means granted', (_ok, fail) => fail(positionError(POSITION_UNAVAILABLE)), 'granted', 'whileInUse'],
-    ['a dismissed dialog stays askable', (_ok, fail) => fail(positionError(PERMISSION_DENIED)), 'prompt', 'denied'],
     ['a blocked site is denied for good', (_ok, fail) => fail(positionError(PERMISSION_DENIED)), 'denied', 'deniedForever'],
+    ['a time-out after the rider allowed is granted', (_ok, fail) => fail(positionError(TIMEOUT)), 'granted', 'whileInUse'],
   ])('request: %s', async (_, current, after, expected) => {
     const b = browser({ state: 'prompt', current: (ok, fail) => {
       b.setState(after);
       current(ok, fail!);
     } });
     expect(await new BrowserGeolocationService(b.nav).requestPermission()).toBe(expected);
+  });
+});
+
+describe('a request that ends before the rider answers', () => {
+  it.each<[string, number, PermissionState, string]>([
+    ['a dialog closed without an answer, then allowed', PERMISSION_DENIED, 'granted', 'whileInUse'],
+    ['a request given up while the dialog shows, then blocked', TIMEOUT, 'denied', 'deniedForever'],
+  ])('%s: waits for the answer', async (_label, code, answer, expected) => {
+    const b = browser({ state: 'prompt', current: (_ok, fail) => fail!(positionError(code)) });
+    let result: string | null = null;
+    void new BrowserGeolocationService(b.nav).requestPermission().then((r) => (result = r));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(result).toBeNull();
+    b.answer(answer);
+    await vi.waitFor(() => expect(result).toBe(expected));
+  });
+
+  it('without change events, the state as it is: still askable', async () => {
+    const b = browser({ state: 'prompt', current: (_ok, fail) => fail!(positionError(PERMISSION_DENIED)) });
+    const nav: GeolocationNavigator = { geolocation: b.nav.geolocation, permissions: { query: async () => ({ state: 'prompt' }) } };
+    expect(await new BrowserGeolocationService(nav).requestPermission()).toBe('denied');
   });
 });
 

@@ -13,7 +13,31 @@ import {
 /** The parts of `navigator` this service uses. */
 export interface GeolocationNavigator {
   readonly geolocation?: Geolocation;
-  readonly permissions?: { query(descriptor: { name: 'geolocation' }): Promise<{ readonly state: PermissionState }> };
+  readonly permissions?: { query(descriptor: { name: 'geolocation' }): Promise<WatchedPermission> };
+}
+
+/** A permission's state, and (where the browser tells) its changes. */
+type WatchedPermission = {
+  readonly state: PermissionState;
+  addEventListener?(type: 'change', listener: () => void): void;
+  removeEventListener?(type: 'change', listener: () => void): void;
+};
+
+/**
+ * The state once the rider has answered: a request that ended while the browser
+ * still asks (its dialog closed without an answer, or the request given up while
+ * it shows) waits for the answer; without change events, the state as it is.
+ */
+function answeredState(permission: WatchedPermission): Promise<PermissionState> {
+  if (permission.state !== 'prompt' || !permission.addEventListener) return Promise.resolve(permission.state);
+  return new Promise((resolve) => {
+    const onChange = () => {
+      if (permission.state === 'prompt') return;
+      permission.removeEventListener?.('change', onChange);
+      resolve(permission.state);
+    };
+    permission.addEventListener!('change', onChange);
+  });
 }
 
 /** How long asking for the permission may wait for a fix once the rider answered. */
@@ -89,10 +113,13 @@ export class BrowserGeolocationService implements GeolocationService {
       ),
     );
     if (outcome === 'granted') return 'whileInUse';
-    // A fix that failed for another reason than the permission means it was granted.
-    if (outcome.kind !== 'permissionDenied') return 'whileInUse';
-    if (!this.nav.permissions) return 'deniedForever';
-    return this.checkPermission();
+    if (!this.nav.permissions) {
+      // A fix that failed for another reason than the permission means it was granted.
+      return outcome.kind === 'permissionDenied' ? 'deniedForever' : 'whileInUse';
+    }
+    // The request may end before the rider answers: what counts is the answer.
+    const permission = await this.nav.permissions.query({ name: 'geolocation' });
+    return locationStatusFromPermissionState(await answeredState(permission));
   }
 
   async getLastKnownPosition(): Promise<PlatformPosition | null> {

@@ -1,4 +1,5 @@
 import { feature, mesh } from 'topojson-client';
+import { geoJsonWithoutAntimeridianSlivers } from './antimeridian';
 
 /**
  * The offline geometry reaches MapLibre through a request scheme of our own,
@@ -43,17 +44,18 @@ type AtlasTopology = TopoJSON.Topology<{ land?: TopoJSON.GeometryCollection; cou
 
 /**
  * GeoJSON of a `world-atlas` topology: the land polygons, or the borders between
- * countries (arcs shared by two countries; coasts are left out).
+ * countries (arcs shared by two countries; coasts are left out), made fit for a
+ * flat map where they cross the antimeridian.
  */
 export function atlasGeoJson(kind: AtlasKind, topology: AtlasTopology): GeoJSON.GeoJSON {
   if (kind === 'land') {
     const land = topology.objects.land;
     if (!land) throw new Error('The topology has no land');
-    return feature(topology, land);
+    return geoJsonWithoutAntimeridianSlivers(feature(topology, land));
   }
   const countries = topology.objects.countries;
   if (!countries) throw new Error('The topology has no countries');
-  return { type: 'Feature', properties: {}, geometry: mesh(topology, countries, (a, b) => a !== b) };
+  return geoJsonWithoutAntimeridianSlivers({ type: 'Feature', properties: {}, geometry: mesh(topology, countries, (a, b) => a !== b) });
 }
 
 /** A MapLibre protocol loader (request parameters, abort controller) → `{ data }`. */

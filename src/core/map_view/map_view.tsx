@@ -22,6 +22,13 @@ export type MapViewProps = Readonly<{
    * deployment's `mapStyleUrl`.
    */
   styleUrl?: string;
+  /**
+   * A PMTiles archive of vector tiles (on any static host) to draw in the colours
+   * of `styleJson`, instead of the offline base map, which stands in when the
+   * archive cannot be read; ignored with a style address. Read once, when the map
+   * is made. Defaults to the deployment's `mapTilesUrl`.
+   */
+  tilesUrl?: string;
   markers?: readonly MapMarker[];
   /** The device-location layer: a pulsing dot with its accuracy circle; off while null. */
   deviceLocation?: DeviceLocation | null;
@@ -52,6 +59,7 @@ const noMarkers: readonly MapMarker[] = [];
 export function MapView(props: MapViewProps) {
   const { initialCamera, styleJson, markers = noMarkers, deviceLocation = null, className, ref } = props;
   const styleUrl = props.styleUrl ?? deploymentConfig.mapStyleUrl;
+  const tilesUrl = props.tilesUrl ?? deploymentConfig.mapTilesUrl;
   const containerRef = useRef<HTMLDivElement>(null);
   const [engine, setEngine] = useState<MapViewEngine | null>(null);
   const latest = useRef(props);
@@ -72,7 +80,7 @@ export function MapView(props: MapViewProps) {
     loadMapViewEngine()
       .then(({ MapViewEngine }) =>
         MapViewEngine.create(
-          { container, initialCamera: created.current.initialCamera, styleJson: created.current.styleJson, styleUrl, listeners },
+          { container, initialCamera: created.current.initialCamera, styleJson: created.current.styleJson, styleUrl, tilesUrl, listeners },
           abort.signal,
         ),
       )
@@ -95,7 +103,7 @@ export function MapView(props: MapViewProps) {
       made?.destroy();
       setEngine(null);
     };
-  }, [styleUrl]);
+  }, [styleUrl, tilesUrl]);
 
   useEffect(() => engine?.setMarkers(markers), [engine, markers]);
   useEffect(() => engine?.setStyleJson(styleJson), [engine, styleJson]);

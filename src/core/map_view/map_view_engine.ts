@@ -10,6 +10,7 @@ import {
   type MapMouseEvent,
 } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import { Protocol as PmtilesProtocol } from 'pmtiles';
 import mapLibreWorkerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url&no-inline';
 import { debugLog } from '../logging/debug_log';
 import { ATLAS_PROTOCOL, atlasLoader } from './base_map_atlas';
@@ -26,6 +27,7 @@ import { MapLibreCamera } from './maplibre_camera';
 import { MarkerLayer } from './marker_layer';
 import { OfflineBaseMap, prefetchBaseMap } from './offline_base_map';
 import { visibleRegionFromCorners, type VisibleRegion } from './visible_region';
+import { pmtilesSourceUrl, TILES_SOURCE_ID, vectorTileBaseMapPaint, vectorTileBaseMapStyle } from './vector_tile_base_map_style';
 
 /** What the map tells its owner. Read afresh for every event, so the owner may swap them at will. */
 export type MapViewListeners = Readonly<{
@@ -42,8 +44,37 @@ export type MapViewEngineOptions = Readonly<{
   styleJson: string;
   /** An online vector style address; empty for the offline base map. */
   styleUrl: string;
+  /**
+   * A PMTiles archive of vector tiles, drawn in the colours of `styleJson`; empty
+   * (or with a style address) for none. The offline base map stands in when the
+   * archive cannot be read.
+   */
+  tilesUrl?: string;
   listeners: () => MapViewListeners;
 }>;
+
+/**
+ * Follows the map's vector tile source from the map's creation: `ready` resolves
+ * true once it has read its archive, false when reading it failed.
+ */
+function watchTilesSource(map: MapLibreMap): { ready: Promise<boolean> } {
+  let settle!: (ok: boolean) => void;
+  const ready = new Promise<boolean>((resolve) => (settle = resolve));
+  const done = (ok: boolean) => {
+    map.off('sourcedata', onData);
+    map.off('error', onError);
+    settle(ok);
+  };
+  const onData = (e: { sourceId?: string; sourceDataType?: string }) => {
+    if (e.sourceId === TILES_SOURCE_ID && e.sourceDataType === 'metadata') done(true);
+  };
+  const onError = (e: object) => {
+    if ((e as { sourceId?: string }).sourceId === TILES_SOURCE_ID) done(false);
+  };
+  map.on('sourcedata', onData);
+  map.on('error', onError);
+  return { ready };
+}
 
 let mainThreadAtlasLoads = 0;
 let prepared: Promise<void> | undefined;
@@ -57,6 +88,7 @@ let prepared: Promise<void> | undefined;
 function prepareMapLibre(): Promise<void> {
   return (prepared ??= (async () => {
     setWorkerUrl(new URL(mapLibreWorkerUrl, document.baseURI).href);
+    addProtocol('pmtiles', new PmtilesProtocol().tile);
     const onPage = atlasLoader(location.origin);
     addProtocol(ATLAS_PROTOCOL, (params, abortController) => {
       mainThreadAtlasLoads++;
@@ -108,10 +140,11 @@ export class MapViewEngine implements MapViewController {
     await prepareMapLibre();
     if (signal?.aborted) throw new MapViewAbortedError();
     const camera = MapLibreCamera.fromUpdate(options.initialCamera);
-    let offline = options.styleUrl ? null : new OfflineBaseMap(camera.zoom ?? 0);
+    const tiles = !options.styleUrl && options.tilesUrl ? pmtilesSourceUrl(options.tilesUrl, document.baseURI) : '';
+    let offline = options.styleUrl || tiles ? null : new OfflineBaseMap(camera.zoom ?? 0);
     const map = new MapLibreMap({
       container: options.container,
-      style: offline ? offline.style(options.styleJson) : options.styleUrl,
+      style: offline ? offline.style(options.styleJson) : tiles ? vectorTileBaseMapStyle(baseMapColors(options.styleJson), tiles) : options.styleUrl,
       center: camera.center,
       zoom: camera.zoom,
       bearing: camera.bearing,
@@ -129,6 +162,7 @@ export class MapViewEngine implements MapViewController {
       fadeDuration: 0,
       minZoom: 0,
     });
+    const tilesSource = tiles ? watchTilesSource(map) : null;
     // The online style unreachable: the offline base map rather than a blank map.
     const styleAddress = options.styleUrl ? new URL(options.styleUrl, document.baseURI).href : '';
     const fallBack = (event: { error?: { message?: string; url?: string } }) => {
@@ -140,7 +174,7 @@ export class MapViewEngine implements MapViewController {
     };
     map.on('error', fallBack);
     try {
-      await new Promise<void>((resolve, reject) => {
+      const loaded = new Promise<void>((resolve, reject) => {
         const abort = () => reject(new MapViewAbortedError());
         signal?.addEventListener('abort', abort, { once: true });
         map.once('load', () => {
@@ -148,16 +182,31 @@ export class MapViewEngine implements MapViewController {
           resolve();
         });
       });
+      // The deployment's tiles unreadable (the map does not finish loading then): the
+      // offline base map rather than the bare sea.
+      if (tilesSource && !(await Promise.race([tilesSource.ready, loaded.then(() => tilesSource.ready)]))) {
+        debugLog('[MapView] vector tiles could not be read, using the offline map');
+        offline = new OfflineBaseMap(map.getZoom());
+        const styled = new Promise<void>((resolve) => map.once('style.load', () => resolve()));
+        map.setStyle(offline.style(options.styleJson), { diff: false });
+        await styled;
+      }
+      await loaded;
     } catch (error) {
       map.remove();
       throw error;
     } finally {
       map.off('error', fallBack);
     }
-    return new MapViewEngine(map, options, offline);
+    return new MapViewEngine(map, options, offline, tiles !== '' && offline === null);
   }
 
-  private constructor(map: MapLibreMap, options: MapViewEngineOptions, offline: OfflineBaseMap | null) {
+  private constructor(
+    map: MapLibreMap,
+    options: MapViewEngineOptions,
+    offline: OfflineBaseMap | null,
+    private readonly vectorTiles: boolean,
+  ) {
     this.map = map;
     this.#options = options;
     this.#offline = offline;
@@ -232,7 +281,20 @@ export class MapViewEngine implements MapViewController {
   }
 
   setStyleJson(styleJson: string): void {
-    if (!this.#destroyed) this.#offline?.setColors(baseMapColors(styleJson));
+    if (this.#destroyed) return;
+    const colors = baseMapColors(styleJson);
+    this.#offline?.setColors(colors);
+    if (this.vectorTiles) {
+      for (const [layer, kind, property, value] of vectorTileBaseMapPaint(colors)) {
+        if (kind === 'paint') this.map.setPaintProperty(layer, property as never, value as never);
+        else this.map.setLayoutProperty(layer, property as never, value as never);
+      }
+    }
+  }
+
+  /** Whether the base map is drawn from the deployment's vector tiles. */
+  get drawsVectorTiles(): boolean {
+    return this.vectorTiles;
   }
 
   setDeviceLocation(location: DeviceLocation | null): void {

@@ -1,14 +1,19 @@
+import { createElement } from 'react';
 import { replace, type DataRouter, type RouteObject, type RouterState } from 'react-router';
+import { backButtonRegistry, type BackButtonRegistry } from '../presentation/overlay/back_button_registry';
 import type { DeepLinkParser } from '../deep_link/deep_link_parser';
 import type { DeepLinkRepository } from '../deep_link/deep_link_repository';
 import type { ShouldForceUpdateUseCase } from '../force_update/should_force_update_use_case';
 import type { AppNavigator, QueryParams } from './app_navigator';
 import type { AppNavigatorObserver } from './app_navigator_observer';
 import { AppPageStack } from './app_page_stack';
+import { BrowserBackGate } from './browser_back_gate';
+import { prefersReducedMotion } from '../presentation/motion/use_reduced_motion';
 import type { AppRoute, AppRouteHandle } from './app_route';
 import type { AppRouterFactory } from './app_router_factory';
+import { coldStartTarget } from './cold_start_target';
 import { historyStackDepth } from './page_stack';
-import { routeRedirectFor } from './route_redirect';
+import { routeRedirectFor, type RouterLocation } from './route_redirect';
 import { Screen, type ScreenName } from './screen';
 
 export interface AppNavigatorOptions {
@@ -21,6 +26,8 @@ export interface AppNavigatorOptions {
   /** The web domain of the shared spot and join pages. */
   readonly linkHost: string;
   readonly createRouter: AppRouterFactory;
+  /** Who takes the browser's back before the page pops; the app's one registry unless told otherwise. */
+  readonly backButtons?: BackButtonRegistry;
 }
 
 /** The history state of a location the navigator made: how many pages lie under it. */
@@ -34,6 +41,15 @@ function stackDepthOf(state: RouterState): number {
 function searchOf(params: QueryParams): string {
   const query = new URLSearchParams(Object.entries(params)).toString();
   return query === '' ? '' : `?${query}`;
+}
+
+/**
+ * Page changes run as view transitions where the browser has them, so that the
+ * shared elements of the two pages (heroes) fly between them; the pages move by
+ * their own transitions. Nothing flies with reduced motion.
+ */
+function heroFlights(): boolean {
+  return typeof document !== 'undefined' && typeof document.startViewTransition === 'function' && !prefersReducedMotion();
 }
 
 /** Screens that have nothing under them to go back to. */
@@ -50,11 +66,28 @@ export class AppNavigatorImpl implements AppNavigator {
   private readonly observer: AppNavigatorObserver;
   private readonly shouldForceUpdate: ShouldForceUpdateUseCase;
   private lastShownKey: string | null = null;
+  /** Until the splash has left, every address opened leads to the splash screen first. */
+  private started: boolean;
+  /** The page the rider opened at start-up, reached once the splash has left. */
+  private startTarget: string | null = null;
+  private readonly back: BrowserBackGate;
+  /** The key of the location whose page the page stack drew last, and work waiting for one to be drawn. */
+  private drawnKey: string | null = null;
+  private afterDrawn: { key: string; run: () => void } | null = null;
 
   constructor(options: AppNavigatorOptions) {
     this.observer = options.observer;
     this.shouldForceUpdate = options.shouldForceUpdate;
-    this.router = options.createRouter.create(routerRoutes(options, () => this.observer.currentScreen));
+    this.started = !options.createRouter.coldStart;
+    this.router = options.createRouter.create(
+      routerRoutes(options, {
+        currentScreen: () => this.observer.currentScreen,
+        holdUntilStarted: (location) => this.holdUntilStarted(location, options),
+        pop: () => this.pop(),
+        drawn: (key) => this.pageDrawn(key),
+      }),
+    );
+    this.back = new BrowserBackGate(this.router, options.backButtons ?? backButtonRegistry);
     this.router.subscribe((state) => this.reportShown(state));
     this.reportShown(this.router.state);
   }
@@ -64,12 +97,15 @@ export class AppNavigatorImpl implements AppNavigator {
   }
 
   goNamed(name: ScreenName): void {
-    void this.router.navigate(Screen[name].path, { replace: true, state: { depth: 0 } satisfies StackState });
+    void this.router.navigate(Screen[name].path, { replace: true, state: { depth: 0 } satisfies StackState, viewTransition: heroFlights() });
   }
 
   pushNamed(name: ScreenName, queryParams: QueryParams = {}): void {
     const depth = stackDepthOf(this.router.state) + 1;
-    void this.router.navigate({ pathname: Screen[name].path, search: searchOf(queryParams) }, { state: { depth } satisfies StackState });
+    void this.router.navigate(
+      { pathname: Screen[name].path, search: searchOf(queryParams) },
+      { state: { depth } satisfies StackState, viewTransition: heroFlights() },
+    );
   }
 
   /**
@@ -78,14 +114,62 @@ export class AppNavigatorImpl implements AppNavigator {
    */
   pop(): void {
     if (stackDepthOf(this.router.state) > 0) {
-      void this.router.navigate(-1);
+      this.back.stepBack();
       return;
     }
     if (!rootScreens.has(this.currentScreen)) this.goNamed('mapScreen');
   }
 
+  /**
+   * Leaves the splash: for the force-update screen when the app is too old, else for
+   * the map, with the page the rider opened at start-up pushed over it, as a link
+   * would open it.
+   */
   start(): void {
-    this.goNamed(this.shouldForceUpdate.call() ? 'forceUpdateScreen' : 'mapScreen');
+    this.started = true;
+    const target = this.startTarget;
+    this.startTarget = null;
+    if (this.shouldForceUpdate.call()) {
+      this.goNamed('forceUpdateScreen');
+      return;
+    }
+    if (target === null) {
+      this.goNamed('mapScreen');
+      return;
+    }
+    // The page goes over the map once the map is drawn, so that the map lies under it.
+    void this.router.navigate(Screen.mapScreen.path, { replace: true, state: { depth: 0 } satisfies StackState }).then(() => {
+      this.whenDrawn(this.router.state.location.key, () => {
+        void this.router.navigate(target, { state: { depth: 1 } satisfies StackState });
+      });
+    });
+  }
+
+  private whenDrawn(key: string, run: () => void): void {
+    if (this.drawnKey === key) run();
+    else this.afterDrawn = { key, run };
+  }
+
+  private pageDrawn(key: string): void {
+    this.drawnKey = key;
+    const waiting = this.afterDrawn;
+    if (waiting?.key !== key) return;
+    this.afterDrawn = null;
+    waiting.run();
+  }
+
+  /**
+   * Before the splash has left, any address but the splash's own (an incoming link
+   * aside, which the redirect hands to the deep links) is held: the splash shows
+   * first and the address is reached after its checks.
+   */
+  private holdUntilStarted(location: RouterLocation, options: AppNavigatorOptions): string | null {
+    if (this.started) return null;
+    if (location.pathname === Screen.splashScreen.path) return null;
+    const redirect = routeRedirectFor(location, { parser: options.deepLinkParser, linkHost: options.linkHost, currentScreen: '' });
+    if (redirect.kind === 'external') return null;
+    this.startTarget = coldStartTarget(location);
+    return Screen.splashScreen.path;
   }
 
   /** Tells the observer of every location that comes on top, once, when it is shown. */
@@ -103,7 +187,16 @@ export class AppNavigatorImpl implements AppNavigator {
  * and asks `routeRedirectFor` before every navigation, and under it the flat table
  * followed by the page of unknown locations (the not-found page, without a name).
  */
-function routerRoutes(options: AppNavigatorOptions, currentScreen: () => string): RouteObject[] {
+type RouterHooks = Readonly<{
+  currentScreen: () => string;
+  holdUntilStarted: (location: RouterLocation) => string | null;
+  pop: () => void;
+  /** The page stack drew the page of the location with this key on top. */
+  drawn: (key: string) => void;
+}>;
+
+function routerRoutes(options: AppNavigatorOptions, hooks: RouterHooks): RouteObject[] {
+  const { currentScreen, holdUntilStarted, pop, drawn } = hooks;
   const notFound = options.routes.find((r) => r.screen.name === Screen.notFoundScreen.name);
   if (!notFound) throw new Error('The route table has no not-found screen');
   const children: RouteObject[] = options.routes.map((route) => ({
@@ -122,13 +215,16 @@ function routerRoutes(options: AppNavigatorOptions, currentScreen: () => string)
   return [
     {
       id: 'app',
-      Component: AppPageStack,
+      Component: () => createElement(AppPageStack, { onSwipeBack: pop, onBack: pop, onDrawn: drawn }),
       HydrateFallback: () => null,
       shouldRevalidate: () => true,
       loader: ({ request }) => {
         const url = new URL(request.url);
+        const location = { pathname: url.pathname, search: url.search };
+        const held = holdUntilStarted(location);
+        if (held !== null) throw replace(held);
         const redirect = routeRedirectFor(
-          { pathname: url.pathname, search: url.search },
+          location,
           { parser: options.deepLinkParser, linkHost: options.linkHost, currentScreen: currentScreen() },
         );
         if (redirect.kind === 'external') options.deepLinkRepository.handleExternalUri(redirect.uri);

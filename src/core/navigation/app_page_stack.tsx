@@ -7,6 +7,12 @@ import { PageOnTopContext } from './page_on_top_context';
 import { prefersReducedMotion } from '../presentation/motion/use_reduced_motion';
 import { PageEntranceAnimation } from './page_entrance_animation';
 import { transitionDurationMs, type ScreenTransition } from './screen';
+import { useBackSwipe } from './use_back_swipe';
+import { PageErrorBoundary } from './page_error_boundary';
+import { Screen } from './screen';
+
+/** Screens with nothing to go back to: a failed one offers only to draw it again. */
+const bottomScreens: ReadonlySet<string> = new Set([Screen.splashScreen.name, Screen.forceUpdateScreen.name, Screen.mapScreen.name]);
 import './route_transitions.css';
 
 type StackPage = Readonly<{ screenName: string | null; search: string; transition: ScreenTransition; element: ReactNode }>;
@@ -26,7 +32,11 @@ function leavingDurationMs(stack: PageStackState<StackPage>): number {
  * bottom of the stack (the map, say) brings that page back alive while the pages
  * above it leave. With reduced motion nothing moves.
  */
-export function AppPageStack() {
+export function AppPageStack({
+  onSwipeBack,
+  onBack,
+  onDrawn,
+}: Readonly<{ onSwipeBack?: () => void; onBack?: () => void; onDrawn?: (locationKey: string) => void }>) {
   const location = useLocation();
   const matches = useMatches();
   const handle = matches[matches.length - 1]?.handle as AppRouteHandle | undefined;
@@ -46,6 +56,11 @@ export function AppPageStack() {
     setStack(shown);
   }
 
+  const topKey = topOf(stack).key;
+  useEffect(() => {
+    onDrawn?.(topKey);
+  }, [onDrawn, topKey]);
+
   useEffect(() => {
     if (stack.popped.length === 0 && stack.covered.length === 0) return;
     const timer = setTimeout(() => setStack(settlePageStack), leavingDurationMs(stack));
@@ -61,6 +76,8 @@ export function AppPageStack() {
           role={role}
           transition={entry.page.transition}
           animateIn={entry.animateIn}
+          onSwipeBack={role === 'top' && entry.depth > 0 && entry.page.transition === 'slide' ? onSwipeBack : undefined}
+          onBack={entry.depth > 0 || !bottomScreens.has(entry.page.screenName ?? '') ? onBack : undefined}
         >
           {entry.page.element}
         </PageLayer>
@@ -74,12 +91,15 @@ type PageLayerProps = Readonly<{
   role: string;
   transition: ScreenTransition;
   animateIn: boolean;
+  onSwipeBack?: () => void;
+  onBack?: () => void;
   children: ReactNode;
 }>;
 
 /** One page of the stack, telling its content when its entrance is over (`RouteAnimationContext`). */
-function PageLayer({ screenName, role, transition, animateIn, children }: PageLayerProps) {
+function PageLayer({ screenName, role, transition, animateIn, onSwipeBack, onBack, children }: PageLayerProps) {
   const element = useRef<HTMLDivElement>(null);
+  useBackSwipe(element, onSwipeBack);
   const [entrance] = useState(() => new PageEntranceAnimation(animateIn));
   useLayoutEffect(() => {
     if (element.current) entrance.follow(element.current);
@@ -97,7 +117,9 @@ function PageLayer({ screenName, role, transition, animateIn, children }: PageLa
       aria-hidden={role !== 'top' ? true : undefined}
     >
       <PageOnTopContext.Provider value={role === 'top'}>
-        <RouteAnimationContext.Provider value={entrance}>{children}</RouteAnimationContext.Provider>
+        <RouteAnimationContext.Provider value={entrance}>
+          <PageErrorBoundary onBack={onBack}>{children}</PageErrorBoundary>
+        </RouteAnimationContext.Provider>
       </PageOnTopContext.Provider>
     </div>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatDisplaySpeed, nativeSpeedToKnots, windSpeedUnitFromString } from './wind_speed_unit';
+import { lookupAppLocalizations } from '@l10n/lookup_app_localizations';
+import { formatDisplaySpeed, localizedWindSpeedUnitLabel, nativeSpeedToKnots, windSpeedUnitFromString } from './wind_speed_unit';
 
 describe('formatDisplaySpeed', () => {
   it.each([
@@ -35,5 +36,21 @@ describe('windSpeedUnitFromString', () => {
     [null, 'knots'],
   ] as const)('%s reads as %s', (text, unit) => {
     expect(windSpeedUnitFromString(text)).toBe(unit);
+  });
+});
+
+describe('localizedWindSpeedUnitLabel', () => {
+  it.each([
+    ['en', 'knots', 'Knots'],
+    ['en', 'kmh', 'km/h'],
+    ['he', 'kmh', 'km/h'],
+    ['ja', 'kmh', 'km/h'],
+  ] as const)('in %s, %s is labelled %s', (language, unit, label) => {
+    expect(localizedWindSpeedUnitLabel(lookupAppLocalizations({ languageCode: language }), unit)).toBe(label);
+  });
+
+  it('knots take the language\'s own word', () => {
+    const hebrew = lookupAppLocalizations({ languageCode: 'he' });
+    expect(localizedWindSpeedUnitLabel(hebrew, 'knots')).toBe(hebrew.knotsLabel);
   });
 });

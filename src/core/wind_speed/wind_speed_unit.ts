@@ -15,6 +15,11 @@ export function windSpeedUnitShort(unit: WindSpeedUnit): 'kts' | 'km/h' {
   return unit === 'kmh' ? 'km/h' : 'kts';
 }
 
+/** The unit's label in the settings: the catalogue's word for knots; "km/h" in every language. */
+export function localizedWindSpeedUnitLabel(messages: Readonly<{ knotsLabel: string }>, unit: WindSpeedUnit): string {
+  return unit === 'kmh' ? 'km/h' : messages.knotsLabel;
+}
+
 /** The unit code of the home-screen widget feed and the live watch start call. */
 export function windSpeedUnitWireCode(unit: WindSpeedUnit): 'kts' | 'kmh' {
   return unit === 'kmh' ? 'kmh' : 'kts';

@@ -13,7 +13,7 @@ export interface GoogleChooserRequest {
 /** Shows the chooser; resolves with the one-time code of the chosen identity, or null when it was closed. */
 export type GoogleChooser = (request: GoogleChooserRequest) => Promise<string | null>;
 
-/** The browser form: a popup with the backend's chooser page, which posts the code back. */
+/** The browser form: a popup with the backend's chooser page, which posts the code back and closes when told it arrived. */
 export function popupGoogleChooser(): GoogleChooser {
   return (request) =>
     new Promise((resolve, reject) => {
@@ -26,6 +26,8 @@ export function popupGoogleChooser(): GoogleChooser {
       const onMessage = (ev: MessageEvent) => {
         const data = ev.data as { type?: unknown; state?: unknown; code?: unknown } | null;
         if (ev.origin !== backendOrigin || data?.type !== 'tovane-google-chooser' || data.state !== request.state) return;
+        // The page closes once it hears the code arrived, so its closing never overtakes the code.
+        (ev.source as WindowProxy | null)?.postMessage({ type: 'tovane-google-chooser-received' }, backendOrigin);
         done(typeof data.code === 'string' ? data.code : null);
       };
       const timer = setInterval(() => {

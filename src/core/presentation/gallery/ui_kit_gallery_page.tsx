@@ -49,6 +49,7 @@ import { TovaneMark } from '../painted/tovane_mark';
 import { WindDirectionCompass } from '../painted/wind_direction_compass';
 import { WindMotionRing } from '../painted/wind_motion_ring';
 import { useAppLocalizations } from '../use_app_localizations';
+import { localizedWindSpeedUnitLabel } from '@core/wind_speed/wind_speed_unit';
 import './ui_kit_gallery.css';
 
 const missingPhoto = '/dev/no-such-photo.jpg';
@@ -108,7 +109,7 @@ function OverlayToolbar() {
         showSingleChoiceSheet({
           options: ['knots', 'kmh'] as const,
           selected: unit,
-          labelOf: (u) => (u === 'knots' ? messages.knotsLabel : 'km/h'),
+          labelOf: (u) => localizedWindSpeedUnitLabel(messages, u),
           onSelected: (u) => setUnit(u),
           palette,
         }),

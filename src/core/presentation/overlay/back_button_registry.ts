@@ -3,10 +3,9 @@ export type BackButtonHandler = () => boolean;
 
 /**
  * Who the back button goes to: the handlers registered last come first (the
- * topmost sheet or dialog, then the page's own). The Android shell calls
- * `dispatch` for every press of the system back button and navigates back
- * itself only when it returns false. The browser's own history (popstate) is
- * not routed through here.
+ * topmost sheet or dialog, then the page's own). The browser's back (and the
+ * back gesture of an installed app) is offered here before the page pops
+ * (`BrowserBackGate`); the page pops only when no handler takes it.
  */
 export class BackButtonRegistry {
   private readonly handlers: BackButtonHandler[] = [];

@@ -1,9 +1,8 @@
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { ErrorOutlineIcon } from '@core/presentation/icons/kit_icons';
-import { signInErrorText } from './sign_in_error_text';
 
-/** The last sign-in failure in the warm colour; announced when it appears. */
+/** The last sign-in failure's text form, unchanged (its code included), in the warm colour; announced when it appears. */
 export function SignInErrorBanner({ message, palette }: { readonly message: string; readonly palette: WindPalette }) {
   const warm = cssColor(palette.warm);
   return (
@@ -14,7 +13,7 @@ export function SignInErrorBanner({ message, palette }: { readonly message: stri
       style={{ backgroundColor: cssColor(withOpacity(palette.warm, 0.12)), borderColor: cssColor(withOpacity(palette.warm, 0.3)), color: warm }}
     >
       <ErrorOutlineIcon size={18} color={warm} />
-      <span className="sign-in-error-text">{signInErrorText(message)}</span>
+      <span className="sign-in-error-text">{message}</span>
     </div>
   );
 }

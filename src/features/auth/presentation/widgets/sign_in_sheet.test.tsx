@@ -10,7 +10,6 @@ import { appOverlay } from '@core/presentation/overlay/overlay_controller';
 import { OverlayHost } from '@core/presentation/overlay/overlay_host';
 import { accountsStore, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { showSignInSheet } from './show_sign_in_sheet';
-import { signInErrorText } from './sign_in_error_text';
 
 describe('the sign-in sheets over the backend', () => {
   let ip: InProcessBackend;
@@ -61,7 +60,7 @@ describe('the sign-in sheets over the backend', () => {
     expect(within(mainSheet()).getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
   });
 
-  it("a wrong password closes the e-mail sheet at once and shows the backend's text on the main sheet", async () => {
+  it("a wrong password closes the e-mail sheet at once and shows the failure's text, code included, on the main sheet", async () => {
     await ip.server.createUser({ email: 'rider@example.test', password: 'right-one' });
     open();
     const emailSheet = openEmailSheet();
@@ -70,7 +69,7 @@ describe('the sign-in sheets over the backend', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sign in with email' })).toBeNull());
 
     const banner = await within(mainSheet()).findByRole('alert');
-    expect(banner.textContent).toBe('The password is invalid or the user does not have a password.');
+    expect(banner.textContent).toBe('[firebase_auth/wrong-password] The password is invalid or the user does not have a password.');
     expect(events().at(-1)).toEqual(['sign_in_failed', { method: 'email', reason: 'wrong_password' }]);
     // The buttons are usable again.
     expect(within(mainSheet()).getByRole('button', { name: 'Continue with Google' }).hasAttribute('disabled')).toBe(false);
@@ -121,16 +120,5 @@ describe('the sign-in sheets over the backend', () => {
       ['sign_in_prompt_shown', { reason: 'settings' }],
       ['login', { method: 'google' }],
     ]);
-  });
-});
-
-describe('signInErrorText', () => {
-  it.each([
-    ['[firebase_auth/wrong-password] The password is invalid.', 'The password is invalid.'],
-    ['[firebase_auth/network-request-failed] A network error has occurred.', 'A network error has occurred.'],
-    ['FirestoreError(permission-denied): Missing or insufficient permissions.', 'FirestoreError(permission-denied): Missing or insufficient permissions.'],
-    ['[firebase_auth/internal-error]', '[firebase_auth/internal-error]'],
-  ])('%s → %s', (text, shown) => {
-    expect(signInErrorText(text)).toBe(shown);
   });
 });

@@ -1,9 +1,10 @@
-import { asyncScheduler, merge, throttleTime, type Observable, type SchedulerLike } from 'rxjs';
+import { asyncScheduler, merge, type Observable, type SchedulerLike } from 'rxjs';
+import { leadingTrailingThrottle } from './leading_trailing_throttle';
 
 /**
  * The spots stream: the lists built from snapshots, throttled leading and trailing
  * (the first of a quiet period at once, then the newest held one when the window
- * ends), merged with the refreshed lists of the tick, which are not throttled.
+ * ends, after which the next list is again delivered at once), merged with the refreshed lists of the tick, which are not throttled.
  */
 export function spotListStream<L>(
   snapshotLists: Observable<L>,
@@ -11,5 +12,5 @@ export function spotListStream<L>(
   throttleWindowMs: number,
   scheduler: SchedulerLike = asyncScheduler,
 ): Observable<L> {
-  return merge(snapshotLists.pipe(throttleTime(throttleWindowMs, scheduler, { leading: true, trailing: true })), refreshedLists);
+  return merge(snapshotLists.pipe(leadingTrailingThrottle(throttleWindowMs, scheduler)), refreshedLists);
 }

@@ -1,10 +1,12 @@
+import { asyncScheduler, Subject, type Subscription } from 'rxjs';
+import { TestScheduler } from 'rxjs/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeoPosition } from '@core/location/geo_position';
 import { CameraPosition, type CameraUpdate } from '@core/map_view/camera_position';
 import { LatLng } from '@core/map_view/lat_lng';
 import type { MapViewController } from '@core/map_view/map_view_controller';
 import { visibleRegionFromCorners } from '@core/map_view/visible_region';
-import { defaultMapCamera, MapPageCamera, type MapPageCameraHost } from './map_page_camera';
+import { defaultMapCamera, MapPageCamera, type MapPageCameraHost, type MapPageTimers } from './map_page_camera';
 
 /** A map that records the camera moves asked of it and reports a fixed visible region. */
 class FakeController implements MapViewController {
@@ -56,35 +58,39 @@ afterEach(() => {
 });
 
 describe('the bearing debounce', () => {
-  it('3° inside the painted bucket changes the compass only; 6° (bucket 5) repaints 150 ms after the turn entered the bucket', () => {
+  // Camera bearings reported at the frames of a marble (in ms, one letter a move), and when the
+  // markers are repainted for which bucket, on RxJS's virtual time.
+  it.each<[string, string, Readonly<Record<string, number>>, string, Readonly<Record<string, number>>]>([
+    ['2° stays in the painted bucket 0: nothing', 'a', { a: 2 }, '', {}],
+    ['6° (bucket 5): 150 ms after the move', 'a', { a: 6 }, '150ms x', { x: 5 }],
+    ['moves 40 ms apart into buckets 5 and 10: once, 150 ms after the last', 'a 39ms b 39ms c', { a: 4, b: 6, c: 8 }, '230ms x', { x: 10 }],
+    ['a steady turn inside bucket 5 puts the repaint off until it stops', 'a 99ms b 99ms c 99ms d', { a: 3, b: 4, c: 5, d: 6 }, '450ms x', { x: 5 }],
+    ['two turns 200 ms apart: each repainted 150 ms after its move', 'a 199ms b', { a: 6, b: 11 }, '150ms x 199ms y', { x: 5, y: 10 }],
+    ['into bucket 5 and back to 0 before the wait ends: nothing', 'a 99ms b', { a: 6, b: 1 }, '', {}],
+  ])('%s', (_label, moves, bearings, repaints, buckets) => {
+    vi.useRealTimers();
+    new TestScheduler((actual, expected) => expect(actual).toEqual(expected)).run(({ cold, expectObservable }) => {
+      const painted = new Subject<number>();
+      const host = new Host();
+      host.repaintMarkers = (bearing) => void painted.next(bearing);
+      const virtualTimers: MapPageTimers = {
+        setTimeout: (action, ms) => asyncScheduler.schedule(action, ms),
+        clearTimeout: (handle) => (handle as Subscription).unsubscribe(),
+      };
+      const turning = new MapPageCamera(host, virtualTimers);
+      cold(moves, bearings).subscribe((bearing) => turning.onCameraMove(at(bearing)));
+      expectObservable(painted).toBe(repaints, buckets);
+    });
+  });
+
+  it('the compass follows every move, the markers only the bucket', () => {
     const compass: number[] = [];
     camera.bearing.subscribe((b) => compass.push(b));
-    camera.onCameraMove(at(4));
+    for (const b of [4, 5, 6, 7]) camera.onCameraMove(at(b));
     vi.advanceTimersByTime(150);
-    expect(host.repaints).toEqual([[5, false]]);
-
-    // From 4° to 7°: still bucket 5.
-    for (const b of [5, 6, 7]) camera.onCameraMove(at(b));
-    vi.advanceTimersByTime(1000);
-    expect(host.repaints).toEqual([[5, false]]);
     expect(compass).toEqual([4, 5, 6, 7]);
-
-    // On to 13° in steps 40 ms apart: bucket 10 from 7.5°, 15 from 12.5°. Each bucket is painted
-    // 150 ms after the turn entered it; further moves inside a bucket do not put it off.
-    for (const b of [8, 9, 10, 11]) {
-      camera.onCameraMove(at(b));
-      vi.advanceTimersByTime(40);
-    }
-    expect(host.repaints).toEqual([[5, false], [10, false]]);
-    camera.onCameraMove(at(12));
-    camera.onCameraMove(at(13));
-    vi.advanceTimersByTime(100);
-    camera.onCameraMove(at(14));
-    vi.advanceTimersByTime(49);
-    expect(host.repaints).toEqual([[5, false], [10, false]]);
-    vi.advanceTimersByTime(1);
-    expect(host.repaints).toEqual([[5, false], [10, false], [15, false]]);
-    expect(camera.appliedBearing).toBe(15);
+    expect(host.repaints).toEqual([[5, false]]);
+    expect(camera.appliedBearing).toBe(5);
   });
 
   it('a camera that stops before the 150 ms repaints at once', async () => {

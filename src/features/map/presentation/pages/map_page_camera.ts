@@ -53,9 +53,8 @@ function cameraUpdateFor(camera: ReturnType<typeof MapCameraDefaults.initialCame
 
 /**
  * The map page's camera: where it last was, its bearing for the compass (every
- * frame) and the 5° bucket the markers are painted for (150 ms after the turn
- * entered a new bucket, unless it entered another meanwhile, or when the camera
- * stops), and the rules that move it:
+ * frame) and the 5° bucket the markers are painted for (150 ms after the last
+ * move outside the painted bucket, or when the camera stops), and the rules that move it:
  * to a spot, to the rider, to north, and once, at first open, to the device.
  * Every operation does nothing while the map has no controller.
  */
@@ -165,8 +164,7 @@ export class MapPageCamera {
       this.#cancelDebounce();
       return;
     }
-    // The wait runs from the move that entered the bucket: a steady turn repaints every 150 ms of a bucket.
-    if (bucket === this.#pendingBearing && this.#debounce !== null) return;
+    // Every move outside the painted bucket starts the wait again: the markers follow 150 ms after the last move.
     this.#pendingBearing = bucket;
     this.#cancelDebounce();
     this.#debounce = this.timers.setTimeout(() => {

@@ -1,4 +1,5 @@
 import type { createStore } from 'jotai';
+import { retry, tap } from 'rxjs';
 import type { QuickViewSource, SpotOpenSource } from '@core/analytics/analytics_enums';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import { watchDeepLinksUseCaseProvider, widgetTappedLoggedProvider } from '@core/deep_link/deep_link_providers';
@@ -61,9 +62,11 @@ export function listenForDeepLinks(inputs: MapPageDeepLinksInputs): () => void {
   const subscription = store
     .get(watchDeepLinksUseCaseProvider)
     .call()
-    .subscribe({
-      next: (action) => handler.handle(action),
-      error: (e) => debugLog(`[MapPage] deep links failed: ${String(e)}`),
-    });
+    .pipe(
+      // A failure of the platform's links is logged; the page listens on for the links that follow.
+      tap({ error: (e: unknown) => debugLog(`[MapPage] deep links failed: ${String(e)}`) }),
+      retry(),
+    )
+    .subscribe((action) => handler.handle(action));
   return () => subscription.unsubscribe();
 }

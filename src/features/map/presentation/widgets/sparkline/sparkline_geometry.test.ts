@@ -4,6 +4,7 @@ import { forecastWindow } from '@features/map/domain/entities/forecast_window';
 import { forecastPointAt, june10 } from '@features/map/testing/wind_spot_fixtures';
 import { sparklineArrows } from './sparkline_direction_arrows';
 import { SparklineScale, sparklineScale, sparklineSpeedAt, sparklineTopKnots, sparklineWindowRects } from './sparkline_geometry';
+import { sparklineTimeLabels } from './sparkline_time_labels';
 import { sparklineAxisTexts, sparklineDayNames, sparklineDaySegments, sparklineDaySeparators } from './sparkline_time_axis';
 
 const gusts = (...values: number[]) => values.map((g, i) => forecastPointAt(june10(10 + i), { windGust: g }));
@@ -174,5 +175,48 @@ describe('sparklineAxisTexts', () => {
     const narrow = new SparklineScale(points, 10);
     expect(sparklineAxisTexts(labels.slice(0, 1), narrow, darkWindPalette, 'Now', undefined, measure)[0].x).toBe(0);
     expect(sparklineAxisTexts(labels, scale, darkWindPalette, 'Now', undefined, measure).map((t) => t.text)).toEqual(['Now', '21', '09']);
+  });
+});
+
+describe('time labels near midnight keep clear of each other', () => {
+  // 13 hourly points over 240 px from the given first hour: 20 px an hour; texts 6 px a letter.
+  const measure = (text: string) => text.length * 6;
+  const boxesOf = (texts: readonly { text: string; x: number; width?: number }[]) => texts.map((t) => [t.text, t.x, t.x + (t.width ?? 0)]);
+  const disjoint = (texts: readonly { x: number; width?: number }[]) =>
+    texts.every((a, i) => texts.every((b, j) => i === j || a.x + (a.width ?? 0) + 4 <= b.x || b.x + (b.width ?? 0) + 4 <= a.x));
+
+  it.each<[string, Date, Date, (string | number)[][]]>([
+    [
+      'now at 00:40 with the chart from midnight: the day label stays at the edge, now beside it',
+      new Date(2024, 5, 11, 0),
+      new Date(2024, 5, 11, 0, 40),
+      // 03 would touch the moved now label: it is left out.
+      [
+        ['Now', 34, 52],
+        ['Today', 0, 30],
+        ['06', 114, 126],
+        ['09', 174, 186],
+        ['12', 228, 240],
+      ],
+    ],
+    [
+      'now at 23:50 just before a midnight in the chart: now moves to the day label\'s left',
+      new Date(2024, 5, 10, 20),
+      new Date(2024, 5, 10, 23, 50),
+      [
+        ['Now', 43, 61],
+        ['21', 14, 26],
+        ['Today', 65, 95],
+        ['03', 134, 146],
+        ['06', 194, 206],
+      ],
+    ],
+  ])('%s', (_label, firstHour, now, expected) => {
+    const points = Array.from({ length: 13 }, (_, i) => forecastPointAt(new Date(firstHour.getTime() + i * 3_600_000)));
+    const scale = new SparklineScale(points, 240);
+    const labels = sparklineTimeLabels(points.map((p) => p.time), now);
+    const texts = sparklineAxisTexts(labels, scale, darkWindPalette, 'Now', () => 'Today', measure);
+    expect(boxesOf(texts)).toEqual(expected);
+    expect(disjoint(texts)).toBe(true);
   });
 });

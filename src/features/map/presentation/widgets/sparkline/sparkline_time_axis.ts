@@ -24,8 +24,11 @@ export type SparklineDaySegment = Readonly<{
   partial: boolean;
 }>;
 
-/** A text placed on the sparkline, its top at `y`. */
-export type SparklineText = Readonly<{ text: string; x: number; y: number; font: string; color: Argb }>;
+/** A text placed on the sparkline, its top at `y` (`width` as measured, where known). */
+export type SparklineText = Readonly<{ text: string; x: number; y: number; font: string; color: Argb; width?: number }>;
+
+/** The least room between two labels of the time axis. */
+export const SPARKLINE_LABEL_GAP = 4;
 
 export const sparklineDayNameFont = appFont(400, 10);
 export const sparklineNowLabelFont = appFont(700, 10);
@@ -99,12 +102,42 @@ export function sparklineNowMarker(
   return { x: scale.x(now.time), dotY: scale.y(sparklineSpeedAt(points, now.time)) };
 }
 
+type PlacedLabel = { readonly kind: SparklineTimeLabel['kind']; readonly text: SparklineText; x: number; readonly width: number };
+
+function overlaps(a: PlacedLabel, b: PlacedLabel): boolean {
+  return a.x < b.x + b.width + SPARKLINE_LABEL_GAP && b.x < a.x + a.width + SPARKLINE_LABEL_GAP;
+}
+
+/**
+ * Keeps the now label clear of the day labels: a now label that would touch one
+ * moves beside it, on the side of its own time (the other side when that side has
+ * no room). Hour labels that would touch the now or a day label are left out.
+ */
+function clearOfEachOther(placed: PlacedLabel[], chartWidth: number): PlacedLabel[] {
+  const clamp = (x: number, width: number) => Math.max(0, Math.min(x, chartWidth - width));
+  const days = placed.filter((l) => l.kind === 'day');
+  const now = placed.find((l) => l.kind === 'now');
+  if (now) {
+    for (const day of days) {
+      if (!overlaps(now, day)) continue;
+      const right = clamp(day.x + day.width + SPARKLINE_LABEL_GAP, now.width);
+      const left = clamp(day.x - SPARKLINE_LABEL_GAP - now.width, now.width);
+      const [first, second] = now.x + now.width / 2 >= day.x + day.width / 2 ? [right, left] : [left, right];
+      now.x = first;
+      if (days.some((d) => overlaps(now, d))) now.x = second;
+    }
+  }
+  const fixed = placed.filter((l) => l.kind !== 'hour');
+  return placed.filter((l) => l.kind !== 'hour' || !fixed.some((f) => overlaps(l, f)));
+}
+
 /**
  * The time labels as texts: "now" in the primary colour (weight 700), hours as
  * two digits in the muted colour (weight 500), days by the day-label function
  * in the primary colour (weight 700; left out without one). Each is centred on
  * its time and then kept inside the chart; a text wider than the chart starts
- * at its left edge.
+ * at its left edge. Labels never touch: the now label keeps clear of a day label
+ * near it (both stay) and an hour label that would touch either is left out.
  */
 export function sparklineAxisTexts(
   labels: readonly SparklineTimeLabel[],
@@ -114,7 +147,7 @@ export function sparklineAxisTexts(
   dayLabel: ((time: Date) => string) | undefined,
   measure: TextMeasure,
 ): SparklineText[] {
-  const texts: SparklineText[] = [];
+  const placed: PlacedLabel[] = [];
   for (const label of labels) {
     let text: string;
     let font: string;
@@ -130,9 +163,9 @@ export function sparklineAxisTexts(
     const width = measure(text, font);
     const centred = scale.x(label.time) - width / 2;
     const x = Math.max(0, Math.min(centred, scale.width - width));
-    texts.push({ text, x, y: SPARKLINE_LABEL_TOP, font, color });
+    placed.push({ kind: label.kind, text: { text, x, y: SPARKLINE_LABEL_TOP, font, color, width }, x, width });
   }
-  return texts;
+  return clearOfEachOther(placed, scale.width).map((l) => ({ ...l.text, x: l.x }));
 }
 
 type AxisContext = Pick<

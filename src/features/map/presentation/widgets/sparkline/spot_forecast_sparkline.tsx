@@ -64,6 +64,8 @@ export function SpotForecastSparkline({ inputs, label }: SpotForecastSparklinePr
       paints.current += 1;
       element.dataset.paints = String(paints.current);
       element.dataset.progress = String(inputs.progress);
+      // Where the time labels went (for checks of the layout; the canvas itself holds only pixels).
+      element.dataset.axisLabels = JSON.stringify(painter.current.axisTexts.map((t) => ({ text: t.text, x: t.x, width: t.width ?? 0 })));
     }
   }, [inputs, width, fontsLoaded]);
 

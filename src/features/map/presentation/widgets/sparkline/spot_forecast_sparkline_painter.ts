@@ -23,6 +23,7 @@ import {
   sparklineAxisTexts,
   sparklineDayLabelFont,
   sparklineDayNameFont,
+  type SparklineText,
   sparklineDayNames,
   sparklineDaySegments,
   sparklineNowLabelFont,
@@ -100,12 +101,13 @@ function measureWith(ctx: SparklineContext2D): TextMeasure {
  * `width` wide and 66 high: window highlights, the area under the average, the
  * dashed gust line, the average line, direction arrows, day separators (with
  * day names when the time axis is off), then the now marker and time labels.
- * Draws nothing with fewer than two points or a progress of 0 or less.
+ * Draws nothing with fewer than two points or a progress of 0 or less. Returns
+ * the time labels it drew.
  */
-export function paintSpotForecastSparkline(ctx: SparklineContext2D, inputs: SpotForecastSparklineInputs, width: number): void {
+export function paintSpotForecastSparkline(ctx: SparklineContext2D, inputs: SpotForecastSparklineInputs, width: number): SparklineText[] {
   const { points, palette, progress } = inputs;
   const scale = sparklineScale(points, width);
-  if (!scale || !(progress > 0)) return;
+  if (!scale || !(progress > 0)) return [];
   const measure = measureWith(ctx);
 
   ctx.save();
@@ -153,15 +155,17 @@ export function paintSpotForecastSparkline(ctx: SparklineContext2D, inputs: Spot
     !inputs.showTimeAxis && inputs.dayLabel ? sparklineDayNames(segments, inputs.dayLabel, palette, measure) : [];
   paintSparklineDays(ctx, segments, palette, dayNames);
 
+  let texts: SparklineText[] = [];
   if (inputs.showTimeAxis) {
     const labels = sparklineTimeLabels(
       points.map((p) => p.time),
       inputs.now ?? new Date(),
     );
-    const texts = sparklineAxisTexts(labels, scale, palette, inputs.nowLabel, inputs.dayLabel, measure);
+    texts = sparklineAxisTexts(labels, scale, palette, inputs.nowLabel, inputs.dayLabel, measure);
     paintSparklineTimeAxis(ctx, sparklineNowMarker(points, scale, labels), palette, texts);
   }
   ctx.restore();
+  return texts;
 }
 
 /** A canvas the sparkline is drawn on. */
@@ -181,6 +185,12 @@ export class SpotForecastSparklinePainter {
   #inputs: SpotForecastSparklineInputs | undefined;
   #width = -1;
   #pixelRatio = -1;
+  #axisTexts: readonly SparklineText[] = [];
+
+  /** The time labels of the last paint, where they were drawn. */
+  get axisTexts(): readonly SparklineText[] {
+    return this.#axisTexts;
+  }
 
   /** Paints when needed; true when it painted. */
   paint(canvas: SparklineCanvas, inputs: SpotForecastSparklineInputs, width: number, pixelRatio = 1): boolean {
@@ -198,7 +208,7 @@ export class SpotForecastSparklinePainter {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-    paintSpotForecastSparkline(ctx, inputs, width);
+    this.#axisTexts = paintSpotForecastSparkline(ctx, inputs, width);
     this.#inputs = inputs;
     this.#width = width;
     this.#pixelRatio = pixelRatio;

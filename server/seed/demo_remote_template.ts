@@ -1,0 +1,10 @@
+import type { TemplateValue } from '../remote_config/remote_config_store';
+
+/**
+ * The remote settings a new data folder of `npm start` begins with, as a
+ * production template would have them: the versions of the terms and the privacy
+ * notice in force, so a newcomer is asked to accept them.
+ */
+export const demoRemoteTemplate: Readonly<Record<string, TemplateValue>> = {
+  legal_versions: { terms: '1', privacy: '1' },
+};
