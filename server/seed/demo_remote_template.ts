@@ -3,8 +3,12 @@ import type { TemplateValue } from '../remote_config/remote_config_store';
 /**
  * The remote settings a new data folder of `npm start` begins with, as a
  * production template would have them: the versions of the terms and the privacy
- * notice in force, so a newcomer is asked to accept them.
+ * notice in force, so a newcomer is asked to accept them, and lost & found switched on.
  */
 export const demoRemoteTemplate: Readonly<Record<string, TemplateValue>> = {
   legal_versions: { terms: '1', privacy: '1' },
+  // Lost & found is on in the demo; its built-in default stays off. A demo account may post
+  // at once instead of after the production day's wait.
+  lost_found_enabled: true,
+  lost_found_rules: { minAccountAgeHours: 0 },
 };
