@@ -36,3 +36,20 @@ export const ShareIcon = icon(
     <path d="M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1" />
   </>,
 );
+
+/** A four-pointed sparkle with a small one beside it: the AI model. */
+export const SparkleIcon = icon(
+  'SparkleIcon',
+  'fill',
+  <>
+    <path d="M10 2.5l1.9 5.6 5.6 1.9-5.6 1.9L10 17.5l-1.9-5.6L2.5 10l5.6-1.9z" />
+    <path d="M18 14l.9 2.6 2.6.9-2.6.9L18 21l-.9-2.6-2.6-.9 2.6-.9z" />
+  </>,
+);
+
+/** A rosette with a tick: the most accurate model. */
+export const VerifiedIcon = icon(
+  'VerifiedIcon',
+  'fill',
+  <path d="M12 1.8l2.6 1.9 3.2-.1 1 3 2.6 1.9-1 3.1 1 3.1-2.6 1.9-1 3-3.2-.1L12 22.2l-2.6-1.9-3.2.1-1-3-2.6-1.9 1-3.1-1-3.1 2.6-1.9 1-3 3.2.1zM10.6 15.6l6-6-1.4-1.4-4.6 4.6-2.2-2.2-1.4 1.4z" fillRule="evenodd" />,
+);

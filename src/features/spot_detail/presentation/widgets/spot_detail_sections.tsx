@@ -7,6 +7,7 @@ import { isLiveDataStaleUseCaseProvider } from '@features/map';
 import type { WindSpotEntity } from '@features/map';
 import { SpotHostSlot } from '@features/spot_host';
 import { SpotHostTovaneAd } from '@features/spot_host';
+import { SpotDetailForecastBlock } from './forecast_block/spot_detail_forecast_block';
 import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
 import { SpotUpdatedAt } from './spot_updated_at';
 
@@ -35,7 +36,7 @@ function Gap({ height }: Readonly<{ height: number }>) {
  * history, the host listings, the sources, the rows card, the business card, the update
  * times and the administrator diagnostics.
  */
-export function SpotDetailSections({ spot, palette, forecast }: SpotDetailSectionsProps) {
+export function SpotDetailSections({ spot, palette, unit, user, forecast }: SpotDetailSectionsProps) {
   const isStale = useAtomValue(isLiveDataStaleUseCaseProvider).call(spot.currentLive);
   const reading = spot.currentLive;
   return (
@@ -52,15 +53,7 @@ export function SpotDetailSections({ spot, palette, forecast }: SpotDetailSectio
       <Gap height={24} />
       <div className="spot-detail-sections__divider" style={{ backgroundColor: cssColor(palette.border) }} role="separator" />
       <Gap height={24} />
-      <PendingSection
-        name="spotDetailForecastBlock"
-        data={{
-          loading: String(forecast.isLoading),
-          models: forecast.models.map((m) => m.id).join(' '),
-          selected: forecast.selectedModel?.id ?? '',
-          badge: forecast.badgeModel?.id ?? '',
-        }}
-      />
+      <SpotDetailForecastBlock spot={spot} config={forecast} user={user} palette={palette} unit={unit} hasLiveReading={false} />
       {spot.liveHistory.length > 1 ? (
         <>
           <Gap height={20} />

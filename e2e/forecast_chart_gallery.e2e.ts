@@ -1,0 +1,31 @@
+import { expect, test as base } from '@playwright/test';
+import { startViteDevServer } from './support/vite_server';
+
+// The development gallery of the forecast chart: each frame's screenshot is attached to the
+// test's results (test-results/…/forecast-<theme>-<frame>.png) for review.
+const test = base.extend<object, { galleryOrigin: string }>({
+  galleryOrigin: [
+    async ({}, use) => {
+      const { origin, server } = await startViteDevServer();
+      await use(origin);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.use({ viewport: { width: 900, height: 900 }, deviceScaleFactor: 2 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the single, compare, fallback and range-band charts, ${theme}`, async ({ page, galleryOrigin }, testInfo) => {
+    await page.goto(`${galleryOrigin}/dev/forecast_chart_gallery.html?theme=${theme}`);
+    await expect(page.getByTestId('forecast-chart-gallery')).toHaveAttribute('data-theme', theme);
+    for (const frame of ['single', 'compare', 'fallback', 'range-band']) {
+      const section = page.locator(`[data-frame="${frame}"]`);
+      await expect(section.getByTestId('forecast-chart-canvas')).toBeVisible();
+      await testInfo.attach(`forecast-${theme}-${frame}.png`, { body: await section.screenshot(), contentType: 'image/png' });
+    }
+    await expect(page.locator('[data-frame="compare"]').getByTestId('forecast-compare-legend')).toContainText('★ ECMWF IFS');
+    await expect(page.locator('[data-frame="fallback"] .forecast-y-axis__label').first()).toHaveText('65');
+  });
+}
