@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { pairwise } from 'rxjs';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { appOverlay } from '@core/presentation/overlay/overlay_controller';
 import { useSheet } from '@core/presentation/overlay/sheet_context';
 import { showContentSheet } from '@core/presentation/overlay/show_content_sheet';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
@@ -20,8 +21,6 @@ import { SignInWelcomeHeader } from './sign_in_welcome_header';
 import './sign_in_sheets.css';
 
 const GOOGLE_COLORS = { background: '#ffffff', foreground: '#1f1f1f', border: 'rgba(0, 0, 0, 0.08)' } as const;
-
-let emailSheetCount = 0;
 
 /**
  * The main sign-in sheet: Google, or the e-mail sheet on top of it. It shows the
@@ -45,7 +44,7 @@ export function SignInSheet({ titleId }: { readonly titleId?: string }) {
   }, [viewModel, sheet]);
 
   const openEmailSheet = () => {
-    const emailTitleId = `sign-in-email-title-${++emailSheetCount}`;
+    const emailTitleId = appOverlay.elementId('sign-in-email-title');
     void showContentSheet<void>(() => <EmailSignInSheet viewModel={viewModel} palette={palette} titleId={emailTitleId} />, {
       useSafeArea: true,
       labelledBy: emailTitleId,
