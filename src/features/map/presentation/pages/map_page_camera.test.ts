@@ -189,7 +189,7 @@ describe('moves to a spot and to the rider', () => {
 
   it('the visible bounds are stored and the markers repainted for the painted bucket', async () => {
     await camera.refreshVisibleBounds();
-    expect(host.bounds).toEqual([{ southwest: { lat: 31, lng: 34 }, northeast: { lat: 32, lng: 35 } }]);
+    expect(host.bounds).toEqual([{ southwest: { latitude: 31, longitude: 34 }, northeast: { latitude: 32, longitude: 35 } }]);
     expect(host.repaints).toEqual([[0, false]]);
   });
 });

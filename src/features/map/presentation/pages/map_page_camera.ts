@@ -1,9 +1,9 @@
 import type { GeoPosition } from '@core/location/geo_position';
-import { CameraPosition, type CameraUpdate } from '@core/map_view/camera_position';
+import type { CameraPosition } from '@core/map_view/camera_position';
 import { LatLng } from '@core/map_view/lat_lng';
 import type { MapViewController } from '@core/map_view/map_view_controller';
 import { ValueNotifier, type ValueListenable } from '@core/util/value_notifier';
-import type { LatLngBounds } from '../lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
 import { MapCameraDefaults } from '../map_camera_defaults';
 import { bucketBearing } from '../marker_icon/marker_geometry';
 
@@ -15,11 +15,7 @@ export const SPOT_ZOOM = 11.5;
 export const USER_LOCATION_ZOOM = 13;
 
 /** The map's starting camera (31.5, 34.8 at zoom 7, north up), which the first-open focus compares with. */
-export const defaultMapCamera: CameraPosition = CameraPosition.create(
-  LatLng.create(MapCameraDefaults.latitude, MapCameraDefaults.longitude),
-  MapCameraDefaults.zoom,
-  MapCameraDefaults.bearing,
-);
+export const defaultMapCamera: CameraPosition = MapCameraDefaults.camera;
 
 export type MapPageTimers = Readonly<{
   setTimeout(action: () => void, ms: number): unknown;
@@ -47,10 +43,6 @@ export type MapPageCameraInputs = Readonly<{
   visibleBoundsChanged: (bounds: LatLngBounds) => void;
   repaintMarkers: (bearing: number, force?: boolean) => void;
 }>;
-
-function cameraUpdateFor(camera: ReturnType<typeof MapCameraDefaults.initialCameraFor>): CameraUpdate {
-  return { target: LatLng.create(camera.target.lat, camera.target.lng), zoom: camera.zoom, bearing: camera.bearing };
-}
 
 /**
  * The map page's camera: where it last was, its bearing for the compass (every
@@ -138,7 +130,7 @@ export class MapPageCamera {
       last.zoom === defaultMapCamera.zoom;
     if (!untouched || this.inputs.selectedSpotId() !== null) return;
     const camera = MapCameraDefaults.initialCameraFor(position.latitude, position.longitude, this.inputs.firstOpenZoom());
-    await controller.moveCamera(cameraUpdateFor(camera));
+    await controller.moveCamera({ target: camera.target, zoom: camera.zoom, bearing: camera.bearing });
   }
 
   /** The compass button: turns the map back to north and repaints the markers for 0° at once. */
@@ -197,12 +189,9 @@ export class MapPageCamera {
   async refreshVisibleBounds(): Promise<void> {
     const controller = this.inputs.controller();
     if (!controller) return;
-    const { southwest, northeast } = controller.getVisibleRegion().latLngBounds;
+    const bounds = controller.getVisibleRegion().latLngBounds;
     if (!this.inputs.mounted()) return;
-    this.inputs.visibleBoundsChanged({
-      southwest: { lat: southwest.latitude, lng: southwest.longitude },
-      northeast: { lat: northeast.latitude, lng: northeast.longitude },
-    });
+    this.inputs.visibleBoundsChanged(bounds);
     this.inputs.repaintMarkers(this.#appliedBearing);
   }
 

@@ -22,7 +22,7 @@ import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers
 import { invalidateRecommendationAccessProvider } from '@features/map/di/smart_surf_providers';
 import { windSpotsStreamProvider, type WindSpotsValue } from '@features/map/di/wind_spot_providers';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
-import type { LatLngBounds } from '../lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
 import type { MapViewModel } from '../view_models/map_view_model';
 import { spotsInVisibleRegion } from '../visible_region';
 import { MapPageActions } from './map_page_actions';

@@ -7,7 +7,7 @@ import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_ent
 import { IsLiveDataStaleUseCase } from '@features/map/domain/usecases/is_live_data_stale_use_case';
 import { fakeMarkerIcons } from '@features/map/testing/fake_marker_icons';
 import { readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';
-import type { LatLngBounds } from '../lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
 import type { MarkerIconSource } from '../marker_builder';
 import type { MarkerIconResult } from '../marker_icon_factory';
 import { MapState } from '../states/map_state';
@@ -17,7 +17,7 @@ const tracer: PerformanceTracer = { start: () => NoopPerformanceSpan, setCollect
 const staleRule = new IsLiveDataStaleUseCase(60 * 60_000, { now: () => new Date(0) });
 
 // Bounds (31, 34)–(32, 35): the painted area reaches 0.2° past each side.
-const bounds: LatLngBounds = { southwest: { lat: 31, lng: 34 }, northeast: { lat: 32, lng: 35 } };
+const bounds: LatLngBounds = { southwest: { latitude: 31, longitude: 34 }, northeast: { latitude: 32, longitude: 35 } };
 const inside = spotFixture('inside', { lat: 31.5, lng: 34.5, currentLive: readingFixture() });
 const margin = spotFixture('margin', { lat: 32.15, lng: 34.5, hasLostFound: true });
 const far = spotFixture('far', { lat: 29, lng: 34.9, webcamUrl: 'https://cam.example' });

@@ -6,8 +6,8 @@ import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { matchesActiveFilters } from '@features/map/domain/services/matches_active_filters';
 import type { IsLiveDataStaleUseCase } from '@features/map/domain/usecases/is_live_data_stale_use_case';
-import type { LatLngBounds } from '../lat_lng_bounds';
-import { buildMarkersFromWindSpots, type MapMarker, type MapMarkerSet, type MarkerIconSource } from '../marker_builder';
+import type { LatLngBounds } from '@core/map_view/visible_region';
+import { buildMarkersFromWindSpots, type MapMarkerSet, type MarkerIconSource } from '../marker_builder';
 import { markerSpotsEqual } from '../marker_spots_equal';
 import { isSpotInViewport } from '../map_viewport';
 import { MapState } from '../states/map_state';
@@ -31,19 +31,6 @@ export function applyActiveFilters(
 export function spotsToPaint(filtered: readonly WindSpotEntity[], selectedId: string | null, bounds: LatLngBounds | null): WindSpotEntity[] {
   if (!bounds) return [...filtered];
   return filtered.filter((spot) => spot.id === selectedId || isSpotInViewport(spot, bounds));
-}
-
-/** A marker of the marker set as the map view takes it. */
-function mapViewMarkerOf(marker: MapMarker): MapViewMarker {
-  return {
-    id: marker.markerId,
-    lat: marker.position.lat,
-    lng: marker.position.lng,
-    iconKey: marker.iconKey,
-    icon: marker.icon,
-    anchor: marker.anchor,
-    zIndex: marker.zIndex,
-  };
 }
 
 /** What the marker repaint needs of the page. */
@@ -202,7 +189,7 @@ export class MapPageMarkers {
     }
     if (!page.mounted() || generation !== this.#generation) return;
     this.#markerSet = built;
-    this.#viewMarkers = [...built.values()].map(mapViewMarkerOf);
+    this.#viewMarkers = [...built.values()];
     this.#builds++;
     page.markersChanged();
   }

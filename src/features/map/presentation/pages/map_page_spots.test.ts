@@ -4,7 +4,7 @@ import { colorForKnots } from '@core/theme/wind_shade';
 import { AsyncValue } from '@core/util/async_value';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';
-import type { LatLngBounds } from '../lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
 import { MapState } from '../states/map_state';
 import { accentColorFor } from '../widgets/recommendation/recommendation_accent_color';
 import { mapLoadErrorOf, mapPageSpotsFor, type MapPageSpotsInputs } from './map_page_spots';
@@ -46,8 +46,8 @@ describe('mapPageSpotsFor and accentColorFor', () => {
 
   it.each([
     ['no bounds yet', null, []],
-    ['the coast, strictly', { southwest: { lat: 31.9, lng: 34.7 }, northeast: { lat: 32.3, lng: 34.9 } }, ['windy']],
-    ['across the 180° meridian', { southwest: { lat: -20, lng: 178 }, northeast: { lat: -10, lng: -170 } }, ['fiji', 'samoa']],
+    ['the coast, strictly', { southwest: { latitude: 31.9, longitude: 34.7 }, northeast: { latitude: 32.3, longitude: 34.9 } }, ['windy']],
+    ['across the 180° meridian', { southwest: { latitude: -20, longitude: 178 }, northeast: { latitude: -10, longitude: -170 } }, ['fiji', 'samoa']],
   ] as const)('visible spots with %s', (_case, visibleBounds, expected) => {
     const { visibleSpots } = mapPageSpotsFor(inputs([windy, calm, fiji, samoa], { visibleBounds: visibleBounds as LatLngBounds | null }));
     expect(visibleSpots.map((s) => s.id)).toEqual(expected);

@@ -1,6 +1,6 @@
 import type { WindSpotsValue } from '@features/map/di/wind_spot_providers';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
-import type { LatLngBounds } from '../lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
 import type { MapState } from '../states/map_state';
 import { spotsInVisibleRegion } from '../visible_region';
 import { applyActiveFilters } from './map_page_markers';
