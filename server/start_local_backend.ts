@@ -7,6 +7,7 @@ import { errorResponse } from './http/json_responses';
 import { serveStatic } from './http/static_files';
 import { startSpotsSimulator, type SpotsSimulator, type SpotsSimulatorOptions } from './seed/spots_simulator';
 import type { TestControl } from './test_control/test_control';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 export interface LocalBackendOptions extends Omit<BackendEngineOptions, 'dataDir' | 'publicUrl'> {
   /** Data folder (default ".data"); null keeps everything in memory. */
@@ -120,7 +121,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://local');
     const origin = req.headers.origin;
-    if (url.pathname !== '/ws' || (origin !== undefined && !engine.cors.allows(origin))) {
+    if (url.pathname !== httpPaths.webSocket || (origin !== undefined && !engine.cors.allows(origin))) {
       socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       socket.destroy();
       return;

@@ -4,13 +4,14 @@ import { installationIdOf } from '../http/request_info';
 import type { ServerClock } from '../clock/server_clock';
 import type { TelemetrySinks } from '../sinks/telemetry_sinks';
 import type { RemoteConfigStore } from './remote_config_store';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 /** `GET /remote-config`: the template's values and their content tag; every fetch is recorded. */
 export function remoteConfigRoutes(store: RemoteConfigStore, sinks: TelemetrySinks, clock: ServerClock): Route[] {
   return [
     {
       method: 'GET',
-      path: '/remote-config',
+      path: httpPaths.remoteConfig,
       maxBodyBytes: 0,
       handler: (req) => {
         const values = store.values();
