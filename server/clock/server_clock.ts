@@ -32,7 +32,3 @@ export function microsToTimestamp(micros: number): Timestamp {
   const seconds = Math.floor(micros / 1e6);
   return new Timestamp(seconds, (micros - seconds * 1e6) * 1000);
 }
-
-export function timestampToMicros(ts: Timestamp): number {
-  return ts.seconds * 1e6 + Math.floor(ts.nanoseconds / 1000);
-}
