@@ -12,6 +12,7 @@ import { morvaneThemeFor } from '../src/core/theme/morvane_theme';
 import { applyThemeCssVariables } from '../src/core/theme/theme_css_variables';
 import { currentPaletteProvider, platformBrightnessProvider } from '../src/core/theme/theme_providers';
 import { defaultWindMatchTuning } from '../src/core/wind_speed/wind_match';
+import { ValueNotifier } from '../src/core/util/value_notifier';
 import { appLocalizationsProvider } from '../src/l10n/app_localizations_provider';
 import type { MapFilter } from '../src/core/analytics/analytics_enums';
 import { forecastPointEntity } from '../src/features/map/domain/entities/forecast_point_entity';
@@ -99,7 +100,7 @@ function Gallery() {
   const [listOpen, setListOpen] = useState(params.get('list') === '1');
   const [openCount, setOpenCount] = useState(listOpen ? 1 : 0);
   const [flags, setFlags] = useState({ favorites: false, live: false, webcam: false, reports: false, lostFound: false });
-  const bearing = useRef({ value: Number(params.get('bearing') ?? 0), subscribe: () => () => {} }).current;
+  const bearing = useRef(new ValueNotifier(Number(params.get('bearing') ?? 0))).current;
   const badge = (params.get('badge') ?? 'allowed') as keyof typeof badgeAccess;
   const toggle = (filter: MapFilter) => setFlags((f) => ({ ...f, [filter]: !f[filter] }));
   return (

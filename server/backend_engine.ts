@@ -38,6 +38,7 @@ import { openDatabase, type SqliteDatabase } from './store/open_database';
 import { ServerDocuments } from './store/server_documents';
 import { TestControl } from './test_control/test_control';
 import { testControlRoutes } from './test_control/test_control_routes';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 export interface BackendEngineOptions {
   /** The data folder (created when missing); null keeps everything in memory. */
@@ -179,7 +180,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const cors = new CorsPolicy(options.allowedOrigins ?? []);
 
   const routes: Route[] = [
-    { method: 'GET', path: '/health', maxBodyBytes: 0, handler: () => jsonResponse(200, { ok: true, testMode }) },
+    { method: 'GET', path: httpPaths.health, maxBodyBytes: 0, handler: () => jsonResponse(200, { ok: true, testMode }) },
     ...callableRoutes(invoker, auth),
     ...authRoutes(auth, cors),
     ...storageRoutes(storage, auth, () => publicUrl),
@@ -222,7 +223,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
         return { status: origin && cors.allows(origin) ? 204 : 403, headers: cors.headersFor(origin) };
       }
       const response = await dispatch(routes, request);
-      if (!response && (request.path.startsWith('/__test/') || request.path.startsWith('/functions/'))) {
+      if (!response && (request.path.startsWith(httpPaths.testControl) || request.path.startsWith(httpPaths.functions))) {
         return errorResponse('not-found', 'No such endpoint.');
       }
       return response;

@@ -10,6 +10,7 @@ import { serveStatic } from './http/static_files';
 import { startLostFoundSweeper } from './functions/lost_found_sweep';
 import { startSpotsSimulator, type SpotsSimulator, type SpotsSimulatorOptions } from './seed/spots_simulator';
 import type { TestControl } from './test_control/test_control';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 export interface LocalBackendOptions extends Omit<BackendEngineOptions, 'dataDir' | 'publicUrl'> {
   /** Data folder (default ".data"); null keeps everything in memory. */
@@ -163,7 +164,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const wss = new WebSocketServer({ noServer: true, maxPayload: WS_MAX_PAYLOAD });
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://local');
-    if (url.pathname !== '/ws' || engine.refusal(headersOf(req)) !== null) {
+    if (url.pathname !== httpPaths.webSocket || engine.refusal(headersOf(req)) !== null) {
       socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       socket.destroy();
       return;

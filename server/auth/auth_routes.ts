@@ -1,3 +1,4 @@
+import { authPaths } from '@shared/protocol/wire_protocol';
 import type { CorsPolicy } from '../http/cors';
 import { JSON_BODY_LIMIT, type Route } from '../http/http_types';
 import { bearerToken, jsonResponse, readJson } from '../http/json_responses';
@@ -10,20 +11,20 @@ import { chooserPage } from './google_chooser_page';
 export function authRoutes(auth: AuthService, cors: CorsPolicy): Route[] {
   const post = (path: string, handler: Route['handler']): Route => ({ method: 'POST', path, maxBodyBytes: JSON_BODY_LIMIT, handler });
   return [
-    post('/auth/signUp', async (req) => {
+    post(authPaths.signUp, async (req) => {
       const b = readJson(req);
       return jsonResponse(200, await auth.signUp(b.email, b.password, req.remoteAddress, b.displayName));
     }),
-    post('/auth/signIn', async (req) => {
+    post(authPaths.signIn, async (req) => {
       const b = readJson(req);
       return jsonResponse(200, await auth.signIn(b.email, b.password, req.remoteAddress));
     }),
-    post('/auth/refresh', async (req) => jsonResponse(200, await auth.refresh(readJson(req).refreshToken))),
-    post('/auth/signOut', (req) => {
+    post(authPaths.refresh, async (req) => jsonResponse(200, await auth.refresh(readJson(req).refreshToken))),
+    post(authPaths.signOut, (req) => {
       auth.signOut(readJson(req).refreshToken);
       return jsonResponse(200, {});
     }),
-    post('/auth/deleteAccount', async (req) => {
+    post(authPaths.deleteAccount, async (req) => {
       const token = bearerToken(req);
       if (!token) throw authFailure('auth/invalid-id-token');
       await auth.deleteAccount(token);
@@ -31,7 +32,7 @@ export function authRoutes(auth: AuthService, cors: CorsPolicy): Route[] {
     }),
     {
       method: 'GET',
-      path: '/auth/account',
+      path: authPaths.account,
       maxBodyBytes: 0,
       handler: async (req) => {
         const token = bearerToken(req);
@@ -42,7 +43,7 @@ export function authRoutes(auth: AuthService, cors: CorsPolicy): Route[] {
     },
     {
       method: 'GET',
-      path: '/auth/google/chooser',
+      path: authPaths.googleChooser,
       maxBodyBytes: 0,
       handler: (req) => {
         const origin = req.query.get('origin') ?? '';
@@ -55,11 +56,11 @@ export function authRoutes(auth: AuthService, cors: CorsPolicy): Route[] {
     },
     {
       method: 'GET',
-      path: '/auth/google/identities',
+      path: authPaths.googleIdentities,
       maxBodyBytes: 0,
       handler: () => jsonResponse(200, { identities: auth.testIdentities }),
     },
-    post('/auth/google/select', (req) => jsonResponse(200, { code: auth.chooseIdentity(readJson(req).identityId) })),
-    post('/auth/google/exchange', async (req) => jsonResponse(200, await auth.exchangeChooserCode(readJson(req).code))),
+    post(authPaths.googleSelect, (req) => jsonResponse(200, { code: auth.chooseIdentity(readJson(req).identityId) })),
+    post(authPaths.googleExchange, async (req) => jsonResponse(200, await auth.exchangeChooserCode(readJson(req).code))),
   ];
 }

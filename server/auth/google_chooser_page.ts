@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { HttpResponse } from '../http/http_types';
 import type { TestIdentity } from './test_identities';
+import { authPaths } from '@shared/protocol/wire_protocol';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -43,7 +44,7 @@ li button span{color:#5a6170;font-size:14px}#cancel{margin-top:8px;padding:8px 1
   document.querySelectorAll('li button').forEach(function(b){
     b.disabled=false;
     b.addEventListener('click', function(){
-      fetch('/auth/google/select',{method:'POST',headers:{'content-type':'application/json'},body:JSON.stringify({identityId:b.dataset.id})})
+      fetch(${JSON.stringify(authPaths.googleSelect)},{method:'POST',headers:{'content-type':'application/json'},body:JSON.stringify({identityId:b.dataset.id})})
         .then(function(r){return r.json()}).then(function(body){
           if(!body.code){return}
           if(!window.opener){ window.close(); return; }

@@ -4,6 +4,7 @@ import type { Route } from '../http/http_types';
 import { bearerToken, errorResponse, httpStatusOf, jsonResponse, readJson } from '../http/json_responses';
 import { installationIdOf } from '../http/request_info';
 import { CALLABLE_NAME, type CallableInvoker } from './callable_invoker';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 export const CALLABLE_BODY_LIMIT = 10 * 1024 * 1024;
 
@@ -12,10 +13,10 @@ export function callableRoutes(invoker: CallableInvoker, auth: AuthService): Rou
   return [
     {
       method: 'POST',
-      path: '/functions/',
+      path: httpPaths.functions,
       maxBodyBytes: CALLABLE_BODY_LIMIT,
       handler: async (req) => {
-        const name = req.path.slice('/functions/'.length);
+        const name = req.path.slice(httpPaths.functions.length);
         if (!CALLABLE_NAME.test(name)) return errorResponse('not-found', 'No such callable.');
         const body = readJson(req);
         if (!('data' in body)) return errorResponse('invalid-argument', 'The request body needs a "data" field.');

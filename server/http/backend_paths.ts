@@ -1,17 +1,19 @@
+import { httpPaths } from '@shared/protocol/wire_protocol';
+
 /**
  * The paths the local backend answers (everything else is the web app's). A
  * development server or a test server that serves the app itself forwards these.
  */
 export const backendPathPrefixes: readonly string[] = Object.freeze([
-  '/ws',
-  '/functions/',
-  '/auth/',
-  '/storage/',
-  '/remote-config',
-  '/sinks/',
-  '/app-check/',
-  '/health',
-  '/__test/',
+  httpPaths.webSocket,
+  httpPaths.functions,
+  httpPaths.auth,
+  httpPaths.storage,
+  httpPaths.remoteConfig,
+  httpPaths.sinks,
+  httpPaths.appCheck,
+  httpPaths.health,
+  httpPaths.testControl,
 ]);
 
 /** Whether a request path belongs to the backend. */

@@ -1,5 +1,5 @@
 import { FirestoreError, isBackendErrorCode, type BackendErrorCode } from '@shared/protocol/errors';
-import type { ClientMessage, WireQuery } from '@shared/protocol/wire_protocol';
+import { PROTOCOL_VERSION, type ClientMessage, type WireQuery } from '@shared/protocol/wire_protocol';
 import type { Caller } from '../auth/caller';
 import type { ClientDocumentAccess } from '../store/client_document_access';
 import { documentPathSegments } from '../store/document_validation';
@@ -49,7 +49,7 @@ export class ClientSession {
     private readonly conn: ClientConnection,
     private readonly services: SessionServices,
   ) {
-    this.send('{"t":"hello","protocol":1}');
+    this.send(JSON.stringify({ t: 'hello', protocol: PROTOCOL_VERSION }));
   }
 
   get uid(): string | null {

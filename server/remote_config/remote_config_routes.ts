@@ -4,6 +4,7 @@ import { installationIdOf } from '../http/request_info';
 import type { ServerClock } from '../clock/server_clock';
 import type { TelemetrySinks } from '../sinks/telemetry_sinks';
 import type { RemoteConfigStore } from './remote_config_store';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 /**
  * `GET /remote-config`: the template's values over the server's own defaults, and their
@@ -18,7 +19,7 @@ export function remoteConfigRoutes(
   return [
     {
       method: 'GET',
-      path: '/remote-config',
+      path: httpPaths.remoteConfig,
       maxBodyBytes: 0,
       handler: (req) => {
         const values = { ...defaults(), ...store.values() };

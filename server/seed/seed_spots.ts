@@ -12,6 +12,7 @@ import {
 } from './spot_document_parts';
 import { spotWindProfile } from './spot_wind_model';
 import { stationFeeds } from './station_feeds';
+import { wrapLongitude } from '@shared/geo/longitude';
 
 /** One `spots/{id}` document to store. */
 export type SeedDocument = Readonly<{ id: string; data: Record<string, unknown> }>;
@@ -62,7 +63,7 @@ function generatedSites(extra: number, seed: number): CatalogueSpot[] {
     const km = 2 + rng() * 18;
     const bearing = rng() * 2 * Math.PI;
     const lat = clamp(base.lat + (km * Math.cos(bearing)) / 111, -85, 85);
-    const lng = wrapLng(base.lng + (km * Math.sin(bearing)) / (111 * Math.max(0.2, Math.cos((lat * Math.PI) / 180))));
+    const lng = wrapLongitude(base.lng + (km * Math.sin(bearing)) / (111 * Math.max(0.2, Math.cos((lat * Math.PI) / 180))));
     sites.push({
       id: `${base.id}-x${copy}`,
       name: `${base.name} ${copy}`,
@@ -153,8 +154,4 @@ function seedReports<T>(spotId: string, nowMs: number, rng: SeedRandom, timestam
 
 function clamp(v: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, v));
-}
-
-function wrapLng(lng: number): number {
-  return ((((lng + 180) % 360) + 360) % 360) - 180;
 }

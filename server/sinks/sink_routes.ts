@@ -3,6 +3,7 @@ import type { ServerClock } from '../clock/server_clock';
 import { JSON_BODY_LIMIT, type HttpRequest, type Route } from '../http/http_types';
 import { HttpFailure, bearerToken, readJson } from '../http/json_responses';
 import type { TelemetrySinks } from './telemetry_sinks';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 const MAX_ITEMS = 500;
 
@@ -34,7 +35,7 @@ export function sinkRoutes(sinks: TelemetrySinks, auth: AuthService, clock: Serv
   };
   return (Object.keys(validators) as (keyof typeof validators)[]).map((kind) => ({
     method: 'POST',
-    path: `/sinks/${kind}`,
+    path: `${httpPaths.sinks}${kind}`,
     maxBodyBytes: JSON_BODY_LIMIT,
     handler: async (req) => {
       const body = readJson(req);

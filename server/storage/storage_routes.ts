@@ -4,6 +4,7 @@ import type { Caller } from '../auth/caller';
 import type { HttpRequest, Route } from '../http/http_types';
 import { bearerToken, HttpFailure, jsonResponse } from '../http/json_responses';
 import type { ObjectStore } from './object_store';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 async function callerOf(auth: AuthService, req: HttpRequest): Promise<Caller | null> {
   const token = bearerToken(req);
@@ -42,7 +43,7 @@ export function storageRoutes(store: ObjectStore, auth: AuthService, publicUrl: 
   return [
     {
       method: 'POST',
-      path: '/storage/o',
+      path: httpPaths.storageObjects,
       maxBodyBytes: store.maxUploadBytes(),
       anyContentType: true,
       handler: async (req) => {
@@ -55,13 +56,13 @@ export function storageRoutes(store: ObjectStore, auth: AuthService, publicUrl: 
     },
     {
       method: 'GET',
-      path: '/storage/url',
+      path: httpPaths.storageUrl,
       maxBodyBytes: 0,
       handler: async (req) => jsonResponse(200, { url: store.downloadUrl(await callerOf(auth, req), nameOf(req), publicUrl()) }),
     },
     {
       method: 'DELETE',
-      path: '/storage/o',
+      path: httpPaths.storageObjects,
       maxBodyBytes: 0,
       handler: async (req) => {
         store.delete(await callerOf(auth, req), nameOf(req));

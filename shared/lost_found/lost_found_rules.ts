@@ -35,12 +35,6 @@ export type LostFoundRuleKey = keyof typeof ruleTable;
 /** The 26 rule keys in their declared order. */
 export const lostFoundRuleKeys = Object.freeze(Object.keys(ruleTable) as LostFoundRuleKey[]);
 
-/** The accepted range of a rule, inclusive at both ends. */
-export function lostFoundRuleRange(key: LostFoundRuleKey): readonly [min: number, max: number] {
-  const [, min, max] = ruleTable[key];
-  return [min, max];
-}
-
 /**
  * The tunable integer limits of lost & found, from the remote "lost_found_rules". The
  * server enforces them; the app checks input against a few of them before sending and

@@ -333,11 +333,28 @@ export const httpPaths = {
   health: '/health',
   functions: '/functions/',
   auth: '/auth/',
+  storage: '/storage/',
   storageObjects: '/storage/o',
   storageUrl: '/storage/url',
   remoteConfig: '/remote-config',
   sinks: '/sinks/',
+  appCheck: '/app-check/',
+  appCheckToken: '/app-check/token',
   testControl: '/__test/',
+} as const;
+
+/** The accounts endpoints, under `httpPaths.auth`. */
+export const authPaths = {
+  signUp: '/auth/signUp',
+  signIn: '/auth/signIn',
+  refresh: '/auth/refresh',
+  signOut: '/auth/signOut',
+  deleteAccount: '/auth/deleteAccount',
+  account: '/auth/account',
+  googleChooser: '/auth/google/chooser',
+  googleIdentities: '/auth/google/identities',
+  googleSelect: '/auth/google/select',
+  googleExchange: '/auth/google/exchange',
 } as const;
 
 /** The answer body of a failed callable, and of every failed JSON endpoint. */

@@ -34,11 +34,6 @@ export function riderTypesFromStringList(list: readonly unknown[] | null | undef
   return out;
 }
 
-/** The default range of one type. */
-export function defaultWindRangeOf(type: RiderType): WindRange {
-  return defaultRanges[type];
-}
-
 /** The smallest minimum and largest maximum of the given types; 12–30 kn for none. */
 export function defaultWindRangeFor(types: Iterable<RiderType>): WindRange {
   let min = Infinity;

@@ -6,5 +6,3 @@
 export function wireValue(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
 }
-
-export const AnalyticsNames = { wireValue } as const;

@@ -1,4 +1,5 @@
-import { LatLng, wrapLongitude } from './lat_lng';
+import { wrapLongitude } from '@shared/geo/longitude';
+import { LatLng } from './lat_lng';
 
 /**
  * A box of latitudes and longitudes. When `southwest.longitude` is greater than

@@ -36,11 +36,6 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   return argbFromChannels(clamped * 255, redOf(color), greenOf(color), blueOf(color));
 }
 
-/** The opacity of a colour, 0..1. */
-export function opacityOf(color: Argb): number {
-  return alphaOf(color) / 255;
-}
-
 /** Linear blend of every channel from `a` (t = 0) to `b` (t = 1). */
 export function lerpArgb(a: Argb, b: Argb, t: number): Argb {
   const mix = (x: number, y: number) => x + (y - x) * t;

@@ -79,14 +79,6 @@ export function themeCssVariables(theme: MorvaneThemeData): Record<string, strin
   return vars;
 }
 
-/** The theme as one CSS rule for `selector` (":root" by default), with its `color-scheme`. */
-export function themeCssText(theme: MorvaneThemeData, selector = ':root'): string {
-  const body = Object.entries(themeCssVariables(theme))
-    .map(([name, value]) => `  ${name}: ${value};`)
-    .join('\n');
-  return `${selector} {\n  color-scheme: ${theme.brightness};\n${body}\n}\n`;
-}
-
 type StyleTarget = { style: { setProperty(name: string, value: string): void } };
 
 /** Installs the theme's custom properties and colour scheme on an element (the root view uses the document element). */

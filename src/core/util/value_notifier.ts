@@ -1,6 +1,11 @@
-/** A value that tells its listeners when it changes; read it with `value`. */
+import { Observable } from 'rxjs';
+
+/** A value that tells its listeners when it changes; read it with `value`, or bridge it as a state holder. */
 export interface ValueListenable<T> {
   readonly value: T;
+  readonly state: T;
+  /** The value now, then each change. */
+  readonly stateChanges: Observable<T>;
   /** Calls `listener` with each new value; returns the function that stops it. */
   subscribe(listener: (value: T) => void): () => void;
 }
@@ -27,6 +32,17 @@ export class ValueNotifier<T> implements ValueListenable<T> {
     if (this.#disposed || Object.is(next, this.#value)) return;
     this.#value = next;
     for (const listener of [...this.#listeners]) listener(next);
+  }
+
+  get state(): T {
+    return this.#value;
+  }
+
+  get stateChanges(): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      subscriber.next(this.#value);
+      return this.subscribe((value) => subscriber.next(value));
+    });
   }
 
   subscribe(listener: (value: T) => void): () => void {

@@ -11,7 +11,6 @@ import {
   startAfter as sdkStartAfter,
   startAt as sdkStartAt,
   where as sdkWhere,
-  type CollectionReference as SdkCollectionReference,
   type DocumentReference as SdkDocumentReference,
   type Firestore,
   type Query as SdkQuery,
@@ -37,10 +36,6 @@ const inequalityOps: ReadonlySet<WhereOp> = new Set<WhereOp>(['<', '<=', '>', '>
 
 export function toSdkDocRef(db: Firestore, ref: DocumentReference): SdkDocumentReference {
   return sdkDoc(db, ref.path);
-}
-
-export function toSdkCollectionRef(db: Firestore, ref: CollectionReference): SdkCollectionReference {
-  return sdkCollection(db, ref.path);
 }
 
 function isOurDocRef(value: unknown): value is DocumentReference {

@@ -11,7 +11,7 @@ import { LocalMessaging } from './local_messaging';
 import { LocalRemoteConfig } from './local_remote_config';
 import { LocalStorage } from './local_storage';
 import { LocalAnalytics, LocalCrash, LocalPerformance } from './local_telemetry';
-import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from '@shared/protocol/wire_protocol';
+import { httpPaths, type WireAnalyticsEvent, type WireCrashReport, type WireTrace } from '@shared/protocol/wire_protocol';
 import { TelemetryQueue } from './telemetry_queue';
 import { WireChannel, type WebSocketFactory, type WireChannelOptions } from './wire_channel';
 import { WireDocumentDb } from './wire_document_db';
@@ -60,7 +60,7 @@ export function buildLocalBackend(
   const kv = deps.keyValueStore ?? defaultKeyValueStore();
   const installation = readInstallationId(kv);
   const http = new HttpClient(baseUrl, fetchImpl, installation);
-  const channel = new WireChannel(`${baseUrl.replace(/^http/, 'ws')}/ws`, factory, deps.channelOptions);
+  const channel = new WireChannel(`${baseUrl.replace(/^http/, 'ws')}${httpPaths.webSocket}`, factory, deps.channelOptions);
   const chooser = deps.googleChooser ?? (typeof window !== 'undefined' && typeof window.open === 'function' ? popupGoogleChooser() : unsupportedGoogleChooser);
   const auth = new LocalAuth(http, kv, chooser, fetchImpl, (token) => channel.setToken(token));
   const idToken = () => auth.getIdToken();

@@ -1,4 +1,5 @@
 import type { FetchLike } from './http_client';
+import { authPaths } from '@shared/protocol/wire_protocol';
 
 /** What the Google chooser stand-in needs to show the backend's account page. */
 export interface GoogleChooserRequest {
@@ -49,7 +50,7 @@ export function popupGoogleChooser(): GoogleChooser {
 export function testGoogleChooser(identityId: string | null): GoogleChooser {
   return async (request) => {
     if (identityId === null) return null;
-    const response = await request.fetch(`${request.baseUrl}/auth/google/select`, {
+    const response = await request.fetch(`${request.baseUrl}${authPaths.googleSelect}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ identityId }),

@@ -1,5 +1,6 @@
 import type { AppCheckPort } from '../app_check_port';
 import type { HttpClient } from './http_client';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 const ACTIVATION_TIMEOUT_MS = 5_000;
 
@@ -14,7 +15,7 @@ export class LocalAppCheck implements AppCheckPort {
   async activate(): Promise<void> {
     let answer;
     try {
-      answer = await this.http.call('POST', '/app-check/token', { body: {}, timeoutMs: ACTIVATION_TIMEOUT_MS });
+      answer = await this.http.call('POST', httpPaths.appCheckToken, { body: {}, timeoutMs: ACTIVATION_TIMEOUT_MS });
     } catch (e) {
       throw new Error(`No App Check token: ${(e as Error).message}`);
     }

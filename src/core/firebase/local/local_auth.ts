@@ -5,7 +5,7 @@ import { AuthError } from '@shared/protocol/errors';
 import type { GoogleChooser } from './google_chooser';
 import { HttpClient, TimeoutError, TransportError, errorOf, type FetchLike } from './http_client';
 import type { KeyValueStore } from './key_value_store';
-import type { WireAuthSession, WireAuthUser } from '@shared/protocol/wire_protocol';
+import { authPaths, type WireAuthSession, type WireAuthUser } from '@shared/protocol/wire_protocol';
 
 /** Where the signed-in session is kept (browser tests install one here before the app starts). */
 export const LOCAL_AUTH_SESSION_KEY = 'tovane.local.auth.session';
@@ -73,11 +73,11 @@ export class LocalAuth implements AuthPort {
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    return this.adopt(await this.post<WireAuthSession>('/auth/signUp', { email, password }));
+    return this.adopt(await this.post<WireAuthSession>(authPaths.signUp, { email, password }));
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    return this.adopt(await this.post<WireAuthSession>('/auth/signIn', { email, password }));
+    return this.adopt(await this.post<WireAuthSession>(authPaths.signIn, { email, password }));
   }
 
   async signInWithGoogle(): Promise<AuthUser> {
@@ -90,9 +90,9 @@ export class LocalAuth implements AuthPort {
     const fresh =
       current.user.providerId === 'google.com'
         ? await this.chooseGoogleSession()
-        : await this.post<WireAuthSession>('/auth/signIn', { email: current.user.email, password: password ?? '' });
+        : await this.post<WireAuthSession>(authPaths.signIn, { email: current.user.email, password: password ?? '' });
     if (fresh.user.uid !== current.user.uid) {
-      void this.post('/auth/signOut', { refreshToken: fresh.refreshToken }).catch(() => {});
+      void this.post(authPaths.signOut, { refreshToken: fresh.refreshToken }).catch(() => {});
       throw new AuthError('auth/user-mismatch', 'The supplied credentials do not correspond to the previously signed in user.');
     }
     this.adopt(fresh);
@@ -103,7 +103,7 @@ export class LocalAuth implements AuthPort {
     this.setSession(null);
     if (refreshToken) {
       try {
-        await this.post('/auth/signOut', { refreshToken });
+        await this.post(authPaths.signOut, { refreshToken });
       } catch (e) {
         debugLog(`[LocalAuth] sign-out could not reach the backend: ${(e as Error).message}`);
       }
@@ -113,7 +113,7 @@ export class LocalAuth implements AuthPort {
   async deleteCurrentUser(): Promise<void> {
     const token = await this.getIdToken();
     if (!token) throw new AuthError('auth/no-current-user', 'No user is signed in.');
-    await this.post('/auth/deleteAccount', {}, token);
+    await this.post(authPaths.deleteAccount, {}, token);
     this.setSession(null);
   }
 
@@ -138,7 +138,7 @@ export class LocalAuth implements AuthPort {
 
   private async refresh(s: StoredSession): Promise<string | null> {
     try {
-      const fresh = await this.post<WireAuthSession>('/auth/refresh', { refreshToken: s.refreshToken });
+      const fresh = await this.post<WireAuthSession>(authPaths.refresh, { refreshToken: s.refreshToken });
       if (this.session?.refreshToken !== s.refreshToken) return this.session?.idToken ?? null;
       this.setSession(this.stored(fresh));
       return fresh.idToken;
@@ -161,7 +161,7 @@ export class LocalAuth implements AuthPort {
       throw new AuthError('auth/network-request-failed', `A network error has occurred: ${(e as Error).message}`);
     }
     if (code === null) throw new AuthError('auth/popup-closed-by-user', 'The popup has been closed by the user before finalizing the operation.');
-    return this.post<WireAuthSession>('/auth/google/exchange', { code });
+    return this.post<WireAuthSession>(authPaths.googleExchange, { code });
   }
 
   private async post<T>(path: string, body: unknown, token?: string): Promise<T> {

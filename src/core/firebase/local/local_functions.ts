@@ -1,6 +1,7 @@
 import { FunctionsError, isBackendErrorCode, type BackendErrorCode } from '@shared/protocol/errors';
 import type { FunctionsPort } from '../functions_port';
 import { HttpClient, TimeoutError, TransportError, errorOf } from './http_client';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 const DEFAULT_TIMEOUT_MS = 70_000;
 
@@ -41,7 +42,7 @@ export class LocalFunctions implements FunctionsPort {
     }
     let answer;
     try {
-      answer = await this.http.call('POST', `/functions/${encodeURIComponent(name)}`, {
+      answer = await this.http.call('POST', `${httpPaths.functions}${encodeURIComponent(name)}`, {
         body: { data: data === undefined ? null : data },
         token,
         timeoutMs: options?.timeoutMs ?? DEFAULT_TIMEOUT_MS,

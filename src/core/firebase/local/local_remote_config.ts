@@ -1,7 +1,7 @@
 import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue, RemoteValueSource } from '../remote_config_port';
 import { HttpClient, TimeoutError } from './http_client';
 import type { KeyValueStore } from './key_value_store';
-import type { WireRemoteTemplate } from '@shared/protocol/wire_protocol';
+import { httpPaths, type WireRemoteTemplate } from '@shared/protocol/wire_protocol';
 
 const ACTIVE_KEY = 'tovane.local.remoteConfig.active';
 
@@ -55,7 +55,7 @@ export class LocalRemoteConfig implements RemoteConfigPort {
     if (this.active && Date.now() - this.active.fetchedAtMs < this.settings.minimumFetchIntervalMillis) return false;
     let answer;
     try {
-      answer = await this.http.call('GET', '/remote-config', { timeoutMs: this.settings.fetchTimeoutMillis });
+      answer = await this.http.call('GET', httpPaths.remoteConfig, { timeoutMs: this.settings.fetchTimeoutMillis });
     } catch (e) {
       throw new Error(e instanceof TimeoutError ? 'Remote Config fetch timed out.' : `Remote Config fetch failed: ${(e as Error).message}`);
     }

@@ -1,6 +1,7 @@
 import { StorageError, isBackendErrorCode } from '@shared/protocol/errors';
 import type { StoragePort, UploadMetadata } from '../storage_port';
 import { HttpClient, TimeoutError, TransportError, errorOf, type HttpCallOptions } from './http_client';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 async function bytesOf(data: Blob | Uint8Array | ArrayBuffer): Promise<Uint8Array> {
   if (data instanceof Uint8Array) return data;
@@ -37,16 +38,16 @@ export class LocalStorage implements StoragePort {
   async uploadBytes(path: string, data: Blob | Uint8Array | ArrayBuffer, metadata: UploadMetadata): Promise<void> {
     const headers: Record<string, string> = { 'content-type': metadata.contentType };
     if (metadata.customMetadata) headers['x-custom-metadata'] = encodeURIComponent(JSON.stringify(metadata.customMetadata));
-    await this.send('POST', `/storage/o?name=${encodeURIComponent(path)}`, { rawBody: await bytesOf(data), headers });
+    await this.send('POST', `${httpPaths.storageObjects}?name=${encodeURIComponent(path)}`, { rawBody: await bytesOf(data), headers });
   }
 
   async getDownloadURL(path: string): Promise<string> {
-    const body = (await this.send('GET', `/storage/url?name=${encodeURIComponent(path)}`, {})) as { url?: unknown };
+    const body = (await this.send('GET', `${httpPaths.storageUrl}?name=${encodeURIComponent(path)}`, {})) as { url?: unknown };
     if (typeof body?.url !== 'string') throw new StorageError('unknown', 'No download address in the answer.');
     return body.url;
   }
 
   async deleteObject(path: string): Promise<void> {
-    await this.send('DELETE', `/storage/o?name=${encodeURIComponent(path)}`, {});
+    await this.send('DELETE', `${httpPaths.storageObjects}?name=${encodeURIComponent(path)}`, {});
   }
 }

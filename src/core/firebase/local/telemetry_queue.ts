@@ -1,5 +1,6 @@
 import { debugLog } from '@core/logging/debug_log';
 import type { HttpClient } from './http_client';
+import { httpPaths } from '@shared/protocol/wire_protocol';
 
 /**
  * Batches telemetry items and posts them to a sink (`/sinks/<kind>`). Sending
@@ -45,7 +46,7 @@ export class TelemetryQueue<T> {
       } catch {
         token = null;
       }
-      const answer = await this.http.call('POST', `/sinks/${this.kind}`, { body: { installationId: this.installationId, items }, token, timeoutMs: 10_000 });
+      const answer = await this.http.call('POST', `${httpPaths.sinks}${this.kind}`, { body: { installationId: this.installationId, items }, token, timeoutMs: 10_000 });
       if (answer.status >= 300) debugLog(`[LocalBackend] ${this.kind} post refused: ${answer.status}`);
     } catch (e) {
       debugLog(`[LocalBackend] ${this.kind} post failed: ${(e as Error).message}`);

@@ -1,6 +1,6 @@
 import { debugLog } from '@core/logging/debug_log';
 import { FirestoreError, isBackendErrorCode } from '@shared/protocol/errors';
-import { MAX_CLIENT_MESSAGE_BYTES, type ServerMessage } from '@shared/protocol/wire_protocol';
+import { MAX_CLIENT_MESSAGE_BYTES, PROTOCOL_VERSION, type ServerMessage } from '@shared/protocol/wire_protocol';
 
 /** The part of the WebSocket interface the channel uses (browser WebSocket, `ws`, or an in-memory pipe). */
 export interface WebSocketLike {
@@ -51,7 +51,9 @@ export interface WireChannelOptions {
  * sent first, then every open listen again. A request whose answer was still
  * outstanding when the connection dropped fails with `unavailable` and is not
  * sent again (a commit may or may not have been applied); a request made while
- * disconnected waits for the connection up to `connectWaitMs`.
+ * disconnected waits for the connection up to `connectWaitMs`. A backend that
+ * greets with another protocol version ends the channel: everything open fails,
+ * and so does everything asked later.
  */
 export class WireChannel {
   private socket: WebSocketLike | null = null;
@@ -64,6 +66,8 @@ export class WireChannel {
   private attempt = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  /** Set once the backend greeted with another protocol version. */
+  private incompatible: FirestoreError | null = null;
   private readonly initialBackoffMs: number;
   private readonly maxBackoffMs: number;
   private readonly connectWaitMs: number;
@@ -91,6 +95,7 @@ export class WireChannel {
 
   /** Sends a request and resolves with its `ok` result, or rejects with its `FirestoreError`. */
   request<T>(message: Record<string, unknown>): Promise<T> {
+    if (this.incompatible) return Promise.reject(this.incompatible);
     if (this.disposed) return Promise.reject(new FirestoreError('cancelled', 'The backend connection was closed.'));
     const id = this.nextId++;
     const text = JSON.stringify({ ...message, id });
@@ -113,6 +118,11 @@ export class WireChannel {
 
   /** Opens a listen; the returned function ends it. */
   listen(message: Record<string, unknown>, handler: ListenHandler): () => void {
+    const refusal = this.incompatible;
+    if (refusal) {
+      queueMicrotask(() => handler.onError(refusal));
+      return () => {};
+    }
     if (this.disposed) {
       queueMicrotask(() => handler.onError(new FirestoreError('cancelled', 'The backend connection was closed.')));
       return () => {};
@@ -152,6 +162,34 @@ export class WireChannel {
     }
   }
 
+  /** The backend speaks another protocol version: every open request and listen fails, the socket closes, no reconnect. */
+  private refuse(protocol: unknown): void {
+    const error = new FirestoreError(
+      'failed-precondition',
+      `The backend speaks protocol version ${String(protocol)} and this app version ${PROTOCOL_VERSION}: update the app or the backend.`,
+    );
+    debugLog(`[LocalBackend] ${error.message}`);
+    this.incompatible = error;
+    for (const q of this.queue) if (q.timer) clearTimeout(q.timer);
+    this.queue = [];
+    for (const id of [...this.pending.keys()]) this.settle(id, error);
+    const listens = [...this.listens.values()];
+    this.listens.clear();
+    for (const l of listens) l.handler.onError(error);
+    const socket = this.socket;
+    this.socket = null;
+    this.connected = false;
+    if (socket) {
+      socket.onclose = null;
+      socket.onmessage = null;
+      try {
+        socket.close(1002, 'protocol version mismatch');
+      } catch {
+        // already closed
+      }
+    }
+  }
+
   private settle(id: number, error: Error | null, result?: unknown): void {
     const p = this.pending.get(id);
     if (!p) return;
@@ -170,7 +208,7 @@ export class WireChannel {
   }
 
   private ensureSocket(): void {
-    if (this.socket || this.disposed || this.reconnectTimer) return;
+    if (this.socket || this.disposed || this.incompatible || this.reconnectTimer) return;
     let socket: WebSocketLike;
     try {
       socket = this.factory(this.url);
@@ -232,6 +270,9 @@ export class WireChannel {
       return;
     }
     switch (msg.t) {
+      case 'hello':
+        if (msg.protocol !== PROTOCOL_VERSION) this.refuse(msg.protocol);
+        return;
       case 'ok':
         this.settle(msg.id, null, msg.result);
         return;

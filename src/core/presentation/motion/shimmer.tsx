@@ -5,18 +5,6 @@ import type { WindPalette } from '@core/theme/wind_palette';
 import { ShimmerContext, type ShimmerHost } from './shimmer_context';
 import { useLoopActive } from './use_loop_active';
 
-export const SHIMMER_PERIOD_MS = 1300;
-
-/**
- * The horizontal alignments (-1 left edge .. 1 right edge of the shimmer) of the
- * band's begin and end at controller value `t`: a band of 0.6 of the half-width
- * crosses from beyond the left edge to beyond the right edge once per cycle.
- */
-export function shimmerBandAt(t: number): Readonly<{ begin: number; end: number }> {
-  const v = 3 * t - 1.5;
-  return { begin: v - 0.3, end: v + 0.3 };
-}
-
 export type ShimmerProps = Readonly<{
   palette: WindPalette;
   children: ReactNode;

@@ -51,6 +51,7 @@ export class OverlayController {
   private snapshot: OverlaySnapshot = { toasts: [], modals: [] };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  private nextElementId = 1;
   private hosts = 0;
   private readonly resolvers = new Map<number, (result: unknown) => void>();
   private readonly backUnregister = new Map<number, () => void>();
@@ -66,6 +67,11 @@ export class OverlayController {
   };
 
   getSnapshot = (): OverlaySnapshot => this.snapshot;
+
+  /** An element id no other opening used, for the element that names or describes a sheet or dialog. */
+  elementId(prefix: string): string {
+    return `${prefix}-${this.nextElementId++}`;
+  }
 
   /** The host tells when it is shown; without one, entries go at once instead of animating out. */
   attachHost(): () => void {

@@ -11,17 +11,14 @@ export type ConfirmDialogOptions = Readonly<{
   messageTopPadding?: number;
 }>;
 
-let dialogs = 0;
-
 /**
  * Asks a yes-or-no question. Completes with true when the rider confirmed, and
  * false for Cancel, the back button, Escape or any other way it closed. A tap
  * outside does not close it.
  */
 export async function showConfirmDialog(options: ConfirmDialogOptions): Promise<boolean> {
-  const n = ++dialogs;
-  const titleId = `kit-confirm-title-${n}`;
-  const messageId = `kit-confirm-message-${n}`;
+  const titleId = appOverlay.elementId('kit-confirm-title');
+  const messageId = appOverlay.elementId('kit-confirm-message');
   const result = await appOverlay.openModal<boolean>({
     kind: 'dialog',
     barrierDismissible: false,

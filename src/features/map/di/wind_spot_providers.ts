@@ -1,4 +1,5 @@
 import { atom, type Atom } from 'jotai';
+import { atomWithObservable } from 'jotai/utils';
 import { asapScheduler, BehaviorSubject, subscribeOn, type Subscription } from 'rxjs';
 import { firebaseCrashlyticsProvider, firestoreProvider } from '@core/firebase/backend_provider';
 import type { DocumentDb } from '@core/firebase/document_db';
@@ -75,24 +76,12 @@ function connect(relay: SpotsStreamRelay, repository: WindSpotRepository): void 
     });
 }
 
-const spotsStreamVersionProvider = atom(0);
-
-const spotsStreamAtom = atom(
-  (get) => {
-    get(spotsStreamVersionProvider);
-    return get(spotsStreamConnectionProvider).subject.getValue();
-  },
-  (get, set) => {
-    const subscription = get(spotsStreamConnectionProvider).subject.subscribe(() => set(spotsStreamVersionProvider, (n) => n + 1));
-    return () => subscription.unsubscribe();
-  },
-);
-spotsStreamAtom.onMount = (follow) => follow();
-
 /**
  * The whole spot catalogue as an asynchronous value (loading, data, or an error that
  * keeps the last list). Reading it starts the stream, which then runs for the whole
  * run, watched or not; watchers (React, `listenToWindSpots`) follow every new value.
  */
-export const windSpotsStreamProvider: Atom<WindSpotsValue> = spotsStreamAtom;
+export const windSpotsStreamProvider: Atom<WindSpotsValue> = atomWithObservable((get) => get(spotsStreamConnectionProvider).subject, {
+  initialValue: () => AsyncValue.loading<readonly WindSpotEntity[]>(),
+});
 windSpotsStreamProvider.debugLabel = 'windSpotsStreamProvider';

@@ -1,11 +1,9 @@
-import { clampLatitude, wrapLongitude, type LatLng } from './lat_lng_bounds';
-
-/** Where the map looks: target, zoom, and bearing and tilt in degrees. */
-export type CameraPosition = Readonly<{ target: LatLng; zoom: number; bearing: number; tilt: number }>;
+import { CameraPosition } from '@core/map_view/camera_position';
+import { LatLng } from '@core/map_view/lat_lng';
 
 /** A camera at a target and zoom, north up and not tilted; latitude kept within ±90, longitude wrapped into [-180, 180). */
 function initialCameraFor(lat: number, lng: number, zoom: number): CameraPosition {
-  return Object.freeze({ target: Object.freeze({ lat: clampLatitude(lat), lng: wrapLongitude(lng) }), zoom, bearing: 0, tilt: 0 });
+  return Object.freeze(CameraPosition.create(Object.freeze(LatLng.create(lat, lng)), zoom));
 }
 
 /** The camera the map starts from before it knows better. */

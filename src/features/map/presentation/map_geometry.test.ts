@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { spotFixture } from '../testing/wind_spot_fixtures';
-import { latLngBoundsFromEdges, type LatLngBounds } from './lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
 import { MapCameraDefaults } from './map_camera_defaults';
 import { isSpotInViewport } from './map_viewport';
 import { nearestSpot } from './nearest_spot';
 import { isInVisibleRegion, spotsInVisibleRegion } from './visible_region';
 
 const bounds = (swLat: number, swLng: number, neLat: number, neLng: number): LatLngBounds => ({
-  southwest: { lat: swLat, lng: swLng },
-  northeast: { lat: neLat, lng: neLng },
+  southwest: { latitude: swLat, longitude: swLng },
+  northeast: { latitude: neLat, longitude: neLng },
 });
 
 describe('isSpotInViewport: the visible bounds widened by 20 %', () => {
@@ -59,18 +59,6 @@ describe('isInVisibleRegion: the strict region that counts as visible', () => {
   });
 });
 
-describe('latLngBoundsFromEdges', () => {
-  it.each([
-    ['an ordinary view', [20, 10, 40, 20], bounds(10, 20, 20, 40)],
-    ['a view panned across 180° (east above 180)', [170, -10, 190, 10], bounds(-10, 170, 10, -170)],
-    ['a view panned across 180° the other way (west below -180)', [-190, -10, -170, 10], bounds(-10, 170, 10, -170)],
-    ['a view ending on the 180° meridian', [160, -10, 180, 10], bounds(-10, 160, 10, 180)],
-    ['a view wider than the world', [-250, -80, 250, 80], bounds(-80, -180, 80, 180)],
-  ] as const)('%s', (_, [west, south, east, north], expected) => {
-    expect(latLngBoundsFromEdges(west, south, east, north)).toEqual(expected);
-  });
-});
-
 describe('nearestSpot', () => {
   it('counts a degree of longitude at latitude 60 as half a degree', () => {
     const east = spotFixture('east', { lat: 60, lng: 11 });
@@ -88,10 +76,10 @@ describe('nearestSpot', () => {
 
 describe('MapCameraDefaults', () => {
   it('starts north up and flat over the default centre', () => {
-    expect(MapCameraDefaults.camera).toEqual({ target: { lat: 31.5, lng: 34.8 }, zoom: 7, bearing: 0, tilt: 0 });
+    expect(MapCameraDefaults.camera).toEqual({ target: { latitude: 31.5, longitude: 34.8 }, zoom: 7, bearing: 0, tilt: 0 });
   });
 
   it('keeps a camera target on the map', () => {
-    expect(MapCameraDefaults.initialCameraFor(95, 190, 5)).toEqual({ target: { lat: 90, lng: -170 }, zoom: 5, bearing: 0, tilt: 0 });
+    expect(MapCameraDefaults.initialCameraFor(95, 190, 5)).toEqual({ target: { latitude: 90, longitude: -170 }, zoom: 5, bearing: 0, tilt: 0 });
   });
 });

@@ -1,4 +1,5 @@
-import type { LatLng, LatLngBounds } from './lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
+import type { SpotPoint } from '@features/map/domain/entities/wind_spot_entity';
 
 /** How far the painted area reaches past each side of the visible one, as a share of its size. */
 export const VIEWPORT_MARGIN = 0.2;
@@ -11,13 +12,13 @@ export const VIEWPORT_MARGIN = 0.2;
  * only paints more markers; which spots count as visible is
  * `isInVisibleRegion`'s business.
  */
-export function isSpotInViewport(spot: LatLng, bounds: LatLngBounds): boolean {
+export function isSpotInViewport(spot: SpotPoint, bounds: LatLngBounds): boolean {
   const { southwest, northeast } = bounds;
-  const latSpan = Math.abs(northeast.lat - southwest.lat);
-  const lngSpan = Math.abs(northeast.lng - southwest.lng);
-  const minLat = Math.min(southwest.lat, northeast.lat) - VIEWPORT_MARGIN * latSpan;
-  const maxLat = Math.max(southwest.lat, northeast.lat) + VIEWPORT_MARGIN * latSpan;
-  const minLng = Math.min(southwest.lng, northeast.lng) - VIEWPORT_MARGIN * lngSpan;
-  const maxLng = Math.max(southwest.lng, northeast.lng) + VIEWPORT_MARGIN * lngSpan;
+  const latSpan = Math.abs(northeast.latitude - southwest.latitude);
+  const lngSpan = Math.abs(northeast.longitude - southwest.longitude);
+  const minLat = Math.min(southwest.latitude, northeast.latitude) - VIEWPORT_MARGIN * latSpan;
+  const maxLat = Math.max(southwest.latitude, northeast.latitude) + VIEWPORT_MARGIN * latSpan;
+  const minLng = Math.min(southwest.longitude, northeast.longitude) - VIEWPORT_MARGIN * lngSpan;
+  const maxLng = Math.max(southwest.longitude, northeast.longitude) + VIEWPORT_MARGIN * lngSpan;
   return minLat <= spot.lat && spot.lat <= maxLat && minLng <= spot.lng && spot.lng <= maxLng;
 }

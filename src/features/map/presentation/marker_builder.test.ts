@@ -78,7 +78,7 @@ describe('buildMarkersFromWindSpots', () => {
     const { input, taps } = setUp();
     const markers = await buildMarkersFromWindSpots(input);
     const a = markers.get('a')!;
-    expect(a).toMatchObject({ markerId: 'a', position: { lat: 32.1, lng: 34.7 }, consumeTapEvents: false, alpha: 1, visible: true });
+    expect(a).toMatchObject({ id: 'a', lat: 32.1, lng: 34.7 });
     expect(a.anchor).toEqual({ x: 0.5, y: 54.7 / 130 });
     markers.get('b')!.onTap();
     expect(taps).toEqual(['b']);

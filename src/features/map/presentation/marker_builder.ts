@@ -1,37 +1,16 @@
+import type { MapMarker } from '@core/map_view/map_marker';
 import { PerformanceTraces, type PerformanceTracer } from '@core/performance/performance_tracer';
 import type { MarkerPalette } from '@core/theme/marker_palette';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { WindSpotEntity } from '../domain/entities/wind_spot_entity';
 import type { IsLiveDataStaleUseCase } from '../domain/usecases/is_live_data_stale_use_case';
-import type { LatLng } from './lat_lng_bounds';
-import type { MarkerBitmap } from './marker_icon/marker_bitmap';
-import type { Offset } from './marker_icon/marker_geometry';
 import { MarkerIconFactory, type MarkerIconResult } from './marker_icon_factory';
 
-/** One spot's marker on the map. */
-export type MapMarker = Readonly<{
-  /** The spot id. */
-  markerId: string;
-  position: LatLng;
-  icon: MarkerBitmap;
-  /** The icon's cache key: a stable image id for the map (equal keys, equal pictures). */
-  iconKey: string;
-  /** The point of the icon (fractions of its width and height) that sits on the position. */
-  anchor: Offset;
-  alpha: number;
-  flat: boolean;
-  draggable: boolean;
-  rotation: number;
-  visible: boolean;
-  /** False: a tap on the marker reaches the map as well. */
-  consumeTapEvents: boolean;
-  /** 1 for the selected spot, 0 for every other, so the selected one is drawn on top. */
-  zIndex: number;
-  onTap: () => void;
-}>;
+/** One spot's marker: the map's marker (its id the spot id; `zIndex` 1 for the selected spot) and what a tap on it does. */
+export type SpotMarker = MapMarker & Readonly<{ onTap: () => void }>;
 
-/** The marker set, by marker id, in the order of the spots. */
-export type MapMarkerSet = ReadonlyMap<string, MapMarker>;
+/** The marker set, by spot id, in the order of the spots. */
+export type MapMarkerSet = ReadonlyMap<string, SpotMarker>;
 
 /** What the icon cache must offer the builder; `MarkerIconFactory` does. */
 export type MarkerIconSource = Pick<MarkerIconFactory, 'iconFor'>;
@@ -53,19 +32,14 @@ export type BuildMarkersInput = Readonly<{
   icons?: MarkerIconSource;
 }>;
 
-function markerOf(spot: WindSpotEntity, icon: MarkerIconResult, selected: boolean, onTap: (spotId: string) => void): MapMarker {
+function markerOf(spot: WindSpotEntity, icon: MarkerIconResult, selected: boolean, onTap: (spotId: string) => void): SpotMarker {
   return Object.freeze({
-    markerId: spot.id,
-    position: Object.freeze({ lat: spot.lat, lng: spot.lng }),
+    id: spot.id,
+    lat: spot.lat,
+    lng: spot.lng,
     icon: icon.bitmap,
     iconKey: icon.key,
     anchor: icon.anchor,
-    alpha: 1,
-    flat: false,
-    draggable: false,
-    rotation: 0,
-    visible: true,
-    consumeTapEvents: false,
     zIndex: selected ? 1 : 0,
     onTap: () => onTap(spot.id),
   });
@@ -98,7 +72,7 @@ export async function buildMarkersFromWindSpots(input: BuildMarkersInput): Promi
         .then((icon) => markerOf(spot, icon, selected, input.onTap));
     });
     const markers = await Promise.all(pending);
-    return new Map(markers.map((marker) => [marker.markerId, marker]));
+    return new Map(markers.map((marker) => [marker.id, marker]));
   } finally {
     void span.stop();
   }

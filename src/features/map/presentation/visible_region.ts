@@ -1,4 +1,6 @@
-import { clampLatitude, wrapLongitude, type LatLng, type LatLngBounds } from './lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
+import { clampLatitude, wrapLongitude } from '@shared/geo/longitude';
+import type { SpotPoint } from '@features/map/domain/entities/wind_spot_entity';
 
 /**
  * Whether a position lies inside the visible bounds, without any margin:
@@ -8,19 +10,19 @@ import { clampLatitude, wrapLongitude, type LatLng, type LatLngBounds } from './
  * wrapped into [-180, 180)). This is the test of the spots the map counts as
  * visible: the visible-spots list and the recommendation request.
  */
-export function isInVisibleRegion(position: LatLng, bounds: LatLngBounds): boolean {
+export function isInVisibleRegion(position: SpotPoint, bounds: LatLngBounds): boolean {
   const lat = clampLatitude(position.lat);
   const lng = wrapLongitude(position.lng);
-  const south = bounds.southwest.lat;
-  const north = bounds.northeast.lat;
+  const south = bounds.southwest.latitude;
+  const north = bounds.northeast.latitude;
   if (lat < south || lat > north) return false;
-  const west = bounds.southwest.lng;
-  const east = bounds.northeast.lng;
+  const west = bounds.southwest.longitude;
+  const east = bounds.northeast.longitude;
   return west <= east ? west <= lng && lng <= east : lng >= west || lng <= east;
 }
 
 /** The spots inside the visible bounds, in list order; none before the map knows its bounds. */
-export function spotsInVisibleRegion<S extends LatLng>(spots: readonly S[], bounds: LatLngBounds | null | undefined): S[] {
+export function spotsInVisibleRegion<S extends SpotPoint>(spots: readonly S[], bounds: LatLngBounds | null | undefined): S[] {
   if (!bounds) return [];
   return spots.filter((spot) => isInVisibleRegion(spot, bounds));
 }

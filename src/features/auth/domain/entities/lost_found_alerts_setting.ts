@@ -1,13 +1,16 @@
-import { isJsonMap } from './json_fields';
+import { z } from 'zod';
+import { orDefault } from '@core/util/or_default';
 
 /**
  * The one-key maps {enabled} of the lost & found, spot captain and report like
  * alert switches. Null means the rider never set the switch.
  */
 
+const alertSwitchSchema = orDefault(z.object({ enabled: z.boolean() }).transform((m): boolean | null => m.enabled), null);
+
 /** `enabled` when the value is a map holding a bool there, else null; never fails. */
 export function lostFoundAlertsEnabledFromJson(value: unknown): boolean | null {
-  return isJsonMap(value) && typeof value.enabled === 'boolean' ? value.enabled : null;
+  return alertSwitchSchema.parse(value);
 }
 
 export function lostFoundAlertsToJson(enabled: boolean | null): { enabled: boolean } | null {

@@ -1,5 +1,6 @@
+import { z } from 'zod';
+import { orDefault } from '@core/util/or_default';
 import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
-import { isJsonMap, type JsonMap } from './json_fields';
 
 /** Days on which the three profile rings closed. */
 export type RingCloses = Readonly<{
@@ -29,24 +30,29 @@ export type ReporterScoreEntity = Readonly<{
   ringCloses: RingCloses;
 }>;
 
+const noRingCloses: RingCloses = Object.freeze({ tier: null, streak: null, reports: null });
+
+const dayText = orDefault(z.string().nullable(), null);
+const ringClosesSchema = orDefault(z.object({ tier: dayText, streak: dayText, reports: dayText }), noRingCloses);
+
+const recommendationBonusSchema = orDefault(
+  z.object({ date: z.string(), count: z.number().transform(Math.trunc) }).nullable(),
+  null,
+);
+
 export const RingCloses = {
-  none: Object.freeze({ tier: null, streak: null, reports: null }) as RingCloses,
+  none: noRingCloses,
 
   /** Each day taken only when it is a text; all null unless a map. */
   fromJson(value: unknown): RingCloses {
-    if (!isJsonMap(value)) return RingCloses.none;
-    const text = (v: unknown) => (typeof v === 'string' ? v : null);
-    return { tier: text(value.tier), streak: text(value.streak), reports: text(value.reports) };
+    return ringClosesSchema.parse(value);
   },
 };
 
 export const RecommendationBonus = {
   /** A bonus only for a map with a text `date` and a numeric `count` (truncated). */
   fromJson(value: unknown): RecommendationBonus | null {
-    if (!isJsonMap(value)) return null;
-    const map: JsonMap = value;
-    if (typeof map.date !== 'string' || typeof map.count !== 'number' || !Number.isFinite(map.count)) return null;
-    return { date: map.date, count: Math.trunc(map.count) };
+    return recommendationBonusSchema.parse(value);
   },
 
   /** The bonus count when granted for `dayKey`, else 0. */

@@ -46,7 +46,7 @@ describe('AuthViewModel', () => {
   ])('%s keeps the record in the state only and logs %s', async (_name, signIn, event, method) => {
     const { vm, prefs, analytics } = setUp();
     await signIn(vm);
-    expect(vm.state.value).toEqual({ loadingMethod: null, errorMessage: null, user: newRider });
+    expect(vm.state).toEqual({ loadingMethod: null, errorMessage: null, user: newRider });
     expect(prefs.getString('cached_user')).toBe(cachedRider);
     expect(analytics.events()).toEqual([[event, { method }]]);
   });
@@ -54,21 +54,21 @@ describe('AuthViewModel', () => {
   it('a cancelled Google sign-in leaves no banner and logs nothing', async () => {
     const { vm, analytics } = setUp({ signIn: SignInCancelledException.instance });
     await vm.signInWithGoogle();
-    expect(vm.state.value).toEqual({ loadingMethod: null, errorMessage: null, user: null });
+    expect(vm.state).toEqual({ loadingMethod: null, errorMessage: null, user: null });
     expect(analytics.events()).toEqual([]);
   });
 
   it('a failure shows its text unchanged and logs its reason', async () => {
     const { vm, analytics } = setUp({ signIn: new AuthError('auth/network-request-failed', 'A network error has occurred.') });
     await vm.signInWithEmail('rider@example.test', 'pw');
-    expect(vm.state.value.errorMessage).toBe('[firebase_auth/network-request-failed] A network error has occurred.');
+    expect(vm.state.errorMessage).toBe('[firebase_auth/network-request-failed] A network error has occurred.');
     expect(analytics.events()).toEqual([['sign_in_failed', { method: 'email', reason: 'network' }]]);
   });
 
   it('shows the running operation while it runs', async () => {
     const { vm } = setUp();
     const methods: (string | null)[] = [];
-    vm.state.subscribe((s) => methods.push(s.loadingMethod));
+    vm.stateChanges.subscribe((s) => methods.push(s.loadingMethod));
     await vm.signInWithGoogle();
     expect(methods).toEqual([null, 'google', null]);
   });
@@ -77,7 +77,7 @@ describe('AuthViewModel', () => {
     const { vm, prefs, analytics } = setUp();
     await vm.signInWithEmail('rider@example.test', 'pw');
     await vm.signOut();
-    expect(vm.state.value).toEqual({ loadingMethod: null, errorMessage: null, user: null });
+    expect(vm.state).toEqual({ loadingMethod: null, errorMessage: null, user: null });
     expect(prefs.containsKey('cached_user')).toBe(false);
     expect(analytics.events().at(-1)).toEqual(['sign_out', undefined]);
   });
@@ -86,7 +86,7 @@ describe('AuthViewModel', () => {
     const failure = new RequiresRecentLoginException('Log in again.');
     const { vm, prefs, analytics } = setUp({ deletion: failure });
     await expect(vm.deleteAccount()).rejects.toBe(failure);
-    expect(vm.state.value).toMatchObject({ loadingMethod: null, errorMessage: 'Log in again.' });
+    expect(vm.state).toMatchObject({ loadingMethod: null, errorMessage: 'Log in again.' });
     expect(prefs.getString('cached_user')).toBe(cachedRider);
     expect(analytics.events()).toEqual([]);
   });

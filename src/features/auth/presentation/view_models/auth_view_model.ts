@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { LoginMethod, SignInFailureReason } from '@core/analytics/analytics_enums';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import type { SharedPreferencesService } from '@core/shared_preferences/shared_preferences_service';
@@ -22,22 +22,29 @@ export function classifySignInFailure(error: unknown): SignInFailureReason {
  * is written by the document watch alone.
  */
 export class AuthViewModel {
-  readonly state: BehaviorSubject<AuthState>;
+  readonly #state = new BehaviorSubject<AuthState>(AuthState.initial);
 
   constructor(
     private readonly auth: AuthRepository,
     private readonly preferences: SharedPreferencesService<MorvaneUserEntity>,
     private readonly tracker: AnalyticsTracker,
-  ) {
-    this.state = new BehaviorSubject<AuthState>(AuthState.initial);
+  ) {}
+
+  get state(): AuthState {
+    return this.#state.value;
+  }
+
+  /** The state, the current one first, then each new one. */
+  get stateChanges(): Observable<AuthState> {
+    return this.#state.asObservable();
   }
 
   private get current(): AuthState {
-    return this.state.value;
+    return this.#state.value;
   }
 
   private set(next: AuthState): void {
-    this.state.next(next);
+    this.#state.next(next);
   }
 
   /** Never fails: the outcome is in the state. */
@@ -98,6 +105,6 @@ export class AuthViewModel {
   }
 
   dispose(): void {
-    this.state.complete();
+    this.#state.complete();
   }
 }

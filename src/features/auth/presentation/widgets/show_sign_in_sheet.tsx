@@ -6,8 +6,6 @@ import { SignInSheet } from './sign_in_sheet';
 
 type Store = ReturnType<typeof createStore>;
 
-let openCount = 0;
-
 /**
  * Asks the rider to sign in, for the reason the calling screen gives: logs the
  * prompt, then opens the sign-in sheet as a modal bottom sheet. Completes when the
@@ -15,7 +13,7 @@ let openCount = 0;
  */
 export async function showSignInSheet(store: Store, reason: SignInPromptReason): Promise<void> {
   store.get(analyticsTrackerProvider).signInPromptShown(reason);
-  const titleId = `sign-in-title-${++openCount}`;
+  const titleId = appOverlay.elementId('sign-in-title');
   await appOverlay.openModal<void>({
     kind: 'sheet',
     barrierDismissible: true,

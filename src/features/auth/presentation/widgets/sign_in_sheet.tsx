@@ -2,9 +2,11 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { pairwise } from 'rxjs';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { appOverlay } from '@core/presentation/overlay/overlay_controller';
 import { useSheet } from '@core/presentation/overlay/sheet_context';
 import { showContentSheet } from '@core/presentation/overlay/show_content_sheet';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { authViewModelProvider } from '@features/auth/di/auth_view_model_provider';
@@ -16,12 +18,9 @@ import { SignInOrDivider } from './sign_in_or_divider';
 import { SignInSheetFrame } from './sign_in_sheet_frame';
 import { SignInSocialButton } from './sign_in_social_button';
 import { SignInWelcomeHeader } from './sign_in_welcome_header';
-import { useAuthState } from './use_auth_state';
 import './sign_in_sheets.css';
 
 const GOOGLE_COLORS = { background: '#ffffff', foreground: '#1f1f1f', border: 'rgba(0, 0, 0, 0.08)' } as const;
-
-let emailSheetCount = 0;
 
 /**
  * The main sign-in sheet: Google, or the e-mail sheet on top of it. It shows the
@@ -34,18 +33,18 @@ export function SignInSheet({ titleId }: { readonly titleId?: string }) {
   const l10n = useAppLocalizations();
   const haptics = useHaptics();
   const sheet = useSheet<void>();
-  const state = useAuthState(viewModel);
+  const state = useViewModelState(viewModel);
   const busy = state.loadingMethod !== null;
 
   useEffect(() => {
-    const subscription = viewModel.state.pipe(pairwise()).subscribe(([previous, next]) => {
+    const subscription = viewModel.stateChanges.pipe(pairwise()).subscribe(([previous, next]) => {
       if (next.user !== null && next.user !== previous.user) sheet.close();
     });
     return () => subscription.unsubscribe();
   }, [viewModel, sheet]);
 
   const openEmailSheet = () => {
-    const emailTitleId = `sign-in-email-title-${++emailSheetCount}`;
+    const emailTitleId = appOverlay.elementId('sign-in-email-title');
     void showContentSheet<void>(() => <EmailSignInSheet viewModel={viewModel} palette={palette} titleId={emailTitleId} />, {
       useSafeArea: true,
       labelledBy: emailTitleId,

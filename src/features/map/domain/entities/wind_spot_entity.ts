@@ -39,6 +39,9 @@ export type WindSpotEntity = Readonly<{
   hasLostFound: boolean;
 }>;
 
+/** Where a spot is, in degrees: the part of a spot the map's geometry reads. */
+export type SpotPoint = Pick<WindSpotEntity, 'lat' | 'lng'>;
+
 type OptionalLists = 'primaryForecast' | 'forecastLinks' | 'providerForecasts' | 'reports' | 'liveHistory' | 'hasLostFound';
 export type WindSpotEntityFields = Omit<WindSpotEntity, OptionalLists> & Partial<Pick<WindSpotEntity, OptionalLists>>;
 

@@ -4,7 +4,7 @@ import { DeepLinkAction, type DeepLinkFrom } from '@core/deep_link/deep_link_act
 import type { QueryParams } from '@core/navigation/app_navigator';
 import type { ScreenName } from '@core/navigation/screen';
 import type { LostFoundAccess } from '@features/lost_found/domain/entities/lost_found_access';
-import { MapDeepLinkHandler, type MapDeepLinkHost } from './map_deep_link_handler';
+import { MapDeepLinkHandler, type MapDeepLinkInputs } from './map_deep_link_handler';
 
 /** What the page was asked to do, with the fake clock's time of each. */
 type Entry = readonly [ms: number, what: string, ...details: unknown[]];
@@ -27,24 +27,24 @@ function fakePage(options: FakePageOptions = {}) {
   const spots = options.spots ?? { a: { lat: 32, lng: 34.9 }, b: { lat: 29.5, lng: 34.95 } };
   let widgetTapLogged = false;
   const ready = () => readyAt !== null && now() >= readyAt;
-  const host: MapDeepLinkHost & { currentScreen: string } = {
-    mounted: true,
-    deepLinkGeneration: 0,
-    currentScreen: options.screen ?? 'mapScreen',
-    navigator: {
-      get currentScreen() {
-        return host.currentScreen;
-      },
-      goNamed(name: ScreenName) {
-        log.push([now(), 'goNamed', name]);
-        host.currentScreen = name;
-      },
-      pushNamed(name: ScreenName, params?: QueryParams) {
-        log.push([now(), 'pushNamed', name, params]);
-        host.currentScreen = name;
-      },
+  const host = { mounted: true, currentScreen: options.screen ?? 'mapScreen' };
+  const navigator = {
+    get currentScreen() {
+      return host.currentScreen;
     },
-    tracker: { widgetTapped: (widget, target) => log.push([now(), 'widget_tapped', widget, target]) },
+    goNamed(name: ScreenName) {
+      log.push([now(), 'goNamed', name]);
+      host.currentScreen = name;
+    },
+    pushNamed(name: ScreenName, params?: QueryParams) {
+      log.push([now(), 'pushNamed', name, params]);
+      host.currentScreen = name;
+    },
+  };
+  const inputs: MapDeepLinkInputs = {
+    mounted: () => host.mounted,
+    navigator: () => navigator,
+    tracker: () => ({ widgetTapped: (widget, target) => log.push([now(), 'widget_tapped', widget, target]) }),
     isMapReady: ready,
     hasMapController: ready,
     spotById: (id) => (ready() ? spots[id] : undefined),
@@ -62,7 +62,7 @@ function fakePage(options: FakePageOptions = {}) {
       widgetTapLogged = true;
     },
   };
-  return { host, log, handler: new MapDeepLinkHandler(host) };
+  return { host, log, handler: new MapDeepLinkHandler(inputs) };
 }
 
 beforeEach(() => {
@@ -152,12 +152,12 @@ describe('opening a spot from a link', () => {
   });
 
   it('of two links 200 ms apart only the second opens', async () => {
-    const { handler, log, host } = fakePage({ screen: 'spotDetailScreen' });
+    const { handler, log } = fakePage({ screen: 'spotDetailScreen' });
     handler.handle(DeepLinkAction.spot('a'));
     await vi.advanceTimersByTimeAsync(200);
     handler.handle(DeepLinkAction.spot('b'));
     await settle();
-    expect(host.deepLinkGeneration).toBe(2);
+    expect(handler.openingsStarted).toBe(2);
     // The first went back to the map and then stopped at its next step; the second found the map shown.
     expect(log).toEqual([
       [0, 'goNamed', 'mapScreen'],
@@ -184,7 +184,7 @@ describe('opening a spot from a link', () => {
     const { handler, log, host } = fakePage();
     handler.handle(DeepLinkAction.spot('a'));
     await vi.advanceTimersByTimeAsync(500);
-    (host as { mounted: boolean }).mounted = false;
+    host.mounted = false;
     await settle();
     expect(log.map(([, what]) => what)).toEqual(['resetFilters', 'camera', 'spot_quick_view']);
   });
@@ -272,7 +272,7 @@ describe('the other links', () => {
 
   it('drops an action while the page is not shown', async () => {
     const { handler, log, host } = fakePage({ screen: 'settingsScreen' });
-    (host as { mounted: boolean }).mounted = false;
+    host.mounted = false;
     for (const action of [DeepLinkAction.spot('a', 'widget'), DeepLinkAction.open(), DeepLinkAction.todayWind()]) handler.handle(action);
     await settle();
     expect(log).toEqual([]);

@@ -27,31 +27,29 @@ export type DeepLinkTimers = Readonly<{ setTimeout(action: () => void, ms: numbe
 const globalTimers: DeepLinkTimers = { setTimeout: (action, ms) => globalThis.setTimeout(action, ms) };
 
 /** What the handler needs of the map page. */
-export interface MapDeepLinkHost {
+export type MapDeepLinkInputs = Readonly<{
   /** The page is shown; every step of an opening stops once it is not. */
-  readonly mounted: boolean;
-  /** Raised by every spot opening; an opening whose generation has moved on stops at its next step. */
-  deepLinkGeneration: number;
-  readonly navigator: Pick<AppNavigator, 'goNamed' | 'pushNamed' | 'currentScreen'>;
-  readonly tracker: Pick<AnalyticsTracker, 'widgetTapped'>;
+  mounted: () => boolean;
+  navigator: () => Pick<AppNavigator, 'goNamed' | 'pushNamed' | 'currentScreen'>;
+  tracker: () => Pick<AnalyticsTracker, 'widgetTapped'>;
   /** The map controller exists and the spots stream holds data. */
-  isMapReady(): boolean;
-  hasMapController(): boolean;
+  isMapReady: () => boolean;
+  hasMapController: () => boolean;
   /** The spot among the current spots. */
-  spotById(spotId: string): Readonly<{ lat: number; lng: number }> | undefined;
+  spotById: (spotId: string) => Readonly<{ lat: number; lng: number }> | undefined;
   /** Turns every map filter off. */
-  resetFilters(): void;
+  resetFilters: () => void;
   /** An animated camera move to the spot at zoom 11.5. */
-  animateToSpot(spot: Readonly<{ lat: number; lng: number }>): Promise<void>;
+  animateToSpot: (spot: Readonly<{ lat: number; lng: number }>) => Promise<void>;
   /** Sends "spot_quick_view" and selects the spot (its quick view opens). */
-  openQuickView(spotId: string, source: QuickViewSource): void;
+  openQuickView: (spotId: string, source: QuickViewSource) => void;
   /** Sends "spot_opened" and pushes the spot's page. */
-  openSpotDetails(spotId: string, source: SpotOpenSource): void;
-  lostFoundAccess(): LostFoundAccess;
+  openSpotDetails: (spotId: string, source: SpotOpenSource) => void;
+  lostFoundAccess: () => LostFoundAccess;
   /** The run-wide flag: a widget tap was logged already. */
-  isWidgetTapLogged(): boolean;
-  markWidgetTapLogged(): void;
-}
+  isWidgetTapLogged: () => boolean;
+  markWidgetTapLogged: () => void;
+}>;
 
 /**
  * Turns the app's deep-link actions into navigation on the map page: a spot link
@@ -62,15 +60,23 @@ export interface MapDeepLinkHost {
  * reported once.
  */
 export class MapDeepLinkHandler {
+  /** Raised by every spot opening; an opening whose generation has moved on stops at its next step. */
+  #generation = 0;
+
   constructor(
-    private readonly host: MapDeepLinkHost,
+    private readonly inputs: MapDeepLinkInputs,
     private readonly timers: DeepLinkTimers = globalTimers,
   ) {}
 
+  /** Spot openings started so far. */
+  get openingsStarted(): number {
+    return this.#generation;
+  }
+
   /** The listener of the deep-link stream; an action that arrives while the page is not shown is dropped. */
   handle(action: DeepLinkAction): void {
-    const host = this.host;
-    if (!host.mounted) return;
+    const host = this.inputs;
+    if (!host.mounted()) return;
     switch (action.type) {
       case 'DeepLinkSpotAction': {
         const source = widgetTapSourceFor(action.from);
@@ -88,7 +94,7 @@ export class MapDeepLinkHandler {
         this.backToMap();
         return;
       case 'DeepLinkTodayWindAction':
-        if (host.navigator.currentScreen !== 'todayWindScreen') host.navigator.pushNamed('todayWindScreen', { source: 'notification' });
+        if (host.navigator().currentScreen !== 'todayWindScreen') host.navigator().pushNamed('todayWindScreen', { source: 'notification' });
         return;
       case 'DeepLinkLostFoundSpotAction':
       case 'DeepLinkLostFoundPostAction':
@@ -96,7 +102,7 @@ export class MapDeepLinkHandler {
         handleLostFoundDeepLink(
           action,
           host.lostFoundAccess(),
-          host.navigator,
+          host.navigator(),
           (spotId) => void this.animateToSpotAndOpenDetails(spotId),
           () => this.backToMap(),
         );
@@ -105,14 +111,14 @@ export class MapDeepLinkHandler {
   }
 
   isAwayFromMap(): boolean {
-    return isAwayFromMap(this.host.navigator.currentScreen);
+    return isAwayFromMap(this.inputs.navigator().currentScreen);
   }
 
   /** At most one "widget_tapped" per run of the app, however many widget links arrive. */
   logWidgetTappedOnce(source: WidgetTapSource, target: WidgetTapTarget): void {
-    if (this.host.isWidgetTapLogged()) return;
-    this.host.markWidgetTapLogged();
-    this.host.tracker.widgetTapped(source, target);
+    if (this.inputs.isWidgetTapLogged()) return;
+    this.inputs.markWidgetTapLogged();
+    this.inputs.tracker().widgetTapped(source, target);
   }
 
   /**
@@ -121,13 +127,13 @@ export class MapDeepLinkHandler {
    * its quick view and its page (which handles the unknown id).
    */
   async animateToSpotAndOpenDetails(spotId: string, launchSources: DeepLinkLaunchSources | null = null): Promise<void> {
-    const host = this.host;
-    const generation = ++host.deepLinkGeneration;
-    const current = () => host.mounted && host.deepLinkGeneration === generation;
+    const host = this.inputs;
+    const generation = ++this.#generation;
+    const current = () => host.mounted() && this.#generation === generation;
     if (!current()) return;
 
     if (this.isAwayFromMap()) {
-      host.navigator.goNamed('mapScreen');
+      host.navigator().goNamed('mapScreen');
       await this.wait(DEEP_LINK_TIMINGS.afterReturnToMapMs);
       if (!current()) return;
     }
@@ -160,7 +166,7 @@ export class MapDeepLinkHandler {
   }
 
   private backToMap(): void {
-    if (this.isAwayFromMap()) this.host.navigator.goNamed('mapScreen');
+    if (this.isAwayFromMap()) this.inputs.navigator().goNamed('mapScreen');
   }
 
   private wait(ms: number): Promise<void> {

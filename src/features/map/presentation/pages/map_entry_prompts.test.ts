@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
-import { MapEntryPrompts, type EntryPromptRider, type MapEntryPromptsHost } from './map_entry_prompts';
+import { MapEntryPrompts, type EntryPromptRider, type MapEntryPromptsInputs } from './map_entry_prompts';
 
 /** A promise that the test settles. */
 function deferred<T>() {
@@ -29,10 +29,10 @@ function fakePage(options: FakeOptions = {}) {
   const location = deferred<boolean>();
   const notifications = deferred<boolean>();
   const intro = deferred<void>();
-  const host: MapEntryPromptsHost & { mounted: boolean } = {
-    mounted: true,
-    recommendationIntroShown: false,
-    tracker: { permissionPromptResult: (permission, granted) => log.push(`permission_prompt_result ${permission} ${granted}`) },
+  const host = { mounted: true };
+  const inputs: MapEntryPromptsInputs = {
+    mounted: () => host.mounted,
+    tracker: () => ({ permissionPromptResult: (permission, granted) => log.push(`permission_prompt_result ${permission} ${granted}`) }),
     signedInRider: () => (options.rider === undefined ? rider : options.rider),
     reportUserLastSeen: async (uid) => void log.push(`last seen ${uid}`),
     promptLocationPermissionOnEntry: () => {
@@ -53,7 +53,7 @@ function fakePage(options: FakeOptions = {}) {
     },
     markRecommendationLimitsIntroSeen: async (uid) => void log.push(`intro seen ${uid}`),
   };
-  const prompts = new MapEntryPrompts(host);
+  const prompts = new MapEntryPrompts(inputs);
   /** The page's entry steps, in its order. */
   const enter = () => {
     prompts.reportLastSeen();
@@ -124,7 +124,7 @@ describe('the limits introduction', () => {
     page.prompts.maybeShowRecommendationIntro();
     await flush();
     expect(page.log).toEqual(shown ? ['limits intro local'] : []);
-    expect(page.host.recommendationIntroShown).toBe(shown);
+    expect(page.prompts.recommendationIntroShown).toBe(shown);
   });
 
   it('is stored as seen when it closes, and this page never shows it again', async () => {

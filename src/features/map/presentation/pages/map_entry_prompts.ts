@@ -6,27 +6,25 @@ import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 export type EntryPromptRider = Readonly<{ uid: string; recommendationLimitsIntroSeen: boolean; tier: ReporterTier }>;
 
 /** What the entry prompts need of the map page. */
-export interface MapEntryPromptsHost {
-  readonly mounted: boolean;
-  /** This page has shown the limits introduction. */
-  recommendationIntroShown: boolean;
-  readonly tracker: Pick<AnalyticsTracker, 'permissionPromptResult'>;
-  signedInRider(): EntryPromptRider | null;
-  reportUserLastSeen(uid: string): Promise<void>;
+export type MapEntryPromptsInputs = Readonly<{
+  mounted: () => boolean;
+  tracker: () => Pick<AnalyticsTracker, 'permissionPromptResult'>;
+  signedInRider: () => EntryPromptRider | null;
+  reportUserLastSeen: (uid: string) => Promise<void>;
   /** Asks for location at most once per run; whether it is granted. */
-  promptLocationPermissionOnEntry(): Promise<boolean>;
-  checkAndStartListening(): Promise<unknown>;
+  promptLocationPermissionOnEntry: () => Promise<boolean>;
+  checkAndStartListening: () => Promise<unknown>;
   /** The first-open camera move to the device. */
-  focusInitialCameraOnUser(): Promise<void>;
+  focusInitialCameraOnUser: () => Promise<void>;
   /** Asks for notifications at most once per run; whether they are granted. */
-  promptNotificationsOnEntry(): Promise<boolean>;
-  onboardingCompleted(): boolean;
+  promptNotificationsOnEntry: () => Promise<boolean>;
+  onboardingCompleted: () => boolean;
   /** No other screen (nor a sheet or dialog) stands above the map. */
-  isMapRouteCurrent(): boolean;
+  isMapRouteCurrent: () => boolean;
   /** Shows the limits introduction for the rider's tier; completes when it closes, in any way. */
-  showRecommendationLimitsIntro(tier: ReporterTier): Promise<void>;
-  markRecommendationLimitsIntroSeen(uid: string): Promise<void>;
-}
+  showRecommendationLimitsIntro: (tier: ReporterTier) => Promise<void>;
+  markRecommendationLimitsIntroSeen: (uid: string) => Promise<void>;
+}>;
 
 /**
  * The prompts of entering the map, run in this order once the page's route has
@@ -35,11 +33,18 @@ export interface MapEntryPromptsHost {
  * limits introduction, which does not wait for the permission dialogs.
  */
 export class MapEntryPrompts {
-  constructor(private readonly host: MapEntryPromptsHost) {}
+  #introShown = false;
+
+  constructor(private readonly inputs: MapEntryPromptsInputs) {}
+
+  /** This page has shown the limits introduction. */
+  get recommendationIntroShown(): boolean {
+    return this.#introShown;
+  }
 
   reportLastSeen(): void {
-    const rider = this.host.signedInRider();
-    if (rider) void this.host.reportUserLastSeen(rider.uid);
+    const rider = this.inputs.signedInRider();
+    if (rider) void this.inputs.reportUserLastSeen(rider.uid);
   }
 
   /**
@@ -48,17 +53,17 @@ export class MapEntryPrompts {
    * goes to the device on first open. Then notifications, their answer reported.
    */
   async promptForPermissionsOnEntry(): Promise<void> {
-    const host = this.host;
+    const host = this.inputs;
     try {
       const locationGranted = await host.promptLocationPermissionOnEntry();
-      host.tracker.permissionPromptResult('location', locationGranted);
-      if (locationGranted && host.mounted) {
+      host.tracker().permissionPromptResult('location', locationGranted);
+      if (locationGranted && host.mounted()) {
         await host.checkAndStartListening();
-        if (host.mounted) await host.focusInitialCameraOnUser();
+        if (host.mounted()) await host.focusInitialCameraOnUser();
       }
-      if (!host.mounted) return;
+      if (!host.mounted()) return;
       const notificationsGranted = await host.promptNotificationsOnEntry();
-      host.tracker.permissionPromptResult('notifications', notificationsGranted);
+      host.tracker().permissionPromptResult('notifications', notificationsGranted);
     } catch (e) {
       debugLog(`[MapPage] entry permission prompts failed: ${String(e)}`);
     }
@@ -70,25 +75,25 @@ export class MapEntryPrompts {
    * map is the current screen. Closing it, in any way, stores it as seen.
    */
   maybeShowRecommendationIntro(): void {
-    const host = this.host;
-    if (host.recommendationIntroShown || !host.mounted) return;
+    const host = this.inputs;
+    if (this.#introShown || !host.mounted()) return;
     const rider = host.signedInRider();
     if (!rider || rider.recommendationLimitsIntroSeen) return;
     if (!host.onboardingCompleted()) return;
     if (!host.isMapRouteCurrent()) return;
-    host.recommendationIntroShown = true;
+    this.#introShown = true;
     void this.showIntro(rider.uid, rider.tier);
   }
 
   private async showIntro(uid: string, tier: ReporterTier): Promise<void> {
     try {
-      await this.host.showRecommendationLimitsIntro(tier);
+      await this.inputs.showRecommendationLimitsIntro(tier);
     } catch (e) {
       debugLog(`[MapPage] limits introduction failed: ${String(e)}`);
       return;
     }
     try {
-      await this.host.markRecommendationLimitsIntroSeen(uid);
+      await this.inputs.markRecommendationLimitsIntroSeen(uid);
     } catch (e) {
       debugLog(`[MapPage] storing the limits introduction as seen failed: ${String(e)}`);
     }

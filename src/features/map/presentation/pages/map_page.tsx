@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { localeProvider } from '@core/locale/locale_provider';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { AppShell } from '@core/presentation/components/app_shell';
@@ -9,24 +8,14 @@ import { useRouteTransitionGate } from '@core/presentation/motion/use_route_tran
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
-import { isLocationPermissionGrantedProvider } from '@core/permissions/permissions_providers';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { deepEqual } from '@core/util/deep_equal';
-import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
-import { documentLocaleFor } from '@l10n/document_locale';
-import { resolveAppLocale } from '@l10n/resolve_app_locale';
 import { signedInUserProvider } from '@features/auth';
 import { profileCompletionProvider } from '@features/settings';
-import { favoriteSpotIdsProvider } from '@features/map/di/favorite_spot_providers';
-import { mapLostFoundVisibleProvider } from '@features/map/di/map_page_providers';
 import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
-import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
-import { recommendationAccessProvider } from '@features/map/di/smart_surf_providers';
-import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { createMapFilterKeys } from '../widgets/map_chrome/map_filter_keys';
 import { MapLoadingBlurLayer } from '../widgets/map_chrome/map_loading_blur_layer';
 import { MapWalkthroughOverlay } from '../widgets/walkthrough/map_walkthrough_overlay';
-import { mapFrameFor, mapLoadErrorOf } from './map_frame';
 import { MapPageBody } from './map_page_layers';
 import { MapPageController } from './map_page_controller';
 import { installMapPageTestHook } from './map_page_test_hook';
@@ -58,7 +47,6 @@ export function MapPage() {
   const [filterKeys] = useState(createMapFilterKeys);
   const logoBadgeKey = useRef<HTMLElement>(null);
   const userButtonRef = useRef<HTMLDivElement>(null);
-  const lastSelectedSpot = useRef<WindSpotEntity | null>(null);
 
   // Before the map view's own effects, so that the map finds the page ready when it is made.
   useLayoutEffect(() => {
@@ -73,49 +61,22 @@ export function MapPage() {
 
   const pageView = useViewModelState(page);
   const mapState = useViewModelState(viewModel);
-  const spotsValue = pageView.spotsValue;
   const { signedIn, photoUrl } = useAtomValue(userButtonProvider);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);
-  const unit = useAtomValue(windSpeedUnitProvider);
-  const favoriteIds = useAtomValue(favoriteSpotIdsProvider);
-  const selectedSpotId = useAtomValue(selectedSpotIdProvider);
-  const locationGranted = useAtomValue(isLocationPermissionGrantedProvider);
-  const recommendationAccess = useAtomValue(recommendationAccessProvider);
-  const lostFoundVisible = useAtomValue(mapLostFoundVisibleProvider);
   const showDot = useAtomValue(profileCompletionProvider).missing.size > 0;
-  const rightToLeft = documentLocaleFor(resolveAppLocale(useAtomValue(localeProvider))).dir === 'rtl';
   const l10n = useAppLocalizations();
   const haptics = useHaptics();
 
-  const { frame, selectedSpot } = mapFrameFor({
-    favoriteIds,
-    selectedSpotId,
-    signedIn,
-    dark,
-    palette,
-    unit,
-    mapState,
-    viewModel,
-    rightToLeft,
-    locationGranted,
-    recommendationAccess,
-    spotsValue,
-    lostFoundVisible,
-    visibleBounds: pageView.visibleBounds,
-  });
-  // Kept across builds and never cleared, so that the quick view can leave when the selection clears.
-  if (selectedSpot) lastSelectedSpot.current = selectedSpot;
-
-  const loadError = mapLoadErrorOf(spotsValue);
+  const { loadError } = pageView;
   const body = loadError ? (
     <div className="map-page__error" role="alert" data-testid="map-load-error">
       {l10n.mapLoadError(String(loadError.error))}
     </div>
   ) : (
-    <MapPageBody frame={frame} page={page} view={pageView} lastSelectedSpot={lastSelectedSpot.current} filterKeys={filterKeys} logoBadgeKey={logoBadgeKey} />
+    <MapPageBody page={page} view={pageView} viewModel={viewModel} mapState={mapState} palette={palette} filterKeys={filterKeys} logoBadgeKey={logoBadgeKey} />
   );
-  const spotsHaveData = spotsValue.value !== undefined;
+  const spotsHaveData = pageView.spotsValue.value !== undefined;
 
   return (
     <div className="map-page" data-testid="map-page" style={paletteStyle(palette)} data-theme={dark ? 'dark' : 'light'}>
@@ -132,7 +93,7 @@ export function MapPage() {
         userButtonRef={userButtonRef}
         overlays={
           <>
-            {spotsHaveData && <MapWalkthroughOverlay frame={frame} filterKeys={filterKeys} logoBadgeKey={logoBadgeKey} />}
+            {spotsHaveData && <MapWalkthroughOverlay filterKeys={filterKeys} logoBadgeKey={logoBadgeKey} />}
             <MapLoadingBlurLayer ready={spotsHaveData && pageView.mapReady} palette={palette} />
           </>
         }

@@ -7,6 +7,7 @@ import type { AppNavigator } from '@core/navigation/app_navigator';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { appLocalizationsProvider } from '@l10n/app_localizations_provider';
 import { signedInUidProvider } from '@features/auth';
+import { favoriteSpotIdsProvider } from '@features/map/di/favorite_spot_providers';
 import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
 import { invalidateRecommendationAccessProvider, recommendationAccessProvider } from '@features/map/di/smart_surf_providers';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
@@ -69,10 +70,10 @@ export class MapPageActions {
    * the quick-view event with `source`. An id that is not among the spots still
    * closes the search, sends the event and becomes the selection.
    */
-  handleSearchSpotSelected(allSpots: readonly WindSpotEntity[], favoriteIds: ReadonlySet<string>, source: QuickViewSource, spotId: string): void {
+  handleSearchSpotSelected(allSpots: readonly WindSpotEntity[], source: QuickViewSource, spotId: string): void {
     this.inputs.haptics().selectionClick();
     const spot = allSpots.find((s) => s.id === spotId);
-    this.inputs.viewModel.selectSpotFromSearch(spot ?? null, favoriteIds);
+    this.inputs.viewModel.selectSpotFromSearch(spot ?? null, this.inputs.store.get(favoriteSpotIdsProvider));
     if (spot) void this.inputs.animateToSpot(spot);
     this.onSpotMarkerTapped(spotId, source);
   }

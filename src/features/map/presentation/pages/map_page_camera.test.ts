@@ -6,7 +6,7 @@ import { CameraPosition, type CameraUpdate } from '@core/map_view/camera_positio
 import { LatLng } from '@core/map_view/lat_lng';
 import type { MapViewController } from '@core/map_view/map_view_controller';
 import { visibleRegionFromCorners } from '@core/map_view/visible_region';
-import { defaultMapCamera, MapPageCamera, type MapPageCameraHost, type MapPageTimers } from './map_page_camera';
+import { defaultMapCamera, MapPageCamera, type MapPageCameraInputs, type MapPageTimers } from './map_page_camera';
 
 /** A map that records the camera moves asked of it and reports a fixed visible region. */
 class FakeController implements MapViewController {
@@ -24,22 +24,32 @@ class FakeController implements MapViewController {
     });
 }
 
-class Host implements MapPageCameraHost {
-  controller: FakeController | null = new FakeController();
-  mounted = true;
+class Host {
+  map: FakeController | null = new FakeController();
+  isMounted = true;
   selected: string | null = null;
   position: GeoPosition | null = null;
   zoom = 10;
   readonly repaints: [number, boolean][] = [];
   readonly bounds: unknown[] = [];
   clicks = 0;
-  selectedSpotId = () => this.selected;
   selectionClick = () => void this.clicks++;
   latestPosition = () => this.position;
   checkAndStartListening = async () => this.position;
   firstOpenZoom = () => this.zoom;
   visibleBoundsChanged = (bounds: unknown) => void this.bounds.push(bounds);
   repaintMarkers = (bearing: number, force = false) => void this.repaints.push([bearing, force]);
+  readonly inputs: MapPageCameraInputs = {
+    controller: () => this.map,
+    mounted: () => this.isMounted,
+    selectedSpotId: () => this.selected,
+    selectionClick: this.selectionClick,
+    latestPosition: this.latestPosition,
+    checkAndStartListening: this.checkAndStartListening,
+    firstOpenZoom: this.firstOpenZoom,
+    visibleBoundsChanged: this.visibleBoundsChanged,
+    repaintMarkers: this.repaintMarkers,
+  };
 }
 
 const at = (bearing: number, latitude = 31.5, longitude = 34.8, zoom = 7) => CameraPosition.create(LatLng.create(latitude, longitude), zoom, bearing);
@@ -50,7 +60,7 @@ let camera: MapPageCamera;
 beforeEach(() => {
   vi.useFakeTimers();
   host = new Host();
-  camera = new MapPageCamera(host);
+  camera = new MapPageCamera(host.inputs);
 });
 afterEach(() => {
   camera.dispose();
@@ -71,13 +81,12 @@ describe('the bearing debounce', () => {
     vi.useRealTimers();
     new TestScheduler((actual, expected) => expect(actual).toEqual(expected)).run(({ cold, expectObservable }) => {
       const painted = new Subject<number>();
-      const host = new Host();
-      host.repaintMarkers = (bearing) => void painted.next(bearing);
+      const inputs: MapPageCameraInputs = { ...new Host().inputs, repaintMarkers: (bearing) => void painted.next(bearing) };
       const virtualTimers: MapPageTimers = {
         setTimeout: (action, ms) => asyncScheduler.schedule(action, ms),
         clearTimeout: (handle) => (handle as Subscription).unsubscribe(),
       };
-      const turning = new MapPageCamera(host, virtualTimers);
+      const turning = new MapPageCamera(inputs, virtualTimers);
       cold(moves, bearings).subscribe((bearing) => turning.onCameraMove(at(bearing)));
       expectObservable(painted).toBe(repaints, buckets);
     });
@@ -120,7 +129,7 @@ describe('the bearing debounce', () => {
     vi.advanceTimersByTime(150);
     camera.onCameraMove(at(95, 32, 35, 9));
     await camera.resetToNorth();
-    expect(host.controller!.animations).toEqual([{ target: LatLng.create(32, 35), zoom: 9, bearing: 0 }]);
+    expect(host.map!.animations).toEqual([{ target: LatLng.create(32, 35), zoom: 9, bearing: 0 }]);
     expect(camera.bearing.value).toBe(0);
     vi.advanceTimersByTime(500);
     expect(host.repaints).toEqual([
@@ -137,7 +146,7 @@ describe('the first-open focus on the device', () => {
     host.position = device;
     await camera.focusInitialCameraOnUser();
     await camera.focusInitialCameraOnUser();
-    expect(host.controller!.moves).toEqual([{ target: LatLng.create(32, 34.9), zoom: 10, bearing: 0 }]);
+    expect(host.map!.moves).toEqual([{ target: LatLng.create(32, 34.9), zoom: 10, bearing: 0 }]);
   });
 
   it.each([
@@ -148,18 +157,18 @@ describe('the first-open focus on the device', () => {
     host.position = device;
     arrange(camera, host);
     await camera.focusInitialCameraOnUser();
-    expect(host.controller!.moves).toEqual([]);
+    expect(host.map!.moves).toEqual([]);
     expect(camera.initialFocusDone).toBe(true);
   });
 
   it('stays armed without a position or a controller, and moves once both are there', async () => {
     await camera.focusInitialCameraOnUser();
-    const controller = host.controller;
-    host.controller = null;
+    const controller = host.map;
+    host.map = null;
     host.position = device;
     await camera.focusInitialCameraOnUser();
     expect(camera.initialFocusDone).toBe(false);
-    host.controller = controller;
+    host.map = controller;
     await camera.focusInitialCameraOnUser();
     expect(controller!.moves).toHaveLength(1);
   });
@@ -169,23 +178,23 @@ describe('moves to a spot and to the rider', () => {
   it('a spot at zoom 11.5, animated or at once', async () => {
     await camera.animateToSpot({ lat: 32.1, lng: 34.75 });
     await camera.moveToSpot({ lat: 29.5, lng: 34.9 });
-    expect(host.controller!.animations).toEqual([{ target: LatLng.create(32.1, 34.75), zoom: 11.5 }]);
-    expect(host.controller!.moves).toEqual([{ target: LatLng.create(29.5, 34.9), zoom: 11.5 }]);
+    expect(host.map!.animations).toEqual([{ target: LatLng.create(32.1, 34.75), zoom: 11.5 }]);
+    expect(host.map!.moves).toEqual([{ target: LatLng.create(29.5, 34.9), zoom: 11.5 }]);
   });
 
   it('the location button clicks even without a map, and goes to the rider at zoom 13 north up', async () => {
-    host.controller = null;
+    host.map = null;
     await camera.focusOnUserLocation();
     expect(host.clicks).toBe(1);
-    host.controller = new FakeController();
+    host.map = new FakeController();
     host.position = { latitude: 32.2, longitude: 34.8, speed: 0 };
     await camera.focusOnUserLocation();
-    expect(host.controller.animations).toEqual([{ target: LatLng.create(32.2, 34.8), zoom: 13, bearing: 0 }]);
+    expect(host.map.animations).toEqual([{ target: LatLng.create(32.2, 34.8), zoom: 13, bearing: 0 }]);
   });
 
   it('the visible bounds are stored and the markers repainted for the painted bucket', async () => {
     await camera.refreshVisibleBounds();
-    expect(host.bounds).toEqual([{ southwest: { lat: 31, lng: 34 }, northeast: { lat: 32, lng: 35 } }]);
+    expect(host.bounds).toEqual([{ southwest: { latitude: 31, longitude: 34 }, northeast: { latitude: 32, longitude: 35 } }]);
     expect(host.repaints).toEqual([[0, false]]);
   });
 });

@@ -1,9 +1,9 @@
 import type { GeoPosition } from '@core/location/geo_position';
-import { CameraPosition, type CameraUpdate } from '@core/map_view/camera_position';
+import type { CameraPosition } from '@core/map_view/camera_position';
 import { LatLng } from '@core/map_view/lat_lng';
 import type { MapViewController } from '@core/map_view/map_view_controller';
 import { ValueNotifier, type ValueListenable } from '@core/util/value_notifier';
-import type { LatLngBounds } from '../lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
 import { MapCameraDefaults } from '../map_camera_defaults';
 import { bucketBearing } from '../marker_icon/marker_geometry';
 
@@ -15,11 +15,7 @@ export const SPOT_ZOOM = 11.5;
 export const USER_LOCATION_ZOOM = 13;
 
 /** The map's starting camera (31.5, 34.8 at zoom 7, north up), which the first-open focus compares with. */
-export const defaultMapCamera: CameraPosition = CameraPosition.create(
-  LatLng.create(MapCameraDefaults.latitude, MapCameraDefaults.longitude),
-  MapCameraDefaults.zoom,
-  MapCameraDefaults.bearing,
-);
+export const defaultMapCamera: CameraPosition = MapCameraDefaults.camera;
 
 export type MapPageTimers = Readonly<{
   setTimeout(action: () => void, ms: number): unknown;
@@ -32,24 +28,21 @@ export const browserTimers: MapPageTimers = {
 };
 
 /** What the camera rules need of the page. */
-export interface MapPageCameraHost {
-  readonly controller: MapViewController | null;
-  readonly mounted: boolean;
-  selectedSpotId(): string | null;
-  selectionClick(): void;
+export type MapPageCameraInputs = Readonly<{
+  /** The map view's controller, once the map is made. */
+  controller: () => MapViewController | null;
+  mounted: () => boolean;
+  selectedSpotId: () => string | null;
+  selectionClick: () => void;
   /** The location repository's latest position (none before the first). */
-  latestPosition(): GeoPosition | null;
-  checkAndStartListening(): Promise<GeoPosition | null>;
+  latestPosition: () => GeoPosition | null;
+  checkAndStartListening: () => Promise<GeoPosition | null>;
   /** `mapFirstOpenZoom` of the remote settings. */
-  firstOpenZoom(): number;
-  /** Stores the visible bounds and rebuilds the page. */
-  visibleBoundsChanged(bounds: LatLngBounds): void;
-  repaintMarkers(bearing: number, force?: boolean): void;
-}
-
-function cameraUpdateFor(camera: ReturnType<typeof MapCameraDefaults.initialCameraFor>): CameraUpdate {
-  return { target: LatLng.create(camera.target.lat, camera.target.lng), zoom: camera.zoom, bearing: camera.bearing };
-}
+  firstOpenZoom: () => number;
+  /** Stores the visible bounds in the page's state. */
+  visibleBoundsChanged: (bounds: LatLngBounds) => void;
+  repaintMarkers: (bearing: number, force?: boolean) => void;
+}>;
 
 /**
  * The map page's camera: where it last was, its bearing for the compass (every
@@ -67,7 +60,7 @@ export class MapPageCamera {
   #initialFocusDone = false;
 
   constructor(
-    private readonly host: MapPageCameraHost,
+    private readonly inputs: MapPageCameraInputs,
     private readonly timers: MapPageTimers = browserTimers,
   ) {}
 
@@ -95,23 +88,23 @@ export class MapPageCamera {
 
   /** An animated move to the spot at zoom 11.5; the caller may ignore its end. */
   animateToSpot(spot: Readonly<{ lat: number; lng: number }>): Promise<void> {
-    const controller = this.host.controller;
+    const controller = this.inputs.controller();
     if (!controller) return Promise.resolve();
     return controller.animateCamera({ target: LatLng.create(spot.lat, spot.lng), zoom: SPOT_ZOOM });
   }
 
   /** A move at once to the spot at zoom 11.5 (a page opened with a spot selected). */
   moveToSpot(spot: Readonly<{ lat: number; lng: number }>): Promise<void> {
-    const controller = this.host.controller;
+    const controller = this.inputs.controller();
     if (!controller) return Promise.resolve();
     return controller.moveCamera({ target: LatLng.create(spot.lat, spot.lng), zoom: SPOT_ZOOM });
   }
 
   /** The my-location button: to the device's position at zoom 13, north up. */
   async focusOnUserLocation(): Promise<void> {
-    this.host.selectionClick();
-    const position = this.host.latestPosition() ?? (await this.host.checkAndStartListening());
-    const controller = this.host.controller;
+    this.inputs.selectionClick();
+    const position = this.inputs.latestPosition() ?? (await this.inputs.checkAndStartListening());
+    const controller = this.inputs.controller();
     if (!position || !controller) return;
     await controller.animateCamera({ target: LatLng.create(position.latitude, position.longitude), zoom: USER_LOCATION_ZOOM, bearing: 0 });
   }
@@ -125,8 +118,8 @@ export class MapPageCamera {
    */
   async focusInitialCameraOnUser(): Promise<void> {
     if (this.#initialFocusDone) return;
-    const position = this.host.latestPosition();
-    const controller = this.host.controller;
+    const position = this.inputs.latestPosition();
+    const controller = this.inputs.controller();
     if (!controller || !position) return;
     this.#initialFocusDone = true;
     const last = this.#lastPosition;
@@ -134,23 +127,23 @@ export class MapPageCamera {
       last.target.latitude === defaultMapCamera.target.latitude &&
       last.target.longitude === defaultMapCamera.target.longitude &&
       last.zoom === defaultMapCamera.zoom;
-    if (!untouched || this.host.selectedSpotId() !== null) return;
-    const camera = MapCameraDefaults.initialCameraFor(position.latitude, position.longitude, this.host.firstOpenZoom());
-    await controller.moveCamera(cameraUpdateFor(camera));
+    if (!untouched || this.inputs.selectedSpotId() !== null) return;
+    const camera = MapCameraDefaults.initialCameraFor(position.latitude, position.longitude, this.inputs.firstOpenZoom());
+    await controller.moveCamera({ target: camera.target, zoom: camera.zoom, bearing: camera.bearing });
   }
 
   /** The compass button: turns the map back to north and repaints the markers for 0° at once. */
   async resetToNorth(): Promise<void> {
-    const controller = this.host.controller;
+    const controller = this.inputs.controller();
     if (!controller) return;
-    this.host.selectionClick();
+    this.inputs.selectionClick();
     this.#cancelDebounce();
     this.#pendingBearing = null;
     this.#appliedBearing = 0;
     this.#bearing.value = 0;
     const last = this.#lastPosition;
     await controller.animateCamera({ target: last.target, zoom: last.zoom, bearing: 0 });
-    if (this.host.mounted) this.host.repaintMarkers(0, true);
+    if (this.inputs.mounted()) this.inputs.repaintMarkers(0, true);
   }
 
   /** Every camera position the map reports while it moves. */
@@ -169,7 +162,7 @@ export class MapPageCamera {
     this.#cancelDebounce();
     this.#debounce = this.timers.setTimeout(() => {
       this.#debounce = null;
-      if (this.host.mounted) this.applyPendingBearing();
+      if (this.inputs.mounted()) this.applyPendingBearing();
     }, BEARING_DEBOUNCE_MS);
   }
 
@@ -186,21 +179,18 @@ export class MapPageCamera {
     if (pending !== this.#appliedBearing) {
       this.#appliedBearing = pending;
       this.#pendingBearing = null;
-      this.host.repaintMarkers(pending);
+      this.inputs.repaintMarkers(pending);
     }
   }
 
   /** Reads the map's visible region, stores it in a rebuild and repaints the markers for it. */
   async refreshVisibleBounds(): Promise<void> {
-    const controller = this.host.controller;
+    const controller = this.inputs.controller();
     if (!controller) return;
-    const { southwest, northeast } = controller.getVisibleRegion().latLngBounds;
-    if (!this.host.mounted) return;
-    this.host.visibleBoundsChanged({
-      southwest: { lat: southwest.latitude, lng: southwest.longitude },
-      northeast: { lat: northeast.latitude, lng: northeast.longitude },
-    });
-    this.host.repaintMarkers(this.#appliedBearing);
+    const bounds = controller.getVisibleRegion().latLngBounds;
+    if (!this.inputs.mounted()) return;
+    this.inputs.visibleBoundsChanged(bounds);
+    this.inputs.repaintMarkers(this.#appliedBearing);
   }
 
   /** Stops the debounce and drops the compass's listeners. */

@@ -100,7 +100,7 @@ async function mountedController() {
     page.dispose();
     viewModel.dispose();
   });
-  return { store, page, views, links, analytics, map, server: ip.server };
+  return { store, page, viewModel, views, links, analytics, map, server: ip.server };
 }
 
 const markerIdsOf = (view: MapPageView) => view.markers.map((m) => m.id).sort();
@@ -121,6 +121,20 @@ describe('the map page controller', () => {
     expect(changes).toHaveLength(1);
     expect(changes[0].markers).not.toBe(shown.markers);
     expect(changes[0].spotsValue.value?.find((s) => s.id === 'near')?.currentLive?.avgKnots).toBe(27);
+  });
+
+  it('derives what the layers show: the visible spots, the selected spot while a filter lets it through, the last one kept', async () => {
+    const { page, store, viewModel } = await mountedController();
+    await until(() => page.state.visibleSpots.length > 0);
+    expect(page.state.visibleSpots.map((s) => s.id)).toEqual(['near']);
+
+    store.set(selectedSpotIdProvider, { op: 'select', spotId: 'near' });
+    expect(page.state).toMatchObject({ selectedSpotId: 'near', selectedSpot: { id: 'near' }, lastSelectedSpot: { id: 'near' } });
+    viewModel.toggleWebcamOnly(true);
+    expect(page.state).toMatchObject({ selectedSpotId: 'near', selectedSpot: null, visibleSpots: [], lastSelectedSpot: { id: 'near' } });
+    viewModel.toggleWebcamOnly(true);
+    store.set(selectedSpotIdProvider, { op: 'clear' });
+    expect(page.state).toMatchObject({ selectedSpotId: null, selectedSpot: null, lastSelectedSpot: { id: 'near' } });
   });
 
   it('takes a spot link to the quick view of that spot, with the camera on it', async () => {

@@ -22,7 +22,7 @@ import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers
 import { invalidateRecommendationAccessProvider } from '@features/map/di/smart_surf_providers';
 import { windSpotsStreamProvider, type WindSpotsValue } from '@features/map/di/wind_spot_providers';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
-import type { LatLngBounds } from '../lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
 import type { MapViewModel } from '../view_models/map_view_model';
 import { spotsInVisibleRegion } from '../visible_region';
 import { MapPageActions } from './map_page_actions';
@@ -32,6 +32,7 @@ import { mapEntryPromptsFor } from './map_page_entry_prompts';
 import { listenForMapEvents } from './map_page_listeners';
 import { applyActiveFilters, MapPageMarkers } from './map_page_markers';
 import { MapPagePrompts } from './map_page_prompts';
+import { mapLoadErrorOf, mapPageSpotsFor, type MapPageSpots } from './map_page_spots';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -39,6 +40,11 @@ type Store = ReturnType<typeof createStore>;
 export type MapPageView = Readonly<{
   /** The spots stream's value; a new list shows together with the markers built for it. */
   spotsValue: WindSpotsValue;
+  /** The spots stream failed before it had any list: the page shows this error instead of the map. */
+  loadError: Readonly<{ error: unknown }> | null;
+  selectedSpotId: string | null;
+  /** The last selected spot that passed the filters, kept when the selection clears; none before the first. */
+  lastSelectedSpot: WindSpotEntity | null;
   /** The markers as the map view takes them. */
   markers: readonly MapViewMarker[];
   visibleBounds: LatLngBounds | null;
@@ -46,7 +52,14 @@ export type MapPageView = Readonly<{
   mapReady: boolean;
   /** The route's entry transition is over; the device-location dot waits for it. */
   entered: boolean;
-}>;
+}> &
+  MapPageSpots;
+
+type OwnView = Pick<MapPageView, 'spotsValue' | 'markers' | 'visibleBounds' | 'mapReady' | 'entered'>;
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a === b || (a.length === b.length && a.every((item, i) => item === b[i]));
+}
 
 export type MapPageControllerOptions = Readonly<{
   store: Store;
@@ -96,27 +109,27 @@ export class MapPageController {
     this.#afterNextFrame = options.afterNextFrame ?? browserAfterNextFrame;
     this.#icons = store.get(mapMarkerIconsProvider);
     this.#escalatingHaptics = new EscalatingHaptics(store.get(hapticsProvider));
-    this.#view = new BehaviorSubject<MapPageView>({
-      spotsValue: store.get(windSpotsStreamProvider),
-      markers: [],
-      visibleBounds: null,
-      mapReady: false,
-      entered: false,
-    });
+    this.#view = new BehaviorSubject<MapPageView>(
+      this.#derive(
+        {
+          spotsValue: store.get(windSpotsStreamProvider),
+          markers: [],
+          visibleBounds: null,
+          mapReady: false,
+          entered: false,
+        },
+        null,
+      ),
+    );
     const mounted = () => this.#mounted;
     const selectedSpotId = () => store.get(selectedSpotIdProvider);
     const tracker = () => store.get(analyticsTrackerProvider);
     const navigator = () => store.get(appNavigatorProvider);
 
-    const controllerOf = () => this.#controller;
     this.camera = new MapPageCamera(
       {
-        get controller() {
-          return controllerOf();
-        },
-        get mounted() {
-          return mounted();
-        },
+        controller: () => this.#controller,
+        mounted,
         selectedSpotId,
         selectionClick: () => store.get(hapticsProvider).selectionClick(),
         latestPosition: () => store.get(locationRepositoryProvider).latestPosition,
@@ -129,12 +142,8 @@ export class MapPageController {
     );
     const gate = this.#gate;
     this.markers = new MapPageMarkers({
-      get mounted() {
-        return mounted();
-      },
-      get routeSettled() {
-        return gate.isRouteSettled;
-      },
+      mounted,
+      routeSettled: () => gate.isRouteSettled,
       afterRouteTransition: (action, key) => gate.afterRouteTransition(action, key),
       spots: () => this.spots,
       favoriteIds: () => store.get(favoriteSpotIdsProvider),
@@ -223,6 +232,11 @@ export class MapPageController {
       }),
     );
     this.#stops.push(store.sub(windSpotsStreamProvider, () => this.#spotsChanged(store.get(windSpotsStreamProvider))));
+    // What the layers show of the spots follows the selection, the favourites, the filters and lost & found.
+    const refresh = () => this.#refreshSpots();
+    for (const atom of [selectedSpotIdProvider, favoriteSpotIdsProvider, mapLostFoundVisibleProvider]) this.#stops.push(store.sub(atom, refresh));
+    const filters = this.viewModel.stateChanges.subscribe(refresh);
+    this.#stops.push(() => filters.unsubscribe());
     this.#stops.push(
       listenForDeepLinks({
         store,
@@ -326,15 +340,54 @@ export class MapPageController {
     else flush();
   }
 
-  #takePendingSpots(): Partial<MapPageView> {
+  #takePendingSpots(): Partial<OwnView> {
     const spotsValue = this.#pendingSpots;
     this.#pendingSpots = null;
     return spotsValue ? { spotsValue } : {};
   }
 
-  #emit(change: Partial<MapPageView>): void {
+  #emit(change: Partial<OwnView>): void {
     if (!this.#mounted) return;
-    this.#view.next({ ...this.#view.value, ...change });
+    const last = this.#view.value;
+    this.#view.next(this.#derive({ ...last, ...change }, last));
+  }
+
+  /** Emits when what the layers show of the spots changed. */
+  #refreshSpots(): void {
+    if (!this.#mounted) return;
+    const last = this.#view.value;
+    const next = this.#derive(last, last);
+    const same =
+      next.selectedSpotId === last.selectedSpotId &&
+      next.selectedSpot === last.selectedSpot &&
+      next.lastSelectedSpot === last.lastSelectedSpot &&
+      sameList(next.visibleSpots, last.visibleSpots);
+    if (!same) this.#view.next(next);
+  }
+
+  /** The page's own state with what it shows of the spots, read from the view model and the store. */
+  #derive(own: OwnView, last: MapPageView | null): MapPageView {
+    const store = this.store;
+    const selectedSpotId = store.get(selectedSpotIdProvider);
+    const spots = mapPageSpotsFor({
+      spotsValue: own.spotsValue,
+      favoriteIds: store.get(favoriteSpotIdsProvider),
+      selectedSpotId,
+      mapState: this.viewModel.state,
+      lostFoundVisible: store.get(mapLostFoundVisibleProvider),
+      visibleBounds: own.visibleBounds,
+    });
+    return {
+      spotsValue: own.spotsValue,
+      markers: own.markers,
+      visibleBounds: own.visibleBounds,
+      mapReady: own.mapReady,
+      entered: own.entered,
+      ...spots,
+      loadError: mapLoadErrorOf(own.spotsValue),
+      selectedSpotId,
+      lastSelectedSpot: spots.selectedSpot ?? last?.lastSelectedSpot ?? null,
+    };
   }
 
   #visibleSpots(): WindSpotEntity[] {

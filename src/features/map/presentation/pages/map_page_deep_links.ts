@@ -31,23 +31,10 @@ export type MapPageDeepLinksInputs = Readonly<{
  */
 export function listenForDeepLinks(inputs: MapPageDeepLinksInputs): () => void {
   const { store } = inputs;
-  let generation = 0;
   const handler = new MapDeepLinkHandler({
-    get mounted() {
-      return inputs.mounted();
-    },
-    get deepLinkGeneration() {
-      return generation;
-    },
-    set deepLinkGeneration(next: number) {
-      generation = next;
-    },
-    get navigator() {
-      return inputs.navigator();
-    },
-    get tracker() {
-      return inputs.tracker();
-    },
+    mounted: inputs.mounted,
+    navigator: inputs.navigator,
+    tracker: inputs.tracker,
     isMapReady: inputs.isMapReady,
     hasMapController: inputs.hasMapController,
     spotById: inputs.spotById,

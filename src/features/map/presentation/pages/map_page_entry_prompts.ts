@@ -24,20 +24,9 @@ export type MapPageEntryPromptsInputs = Readonly<{
 /** The entry prompts of one map page, over its store; the limits introduction shows at most once per page. */
 export function mapEntryPromptsFor(inputs: MapPageEntryPromptsInputs): MapEntryPrompts {
   const { store } = inputs;
-  let introShown = false;
   return new MapEntryPrompts({
-    get mounted() {
-      return inputs.mounted();
-    },
-    get recommendationIntroShown() {
-      return introShown;
-    },
-    set recommendationIntroShown(shown: boolean) {
-      introShown = shown;
-    },
-    get tracker() {
-      return inputs.tracker();
-    },
+    mounted: inputs.mounted,
+    tracker: inputs.tracker,
     signedInRider: () => {
       const user = store.get(signedInUserProvider);
       return user && { uid: user.uid, recommendationLimitsIntroSeen: user.recommendationLimitsIntroSeen, tier: user.reporterScore.tier };

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import type { WindPalette } from '@core/theme/wind_palette';
 import { MapBottomControls } from '../widgets/map_chrome/map_bottom_controls';
 import { MapCompassSlot } from '../widgets/map_chrome/map_compass_slot';
 import { MapDismissBarrier } from '../widgets/map_chrome/map_dismiss_barrier';
@@ -11,16 +11,17 @@ import { MapSnapshotBlurLayer } from '../widgets/map_chrome/map_snapshot_blur_la
 import { SearchFocusScrim } from '../widgets/map_chrome/search_focus_scrim';
 import { MapQuickViewSlot } from '../widgets/quick_view/map_quick_view_slot';
 import { MapRecommendationSlot } from '../widgets/recommendation/map_recommendation_slot';
-import type { MapFrame } from './map_frame';
 import { MapPageMap } from './map_page_map_view';
+import type { MapState } from '../states/map_state';
+import type { MapViewModel } from '../view_models/map_view_model';
 import type { MapPageController, MapPageView } from './map_page_controller';
 
 export type MapPageBodyProps = Readonly<{
-  frame: MapFrame;
   page: MapPageController;
   view: MapPageView;
-  /** The last selected spot that passed the filters, kept when the selection clears; none before the first. */
-  lastSelectedSpot: WindSpotEntity | null;
+  viewModel: MapViewModel;
+  mapState: MapState;
+  palette: WindPalette;
   filterKeys: MapFilterKeys;
   logoBadgeKey: RefObject<HTMLElement | null>;
 }>;
@@ -32,32 +33,37 @@ export type MapPageBodyProps = Readonly<{
  * was selected); the bottom controls; the search scrim; the elevated search button
  * (while searching); the search view.
  */
-export function MapPageBody({ frame, page, view, lastSelectedSpot, filterKeys, logoBadgeKey }: MapPageBodyProps) {
-  const { mapState, viewModel, allSpots, favoriteIds } = frame;
+export function MapPageBody({ page, view, viewModel, mapState, palette, filterKeys, logoBadgeKey }: MapPageBodyProps) {
+  const { allSpots, lastSelectedSpot } = view;
   const actions = page.actions;
   return (
     <div className="map-page__body" data-testid="map-page-body">
-      <MapPageMap frame={frame} page={page} view={view} />
+      <MapPageMap page={page} view={view} />
       <MapSnapshotBlurLayer visible={mapState.showSearchView} />
-      <MapFilterButtons frame={frame} keys={filterKeys} />
-      <MapCompassSlot bearing={page.camera.bearing} palette={frame.palette} onReset={() => void page.camera.resetToNorth()} />
+      <MapFilterButtons mapState={mapState} viewModel={viewModel} allSpots={allSpots} selectedSpotId={view.selectedSpotId} keys={filterKeys} />
+      <MapCompassSlot bearing={page.camera.bearing} palette={palette} onReset={() => void page.camera.resetToNorth()} />
       {mapState.showRecommendation && <MapDismissBarrier onDismiss={() => page.onRecommendationDismissed()} />}
       <MapRecommendationSlot
-        frame={frame}
+        mapState={mapState}
+        viewModel={viewModel}
+        selectedSpot={view.selectedSpot}
         logoBadgeKey={logoBadgeKey}
-        onLogoTap={() => void actions.handleLogoTapped(frame.visibleSpots)}
-        onSpotChosen={(spotId) => actions.handleSearchSpotSelected(allSpots, favoriteIds, 'recommendation', spotId)}
+        onLogoTap={() => void actions.handleLogoTapped(view.visibleSpots)}
+        onSpotChosen={(spotId) => actions.handleSearchSpotSelected(allSpots, 'recommendation', spotId)}
       />
       {lastSelectedSpot && (
         <MapQuickViewSlot
           spot={lastSelectedSpot}
-          selectedSpotId={frame.selectedSpotId}
+          selectedSpotId={view.selectedSpotId}
           onClose={() => viewModel.clearSelectedSpot()}
           onOpenDetails={(spotId) => actions.navigateToSpotDetails(spotId, 'quickView')}
         />
       )}
       <MapBottomControls
-        frame={frame}
+        mapState={mapState}
+        viewModel={viewModel}
+        visibleSpots={view.visibleSpots}
+        spotSelected={view.selectedSpotId !== null}
         onListSpotTap={(spotId) => {
           actions.selectSpot(spotId);
           viewModel.closeVisibleSpotsList();
@@ -65,12 +71,13 @@ export function MapPageBody({ frame, page, view, lastSelectedSpot, filterKeys, l
         }}
         onLocation={() => void page.camera.focusOnUserLocation()}
       />
-      <SearchFocusScrim visible={mapState.showSearchView} onTap={() => viewModel.closeSearch()} palette={frame.palette} />
-      {mapState.showSearchView && <MapElevatedSearchButton frame={frame} searchKey={filterKeys.search} />}
+      <SearchFocusScrim visible={mapState.showSearchView} onTap={() => viewModel.closeSearch()} palette={palette} />
+      {mapState.showSearchView && <MapElevatedSearchButton open={mapState.showSearchView} viewModel={viewModel} searchKey={filterKeys.search} />}
       <MapSearchSlot
-        frame={frame}
+        open={mapState.showSearchView}
+        allSpots={allSpots}
         searchKey={filterKeys.search}
-        onSpotChosen={(spotId) => actions.handleSearchSpotSelected(allSpots, favoriteIds, 'search', spotId)}
+        onSpotChosen={(spotId) => actions.handleSearchSpotSelected(allSpots, 'search', spotId)}
         onSearched={(resultCount) => page.actions.onSearched(resultCount)}
         onRequestSpot={(name) => actions.requestMissingSpot(name)}
       />

@@ -3,9 +3,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { locationRepositoryProvider } from '@core/location/location_providers';
 import type { DeviceLocation } from '@core/map_view/device_location_layer';
 import { MapView } from '@core/map_view/map_view';
+import { isLocationPermissionGrantedProvider } from '@core/permissions/permissions_providers';
 import { mapStyleUseCaseProvider, remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { isDarkModeProvider } from '@core/theme/theme_providers';
 import { defaultMapCamera } from './map_page_camera';
-import type { MapFrame } from './map_frame';
 import type { MapPageController, MapPageView } from './map_page_controller';
 
 /** The device's position for the map while `enabled`; none otherwise. */
@@ -31,12 +32,14 @@ function useDeviceLocation(enabled: boolean): DeviceLocation | null {
  * the device-location dot only while location is granted and the page's entrance
  * is over. Rotation, pan and zoom gestures; no built-in controls.
  */
-export function MapPageMap({ frame, page, view }: Readonly<{ frame: MapFrame; page: MapPageController; view: MapPageView }>) {
+export function MapPageMap({ page, view }: Readonly<{ page: MapPageController; view: MapPageView }>) {
   const values = useAtomValue(remoteConfigValuesProvider);
+  const dark = useAtomValue(isDarkModeProvider);
+  const locationGranted = useAtomValue(isLocationPermissionGrantedProvider);
   const styles = useAtomValue(mapStyleUseCaseProvider);
   // The style follows the theme and, once, the run's fetched settings.
-  const styleJson = useMemo(() => styles.call(frame.dark), [styles, frame.dark, values]);
-  const deviceLocation = useDeviceLocation(frame.locationGranted && view.entered);
+  const styleJson = useMemo(() => styles.call(dark), [styles, dark, values]);
+  const deviceLocation = useDeviceLocation(locationGranted && view.entered);
   return (
     <MapView
       className="map-page__map"

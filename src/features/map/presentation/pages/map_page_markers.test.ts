@@ -7,24 +7,24 @@ import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_ent
 import { IsLiveDataStaleUseCase } from '@features/map/domain/usecases/is_live_data_stale_use_case';
 import { fakeMarkerIcons } from '@features/map/testing/fake_marker_icons';
 import { readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';
-import type { LatLngBounds } from '../lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
 import type { MarkerIconSource } from '../marker_builder';
 import type { MarkerIconResult } from '../marker_icon_factory';
 import { MapState } from '../states/map_state';
-import { MapPageMarkers, type MapPageMarkersHost } from './map_page_markers';
+import { MapPageMarkers, type MapPageMarkersInputs } from './map_page_markers';
 
 const tracer: PerformanceTracer = { start: () => NoopPerformanceSpan, setCollectionEnabled: () => {} };
 const staleRule = new IsLiveDataStaleUseCase(60 * 60_000, { now: () => new Date(0) });
 
 // Bounds (31, 34)–(32, 35): the painted area reaches 0.2° past each side.
-const bounds: LatLngBounds = { southwest: { lat: 31, lng: 34 }, northeast: { lat: 32, lng: 35 } };
+const bounds: LatLngBounds = { southwest: { latitude: 31, longitude: 34 }, northeast: { latitude: 32, longitude: 35 } };
 const inside = spotFixture('inside', { lat: 31.5, lng: 34.5, currentLive: readingFixture() });
 const margin = spotFixture('margin', { lat: 32.15, lng: 34.5, hasLostFound: true });
 const far = spotFixture('far', { lat: 29, lng: 34.9, webcamUrl: 'https://cam.example' });
 
-class Host implements MapPageMarkersHost {
-  mounted = true;
-  readonly work = new DeferredWork();
+class Host {
+  isMounted = true;
+  work = new DeferredWork();
   spotList: readonly WindSpotEntity[] | undefined = [inside, margin, far];
   favorites: ReadonlySet<string> = new Set();
   unitValue: WindSpeedUnit = 'knots';
@@ -35,23 +35,29 @@ class Host implements MapPageMarkersHost {
   bounds: LatLngBounds | null = null;
   changes = 0;
   readonly taps: string[] = [];
+  readonly inputs: MapPageMarkersInputs;
   constructor(readonly icons: MarkerIconSource) {
     this.work.release();
-  }
-  get routeSettled() {
-    return this.work.released;
+    this.inputs = {
+      mounted: () => this.isMounted,
+      routeSettled: () => this.work.released,
+      afterRouteTransition: (action, key) => this.afterRouteTransition(action, key),
+      spots: () => this.spotList,
+      favoriteIds: () => this.favorites,
+      unit: () => this.unitValue,
+      selectedSpotId: () => this.selected,
+      mapState: () => this.state,
+      lostFoundVisible: () => this.lostFound,
+      dark: () => this.isDark,
+      visibleBounds: () => this.bounds,
+      isStale: () => staleRule,
+      tracer: () => tracer,
+      icons: this.icons,
+      onMarkerTap: (id) => this.onMarkerTap(id),
+      markersChanged: () => this.markersChanged(),
+    };
   }
   afterRouteTransition = (action: () => void, key: string) => this.work.add(action, key);
-  spots = () => this.spotList;
-  favoriteIds = () => this.favorites;
-  unit = () => this.unitValue;
-  selectedSpotId = () => this.selected;
-  mapState = () => this.state;
-  lostFoundVisible = () => this.lostFound;
-  dark = () => this.isDark;
-  visibleBounds = () => this.bounds;
-  isStale = () => staleRule;
-  tracer = () => tracer;
   onMarkerTap = (id: string) => void this.taps.push(id);
   markersChanged = () => void this.changes++;
 }
@@ -61,7 +67,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setUp() {
   const { icons, renderer } = fakeMarkerIcons();
   const host = new Host(icons);
-  return { host, renderer, markers: new MapPageMarkers(host) };
+  return { host, renderer, markers: new MapPageMarkers(host.inputs) };
 }
 
 const ids = (markers: MapPageMarkers) => [...markers.markerSet.keys()];
@@ -148,7 +154,7 @@ describe('when the set is built again', () => {
   it('before the route settles one forced repaint waits, for the latest bearing asked', async () => {
     const { host, markers } = setUp();
     const work = new DeferredWork();
-    Object.defineProperty(host, 'routeSettled', { get: () => work.released });
+    host.work = work;
     host.afterRouteTransition = (action, key) => work.add(action, key);
     markers.repaint(0);
     markers.repaint(5);
@@ -184,7 +190,7 @@ describe('which build wins', () => {
     const { icons } = fakeMarkerIcons();
     const held = heldIcons(icons);
     const host = new Host(held.source);
-    const markers = new MapPageMarkers(host);
+    const markers = new MapPageMarkers(host.inputs);
     markers.repaint(0);
     held.seal();
     host.selected = 'inside';
@@ -204,7 +210,7 @@ describe('which build wins', () => {
     const { icons } = fakeMarkerIcons();
     let fail = false;
     const host = new Host({ iconFor: (spot, options) => (fail ? Promise.reject(new Error('no canvas')) : icons.iconFor(spot, options)) });
-    const markers = new MapPageMarkers(host);
+    const markers = new MapPageMarkers(host.inputs);
     markers.repaint(0);
     await settle();
     fail = true;
@@ -221,7 +227,7 @@ describe('which build wins', () => {
   it('a build that ends after the page left is dropped', async () => {
     const { host, markers } = setUp();
     markers.repaint(0);
-    host.mounted = false;
+    host.isMounted = false;
     await settle();
     expect(markers.completedBuilds).toBe(0);
     expect(host.changes).toBe(0);

@@ -6,8 +6,8 @@ import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { matchesActiveFilters } from '@features/map/domain/services/matches_active_filters';
 import type { IsLiveDataStaleUseCase } from '@features/map/domain/usecases/is_live_data_stale_use_case';
-import type { LatLngBounds } from '../lat_lng_bounds';
-import { buildMarkersFromWindSpots, type MapMarker, type MapMarkerSet, type MarkerIconSource } from '../marker_builder';
+import type { LatLngBounds } from '@core/map_view/visible_region';
+import { buildMarkersFromWindSpots, type MapMarkerSet, type MarkerIconSource } from '../marker_builder';
 import { markerSpotsEqual } from '../marker_spots_equal';
 import { isSpotInViewport } from '../map_viewport';
 import { MapState } from '../states/map_state';
@@ -33,42 +33,29 @@ export function spotsToPaint(filtered: readonly WindSpotEntity[], selectedId: st
   return filtered.filter((spot) => spot.id === selectedId || isSpotInViewport(spot, bounds));
 }
 
-/** A marker of the marker set as the map view takes it. */
-function mapViewMarkerOf(marker: MapMarker): MapViewMarker {
-  return {
-    id: marker.markerId,
-    lat: marker.position.lat,
-    lng: marker.position.lng,
-    iconKey: marker.iconKey,
-    icon: marker.icon,
-    anchor: marker.anchor,
-    zIndex: marker.zIndex,
-  };
-}
-
 /** What the marker repaint needs of the page. */
-export interface MapPageMarkersHost {
-  readonly mounted: boolean;
+export type MapPageMarkersInputs = Readonly<{
+  mounted: () => boolean;
   /** Whether the page's route has finished its entrance. */
-  readonly routeSettled: boolean;
+  routeSettled: () => boolean;
   /** Runs `action` once the route has settled; a later action of the same key replaces a waiting one. */
-  afterRouteTransition(action: () => void, key: string): void;
+  afterRouteTransition: (action: () => void, key: string) => void;
   /** The spots stream's current list; none before the first. */
-  spots(): readonly WindSpotEntity[] | undefined;
-  favoriteIds(): ReadonlySet<string>;
-  unit(): WindSpeedUnit;
-  selectedSpotId(): string | null;
-  mapState(): MapState;
-  lostFoundVisible(): boolean;
-  dark(): boolean;
-  visibleBounds(): LatLngBounds | null;
-  isStale(): IsLiveDataStaleUseCase;
-  tracer(): PerformanceTracer;
-  readonly icons: MarkerIconSource;
-  onMarkerTap(spotId: string): void;
-  /** A new marker set is ready: rebuild the page with it. */
-  markersChanged(): void;
-}
+  spots: () => readonly WindSpotEntity[] | undefined;
+  favoriteIds: () => ReadonlySet<string>;
+  unit: () => WindSpeedUnit;
+  selectedSpotId: () => string | null;
+  mapState: () => MapState;
+  lostFoundVisible: () => boolean;
+  dark: () => boolean;
+  visibleBounds: () => LatLngBounds | null;
+  isStale: () => IsLiveDataStaleUseCase;
+  tracer: () => PerformanceTracer;
+  icons: MarkerIconSource;
+  onMarkerTap: (spotId: string) => void;
+  /** A new marker set is ready. */
+  markersChanged: () => void;
+}>;
 
 type MarkerInputs = Readonly<{
   spots: readonly WindSpotEntity[];
@@ -115,7 +102,7 @@ export class MapPageMarkers {
   #generation = 0;
   #builds = 0;
 
-  constructor(private readonly host: MapPageMarkersHost) {}
+  constructor(private readonly inputs: MapPageMarkersInputs) {}
 
   /** The current marker set, by spot id. */
   get markerSet(): MapMarkerSet {
@@ -148,26 +135,26 @@ export class MapPageMarkers {
    * Gives the build it started (settled once it replaced the set or lost), if any.
    */
   repaint(bearing: number, force = false): Promise<void> | undefined {
-    const host = this.host;
-    if (!host.routeSettled) {
-      host.afterRouteTransition(() => void this.repaint(bearing, true), 'markers');
+    const inputs = this.inputs;
+    if (!inputs.routeSettled()) {
+      inputs.afterRouteTransition(() => void this.repaint(bearing, true), 'markers');
       return undefined;
     }
-    const spots = host.spots();
+    const spots = inputs.spots();
     if (!spots) return undefined;
-    const favoriteIds = host.favoriteIds();
-    const selectedId = host.selectedSpotId();
-    const lostFoundVisible = host.lostFoundVisible();
-    const filtered = applyActiveFilters(spots, favoriteIds, host.mapState(), lostFoundVisible);
+    const favoriteIds = inputs.favoriteIds();
+    const selectedId = inputs.selectedSpotId();
+    const lostFoundVisible = inputs.lostFoundVisible();
+    const filtered = applyActiveFilters(spots, favoriteIds, inputs.mapState(), lostFoundVisible);
     return this.update(
       {
-        spots: spotsToPaint(filtered, selectedId, host.visibleBounds()),
-        unit: host.unit(),
+        spots: spotsToPaint(filtered, selectedId, inputs.visibleBounds()),
+        unit: inputs.unit(),
         favoriteIds,
         selectedId,
         bearing,
         lostFoundVisible,
-        dark: host.dark(),
+        dark: inputs.dark(),
       },
       force,
     );
@@ -178,21 +165,21 @@ export class MapPageMarkers {
     if (!force && sameInputs(inputs, this.#last)) return;
     this.#last = inputs;
     const generation = ++this.#generation;
-    const host = this.host;
+    const page = this.inputs;
     let built: MapMarkerSet;
     try {
       built = await buildMarkersFromWindSpots({
         spots: inputs.spots,
-        onTap: (spotId) => host.onMarkerTap(spotId),
+        onTap: (spotId) => page.onMarkerTap(spotId),
         palette: markerPaletteFor(inputs.dark),
         favoriteIds: inputs.favoriteIds,
-        isStale: host.isStale(),
+        isStale: page.isStale(),
         selectedSpotId: inputs.selectedId,
         mapBearing: inputs.bearing,
         lostFoundShown: inputs.lostFoundVisible,
-        tracer: host.tracer(),
+        tracer: page.tracer(),
         unit: inputs.unit,
-        icons: host.icons,
+        icons: page.icons,
       });
     } catch (error) {
       debugLog(`[MapPage] marker build failed: ${String(error)}`);
@@ -200,10 +187,10 @@ export class MapPageMarkers {
       if (generation === this.#generation) this.#last = null;
       return;
     }
-    if (!host.mounted || generation !== this.#generation) return;
+    if (!page.mounted() || generation !== this.#generation) return;
     this.#markerSet = built;
-    this.#viewMarkers = [...built.values()].map(mapViewMarkerOf);
+    this.#viewMarkers = [...built.values()];
     this.#builds++;
-    host.markersChanged();
+    page.markersChanged();
   }
 }

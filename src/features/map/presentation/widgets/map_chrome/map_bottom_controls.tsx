@@ -2,13 +2,24 @@ import { useAtomValue } from 'jotai';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useKitLabels } from '@core/presentation/use_kit_labels';
+import { useRightToLeft } from '@core/presentation/use_right_to_left';
+import { isLocationPermissionGrantedProvider } from '@core/permissions/permissions_providers';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
+import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
 import { signedInUserProvider } from '@features/auth';
-import type { MapFrame } from '@features/map/presentation/pages/map_frame';
+import { favoriteSpotIdsProvider } from '@features/map/di/favorite_spot_providers';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import type { MapState } from '@features/map/presentation/states/map_state';
+import type { MapViewModel } from '@features/map/presentation/view_models/map_view_model';
 import { MapBottomColumn } from './map_bottom_column';
 
 export type MapBottomControlsProps = Readonly<{
-  frame: MapFrame;
+  mapState: MapState;
+  viewModel: MapViewModel;
+  /** The filtered spots inside the visible bounds. */
+  visibleSpots: readonly WindSpotEntity[];
+  spotSelected: boolean;
   /** A spot tapped in the visible-spots list: selected, the list closed, then its detail page opened. */
   onListSpotTap: (spotId: string) => void;
   /** The my-location button. */
@@ -21,24 +32,28 @@ export type MapBottomControlsProps = Readonly<{
  * remote wind-match tuning, the location button while location is granted, and
  * the visible-spots button; the column fades out while a spot is selected.
  */
-export function MapBottomControls({ frame, onListSpotTap, onLocation }: MapBottomControlsProps) {
+export function MapBottomControls({ mapState, viewModel, visibleSpots, spotSelected, onListSpotTap, onLocation }: MapBottomControlsProps) {
   const haptics = useHaptics();
   const messages = useAppLocalizations();
   const kitLabels = useKitLabels();
   const range = useAtomValue(signedInUserProvider)?.windRange ?? null;
   const tuning = useAtomValue(remoteConfigValuesProvider).windMatchTuning;
-  const { mapState, viewModel } = frame;
+  const unit = useAtomValue(windSpeedUnitProvider);
+  const favoriteIds = useAtomValue(favoriteSpotIdsProvider);
+  const palette = useAtomValue(currentPaletteProvider);
+  const locationGranted = useAtomValue(isLocationPermissionGrantedProvider);
+  const rightToLeft = useRightToLeft();
   return (
     <MapBottomColumn
-      visibleSpots={frame.visibleSpots}
-      unit={frame.unit}
-      favoriteIds={frame.favoriteIds}
-      palette={frame.palette}
+      visibleSpots={visibleSpots}
+      unit={unit}
+      favoriteIds={favoriteIds}
+      palette={palette}
       listOpen={mapState.showVisibleSpotsList}
       listOpenCount={mapState.spotsListOpenCount}
-      locationGranted={frame.locationGranted}
-      spotSelected={frame.selectedSpotId !== null}
-      rightToLeft={frame.rightToLeft}
+      locationGranted={locationGranted}
+      spotSelected={spotSelected}
+      rightToLeft={rightToLeft}
       range={range}
       tuning={tuning}
       labels={{ visibleSpots: messages.visibleSpotsButtonTooltip, location: kitLabels.myLocation }}

@@ -12,6 +12,7 @@ import { spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import { defaultWindMatchTuning } from '@core/wind_speed/wind_match';
 import { MapBottomColumn } from './map_bottom_column';
 import { MapCompassSlot } from './map_compass_slot';
+import { ValueNotifier } from '@core/util/value_notifier';
 import { createMapFilterKeys } from './map_filter_keys';
 import { MapFilterColumn, type MapFilterFlagsShown } from './map_filter_column';
 
@@ -101,18 +102,12 @@ describe('filter column', () => {
 
 describe('compass', () => {
   function bearingSource(initial: number) {
-    const listeners = new Set<(v: number) => void>();
-    return {
-      value: initial,
-      subscribe(listener: (v: number) => void) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
+    const notifier = new ValueNotifier(initial);
+    return Object.assign(notifier, {
       set(next: number) {
-        this.value = next;
-        listeners.forEach((l) => l(next));
+        notifier.value = next;
       },
-    };
+    });
   }
 
   it('follows the bearing: warm while turned, the needle turned back to north, and resets on tap', () => {

@@ -1,15 +1,23 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
-import { showSignInSheet } from '@features/auth';
-import type { MapFrame } from '@features/map/presentation/pages/map_frame';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
+import { showSignInSheet, signedInUserProvider } from '@features/auth';
+import { favoriteSpotIdsProvider } from '@features/map/di/favorite_spot_providers';
+import { mapLostFoundVisibleProvider } from '@features/map/di/map_page_providers';
+import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import type { MapState } from '@features/map/presentation/states/map_state';
+import type { MapViewModel } from '@features/map/presentation/view_models/map_view_model';
 import { tapMapFilter, tapMapSearch } from './map_filter_actions';
 import { MapFilterColumn } from './map_filter_column';
 import type { MapFilterKeys } from './map_filter_keys';
 
 export type MapFilterButtonsProps = Readonly<{
-  frame: MapFrame;
+  mapState: MapState;
+  viewModel: MapViewModel;
+  allSpots: readonly WindSpotEntity[];
+  selectedSpotId: string | null;
   keys: MapFilterKeys;
 }>;
 
@@ -20,16 +28,19 @@ export type MapFilterButtonsProps = Readonly<{
  * told whether the selected spot passes it; a signed-out rider's favourites tap
  * asks to sign in instead and leaves the filter off.
  */
-export function MapFilterButtons({ frame, keys }: MapFilterButtonsProps) {
+export function MapFilterButtons({ mapState, viewModel, allSpots, selectedSpotId, keys }: MapFilterButtonsProps) {
   const store = useStore();
   const haptics = useHaptics();
   const messages = useAppLocalizations();
-  const { viewModel } = frame;
+  const lostFoundVisible = useAtomValue(mapLostFoundVisibleProvider);
+  const palette = useAtomValue(currentPaletteProvider);
+  const favoriteIds = useAtomValue(favoriteSpotIdsProvider);
+  const signedIn = useAtomValue(signedInUserProvider) !== null;
   return (
     <MapFilterColumn
-      flags={frame.mapState}
-      lostFoundVisible={frame.lostFoundVisible}
-      palette={frame.palette}
+      flags={mapState}
+      lostFoundVisible={lostFoundVisible}
+      palette={palette}
       keys={keys}
       messages={messages}
       onSearchTap={() => tapMapSearch(viewModel, haptics)}
@@ -37,10 +48,10 @@ export function MapFilterButtons({ frame, keys }: MapFilterButtonsProps) {
         tapMapFilter(filter, {
           toggles: viewModel,
           haptics,
-          spots: frame.allSpots,
-          selectedId: frame.selectedSpotId,
-          favoriteIds: frame.favoriteIds,
-          signedIn: frame.signedIn,
+          spots: allSpots,
+          selectedId: selectedSpotId,
+          favoriteIds,
+          signedIn,
           askToSignInForFavorites: () => {
             AppToast.show(messages.favoritesSignInRequiredMessage, 'info');
             void showSignInSheet(store, 'favorites');

@@ -1,11 +1,6 @@
 import './map_chrome.css';
 import type { WindPalette } from '@core/theme/wind_palette';
 
-/** The clear circle kept for the logo badge while the map loads. */
-export const LOADING_BLUR_HOLE_DIAMETER = 60;
-/** Below the top safe inset, the centre of the hole. */
-export const LOADING_BLUR_HOLE_TOP = 42;
-
 export type MapLoadingBlurLayerProps = Readonly<{
   /** The spots have data and the map exists. */
   ready: boolean;

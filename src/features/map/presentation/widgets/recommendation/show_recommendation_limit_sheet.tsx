@@ -1,3 +1,4 @@
+import { appOverlay } from '@core/presentation/overlay/overlay_controller';
 import { showContentSheet } from '@core/presentation/overlay/show_content_sheet';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { RecommendationLimitSheet } from './recommendation_limit_sheet';
@@ -10,13 +11,11 @@ export type RecommendationLimitSheetOptions = RecommendationLimitSheetInput &
     onReport: () => void;
   }>;
 
-let openCount = 0;
-
 /** Opens the limit sheet as a content sheet; completes when it closes. */
 export async function showRecommendationLimitSheet(options: RecommendationLimitSheetOptions): Promise<void> {
   const { palette, onReport, ...input } = options;
   const model = recommendationLimitSheetModel(input);
-  const titleId = `recommendation-limit-title-${++openCount}`;
+  const titleId = appOverlay.elementId('recommendation-limit-title');
   const report = await showContentSheet<'report'>(
     (sheet) => <RecommendationLimitSheet model={model} palette={palette} titleId={titleId} onReport={() => sheet.close('report')} />,
     { labelledBy: titleId },

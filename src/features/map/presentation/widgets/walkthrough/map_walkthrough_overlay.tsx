@@ -1,16 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState, type RefObject } from 'react';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
+import { useRightToLeft } from '@core/presentation/use_right_to_left';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
+import { mapLostFoundVisibleProvider } from '@features/map/di/map_page_providers';
 import { lostFoundIntroSeenProvider, onboardingCompletedProvider, walkthroughModeProvider } from '@features/onboarding';
 import { buildMapWalkthroughSteps } from '@features/onboarding';
 import { walkthroughStepsForMode } from '@features/onboarding';
 import type { WalkthroughStep } from '@features/onboarding';
 import { WalkthroughOverlay } from '@features/onboarding';
-import type { MapFrame } from '@features/map/presentation/pages/map_frame';
 import type { MapFilterKeys } from '../map_chrome/map_filter_keys';
 
 export type MapWalkthroughOverlayProps = Readonly<{
-  frame: MapFrame;
   filterKeys: MapFilterKeys;
   logoBadgeKey: RefObject<HTMLElement | null>;
 }>;
@@ -22,11 +23,13 @@ export type MapWalkthroughOverlayProps = Readonly<{
  * the full tour stores it as done; every finish stores the lost & found
  * introduction as seen.
  */
-export function MapWalkthroughOverlay({ frame, filterKeys, logoBadgeKey }: MapWalkthroughOverlayProps) {
+export function MapWalkthroughOverlay({ filterKeys, logoBadgeKey }: MapWalkthroughOverlayProps) {
   const store = useStore();
   const mode = useAtomValue(walkthroughModeProvider);
   const tracker = useAtomValue(analyticsTrackerProvider);
-  const { lostFoundVisible, rightToLeft } = frame;
+  const lostFoundVisible = useAtomValue(mapLostFoundVisibleProvider);
+  const rightToLeft = useRightToLeft();
+  const palette = useAtomValue(currentPaletteProvider);
   const steps = useMemo(
     () =>
       walkthroughStepsForMode(
@@ -61,5 +64,5 @@ export function MapWalkthroughOverlay({ frame, filterKeys, logoBadgeKey }: MapWa
       setFinishing(null);
     }
   };
-  return <WalkthroughOverlay steps={shown} onFinish={finish} palette={frame.palette} tracker={tracker} />;
+  return <WalkthroughOverlay steps={shown} onFinish={finish} palette={palette} tracker={tracker} />;
 }

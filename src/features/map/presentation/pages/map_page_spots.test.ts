@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { darkWindPalette, lightWindPalette } from '@core/theme/wind_palette';
 import { colorForKnots } from '@core/theme/wind_shade';
 import { AsyncValue } from '@core/util/async_value';
-import { recommendationAccessSignedOut } from '@features/map/domain/entities/recommendation_access';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';
-import type { LatLngBounds } from '../lat_lng_bounds';
+import type { LatLngBounds } from '@core/map_view/visible_region';
 import { MapState } from '../states/map_state';
-import type { MapViewModel } from '../view_models/map_view_model';
-import { mapFrameFor, mapLoadErrorOf, type MapFrameInputs } from './map_frame';
+import { accentColorFor } from '../widgets/recommendation/recommendation_accent_color';
+import { mapLoadErrorOf, mapPageSpotsFor, type MapPageSpotsInputs } from './map_page_spots';
 
 const windy = spotFixture('windy', { lat: 32, lng: 34.8, currentLive: readingFixture({ avgKnots: 18 }) });
 const calm = spotFixture('calm', { lat: 32.4, lng: 34.7 });
@@ -16,19 +15,11 @@ const calm = spotFixture('calm', { lat: 32.4, lng: 34.7 });
 const fiji = spotFixture('fiji', { lat: -17, lng: 179.5 });
 const samoa = spotFixture('samoa', { lat: -14, lng: -171.5 });
 
-function inputs(spots: readonly WindSpotEntity[], changes: Partial<MapFrameInputs> = {}): MapFrameInputs {
+function inputs(spots: readonly WindSpotEntity[], changes: Partial<MapPageSpotsInputs> = {}): MapPageSpotsInputs {
   return {
     favoriteIds: new Set(),
     selectedSpotId: null,
-    signedIn: false,
-    dark: false,
-    palette: lightWindPalette,
-    unit: 'knots',
     mapState: MapState.initial,
-    viewModel: {} as MapViewModel,
-    rightToLeft: false,
-    locationGranted: false,
-    recommendationAccess: recommendationAccessSignedOut,
     spotsValue: AsyncValue.data(spots),
     lostFoundVisible: true,
     visibleBounds: null,
@@ -36,12 +27,12 @@ function inputs(spots: readonly WindSpotEntity[], changes: Partial<MapFrameInput
   };
 }
 
-describe('mapFrameFor', () => {
+describe('mapPageSpotsFor and accentColorFor', () => {
   it('in light mode the accent of a selected spot with 18 kn is the dark palette’s colour for 18 kn', () => {
-    const { frame, selectedSpot } = mapFrameFor(inputs([windy, calm], { selectedSpotId: 'windy' }));
+    const { selectedSpot } = mapPageSpotsFor(inputs([windy, calm], { selectedSpotId: 'windy' }));
     expect(selectedSpot).toBe(windy);
-    expect(frame.accentColor).toBe(colorForKnots(darkWindPalette, 18));
-    expect(frame.accentColor).not.toBe(colorForKnots(lightWindPalette, 18));
+    expect(accentColorFor(selectedSpot, lightWindPalette)).toBe(colorForKnots(darkWindPalette, 18));
+    expect(accentColorFor(selectedSpot, lightWindPalette)).not.toBe(colorForKnots(lightWindPalette, 18));
   });
 
   it.each([
@@ -49,21 +40,21 @@ describe('mapFrameFor', () => {
     ['a selected spot without a reading', 'calm', MapState.initial],
     ['a selected spot that a filter hides', 'windy', MapState.copyWith(MapState.initial, { webcamOnly: true })],
   ] as const)('with %s the accent is the palette’s own', (_case, selectedSpotId, mapState) => {
-    const { frame } = mapFrameFor(inputs([windy, calm], { selectedSpotId, mapState }));
-    expect(frame.accentColor).toBe(lightWindPalette.accent);
+    const { selectedSpot } = mapPageSpotsFor(inputs([windy, calm], { selectedSpotId, mapState }));
+    expect(accentColorFor(selectedSpot, lightWindPalette)).toBe(lightWindPalette.accent);
   });
 
   it.each([
     ['no bounds yet', null, []],
-    ['the coast, strictly', { southwest: { lat: 31.9, lng: 34.7 }, northeast: { lat: 32.3, lng: 34.9 } }, ['windy']],
-    ['across the 180° meridian', { southwest: { lat: -20, lng: 178 }, northeast: { lat: -10, lng: -170 } }, ['fiji', 'samoa']],
+    ['the coast, strictly', { southwest: { latitude: 31.9, longitude: 34.7 }, northeast: { latitude: 32.3, longitude: 34.9 } }, ['windy']],
+    ['across the 180° meridian', { southwest: { latitude: -20, longitude: 178 }, northeast: { latitude: -10, longitude: -170 } }, ['fiji', 'samoa']],
   ] as const)('visible spots with %s', (_case, visibleBounds, expected) => {
-    const { frame } = mapFrameFor(inputs([windy, calm, fiji, samoa], { visibleBounds: visibleBounds as LatLngBounds | null }));
-    expect(frame.visibleSpots.map((s) => s.id)).toEqual(expected);
+    const { visibleSpots } = mapPageSpotsFor(inputs([windy, calm, fiji, samoa], { visibleBounds: visibleBounds as LatLngBounds | null }));
+    expect(visibleSpots.map((s) => s.id)).toEqual(expected);
   });
 
-  it('before the first list the frame has no spots', () => {
-    expect(mapFrameFor(inputs([], { spotsValue: AsyncValue.loading() })).frame.allSpots).toEqual([]);
+  it('before the first list there are no spots', () => {
+    expect(mapPageSpotsFor(inputs([], { spotsValue: AsyncValue.loading() })).allSpots).toEqual([]);
   });
 });
 
