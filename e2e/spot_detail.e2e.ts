@@ -4,10 +4,14 @@ import { spotCatalogue } from '../server/seed/spot_catalogue';
 import type { DocumentData } from '../shared/protocol/values';
 import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
+import { markMapTourDone } from './support/map_tour_done';
 import { testLinkHost } from './support/test_build';
 
 // The spot page on the app's test build against a fresh local backend per test.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, backendOptions: { runFeatureSeed: false } });
+
+// The map under the page has finished its first-run tour on these devices.
+test.beforeEach(({ page }) => markMapTourDone(page));
 
 const SPOT = { id: 'north-beach', name: 'North Beach' };
 const digestOn = { enabled: true, localHour: 7, timeZone: 'UTC', utcHour: 7, minKnots: 12, maxKnots: 30 };
@@ -35,14 +39,20 @@ async function watchSkeleton(page: Page): Promise<void> {
   });
 }
 
+/** The spot page itself: the map under it has controls of the same names. */
+const spotPage = (page: Page) => page.locator('[data-screen="spotDetailScreen"]');
 const openSpot = (page: Page, app: AppUnderTest, id = SPOT.id) => app.open(page, `/spotDetailScreen?spot_id=${id}`);
 const events = (app: AppUnderTest, name: string) => app.backend.analyticsEvents().filter((e) => e.name === name).map((e) => e.params);
 
 test('the spot page shows its skeleton, then the spot with its name and dial', async ({ page, app }) => {
   seedSpot(app);
   await watchSkeleton(page);
+  // Without the backend the spots cannot arrive: the page waits on its skeleton until it is back.
+  await app.backend.stop();
   await openSpot(page, app);
-  await expect(page.getByRole('heading', { name: SPOT.name })).toBeVisible();
+  await expect(page.getByTestId('spot-detail-skeleton')).toBeVisible({ timeout: 30_000 });
+  await app.backend.start();
+  await expect(page.getByRole('heading', { name: SPOT.name })).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('spot-detail-hero')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __spotPageSeen: string[] }).__spotPageSeen)).toEqual(['skeleton', 'name']);
 });
@@ -50,12 +60,12 @@ test('the spot page shows its skeleton, then the spot with its name and dial', a
 test('signed out, the star opens the sign-in sheet and writes nothing', async ({ page, app }) => {
   seedSpot(app);
   await openSpot(page, app);
-  await page.getByRole('button', { name: 'Favorite spots' }).click();
+  await spotPage(page).getByRole('button', { name: 'Favorite spots', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Welcome to Tovane' })).toBeVisible();
   await expect.poll(() => events(app, 'sign_in_prompt_shown')).toEqual([{ reason: 'favorites' }]);
   expect(events(app, 'favorite_added')).toEqual([]);
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Favorite spots' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(spotPage(page).getByRole('button', { name: 'Favorite spots', exact: true })).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('with the morning summary on, the star adds the favourite and the bell appears; the bell leaves the spot out of the summary', async ({ page, app }) => {
@@ -67,10 +77,10 @@ test('with the morning summary on, the star adds the favourite and the bell appe
   await expect(page.getByRole('heading', { name: SPOT.name })).toBeVisible();
   await expect(bellOn).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Favorite spots' }).click();
+  await spotPage(page).getByRole('button', { name: 'Favorite spots', exact: true }).click();
   await expect.poll(() => app.backend.getDocument(`users/${rider.uid}`).data()?.favoriteSpotIds).toEqual([SPOT.id]);
   await expect(bellOn).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Favorite spots' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(spotPage(page).getByRole('button', { name: 'Favorite spots', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => events(app, 'favorite_added')).toEqual([{ spot_id: SPOT.id, source: 'detail' }]);
 
   await bellOn.click();
@@ -80,7 +90,7 @@ test('with the morning summary on, the star adds the favourite and the bell appe
   await expect(bellOff).toHaveAttribute('title', 'Not in your morning summary');
 
   // Removing the favourite takes the bell away.
-  await page.getByRole('button', { name: 'Favorite spots' }).click();
+  await spotPage(page).getByRole('button', { name: 'Favorite spots', exact: true }).click();
   await expect.poll(() => app.backend.getDocument(`users/${rider.uid}`).data()?.favoriteSpotIds).toEqual([]);
   await expect(bellOff).toHaveCount(0);
   await expect(page.locator('.spot-digest-bell')).toHaveAttribute('data-state', 'out');
@@ -107,7 +117,7 @@ test('a spot without a current reading has no dial and its actions take taps in 
   await expect(page.getByRole('heading', { name: SPOT.name })).toBeVisible();
   await expect(page.getByTestId('spot-detail-hero')).toHaveCount(0);
   await expect(page.getByTestId('spot-updated-at')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Favorite spots' }).click();
+  await spotPage(page).getByRole('button', { name: 'Favorite spots', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Welcome to Tovane' })).toBeVisible();
 });
 
