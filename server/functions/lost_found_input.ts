@@ -1,6 +1,5 @@
 import { containsContactDetails } from '@shared/lost_found/contact_details';
-import type { LostFoundRules } from '@shared/lost_found/lost_found_rules';
-import { lostFoundDraftProblem, type LostFoundDraftTexts } from '@shared/lost_found/lost_found_validation';
+import { lostFoundDraftProblem, type LostFoundDraftTexts, type LostFoundTextLimits } from '@shared/lost_found/lost_found_validation';
 import { isMap } from '../store/field_paths';
 import { CallableError } from './callable_types';
 
@@ -60,7 +59,7 @@ export function refuseContactDetails(what: string, ...texts: readonly (string | 
 const tooLong = { brandTooLong: 'brand', colourTooLong: 'colour', noteTooLong: 'note' } as const;
 
 /** Refuses a new post's texts with the device's own draft check: lengths first, then contact details. */
-export function refuseDraftProblem(texts: LostFoundDraftTexts, rules: LostFoundRules): void {
+export function refuseDraftProblem(texts: LostFoundDraftTexts, rules: Pick<LostFoundTextLimits, 'shortTextMax' | 'noteMax'>): void {
   const problem = lostFoundDraftProblem(texts, rules);
   if (problem === null) return;
   if (problem === 'contactDetails') throw contactDetailsRefusal('Posts');

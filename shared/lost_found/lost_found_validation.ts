@@ -1,5 +1,7 @@
 import { containsContactDetails } from './contact_details';
-import type { LostFoundRules } from './lost_found_rules';
+
+/** The limits the checks read: a `LostFoundRules` value, or the server's record of the same numbers. */
+export type LostFoundTextLimits = Readonly<{ shortTextMax: number; noteMax: number; proofMin: number; proofMax: number; messageMax: number }>;
 
 /** What can be wrong with a new post's texts, in the order they are checked. */
 export type LostFoundDraftTextProblem = 'brandTooLong' | 'colourTooLong' | 'noteTooLong' | 'contactDetails';
@@ -15,7 +17,7 @@ const trimmedLength = (text: string | null | undefined): number => (text ?? '').
  * The first problem of a draft's trimmed texts, or null: brand, colour and note lengths
  * first, then contact details in brand, colour and note.
  */
-export function lostFoundDraftProblem(draft: LostFoundDraftTexts, rules: LostFoundRules): LostFoundDraftTextProblem | null {
+export function lostFoundDraftProblem(draft: LostFoundDraftTexts, rules: Pick<LostFoundTextLimits, 'shortTextMax' | 'noteMax'>): LostFoundDraftTextProblem | null {
   if (trimmedLength(draft.brand) > rules.shortTextMax) return 'brandTooLong';
   if (trimmedLength(draft.colour) > rules.shortTextMax) return 'colourTooLong';
   if (trimmedLength(draft.note) > rules.noteMax) return 'noteTooLong';
@@ -25,13 +27,13 @@ export function lostFoundDraftProblem(draft: LostFoundDraftTexts, rules: LostFou
 }
 
 /** A claim proof: `proofMin` to `proofMax` long once trimmed. */
-export function isValidLostFoundProof(text: string, rules: LostFoundRules): boolean {
+export function isValidLostFoundProof(text: string, rules: Pick<LostFoundTextLimits, 'proofMin' | 'proofMax'>): boolean {
   const length = trimmedLength(text);
   return length >= rules.proofMin && length <= rules.proofMax;
 }
 
 /** A chat message: not empty once trimmed, and at most `messageMax` long. */
-export function isValidLostFoundMessage(text: string, rules: LostFoundRules): boolean {
+export function isValidLostFoundMessage(text: string, rules: Pick<LostFoundTextLimits, 'messageMax'>): boolean {
   const length = trimmedLength(text);
   return length >= 1 && length <= rules.messageMax;
 }
