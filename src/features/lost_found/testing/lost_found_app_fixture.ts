@@ -17,6 +17,7 @@ import { InThreadLostFoundPhotoProcessor } from './in_thread_lost_found_photo_pr
 export async function lostFoundApp(client: InProcessClient, options: { prefs?: InMemoryPreferencesStore } = {}) {
   const callables: string[] = [];
   const uploads: string[] = [];
+  const urlLookups: string[] = [];
   const failingUploads = new Set<string>();
   const analytics = new FakeAnalyticsPort();
   const { store, prefs } = accountsStore(client, { prefs: options.prefs });
@@ -33,12 +34,15 @@ export async function lostFoundApp(client: InProcessClient, options: { prefs?: I
       if ([...failingUploads].some((suffix) => path.endsWith(suffix))) throw new StorageError('unavailable', 'upload cut off');
       return real.uploadBytes(path, data, metadata);
     },
-    getDownloadURL: (path) => real.getDownloadURL(path),
+    getDownloadURL: (path) => {
+      urlLookups.push(path);
+      return real.getDownloadURL(path);
+    },
     deleteObject: (path) => real.deleteObject(path),
   };
   store.set(backendProvider, { ...client.backend, functions, storage, analytics });
   store.set(lostFoundPhotoProcessorProvider, new InThreadLostFoundPhotoProcessor());
   await store.get(remoteConfigReadyProvider);
   const events = () => analytics.calls.flatMap((c) => (c.op === 'logEvent' ? [[c.name, c.params ?? {}] as const] : []));
-  return { store, prefs, callables, uploads, failingUploads, events };
+  return { store, prefs, callables, uploads, urlLookups, failingUploads, events };
 }
