@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
 import { FakeActiveChatRepository } from '@core/notifications/fake_active_chat_repository';
@@ -80,7 +80,8 @@ describe('the access gate', () => {
     ip.server.setRemoteValues({ lost_found_enabled: 'true' });
     const app = await appOf('signed out');
     const listenersBefore = ip.server.listenerCount();
-    for (const provider of [myLostFoundPostsProvider, myLostFoundClaimsProvider, myLostFoundChatsProvider]) {
+    const lists: Atom<AsyncValue<readonly unknown[]>>[] = [myLostFoundPostsProvider, myLostFoundClaimsProvider, myLostFoundChatsProvider];
+    for (const provider of lists) {
       app.store.sub(provider, () => {});
       expect(app.store.get(provider)).toEqual(AsyncValue.data([]));
     }
