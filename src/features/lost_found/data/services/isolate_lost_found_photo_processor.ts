@@ -1,6 +1,6 @@
 import type { LostFoundPhotoSet } from '@features/lost_found/domain/entities/lost_found_results';
 import type { LostFoundPhotoProcessor } from '@features/lost_found/domain/services/lost_found_photo_processor';
-import { LostFoundPhotoFormatError, NOT_A_READABLE_IMAGE } from './lost_found_image_resizer';
+import { LostFoundPhotoFormatError, NOT_A_READABLE_IMAGE } from './lost_found_photo_format_error';
 import type { LostFoundPhotoReply, LostFoundPhotoRequest } from './lost_found_photo_worker_protocol';
 
 /** The photo worker as the processor sees it: a Web Worker in the app, a stand-in in tests. */

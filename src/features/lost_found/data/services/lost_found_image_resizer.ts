@@ -4,6 +4,9 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs/browser.js';
 import type { LostFoundPhotoSet } from '@features/lost_found/domain/entities/lost_found_results';
 import { readImageHeader, type ImageHeader } from './lost_found_image_header';
+import { LostFoundPhotoFormatError } from './lost_found_photo_format_error';
+
+export { LostFoundPhotoFormatError, NOT_A_READABLE_IMAGE } from './lost_found_photo_format_error';
 
 /** Longest side of the full photo and of the thumbnail, and their JPEG quality. */
 export const LOST_FOUND_FULL_SIZE = 1600;
@@ -12,15 +15,6 @@ export const LOST_FOUND_JPEG_QUALITY = 82;
 /** Larger images are refused before decoding: a small file can declare a huge bitmap. */
 export const LOST_FOUND_MAX_PIXELS = 50_000_000;
 
-export const NOT_A_READABLE_IMAGE = 'Not a readable image';
-
-/** The bytes are not an image this code (or the platform's decoder) can read, or too large a one. */
-export class LostFoundPhotoFormatError extends Error {
-  override readonly name = 'LostFoundPhotoFormatError';
-  constructor() {
-    super(NOT_A_READABLE_IMAGE);
-  }
-}
 
 /** Decoded pixels, 4 bytes (red, green, blue, alpha) per pixel, row by row. */
 export type RgbaImage = Readonly<{ width: number; height: number; data: Uint8Array }>;
