@@ -54,13 +54,13 @@ const kite: Paint = (x, y) => {
   return null;
 };
 
-/** A white twin tip with a blue stripe, scratched across its logo. */
+/** A white twin tip without straps (only their inserts), a blue stripe scratched across its logo. */
 const board: Paint = (x, y) => {
   const u = (x - 0.5) * Math.cos(0.25) + (y - 0.66) * Math.sin(0.25);
   const v = -(x - 0.5) * Math.sin(0.25) + (y - 0.66) * Math.cos(0.25);
   if (!inEllipse(u, v, 0, 0, 0.3, 0.1) || Math.abs(u) > 0.28) return null;
   if (Math.abs(v) < 0.025) return Math.abs(u + v * 2 - 0.05) < 0.004 ? [160, 160, 168] : [36, 84, 180];
-  if (Math.abs(Math.abs(u) - 0.17) < 0.03 && Math.abs(v) < 0.06) return [44, 44, 48];
+  for (const iu of [-0.2, -0.14, 0.14, 0.2]) for (const iv of [-0.045, 0.045]) if (inEllipse(u, v, iu, iv, 0.006, 0.006)) return [120, 120, 128];
   return [244, 244, 240];
 };
 
