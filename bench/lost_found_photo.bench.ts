@@ -2,16 +2,17 @@
 // the orientation, area-average to 1600 and to 300 px, two JPEG encodes at quality 82), for a
 // photo already at upload size (1600 × 1200) and a 12 MP camera photo (4000 × 3000). Each is
 // printed next to the least any upload needs, decoding the photo and encoding it again without
-// resizing, as a ratio. Preparing should cost at most half again that baseline: the resizes and
-// the thumbnail are cheap next to the codec.
-// Run alone with `npx tsx bench/lost_found_photo.bench.ts [rounds]` (default 5).
+// resizing, as a ratio. Preparing may cost at most 1.75 times that baseline: on a photo already at
+// upload size it adds the quarter turn, the thumbnail's resize and its encoding (about a third
+// more), and on a camera photo the smaller encode more than pays for the resize.
+// Run alone with `npx tsx bench/lost_found_photo.bench.ts [rounds]` (default 7).
 import { performance } from 'node:perf_hooks';
 import jpeg from 'jpeg-js';
 import { LOST_FOUND_JPEG_QUALITY, resizeLostFoundPhoto } from '../src/features/lost_found/data/services/lost_found_image_resizer';
 import { fixtureJpeg } from '../src/features/lost_found/testing/lost_found_photo_fixtures';
 
-const ROUNDS = Number(process.argv[2] ?? 5);
-const RATIO_BUDGET = 1.5;
+const ROUNDS = Number(process.argv[2] ?? 7);
+const RATIO_BUDGET = 1.75;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

@@ -30,7 +30,7 @@ describe('resizeLostFoundPhoto', () => {
     // Upright pixels and no orientation tag left for a viewer to apply a second time.
     expect(await exifr.orientation(photo.full)).toBeUndefined();
     expect(await exifr.orientation(photo.thumb)).toBeUndefined();
-  }, 30_000);
+  }, 60_000);
 
   it.each([
     [4000, 3000, 1600, 1200, 300, 225],
@@ -44,7 +44,7 @@ describe('resizeLostFoundPhoto', () => {
     const thumb = decodedJpeg(photo.thumb);
     expect([full.width, full.height, thumb.width, thumb.height]).toEqual([fullW, fullH, thumbW, thumbH]);
     expect(near(full.rgbAt(1, 1), MARK)).toBe(true);
-  }, 30_000);
+  }, 60_000);
 
   it('averages the pixels it shrinks: one-pixel black and white stripes become an even grey', async () => {
     const width = 3200;

@@ -181,44 +181,60 @@ function coverage(sourceLength: number, targetLength: number): { start: Int32Arr
 /**
  * Area-average resampling (a box filter): every output pixel is the mean of the source area it
  * covers, partly covered source pixels counting by their covered share. Rows are resized across
- * first, each one added into the output rows it falls into, so only one source row is held in
- * floating point at a time.
+ * first, each one added into the (at most two) output rows it falls into, so only one source row
+ * is held in floating point at a time.
  */
 export function boxResize(image: RgbaImage, width: number, height: number): RgbaImage {
   const { width: sw, height: sh, data } = image;
   const across = coverage(sw, width);
   const down = coverage(sh, height);
-  const row = new Float32Array(width * 3);
-  const sum = new Float32Array(width * height * 3);
-  // Which output rows each source row adds to, and by how much.
-  const rowTargets: [number, number][][] = Array.from({ length: sh }, () => []);
+  // Shrinking only: a source row adds to its first output row and maybe to the next one.
+  const firstTarget = new Int32Array(sh).fill(-1);
+  const firstWeight = new Float32Array(sh);
+  const secondWeight = new Float32Array(sh);
   for (let t = 0; t < height; t++) {
-    for (let n = 0; n < down.count[t]; n++) rowTargets[down.start[t] + n].push([t, down.weights[t * down.stride + n]]);
+    for (let n = 0; n < down.count[t]; n++) {
+      const y = down.start[t] + n;
+      const weight = down.weights[t * down.stride + n];
+      if (firstTarget[y] === -1) {
+        firstTarget[y] = t;
+        firstWeight[y] = weight;
+      } else {
+        secondWeight[y] = weight;
+      }
+    }
   }
+  const rowLength = width * 3;
+  const row = new Float32Array(rowLength);
+  const sum = new Float32Array(rowLength * height);
   for (let y = 0; y < sh; y++) {
-    const targets = rowTargets[y];
-    if (targets.length === 0) continue;
+    const target = firstTarget[y];
+    if (target === -1) continue;
     const base = y * sw * 4;
-    for (let x = 0; x < width; x++) {
+    for (let x = 0, o = 0; x < width; x++, o += 3) {
       let r = 0;
       let g = 0;
       let b = 0;
-      const first = across.start[x];
       const offset = x * across.stride;
-      for (let n = 0; n < across.count[x]; n++) {
+      const count = across.count[x];
+      let p = base + across.start[x] * 4;
+      for (let n = 0; n < count; n++, p += 4) {
         const weight = across.weights[offset + n];
-        const p = base + (first + n) * 4;
         r += data[p] * weight;
         g += data[p + 1] * weight;
         b += data[p + 2] * weight;
       }
-      row[x * 3] = r;
-      row[x * 3 + 1] = g;
-      row[x * 3 + 2] = b;
+      row[o] = r;
+      row[o + 1] = g;
+      row[o + 2] = b;
     }
-    for (const [t, weight] of targets) {
-      const o = t * width * 3;
-      for (let i = 0; i < width * 3; i++) sum[o + i] += row[i] * weight;
+    const w1 = firstWeight[y];
+    const o1 = target * rowLength;
+    for (let i = 0; i < rowLength; i++) sum[o1 + i] += row[i] * w1;
+    const w2 = secondWeight[y];
+    if (w2 > 0 && target + 1 < height) {
+      const o2 = o1 + rowLength;
+      for (let i = 0; i < rowLength; i++) sum[o2 + i] += row[i] * w2;
     }
   }
   const out = new Uint8Array(width * height * 4);
