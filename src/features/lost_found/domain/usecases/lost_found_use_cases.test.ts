@@ -15,6 +15,7 @@ import {
   createLostFoundPostUseCaseProvider,
   sendLostFoundMessageUseCaseProvider,
   setLostFoundAlertsUseCaseProvider,
+  watchMyLostFoundClaimsUseCaseProvider,
 } from '../../di/lost_found_use_case_providers';
 import {
   lostFoundChatReadRepositoryProvider,
@@ -216,6 +217,30 @@ describe('badge counts', () => {
     await app.store.get(sendLostFoundMessageUseCaseProvider).call('c-read', 'on my way');
     await until(() => counts.latest()?.unreadChats === 2);
     counts.stop();
+  });
+});
+
+describe("the rider's claims with their posts", () => {
+  it('pairs each claim with its post, leaves a gone post out, and hands the lists on in the order they came', async () => {
+    const open = { spotId: 's1', uid: 'rider-b', type: 'found', category: 'kite', status: 'open', createdAt: at(0), expiresAt: at(60 * 24 * 14) };
+    const mine = (postId: string, minutes: number) => ({ uid: 'rider-a', postId, claimerName: 'Noa', proof: 'mine', status: 'pending', createdAt: at(minutes) });
+    ip.server.seedDocuments({
+      'lost_found_posts/p1': open,
+      'lost_found_posts/p1/claims/rider-a': mine('p1', 10),
+      'lost_found_posts/gone/claims/rider-a': mine('gone', 5),
+    });
+    const app = await lostFoundApp(rider);
+    const lists = record(app.store.get(watchMyLostFoundClaimsUseCaseProvider).call('rider-a'));
+    await until(() => lists.values.length > 0);
+    expect(lists.latest()!.map(({ claim, post }) => [claim.postId, post?.id])).toEqual([
+      ['p1', 'p1'],
+      ['gone', undefined],
+    ]);
+    ip.server.seedDocuments({ 'lost_found_posts/p2': open, 'lost_found_posts/p2/claims/rider-a': mine('p2', 20) });
+    await until(() => lists.latest()?.length === 3);
+    expect(lists.values.map((list) => list.length)).toEqual([2, 3]);
+    expect(lists.latest()![0]).toMatchObject({ claim: { postId: 'p2' }, post: { id: 'p2', status: 'open' } });
+    lists.stop();
   });
 });
 
