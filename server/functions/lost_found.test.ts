@@ -79,6 +79,8 @@ describe('the gate every call passes', () => {
     ['a type in capitals', { type: 'LOST' }],
     ['a brand that is a number', { brand: 7 }],
     ['a note over the limit', { note: 'x'.repeat(501) }],
+    ['a colour over the limit', { colour: 'x'.repeat(41) }],
+    ['a brand over the limit in UTF-16 units (20 emoji and a letter)', { brand: `${'\u{1F3C4}'.repeat(20)}a` }],
     ['no photo answer', { hasPhoto: 'yes' }],
   ])('refuses %s with invalid-argument and writes nothing', async (_, fields) => {
     const result = await create('poster', fields).then(

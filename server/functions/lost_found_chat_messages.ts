@@ -6,6 +6,7 @@ import { CallableError, type CallableContext } from './callable_types';
 import { sendLostFoundPush } from './lost_found_alerts';
 import { isChatParticipant } from './lost_found_claims';
 import { lostFoundCaller } from './lost_found_context';
+import { isValidLostFoundMessage } from '@shared/lost_found/lost_found_validation';
 import { idArgument, lostFoundRequest, refuseContactDetails, textArgument } from './lost_found_input';
 import { chatPath } from './lost_found_posts';
 
@@ -17,7 +18,8 @@ export function sendMessage(data: unknown, ctx: CallableContext): unknown {
   const { uid, rules, services } = rider;
   const request = lostFoundRequest(data);
   const chatId = idArgument(request, 'chatId');
-  const text = textArgument(request, 'text', 1, rules.messageMax);
+  const text = textArgument(request, 'text');
+  if (!isValidLostFoundMessage(text, rules)) throw new CallableError('invalid-argument', `"text" must be 1 to ${rules.messageMax} characters long.`);
   refuseContactDetails('Messages', text);
   const recipient = services.documents.transaction((tx) => {
     const chat = tx.get(chatPath(chatId)).data();

@@ -5,6 +5,7 @@ import { isMap } from '../store/field_paths';
 import { CallableError, type CallableContext } from './callable_types';
 import { sendLostFoundPush } from './lost_found_alerts';
 import { lostFoundCaller } from './lost_found_context';
+import { isValidLostFoundProof } from '@shared/lost_found/lost_found_validation';
 import { boolArgument, idArgument, lostFoundRequest, refuseContactDetails, textArgument } from './lost_found_input';
 import { chatPath, claimsOf, closeConversation, existingPost, postPath, refuseUnlessPoster } from './lost_found_posts';
 import { takeDailyUse } from './usage_ledger';
@@ -17,7 +18,10 @@ export function claimItem(data: unknown, ctx: CallableContext): unknown {
   const { uid, rules, services } = rider;
   const request = lostFoundRequest(data);
   const postId = idArgument(request, 'postId');
-  const proof = textArgument(request, 'proof', rules.proofMin, rules.proofMax);
+  const proof = textArgument(request, 'proof');
+  if (!isValidLostFoundProof(proof, rules)) {
+    throw new CallableError('invalid-argument', `"proof" must be ${rules.proofMin} to ${rules.proofMax} characters long.`);
+  }
   refuseContactDetails('Claims', proof);
   const limit = { limit: rules.claimsPerDay, message: `You've used all your ${rules.claimsPerDay} claims today.` };
   takeDailyUse(ctx, { feature: 'lostFoundClaim', limit }, (_use, tx) => {

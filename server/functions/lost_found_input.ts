@@ -1,4 +1,5 @@
 import { containsContactDetails } from '@shared/lost_found/contact_details';
+import { lostFoundDraftProblem, type LostFoundDraftTexts, type LostFoundTextLimits } from '@shared/lost_found/lost_found_validation';
 import { isMap } from '../store/field_paths';
 import { CallableError } from './callable_types';
 
@@ -24,24 +25,20 @@ export function boolArgument(data: Record<string, unknown>, key: string): boolea
   return value;
 }
 
-/** A text that must be given, trimmed; its length (in UTF-16 units) within `min`..`max`. */
-export function textArgument(data: Record<string, unknown>, key: string, min: number, max: number): string {
+/** A text that must be given, trimmed (its length is judged by the shared checks). */
+export function textArgument(data: Record<string, unknown>, key: string): string {
   const value = data[key];
   if (typeof value !== 'string') throw new CallableError('invalid-argument', `"${key}" must be a text.`);
-  const trimmed = value.trim();
-  if (trimmed.length < min || trimmed.length > max) {
-    throw new CallableError('invalid-argument', `"${key}" must be ${min} to ${max} characters long.`);
-  }
-  return trimmed;
+  return value.trim();
 }
 
 /** An optional text (absent or null), trimmed; undefined when nothing is left. */
-export function optionalTextArgument(data: Record<string, unknown>, key: string, max: number): string | undefined {
+export function optionalTextArgument(data: Record<string, unknown>, key: string, max?: number): string | undefined {
   const value = data[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new CallableError('invalid-argument', `"${key}" must be a text or null.`);
   const trimmed = value.trim();
-  if (trimmed.length > max) throw new CallableError('invalid-argument', `"${key}" must be at most ${max} characters long.`);
+  if (max !== undefined && trimmed.length > max) throw new CallableError('invalid-argument', `"${key}" must be at most ${max} characters long.`);
   return trimmed === '' ? undefined : trimmed;
 }
 
@@ -53,9 +50,21 @@ export function oneOfArgument<T extends string>(data: Record<string, unknown>, k
   return value as T;
 }
 
+const contactDetailsRefusal = (what: string) => new CallableError('invalid-argument', `${what} can't include phone numbers or emails.`);
+
 /** Refuses texts that carry a phone number or an e-mail address: riders meet in the private chat. */
 export function refuseContactDetails(what: string, ...texts: readonly (string | undefined)[]): void {
-  if (texts.some((text) => text !== undefined && containsContactDetails(text))) {
-    throw new CallableError('invalid-argument', `${what} can't include phone numbers or emails.`);
-  }
+  if (texts.some((text) => text !== undefined && containsContactDetails(text))) throw contactDetailsRefusal(what);
+}
+
+const tooLong = { brandTooLong: 'brand', colourTooLong: 'colour', noteTooLong: 'note' } as const;
+
+/** Refuses a new post's texts with the device's own draft check: lengths first, then contact details. */
+export function refuseDraftProblem(texts: LostFoundDraftTexts, rules: Pick<LostFoundTextLimits, 'shortTextMax' | 'noteMax'>): void {
+  const problem = lostFoundDraftProblem(texts, rules);
+  if (problem === null) return;
+  if (problem === 'contactDetails') throw contactDetailsRefusal('Posts');
+  const key = tooLong[problem];
+  const max = key === 'note' ? rules.noteMax : rules.shortTextMax;
+  throw new CallableError('invalid-argument', `"${key}" must be at most ${max} characters long.`);
 }

@@ -5,7 +5,7 @@ import type { ServerTransaction } from '../store/server_documents';
 import { CallableError, type CallableContext } from './callable_types';
 import { sendLostFoundPostAlerts } from './lost_found_alerts';
 import { lostFoundCaller, reporterTierOf } from './lost_found_context';
-import { boolArgument, idArgument, lostFoundRequest, oneOfArgument, optionalTextArgument, refuseContactDetails } from './lost_found_input';
+import { boolArgument, idArgument, lostFoundRequest, oneOfArgument, optionalTextArgument, refuseDraftProblem } from './lost_found_input';
 import { takeDailyUse } from './usage_ledger';
 
 export const LOST_FOUND_TYPES = ['lost', 'found'] as const;
@@ -36,11 +36,11 @@ export function createPost(data: unknown, ctx: CallableContext): unknown {
   const spotId = idArgument(request, 'spotId');
   const type = oneOfArgument(request, 'type', LOST_FOUND_TYPES);
   const category = oneOfArgument(request, 'category', LOST_FOUND_CATEGORIES);
-  const brand = optionalTextArgument(request, 'brand', rules.shortTextMax);
-  const colour = optionalTextArgument(request, 'colour', rules.shortTextMax);
-  const note = optionalTextArgument(request, 'note', rules.noteMax);
+  const brand = optionalTextArgument(request, 'brand');
+  const colour = optionalTextArgument(request, 'colour');
+  const note = optionalTextArgument(request, 'note');
   const hasPhoto = boolArgument(request, 'hasPhoto');
-  refuseContactDetails('Posts', brand, colour, note);
+  refuseDraftProblem({ brand, colour, note }, rules);
   if (!services.documents.get(`spots/${spotId}`).exists) throw new CallableError('not-found', 'This spot no longer exists.');
 
   const postId = randomUUID().replaceAll('-', '').slice(0, 20);

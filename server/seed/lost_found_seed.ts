@@ -22,14 +22,15 @@ type DemoPost = Readonly<{
   note?: string;
   status: 'open' | 'returned';
   hoursAgo: number;
-  photo?: boolean;
+  /** The demo photo it shows (`server/seed/assets/lost_found_<name>.jpg` and its thumbnail). */
+  photo?: 'kite' | 'board' | 'wing';
 }>;
 
 const posts: readonly DemoPost[] = [
-  { id: 'demo-kite-bat-yam', spotId: 'il-bat-yam', uid: 'demo-noa', posterName: 'Noa', posterTier: 'local', type: 'found', category: 'kite', brand: 'North', colour: 'Red', note: 'Washed up near the lifeguard tower at sunset. Tell me the size and the bar it was on.', status: 'open', hoursAgo: 5, photo: true },
+  { id: 'demo-kite-bat-yam', spotId: 'il-bat-yam', uid: 'demo-noa', posterName: 'Noa', posterTier: 'local', type: 'found', category: 'kite', brand: 'North', colour: 'Red', note: 'Washed up near the lifeguard tower at sunset. Tell me the size and the bar it was on.', status: 'open', hoursAgo: 5, photo: 'kite' },
   { id: 'demo-harness-bat-yam', spotId: 'il-bat-yam', uid: 'demo-yael', posterName: 'Yael', type: 'lost', category: 'harness', colour: 'Black', note: 'Left it on the bench by the rigging area on Saturday morning.', status: 'open', hoursAgo: 30 },
-  { id: 'demo-board-poleg', spotId: 'il-poleg', uid: 'demo-omer', posterName: 'Omer', posterTier: 'localExpert', type: 'found', category: 'board', brand: 'Cabrinha', colour: 'White', note: 'Twin tip, no straps, found drifting south of the beach.', status: 'open', hoursAgo: 52 },
-  { id: 'demo-wing-herzliya', spotId: 'il-herzliya-accadia', uid: 'demo-dana', posterName: 'Dana', type: 'lost', category: 'wing', brand: 'Duotone', colour: 'Blue', status: 'returned', hoursAgo: 80 },
+  { id: 'demo-board-poleg', spotId: 'il-poleg', uid: 'demo-omer', posterName: 'Omer', posterTier: 'localExpert', type: 'found', category: 'board', brand: 'Cabrinha', colour: 'White', note: 'Twin tip, no straps, found drifting south of the beach.', status: 'open', hoursAgo: 52, photo: 'board' },
+  { id: 'demo-wing-herzliya', spotId: 'il-herzliya-accadia', uid: 'demo-dana', posterName: 'Dana', type: 'lost', category: 'wing', brand: 'Duotone', colour: 'Blue', status: 'returned', hoursAgo: 80, photo: 'wing' },
 ];
 
 /** Demo claims: a pending one with its proof, a declined one, and the approved one whose chat runs long. */
@@ -52,7 +53,8 @@ const lines = [
 
 /**
  * Demo lost & found near the default map centre, written once to a data folder that has none:
- * open posts with and without a photo, a returned one, pending and declined claims, and an
+ * open posts with and without a photo (photos as the app prepares them, see
+ * `scripts/make_lost_found_seed_photos.ts`), a returned one, pending and declined claims, and an
  * approved claim's chat of 120 messages. Spots the catalogue lacks are left out.
  */
 export function lostFoundSeed(): SeedStep {
@@ -68,8 +70,8 @@ export function lostFoundSeed(): SeedStep {
       const { id, hoursAgo, photo, ...fields } = post;
       const paths = { photoPath: `lost_found/${id}/photo.jpg`, thumbPath: `lost_found/${id}/thumb.jpg` };
       if (photo) {
-        storage.putPrivileged(paths.photoPath, asset('lost_found_kite.jpg'), 'image/jpeg');
-        storage.putPrivileged(paths.thumbPath, asset('lost_found_kite_thumb.jpg'), 'image/jpeg');
+        storage.putPrivileged(paths.photoPath, asset(`lost_found_${photo}.jpg`), 'image/jpeg');
+        storage.putPrivileged(paths.thumbPath, asset(`lost_found_${photo}_thumb.jpg`), 'image/jpeg');
       }
       writes.push({
         op: 'set',
@@ -77,7 +79,7 @@ export function lostFoundSeed(): SeedStep {
         data: {
           ...fields,
           ...(photo ? paths : {}),
-          photoUploadsIssued: photo === true,
+          photoUploadsIssued: photo !== undefined,
           createdAt: at(hoursAgo),
           expiresAt: Timestamp.fromMillis(now - hoursAgo * HOUR_MS + 14 * DAY_MS),
           ...(post.status === 'returned' ? { returnedAt: at(hoursAgo - 20) } : {}),

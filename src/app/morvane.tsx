@@ -11,7 +11,7 @@ import { homeWidgetSyncProvider } from '../features/home_widget/di/home_widget_s
 import { OverlayHost } from '../core/presentation/overlay/overlay_host';
 import { LegalGate } from '../features/legal/presentation/widgets/legal_gate';
 import { liveWatchReconcileProvider } from '../features/live_watch/di/live_watch_reconcile_provider';
-import { lostFoundAlertsDefaultProvider } from '../features/lost_found/di/lost_found_alerts_default_provider';
+import { lostFoundAlertsDefaultProvider } from '@features/lost_found';
 import { reportLikeAlertsDefaultProvider } from '../features/report_likes/di/report_like_alerts_default_provider';
 import { morningDigestTimeZoneSyncProvider } from '../features/settings/di/morning_digest_time_zone_sync_provider';
 import { notificationOptInSyncProvider } from '../features/settings/di/notification_opt_in_sync_provider';

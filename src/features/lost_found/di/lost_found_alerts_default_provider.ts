@@ -1,8 +1,15 @@
-import { alertDefaultWriter } from '@features/auth';
+import { atomEffect } from 'jotai-effect';
+import { AsyncValue } from '@core/util/async_value';
+import { authStateProvider } from '@features/auth';
+import { ensureLostFoundAlertsDefaultUseCaseProvider } from './lost_found_use_case_providers';
 
-/** App-wide: switches lost & found alerts on for every rider who never set them (once per run and rider). */
-export const lostFoundAlertsDefaultProvider = alertDefaultWriter(
-  'lostFoundAlertsDefaultProvider',
-  (user) => user.lostFoundAlerts,
-  (users, uid) => users.ensureLostFoundAlertsDefault(uid),
-);
+/**
+ * App-wide: for every signed-in user value, switches lost & found alerts on when the rider never
+ * set them (the use case keeps to once per rider and run). Not awaited; it never fails.
+ */
+export const lostFoundAlertsDefaultProvider = atomEffect((get) => {
+  const user = AsyncValue.valueOf(get(authStateProvider)) ?? null;
+  if (user === null) return;
+  void get.peek(ensureLostFoundAlertsDefaultUseCaseProvider).call(user);
+});
+lostFoundAlertsDefaultProvider.debugLabel = 'lostFoundAlertsDefaultProvider';
