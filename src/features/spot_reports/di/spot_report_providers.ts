@@ -9,10 +9,10 @@ import { SpotReportLocationServiceImpl } from '../data/services/spot_report_loca
 import { SubmitSpotReportUseCase } from '../domain/usecases/submit_spot_report_use_case';
 
 /** How a report photo is re-encoded before upload; tests without a canvas set their own. */
-export const reportPhotoReencoderProvider = atomWithDefault<PhotoReencoder>(() => canvasReencoder);
+export const reportPhotoReencoderProvider = atomWithDefault<{ readonly reencode: PhotoReencoder }>(() => ({ reencode: canvasReencoder }));
 
 export const spotReportLocationServiceProvider = atom((get) => new SpotReportLocationServiceImpl(get(geolocationServiceProvider), get(locationRepositoryProvider)));
-export const reportPhotoRepositoryProvider = atom((get) => new ReportPhotoRepositoryImpl(get(firebaseStorageProvider), get(reportPhotoReencoderProvider)));
+export const reportPhotoRepositoryProvider = atom((get) => new ReportPhotoRepositoryImpl(get(firebaseStorageProvider), get(reportPhotoReencoderProvider).reencode));
 export const spotReportRepositoryProvider = atom((get) => new SpotReportRepositoryImpl(get(firebaseFunctionsProvider)));
 export const submitSpotReportUseCaseProvider = atom(
   (get) => new SubmitSpotReportUseCase(get(spotReportLocationServiceProvider), get(reportPhotoRepositoryProvider), get(spotReportRepositoryProvider), get(analyticsTrackerProvider)),
