@@ -76,8 +76,10 @@ describe('AuthRepositoryImpl over the backend', () => {
 
     it('Google: a closed chooser is SignInCancelledException and touches no document', async () => {
       ip.client.setGoogleChoice(null);
+      const users = () => ip.server.services.documents.query({ type: 'collection', path: 'users', id: 'users' }).map((d) => d.path);
+      const before = users();
       await expect(auth.signInWithGoogle()).rejects.toBe(SignInCancelledException.instance);
-      expect(ip.server.services.documents.query({ type: 'collection', path: 'users', id: 'users' })).toEqual([]);
+      expect(users()).toEqual(before);
       expect(String(SignInCancelledException.instance)).toBe('SignInCancelledException');
     });
   });
