@@ -3,6 +3,7 @@ import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
 import { lostFoundCallables } from './lost_found';
 import { smartSurfCallables } from './smart_surf';
+import { spotReportCallables } from './spot_reports';
 
 /**
  * Every callable the server answers, by name. A feature writes its handlers in
@@ -13,4 +14,5 @@ export const callables: CallableRegistry = {
   ...legalCallables,
   ...lostFoundCallables,
   ...smartSurfCallables,
+  ...spotReportCallables,
 };

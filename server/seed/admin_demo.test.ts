@@ -46,7 +46,8 @@ describe('the demo administrator', () => {
     expect(session.user.uid).toBe(admin.uid);
     const users = (await ask('POST', '/functions/adminListUsers', null, session.idToken)).result as Record<string, unknown>[];
     expect(users.length).toBeGreaterThanOrEqual(30);
-    expect(new Set(users.map((u) => u.devicePlatform))).toEqual(new Set(['android', 'ios', 'web']));
+    // Riders seeded by other demo data may not have recorded a device.
+    expect(new Set(users.flatMap((u) => (u.devicePlatform === undefined ? [] : [u.devicePlatform])))).toEqual(new Set(['android', 'ios', 'web']));
     expect(new Set(users.map((u) => (u.reporterScore as { tier: string }).tier))).toEqual(new Set(['newcomer', 'local', 'localExpert']));
     const requests = (await ask('POST', '/functions/adminListSpotRequests', { status: null }, session.idToken)).result as Record<string, unknown>[];
     expect(requests.map((r) => r.status)).toEqual(expect.arrayContaining(['pending', 'added', 'rejected']));

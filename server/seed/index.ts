@@ -3,6 +3,7 @@ import { demoRidersSeed } from './demo_riders_seed';
 import { extendedForecastsSeed } from './extended_forecasts';
 import { lostFoundSeed } from './lost_found_seed';
 import { spotRequestsSeed } from './spot_requests_seed';
+import { spotReportsSeed } from './spot_reports_seed';
 import { spotsSeed } from './spots_seed';
 
 /**
@@ -12,4 +13,4 @@ import { spotsSeed } from './spots_seed';
 export type SeedStep = (services: ServerServices) => Promise<void> | void;
 
 /** The seed steps of every feature, in order; a feature adds its `server/seed/<data>.ts` here. */
-export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed()];
+export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed(), spotReportsSeed()];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ForecastHours } from '../forecast_hours/forecast_hours';
 import { LostFoundRules } from '@shared/lost_found/lost_found_rules';
 import { darkMapStyleJson, lightMapStyleJson } from '../map_style/map_styles';
-import { SpotCaptainRules } from '../spot_captain/spot_captain_rules';
+import { SpotCaptainRules } from '@shared/spot_captain/spot_captain_rules';
 import { deepEqual } from '../util/deep_equal';
 import { windMatchTuning } from '../wind_speed/wind_match';
 import { LegalVersions } from '@shared/remote_config/legal_versions';

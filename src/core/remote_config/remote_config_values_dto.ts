@@ -22,7 +22,7 @@ import {
   type RingPrizesConfig,
   ringPrizesToJsonString,
 } from '@shared/reporter_score/ring_prizes';
-import { SpotCaptainRules } from '../spot_captain/spot_captain_rules';
+import { SpotCaptainRules } from '@shared/spot_captain/spot_captain_rules';
 import { parseAdminUids } from './admin_uids';
 import { LegalVersions } from '@shared/remote_config/legal_versions';
 import * as d from '@shared/remote_config/remote_config_defaults';

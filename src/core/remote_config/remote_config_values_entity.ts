@@ -3,7 +3,7 @@ import type { LostFoundRules } from '@shared/lost_found/lost_found_rules';
 import type { DailyLimitsByTier } from '@shared/reporter_score/daily_limits_by_tier';
 import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import type { RingPrizesConfig } from '@shared/reporter_score/ring_prizes';
-import type { SpotCaptainRules } from '../spot_captain/spot_captain_rules';
+import type { SpotCaptainRules } from '@shared/spot_captain/spot_captain_rules';
 import type { WindMatchTuning } from '../wind_speed/wind_match';
 import type { LegalVersions } from '@shared/remote_config/legal_versions';
 import type { WindguruWidgetConfig } from './windguru_widget_config';

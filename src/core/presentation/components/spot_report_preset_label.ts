@@ -1,4 +1,4 @@
-import type { SpotReportPresetAnswer } from '@core/spot_report/spot_report_preset_answer';
+import type { SpotReportPresetAnswer } from '@shared/spot_report/spot_report_preset_answer';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { Argb } from '@core/theme/argb_color';
 

@@ -1,7 +1,7 @@
 import './components.css';
 import { useState, type ReactNode } from 'react';
 import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
-import type { SpotReportPresetAnswer } from '@core/spot_report/spot_report_preset_answer';
+import type { SpotReportPresetAnswer } from '@shared/spot_report/spot_report_preset_answer';
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { ImageNotSupportedIcon } from '../icons/kit_icons';

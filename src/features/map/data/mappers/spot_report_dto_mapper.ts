@@ -1,5 +1,5 @@
 import { reporterTierFromString } from '@shared/reporter_score/reporter_tier';
-import { spotReportPresetAnswerFromString } from '@core/spot_report/spot_report_preset_answer';
+import { spotReportPresetAnswerFromString } from '@shared/spot_report/spot_report_preset_answer';
 import { spotReportEntity, type SpotReportEntity } from '@features/map/domain/entities/spot_report_entity';
 import type { SpotReportDto } from '../dto/spot_report_dto';
 

@@ -1,5 +1,5 @@
 import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
-import type { SpotReportPresetAnswer } from '@core/spot_report/spot_report_preset_answer';
+import type { SpotReportPresetAnswer } from '@shared/spot_report/spot_report_preset_answer';
 
 /** A condition report posted at a spot. */
 export type SpotReportEntity = Readonly<{

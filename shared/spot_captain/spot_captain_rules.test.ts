@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { deepEqual } from '../util/deep_equal';
 import { SpotCaptainRules } from './spot_captain_rules';
 
 const defaults = { windowDays: 30, minReports: 3, leadersShown: 3, almostDistance: 2, pushEnabled: true };
@@ -57,8 +56,8 @@ describe('SpotCaptainRules JSON form', () => {
 
   it('reads its own JSON form back to an equal value', () => {
     const rules = SpotCaptainRules.fromJsonString('{"windowDays":14,"minReports":2,"leadersShown":5,"almostDistance":3,"pushEnabled":false}');
-    expect(deepEqual(SpotCaptainRules.fromJsonString(rules.toJsonString()), rules)).toBe(true);
-    expect(deepEqual(SpotCaptainRules.fromJsonString(SpotCaptainRules.defaults.toJsonString()), SpotCaptainRules.defaults)).toBe(true);
+    expect(SpotCaptainRules.fromJsonString(rules.toJsonString()).isEqual(rules)).toBe(true);
+    expect(SpotCaptainRules.fromJsonString(SpotCaptainRules.defaults.toJsonString()).isEqual(SpotCaptainRules.defaults)).toBe(true);
   });
 
   it('compares by value', () => {
@@ -66,7 +65,6 @@ describe('SpotCaptainRules JSON form', () => {
     const b = SpotCaptainRules.fromMap({ windowDays: 14, extra: 'ignored' });
     expect(a).not.toBe(b);
     expect(a.isEqual(b)).toBe(true);
-    expect(deepEqual(a, b)).toBe(true);
     expect(a.isEqual(SpotCaptainRules.defaults)).toBe(false);
   });
 });

@@ -1,0 +1,38 @@
+import { defaultReporterScorePointsPerReport, defaultReporterScoreStreakBonusPoints, defaultSpotReportRadiusMeters } from '@shared/remote_config/remote_config_defaults';
+import { readRemoteInt, readRemoteReal } from '@shared/remote_config/remote_value_readers';
+import type { ReportScoringSettings } from '@shared/reporter_score/report_scoring';
+import { defaultReporterTierThresholds, parseReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
+import { defaultRingPrizesConfig, parseRingPrizes } from '@shared/reporter_score/ring_prizes';
+import { SpotCaptainRules } from '@shared/spot_captain/spot_captain_rules';
+import type { ServerServices } from '../server_services';
+
+/** What a report is checked and scored with, from the server's remote settings. */
+export type SpotReportSettings = Readonly<{
+  radiusMeters: number;
+  scoring: ReportScoringSettings;
+  captainRules: SpotCaptainRules;
+}>;
+
+/** A report beyond this many a UTC day from one address or one installation is refused for guests. */
+export const GUEST_REPORTS_PER_DAY = 5;
+
+export function spotReportSettingsOf(services: ServerServices): SpotReportSettings {
+  const text = (key: string) => services.remoteConfig.getString(key);
+  const count = (key: string, fallback: number) => {
+    const t = text(key);
+    const n = t === undefined ? fallback : readRemoteInt(t);
+    return n >= 0 ? n : fallback;
+  };
+  const radiusText = text('spot_report_radius_meters');
+  const radius = radiusText === undefined ? 0 : readRemoteReal(radiusText);
+  return {
+    radiusMeters: radius > 0 ? radius : defaultSpotReportRadiusMeters,
+    scoring: {
+      pointsPerReport: count('reporter_score_points_per_report', defaultReporterScorePointsPerReport),
+      streakBonusPoints: count('reporter_score_streak_bonus_points', defaultReporterScoreStreakBonusPoints),
+      thresholds: parseReporterTierThresholds(text('reporter_score_tier_thresholds')) ?? defaultReporterTierThresholds,
+      prizes: parseRingPrizes(text('reporter_score_ring_prizes')) ?? defaultRingPrizesConfig,
+    },
+    captainRules: SpotCaptainRules.fromJsonString(text('spot_captain_rules')),
+  };
+}

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { collection } from '@shared/protocol/document_refs';
+import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { spotReportsSeed } from './spot_reports_seed';
+
+describe('the demo spot reports', () => {
+  let ip: InProcessBackend;
+  beforeAll(async () => {
+    ip = await createInProcessBackend();
+  });
+  afterAll(() => ip.dispose());
+
+  it("elects captains that match the log's last 30 days and gives the riders their replayed scores", () => {
+    const { documents } = ip.server.services;
+    const log = documents.query(collection('spot_report_log/il-bat-yam/reports')).map((d) => d.data()!);
+    const counts: Record<string, number> = {};
+    for (const entry of log) counts[entry.uid as string] = (counts[entry.uid as string] ?? 0) + 1;
+    const captains = documents.get('spot_captains/il-bat-yam').data()!;
+    expect(captains.counts).toEqual(counts);
+    const best = Math.max(...Object.values(counts));
+    expect(captains.captain).toMatchObject({ count: best, since: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    const yael = documents.get('users/demo-rider-1').data()!.reporterScore as Record<string, unknown>;
+    const yaelReports = ['il-bat-yam', 'il-poleg', 'il-herzliya-accadia'].flatMap((s) => documents.query(collection(`spot_report_log/${s}/reports`)).filter((d) => d.data()!.uid === 'demo-rider-1'));
+    expect(yael.reportCount).toBe(yaelReports.length);
+    expect(yael.points as number).toBeGreaterThanOrEqual(10 * yaelReports.length);
+  });
+
+  it('adds nothing again on a second start the same day', async () => {
+    const { documents } = ip.server.services;
+    const before = documents.query(collection('spot_report_log/il-poleg/reports')).length;
+    const reports = (documents.get('spots/il-poleg').data()!.reports as unknown[]).length;
+    await spotReportsSeed()(ip.server.services);
+    expect(documents.query(collection('spot_report_log/il-poleg/reports'))).toHaveLength(before);
+    expect(documents.get('spots/il-poleg').data()!.reports as unknown[]).toHaveLength(reports);
+  });
+
+  it("tops up the day's reports after a day has passed", async () => {
+    const { documents } = ip.server.services;
+    const before = documents.query(collection('spot_report_log/il-bat-yam/reports')).length;
+    ip.server.advanceClock(2 * 86_400_000);
+    await spotReportsSeed()(ip.server.services);
+    expect(documents.query(collection('spot_report_log/il-bat-yam/reports')).length).toBeGreaterThan(before);
+  });
+});

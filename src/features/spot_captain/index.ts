@@ -1,0 +1,12 @@
+// What other features may use of spot_captain.
+export { captainOutcomeFromJson, spotCaptainSummaryFromDoc } from './data/mappers/spot_captain_mapper';
+export { SpotCaptainRepositoryImpl } from './data/repositories/spot_captain_repository_impl';
+export { CaptainOutcome } from './domain/entities/captain_outcome';
+export { CaptainStanding } from './domain/entities/captain_standing';
+export type { AlmostCaptainSpot, CaptainOfSpot, PodiumPlace } from './domain/entities/captain_standing';
+export type { SpotCaptainAccess } from './domain/entities/spot_captain_access';
+export type { CaptainRider, SpotCaptain, SpotCaptainSummary } from './domain/entities/spot_captain_summary';
+export { podiumPlaces } from './domain/services/captain_podium';
+export { captainDays, captainLead, captainRadiusKm, captainStandingFor, placeFor, reportsToCaptainFor, spotCaptainAccessFor } from './domain/services/captain_progress';
+export { myCaptainStandingProvider, spotCaptainAccessProvider, spotCaptainProvider, spotCaptainRepositoryProvider, spotCaptainRulesProvider, whenSpotCaptainOn } from './di/spot_captain_providers';
+export { captainAlertsDefaultProvider } from './di/captain_alerts_default_provider';
