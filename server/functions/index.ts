@@ -2,6 +2,7 @@ import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
 import { lostFoundCallables } from './lost_found';
 import { smartSurfCallables } from './smart_surf';
+import { spotRequestCallables } from './spot_requests';
 
 /**
  * Every callable the server answers, by name. A feature writes its handlers in
@@ -11,4 +12,5 @@ export const callables: CallableRegistry = {
   ...legalCallables,
   ...lostFoundCallables,
   ...smartSurfCallables,
+  ...spotRequestCallables,
 };

@@ -2,6 +2,7 @@ import { lostFoundDocumentRules } from './lost_found_document_rules';
 import { lostFoundStorageRules } from './lost_found_storage_rules';
 import type { DocumentRule } from './rule_types';
 import { spotForecastsRules } from './spot_forecasts_rules';
+import { spotRequestsRules } from './spot_requests_rules';
 import { spotsRules } from './spots_rules';
 import { usersRules } from './users_rules';
 
@@ -9,7 +10,7 @@ import { usersRules } from './users_rules';
  * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
  * file and lists it here; a collection without a rule is closed.
  */
-export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules];
+export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotRequestsRules];
 
 import type { StorageRule } from './storage_rule_types';
 
