@@ -23,6 +23,8 @@ export type MapViewProps = Readonly<{
    */
   styleUrl?: string;
   markers?: readonly MapMarker[];
+  /** Whether gestures turn the map; read once, when the map is made. Default true. */
+  rotateGestures?: boolean;
   /** The device-location layer: a pulsing dot with its accuracy circle; off while null. */
   deviceLocation?: DeviceLocation | null;
   /** The map is ready: its controller. */
@@ -60,8 +62,9 @@ export function MapView(props: MapViewProps) {
   });
 
   // Read once per map: later values are pushed by the effects below.
-  const created = useRef({ initialCamera, styleJson });
-  created.current = engine ? created.current : { initialCamera, styleJson };
+  const rotateGestures = props.rotateGestures !== false;
+  const created = useRef({ initialCamera, styleJson, rotateGestures });
+  created.current = engine ? created.current : { initialCamera, styleJson, rotateGestures };
 
   useEffect(() => {
     const container = containerRef.current;
@@ -72,7 +75,14 @@ export function MapView(props: MapViewProps) {
     loadMapViewEngine()
       .then(({ MapViewEngine }) =>
         MapViewEngine.create(
-          { container, initialCamera: created.current.initialCamera, styleJson: created.current.styleJson, styleUrl, listeners },
+          {
+            container,
+            initialCamera: created.current.initialCamera,
+            styleJson: created.current.styleJson,
+            styleUrl,
+            rotateGestures: created.current.rotateGestures,
+            listeners,
+          },
           abort.signal,
         ),
       )

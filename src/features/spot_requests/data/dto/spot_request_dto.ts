@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { Timestamp } from '@shared/protocol/values';
-import { spotRequestStatusFromString, type SpotRequestEntity } from '../../domain/entities/spot_request_entity';
+import { spotRequestStatusFromString, type SpotRequestEntity } from '@features/spot_requests/domain/entities/spot_request_entity';
 
 /**
  * Wire form of `spot_requests/{id}`, written by the server only. Every field the

@@ -6,7 +6,7 @@ import { clearDebugLines, debugLines } from '@core/logging/debug_log';
 import { collection } from '@shared/protocol/document_refs';
 import { FunctionsError, type BackendErrorCode } from '@shared/protocol/errors';
 import { Timestamp } from '@shared/protocol/values';
-import { SpotRequestException } from '../../domain/errors/spot_request_exception';
+import { SpotRequestException } from '@features/spot_requests/domain/errors/spot_request_exception';
 import { SpotRequestRepositoryImpl } from './spot_request_repository_impl';
 
 const RIDER = 'u-rider';

@@ -5,9 +5,9 @@ import { riderTypes as riderTypeOrder, type RiderType } from '@shared/rider_type
 import type { DocumentDb } from '@core/firebase/document_db';
 import type { FunctionsPort } from '@core/firebase/functions_port';
 import { debugLog } from '@core/logging/debug_log';
-import type { SpotRequestEntity } from '../../domain/entities/spot_request_entity';
-import { SpotRequestException, type SpotRequestFailure } from '../../domain/errors/spot_request_exception';
-import type { SpotRequestRepository } from '../../domain/repositories/spot_request_repository';
+import type { SpotRequestEntity } from '@features/spot_requests/domain/entities/spot_request_entity';
+import { SpotRequestException, type SpotRequestFailure } from '@features/spot_requests/domain/errors/spot_request_exception';
+import type { SpotRequestRepository } from '@features/spot_requests/domain/repositories/spot_request_repository';
 import { SpotRequestDto } from '../dto/spot_request_dto';
 
 const MY_REQUESTS_LIMIT = 50;
