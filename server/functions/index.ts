@@ -4,6 +4,7 @@ import { legalCallables } from './legal';
 import { lostFoundCallables } from './lost_found';
 import { smartSurfCallables } from './smart_surf';
 import { spotReportCallables } from './spot_reports';
+import { spotRequestCallables } from './spot_requests';
 
 /**
  * Every callable the server answers, by name. A feature writes its handlers in
@@ -15,4 +16,5 @@ export const callables: CallableRegistry = {
   ...lostFoundCallables,
   ...smartSurfCallables,
   ...spotReportCallables,
+  ...spotRequestCallables,
 };

@@ -26,10 +26,14 @@ export function boolArgument(data: Record<string, unknown>, key: string): boolea
 }
 
 /** A text that must be given, trimmed (its length is judged by the shared checks). */
-export function textArgument(data: Record<string, unknown>, key: string): string {
+export function textArgument(data: Record<string, unknown>, key: string, min?: number, max?: number): string {
   const value = data[key];
   if (typeof value !== 'string') throw new CallableError('invalid-argument', `"${key}" must be a text.`);
-  return value.trim();
+  const trimmed = value.trim();
+  if ((min !== undefined && trimmed.length < min) || (max !== undefined && trimmed.length > max)) {
+    throw new CallableError('invalid-argument', `"${key}" must be ${min ?? 0} to ${max ?? 'any number of'} characters long.`);
+  }
+  return trimmed;
 }
 
 /** An optional text (absent or null), trimmed; undefined when nothing is left. */

@@ -4,6 +4,7 @@ import type { DocumentRule } from './rule_types';
 import { spotCaptainsRules } from './spot_captains_rules';
 import { spotForecastsRules } from './spot_forecasts_rules';
 import { spotReportStorageRules } from './spot_report_storage_rules';
+import { spotRequestsRules } from './spot_requests_rules';
 import { spotsRules } from './spots_rules';
 import { usersRules } from './users_rules';
 
@@ -11,7 +12,7 @@ import { usersRules } from './users_rules';
  * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
  * file and lists it here; a collection without a rule is closed.
  */
-export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules];
+export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotRequestsRules];
 
 import type { StorageRule } from './storage_rule_types';
 

@@ -4,18 +4,25 @@ import { DEMO_ADMIN_UID } from '../auth/test_identities';
 export interface ServerSettingsFile {
   /** Uids of the administrators whom admin callables and rules trust. */
   readonly adminUids: readonly string[];
+  /** Spot requests a rider may send per local day (5 when absent). */
+  readonly spotRequestsPerDay?: number;
 }
+
+/** Spot requests a rider may send per local day unless the settings file says otherwise. */
+export const DEFAULT_SPOT_REQUESTS_PER_DAY = 5;
 
 /**
  * The server's own settings (data folder `server-settings.json`, created on first
  * start with the demo administrator of the Google stand-in). The administrator list lives here: the client's copy of it only
- * decides what the app shows.
+ * decides what the app shows. So does the daily number of spot requests.
  */
 export class ServerSettings {
   private admins: Set<string>;
+  readonly spotRequestsPerDay: number;
 
   constructor(file: string | null, adminUids?: readonly string[]) {
     let fromFile: readonly string[] = [];
+    let spotRequestsPerDay = DEFAULT_SPOT_REQUESTS_PER_DAY;
     if (file) {
       if (!existsSync(file)) writeFileSync(file, JSON.stringify({ adminUids: [DEMO_ADMIN_UID] }, null, 2) + '\n');
       const parsed = JSON.parse(readFileSync(file, 'utf8')) as Partial<ServerSettingsFile>;
@@ -23,7 +30,13 @@ export class ServerSettings {
         throw new Error(`${file}: "adminUids" must be a list of texts`);
       }
       fromFile = parsed.adminUids ?? [];
+      const perDay = parsed.spotRequestsPerDay;
+      if (perDay !== undefined && (typeof perDay !== 'number' || !Number.isInteger(perDay) || perDay < 0)) {
+        throw new Error(`${file}: "spotRequestsPerDay" must be a whole number of at least 0`);
+      }
+      spotRequestsPerDay = perDay ?? DEFAULT_SPOT_REQUESTS_PER_DAY;
     }
+    this.spotRequestsPerDay = spotRequestsPerDay;
     this.admins = new Set([...fromFile, ...(adminUids ?? [])]);
   }
 

@@ -1,3 +1,4 @@
+import { collection } from '@shared/protocol/document_refs';
 import type { BackendErrorCode } from '@shared/protocol/errors';
 import type { WireAuthSession } from '@shared/protocol/wire_protocol';
 import type { AuthService } from '../auth/auth_service';
@@ -68,6 +69,11 @@ export class TestControl {
 
   getDocument(path: string): ServerSnapshot {
     return this.parts.documents.get(path);
+  }
+
+  /** The documents of a collection, read with server rights. */
+  collectionDocuments(path: string): ServerSnapshot[] {
+    return this.parts.documents.query(collection(path));
   }
 
   deleteDocument(path: string): void {

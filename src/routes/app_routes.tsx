@@ -7,6 +7,7 @@ import { WebViewPage } from '../core/presentation/pages/web_view/web_view_page';
 import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
+import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -29,7 +30,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   notificationSettingsScreen: () => <PlaceholderPage screen="notificationSettingsScreen" />,
   editProfileScreen: () => <PlaceholderPage screen="editProfileScreen" />,
   favoriteSpotsScreen: () => <PlaceholderPage screen="favoriteSpotsScreen" />,
-  mySpotRequestsScreen: () => <PlaceholderPage screen="mySpotRequestsScreen" />,
+  mySpotRequestsScreen: () => <MySpotRequestsPage />,
 
   // Administrators. Their addresses are public: each admin page checks the administrator gate itself.
   adminDashboardScreen: () => <PlaceholderPage screen="adminDashboardScreen" />,
@@ -66,7 +67,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
     withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotHostEditorScreen" args={{ spotId }} />),
 
   webViewScreen: (q) => withRequiredParam(q, 'url', (url) => <WebViewPage url={url} title={q.get('title') ?? ''} />),
-  requestSpotScreen: (q) => <PlaceholderPage screen="requestSpotScreen" args={requestSpotArgsOf(q)} />,
+  requestSpotScreen: (q) => <RequestSpotPage args={requestSpotArgsOf(q)} />,
   todayWindScreen: (q) => <PlaceholderPage screen="todayWindScreen" args={{ source: todayWindSourceOf(q) }} />,
   notFoundScreen: () => <NotFoundPage />,
 };

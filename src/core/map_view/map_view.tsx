@@ -30,6 +30,8 @@ export type MapViewProps = Readonly<{
    */
   tilesUrl?: string;
   markers?: readonly MapMarker[];
+  /** Whether gestures turn the map; read once, when the map is made. Default true. */
+  rotateGestures?: boolean;
   /** The device-location layer: a pulsing dot with its accuracy circle; off while null. */
   deviceLocation?: DeviceLocation | null;
   /** The map is ready: its controller. */
@@ -68,8 +70,9 @@ export function MapView(props: MapViewProps) {
   });
 
   // Read once per map: later values are pushed by the effects below.
-  const created = useRef({ initialCamera, styleJson });
-  created.current = engine ? created.current : { initialCamera, styleJson };
+  const rotateGestures = props.rotateGestures !== false;
+  const created = useRef({ initialCamera, styleJson, rotateGestures });
+  created.current = engine ? created.current : { initialCamera, styleJson, rotateGestures };
 
   useEffect(() => {
     const container = containerRef.current;
@@ -80,7 +83,15 @@ export function MapView(props: MapViewProps) {
     loadMapViewEngine()
       .then(({ MapViewEngine }) =>
         MapViewEngine.create(
-          { container, initialCamera: created.current.initialCamera, styleJson: created.current.styleJson, styleUrl, tilesUrl, listeners },
+          {
+            container,
+            initialCamera: created.current.initialCamera,
+            styleJson: created.current.styleJson,
+            styleUrl,
+            tilesUrl,
+            rotateGestures: created.current.rotateGestures,
+            listeners,
+          },
           abort.signal,
         ),
       )

@@ -50,6 +50,8 @@ export type MapViewEngineOptions = Readonly<{
    * archive cannot be read.
    */
   tilesUrl?: string;
+  /** Whether gestures turn the map (default true); off, it stays north up. */
+  rotateGestures?: boolean;
   listeners: () => MapViewListeners;
 }>;
 
@@ -152,7 +154,7 @@ export class MapViewEngine implements MapViewController {
       maxPitch: 0,
       pitchWithRotate: false,
       touchPitch: false,
-      dragRotate: true,
+      dragRotate: options.rotateGestures !== false,
       touchZoomRotate: true,
       boxZoom: false,
       // The hosted SDK leaves a small turn where the rider put it.
@@ -211,6 +213,10 @@ export class MapViewEngine implements MapViewController {
     this.#options = options;
     this.#offline = offline;
     offline?.attach(map);
+    if (options.rotateGestures === false) {
+      map.touchZoomRotate.disableRotation();
+      map.keyboard.disableRotation();
+    }
     this.#markers = new MarkerLayer(map, (id, event) => this.#onMarkerTap(id, event));
     this.#deviceLocation = new DeviceLocationLayer(map);
     map.on('move', () => this.#options.listeners().onCameraMove?.(this.getCameraPosition()));

@@ -48,7 +48,7 @@ describe('the spot request page', () => {
     ['only lat', 'lat=10', 10, 34.8, ''],
     ['signs, blanks and exponents', 'lat=%20-33.9%20&lng=1.5e2', -33.9, 150, ''],
     ['the limits themselves', 'lat=-90&lng=180', -90, 180, ''],
-    ['out of range', 'lat=90.5&lng=-181', 31.5, 34.8, ''],
+    ['out of range (the map clamps and wraps them)', 'lat=95&lng=190', 95, 190, ''],
     ['not finite', 'lat=NaN&lng=Infinity', 31.5, 34.8, ''],
     ['too large to hold', 'lat=1e400&lng=-1e400', 31.5, 34.8, ''],
     ['hexadecimal', 'lat=0x10&lng=12', 31.5, 12, ''],

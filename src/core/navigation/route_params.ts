@@ -45,22 +45,22 @@ export type RequestSpotArgs = Readonly<{ latitude: number; longitude: number; na
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-function coordinate(text: string | null, limit: number, fallback: number): number {
+function coordinate(text: string | null, fallback: number): number {
   const trimmed = text?.trim() ?? '';
   if (!DECIMAL.test(trimmed)) return fallback;
   const value = Number(trimmed);
-  return Number.isFinite(value) && Math.abs(value) <= limit ? value : fallback;
+  return Number.isFinite(value) ? value : fallback;
 }
 
 /**
- * The spot request page's place and name: "lat" and "lng" each read as a decimal
- * number and taken only when it is finite and within range (|lat| ≤ 90, |lng| ≤ 180),
- * else the coordinate of the default centre. The name is empty when missing.
+ * The spot request page's place and name: "lat" and "lng" each read as a finite
+ * decimal number, else the coordinate of the default centre (the page's map clamps
+ * the latitude and wraps the longitude). The name is empty when missing.
  */
 export function requestSpotArgsOf(query: RouteQuery): RequestSpotArgs {
   return Object.freeze({
-    latitude: coordinate(query.get('lat'), 90, DEFAULT_MAP_CENTER.latitude),
-    longitude: coordinate(query.get('lng'), 180, DEFAULT_MAP_CENTER.longitude),
+    latitude: coordinate(query.get('lat'), DEFAULT_MAP_CENTER.latitude),
+    longitude: coordinate(query.get('lng'), DEFAULT_MAP_CENTER.longitude),
     name: query.get('name') ?? '',
   });
 }
