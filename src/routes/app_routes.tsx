@@ -7,6 +7,7 @@ import { WebViewPage } from '../core/presentation/pages/web_view/web_view_page';
 import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
+import { TodayWindPage } from '../features/today_wind';
 import { PlaceholderPage } from './placeholder_page';
 import { withRequiredId, withRequiredParam } from './with_required_param';
 
@@ -66,7 +67,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
 
   webViewScreen: (q) => withRequiredParam(q, 'url', (url) => <WebViewPage url={url} title={q.get('title') ?? ''} />),
   requestSpotScreen: (q) => <PlaceholderPage screen="requestSpotScreen" args={requestSpotArgsOf(q)} />,
-  todayWindScreen: (q) => <PlaceholderPage screen="todayWindScreen" args={{ source: todayWindSourceOf(q) }} />,
+  todayWindScreen: (q) => <TodayWindPage source={todayWindSourceOf(q)} />,
   notFoundScreen: () => <NotFoundPage />,
 };
 
