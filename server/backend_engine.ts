@@ -146,7 +146,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const invoker = new CallableInvoker({ ...featureCallables, ...(options.callables ?? {}) }, services);
   const testMode = options.testMode === true;
   const testControl = testMode
-    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, initialAdmins })
+    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, access, initialAdmins })
     : null;
   const cors = new CorsPolicy(options.allowedOrigins ?? []);
 

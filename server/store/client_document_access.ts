@@ -21,6 +21,9 @@ function topKeys(paths: ReadonlySet<string>): Set<string> {
  * against the verified caller.
  */
 export class ClientDocumentAccess {
+  /** Single document reads asked for by clients, per path (allowed or not). */
+  readonly #reads = new Map<string, number>();
+
   constructor(
     private readonly store: DocumentStore,
     private readonly rules: RuleEngine,
@@ -64,7 +67,16 @@ export class ClientDocumentAccess {
     return docs.every((d) => this.canRead(caller, d.path, d.fields, query));
   }
 
+  /** How many single reads of the path clients asked for; of every path without one. */
+  readCount(path?: string): number {
+    if (path !== undefined) return this.#reads.get(path) ?? 0;
+    let total = 0;
+    for (const n of this.#reads.values()) total += n;
+    return total;
+  }
+
   get(caller: Caller | null, path: string): StoredDocument | null {
+    this.#reads.set(path, (this.#reads.get(path) ?? 0) + 1);
     const doc = this.store.get(path);
     this.rules.assert({
       caller,

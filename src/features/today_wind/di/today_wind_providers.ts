@@ -9,13 +9,13 @@ import { windSpotsStreamProvider } from '@features/map';
 import { SpotDigestRepositoryImpl } from '../data/repositories/spot_digest_repository_impl';
 import { TodayWindFavoriteSpots } from '../domain/entities/today_wind_favorite_spots';
 import type { SpotDigestRepository } from '../domain/repositories/spot_digest_repository';
-import { GetTodayWindOverviewUseCase, type TodayWindClock } from '../domain/usecases/get_today_wind_overview_use_case';
+import { GetTodayWindOverviewUseCase, systemTodayWindClock, type TodayWindClock } from '../domain/usecases/get_today_wind_overview_use_case';
 import { TodayWindOverviewSource } from './today_wind_overview_source';
 
 type Store = ReturnType<typeof createStore>;
 
 /** The time the ranking is made at; the platform's clock unless another is put in its place. */
-export const todayWindClockProvider = atomWithDefault<TodayWindClock>(() => () => new Date());
+export const todayWindClockProvider = atomWithDefault<TodayWindClock>(() => systemTodayWindClock);
 todayWindClockProvider.debugLabel = 'todayWindClockProvider';
 
 export const spotDigestRepositoryProvider: Atom<SpotDigestRepository> = atom((get) => new SpotDigestRepositoryImpl(get(firestoreProvider)));

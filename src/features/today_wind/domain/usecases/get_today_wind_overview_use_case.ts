@@ -4,8 +4,11 @@ import type { TodayWindOverview } from '../entities/today_wind_overview';
 import type { SpotDigestRepository } from '../repositories/spot_digest_repository';
 import { rankTodayWind } from '../services/rank_today_wind';
 
-/** What tells the time; the platform's clock unless replaced. */
-export type TodayWindClock = () => Date;
+/** What tells the time. */
+export type TodayWindClock = Readonly<{ now: () => Date }>;
+
+/** The platform's clock. */
+export const systemTodayWindClock: TodayWindClock = Object.freeze({ now: () => new Date() });
 
 /** Reads the favourites' digests and ranks them for the rider's range, as of the time they arrived. */
 export class GetTodayWindOverviewUseCase {
@@ -19,7 +22,7 @@ export class GetTodayWindOverviewUseCase {
 
   async call(favoriteSpotIds: readonly string[], maxKnots: number, minKnots: number, tuning: WindMatchTuning): Promise<TodayWindOverview> {
     const digests = await this.#repository.fetchDigests(favoriteSpotIds);
-    const now = this.#clock();
+    const now = this.#clock.now();
     const pairs: (readonly [SpotDigestEntity, string])[] = [];
     for (const id of favoriteSpotIds) {
       const digest = digests.get(id);
