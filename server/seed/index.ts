@@ -1,4 +1,5 @@
 import type { ServerServices } from '../server_services';
+import { demoRiderSeed } from './demo_rider_seed';
 import { extendedForecastsSeed } from './extended_forecasts';
 import { lostFoundSeed } from './lost_found_seed';
 import { spotsSeed } from './spots_seed';
@@ -10,4 +11,4 @@ import { spotsSeed } from './spots_seed';
 export type SeedStep = (services: ServerServices) => Promise<void> | void;
 
 /** The seed steps of every feature, in order; a feature adds its `server/seed/<data>.ts` here. */
-export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed()];
+export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRiderSeed()];
