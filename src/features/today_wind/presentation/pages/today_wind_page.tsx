@@ -101,7 +101,10 @@ export function TodayWindPage({ source }: TodayWindPageProps) {
   return (
     <main className="today-wind-page" style={paletteStyle(palette)} data-testid="today-wind-page">
       <PageHeader title={messages.todayWindTitle} onBack={() => navigator().pop()} palette={palette} />
-      <DefaultWindRangeNotice palette={palette} copy="ranking" margin="0 20px 8px" />
+      {/* The notice is as wide as its box: the box holds the 20 px either side and 8 below. */}
+      <div className="today-wind-notice">
+        <DefaultWindRangeNotice palette={palette} copy="ranking" />
+      </div>
       <PullToRefresh onRefresh={() => todayWindOverviewOf(store).refresh()} color="var(--accent)" scrollElement={() => scroll.current}>
         {content()}
       </PullToRefresh>
