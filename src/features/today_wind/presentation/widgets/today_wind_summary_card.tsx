@@ -39,7 +39,6 @@ export function TodayWindSummaryCard() {
   return (
     <button
       type="button"
-      key="today-wind-summary-card"
       className="today-wind-summary-card"
       data-testid="today-wind-summary-card"
       style={{ background: cssColor(palette.surface), borderColor: cssColor(palette.border) }}
