@@ -2,27 +2,27 @@ import { z } from 'zod';
 import { parseIsoDateTime } from '@core/date/date_helpers';
 import { BEST_MATCH_MODEL_ID, type SpotDigestEntity, type SpotDigestHourEntity } from '@features/today_wind/domain/entities/spot_digest_entity';
 
-const isoTime = z.string().transform((text, ctx) => {
-  const time = parseIsoDateTime(text);
-  if (time === null) {
-    ctx.addIssue({ code: 'custom', message: `not an ISO-8601 date-time: ${text}` });
-    return z.NEVER;
-  }
-  return time;
-});
+/** One hour of the digest, as read. */
+export type SpotDigestHourDto = Readonly<{ time: Date; windKnots: number; gustKnots: number | null }>;
 
-/** One hour: `time` an ISO text (with a zone an instant, without one local time); a gust of another type than a number fails. */
-export const spotDigestHourDtoSchema = z.object({
-  time: isoTime,
-  windKnots: z.number(),
-  gustKnots: z.number().nullish().transform((v) => v ?? null),
-});
-
-/** Whether an element of `hours` is read at all: an object with a text `time` and a number `windKnots`. */
-function isReadableHour(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.time === 'string' && typeof v.windKnots === 'number';
+/**
+ * The hours, in document order: an element that is not an object, whose `time` is not a
+ * text or whose `windKnots` is not a number is skipped; a `time` that is no ISO date-time
+ * (with a zone an instant, without one local time), or a gust present but not a number,
+ * fails the read. Read by hand: a digest holds a few hundred hours per favourite.
+ */
+function readHours(items: readonly unknown[], ctx: z.RefinementCtx): SpotDigestHourDto[] {
+  const hours: SpotDigestHourDto[] = [];
+  items.forEach((item, i) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return;
+    const { time, windKnots, gustKnots } = item as Record<string, unknown>;
+    if (typeof time !== 'string' || typeof windKnots !== 'number') return;
+    const at = parseIsoDateTime(time);
+    if (at === null) ctx.addIssue({ code: 'custom', path: [i, 'time'], message: `not an ISO-8601 date-time: ${time}` });
+    else if (gustKnots != null && typeof gustKnots !== 'number') ctx.addIssue({ code: 'custom', path: [i, 'gustKnots'], message: 'not a number' });
+    else hours.push({ time: at, windKnots, gustKnots: (gustKnots as number | null | undefined) ?? null });
+  });
+  return hours;
 }
 
 /**
@@ -35,7 +35,7 @@ export const spotDigestDtoSchema = z.object({
   modelId: z.string().nullish().transform((v) => v ?? BEST_MATCH_MODEL_ID),
   modelLabel: z.unknown().optional().transform((v) => (typeof v === 'string' ? v : null)),
   biasKnots: z.number().nullish().transform((v) => v ?? 0),
-  hours: z.array(z.unknown()).transform((items) => items.filter(isReadableHour)).pipe(z.array(spotDigestHourDtoSchema)),
+  hours: z.array(z.unknown()).transform(readHours),
 });
 
 export type SpotDigestDto = z.infer<typeof spotDigestDtoSchema>;
