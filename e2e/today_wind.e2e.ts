@@ -110,3 +110,19 @@ test('signed out, the page asks for favourites and shows no header', async ({ pa
   await expect(page.getByRole('heading', { name: "Today's wind" })).toBeVisible();
   expect(digestReads(app)).toBe(0);
 });
+
+test('favourites without digests give the empty message; favourites without good wind give the header, then the heading first', async ({ page, app }) => {
+  seedDigests(app);
+  const rider = await signInWithFavorites(page, app, { favoriteSpotIds: ['gone-1', 'gone-2'] });
+  await openTodayWind(page, app);
+  await expect(page.getByText("Add favorite spots to see today's wind here.")).toBeVisible();
+  await expect(page.getByTestId('today-wind-range-header')).toHaveCount(0);
+
+  // Changing the favourites recomputes at once.
+  app.backend.seedDocuments({ [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa', favoriteSpotIds: ['c', 'gone-1'], ...range } });
+  await expect(cards(page)).toHaveCount(1);
+  await expect(page.getByTestId('today-wind-range-header')).toBeVisible();
+  const heading = page.getByRole('heading', { name: 'NO GOOD WIND TODAY' });
+  await expect(heading).not.toHaveClass(/today-wind-heading--after/);
+  await expect(cards(page).first()).toContainText('No good wind today');
+});
