@@ -98,7 +98,8 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const settings = new ServerSettings(file('server-settings.json'), options.adminUids);
   const initialAdmins = settings.adminUids();
   const rules = new RuleEngine([...documentRules, ...(options.rules ?? [])]);
-  const access = new ClientDocumentAccess(store, rules, clock);
+  // Test mode counts clients' single reads (`TestControl.documentReadCount`).
+  const access = new ClientDocumentAccess(store, rules, clock, options.testMode === true);
   const hub = new ListenHub(store, access);
   const sinks = new TelemetrySinks();
   const remoteConfig = new RemoteConfigStore(file('remote-config.json'), options.remoteValues);

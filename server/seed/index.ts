@@ -11,4 +11,7 @@ import { spotsSeed } from './spots_seed';
 export type SeedStep = (services: ServerServices) => Promise<void> | void;
 
 /** The seed steps of every feature, in order; a feature adds its `server/seed/<data>.ts` here. */
-export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRiderSeed()];
+export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed()];
+
+/** Demo data of `npm start` only, after the features' own: accounts that tests must not meet. */
+export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed()];
