@@ -6,6 +6,7 @@ import { build, createServer, type ProxyOptions } from 'vite';
 import { backendPathPrefixes } from '../server/http/backend_paths';
 import { demoRemoteTemplate } from '../server/seed/demo_remote_template';
 import { PortInUseError, startLocalBackend, type LocalBackend } from '../server/start_local_backend';
+import { demoSeedSteps } from '../server/seed';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -63,7 +64,7 @@ async function serveBuiltApp(options: Options): Promise<void> {
   const port = options.port ?? 8787;
   let backend: LocalBackend;
   try {
-    backend = await startLocalBackend({ dataDir: options.dataDir, port, host: options.host, staticDir: `${root}/dist`, simulateSpots: true, starterRemoteValues: demoRemoteTemplate });
+    backend = await startLocalBackend({ dataDir: options.dataDir, port, host: options.host, staticDir: `${root}/dist`, simulateSpots: true, starterRemoteValues: demoRemoteTemplate, seed: demoSeedSteps });
   } catch (e) {
     if (e instanceof PortInUseError) {
       throw new PortInUseError(`Port ${port} on ${options.host} is already in use: stop the other server or choose another port (npm start -- --port <n>).`);
@@ -87,7 +88,7 @@ function backendProxy(backend: LocalBackend): Record<string, ProxyOptions> {
 }
 
 async function serveDevApp(options: Options): Promise<void> {
-  const backend = await startLocalBackend({ dataDir: options.dataDir, port: 0, host: '127.0.0.1', simulateSpots: true, starterRemoteValues: demoRemoteTemplate });
+  const backend = await startLocalBackend({ dataDir: options.dataDir, port: 0, host: '127.0.0.1', simulateSpots: true, starterRemoteValues: demoRemoteTemplate, seed: demoSeedSteps });
   const port = options.port ?? 5173;
   const vite = await createServer({
     root,

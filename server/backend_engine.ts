@@ -127,7 +127,8 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const settings = new ServerSettings(file('server-settings.json'), options.adminUids);
   const initialAdmins = settings.adminUids();
   const rules = new RuleEngine([...documentRules, ...(options.rules ?? [])]);
-  const access = new ClientDocumentAccess(store, rules, clock);
+  // Test mode counts clients' single reads (`TestControl.documentReadCount`).
+  const access = new ClientDocumentAccess(store, rules, clock, options.testMode === true);
   const hub = new ListenHub(store, access);
   const sinks = new TelemetrySinks();
   const remoteConfig = new RemoteConfigStore(file('remote-config.json'), options.remoteValues, options.starterRemoteValues);
@@ -175,7 +176,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const invoker = new CallableInvoker({ ...featureCallables, ...(options.callables ?? {}) }, services);
   const testMode = options.testMode === true;
   const testControl = testMode
-    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, initialAdmins, services })
+    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, access, initialAdmins, services })
     : null;
   const cors = new CorsPolicy(options.allowedOrigins ?? []);
 

@@ -4,6 +4,7 @@ import type { SeedStep } from './index';
 import { hashText, round1, seededRandom, type SeedRandom } from './seed_random';
 import type { SeedDocument } from './seed_spots';
 import { HOUR, providerPoints } from './spot_document_parts';
+import { spotDigestDocument } from './spot_digests';
 import { spotWindProfile } from './spot_wind_model';
 import { isSeedStationSource } from './station_feeds';
 import { DEMO_SPOTS_SEED, SPOTS_COLLECTION } from './spots_seed';
@@ -127,22 +128,31 @@ export function spotForecastDocuments(spot: SeedDocument, seed: number = DEMO_SP
   return { extended, accuracy };
 }
 
-/** The writes that replace a spot's forecast documents (none for a spot that gets none). */
+/** The write of a spot's today-wind digest, from its first provider forecast; none without one. */
+export function spotDigestWrites(spot: SeedDocument): ServerWrite[] {
+  const primary = firstPointsEntry(spot.data);
+  const digest = primary && spotDigestDocument(spot, primary.provider, primary.start);
+  return digest ? [{ op: 'set', path: `${SPOTS_COLLECTION}/${spot.id}/forecasts/digest`, data: digest }] : [];
+}
+
+/** The writes that replace a spot's forecast documents and its digest (none for a spot that gets none). */
 export function spotForecastWrites(spot: SeedDocument, seed?: number): ServerWrite[] {
   const docs = spotForecastDocuments(spot, seed);
-  if (docs === null) return [];
+  const digest = spotDigestWrites(spot);
+  if (docs === null) return digest;
   const base = `${SPOTS_COLLECTION}/${spot.id}/forecasts`;
   return [
     { op: 'set', path: `${base}/extended`, data: docs.extended },
     { op: 'set', path: `${base}/accuracy`, data: docs.accuracy },
+    ...digest,
   ];
 }
 
 const SEED_BATCH = 20;
 
 /**
- * Writes the forecast documents of every seeded spot that has provider points and has
- * none yet, with server rights. The spots simulator writes them again whenever it
+ * Writes the forecast documents and the digest of every seeded spot that has provider
+ * points and has none yet, with server rights. The spots simulator writes them again whenever it
  * rolls a spot's forecasts.
  */
 export function extendedForecastsSeed(seed: number = DEMO_SPOTS_SEED): SeedStep {
@@ -150,9 +160,10 @@ export function extendedForecastsSeed(seed: number = DEMO_SPOTS_SEED): SeedStep 
     const spots = documents.query(collection(SPOTS_COLLECTION));
     let writes: ServerWrite[] = [];
     for (const snapshot of spots) {
-      if (documents.get(`${snapshot.path}/forecasts/extended`).exists) continue;
       const data = snapshot.data();
-      if (data) writes.push(...spotForecastWrites({ id: snapshot.id, data }, seed));
+      if (!data) continue;
+      if (!documents.get(`${snapshot.path}/forecasts/extended`).exists) writes.push(...spotForecastWrites({ id: snapshot.id, data }, seed));
+      else if (!documents.get(`${snapshot.path}/forecasts/digest`).exists) writes.push(...spotDigestWrites({ id: snapshot.id, data }));
       if (writes.length >= SEED_BATCH * 2) {
         documents.commit(writes);
         writes = [];

@@ -1,5 +1,6 @@
 import type { ServerServices } from '../server_services';
 import { demoRidersSeed } from './demo_riders_seed';
+import { demoRiderSeed } from './demo_rider_seed';
 import { extendedForecastsSeed } from './extended_forecasts';
 import { lostFoundSeed } from './lost_found_seed';
 import { spotRequestsSeed } from './spot_requests_seed';
@@ -14,3 +15,6 @@ export type SeedStep = (services: ServerServices) => Promise<void> | void;
 
 /** The seed steps of every feature, in order; a feature adds its `server/seed/<data>.ts` here. */
 export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed(), spotReportsSeed()];
+
+/** Demo data of `npm start` only, after the features' own: accounts that tests must not meet. */
+export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed()];

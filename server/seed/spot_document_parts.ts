@@ -16,7 +16,7 @@ export const SECONDARY_FORECAST_HOURS = 51;
 /** A spot's forecasts are refreshed once their run is an hour old. */
 export const FORECAST_REFRESH_MS = HOUR;
 
-const KNOTS_PER_UNIT = { ms: 1.943844, kmh: 0.539957, kts: 1 } as const;
+export const KNOTS_PER_UNIT = { ms: 1.943844, kmh: 0.539957, kts: 1 } as const;
 
 /**
  * The reporting times of a spot's station after `afterMs`, up to `nowMs` less the

@@ -4,6 +4,8 @@ import type { ServerWrite } from '../store/server_documents';
 import type { SeedStep } from './index';
 
 const HOUR_MS = 3_600_000;
+/** The uid of the chooser's first rider in the demo. */
+export const DEMO_RIDER_UID = 'demo-ana';
 
 type DemoRequest = Readonly<{
   id: string;
@@ -42,7 +44,10 @@ export function spotRequestsSeed(): SeedStep {
     if (documents.query(query(collection('spot_requests'), limit(1))).length > 0) return;
     const identity = accounts.testIdentities[0];
     if (!identity) return;
-    const session = await accounts.createTestUser({
+    // The same account the demo rider's record belongs to (`demo_rider_seed.ts`).
+    const existing = accounts.account(DEMO_RIDER_UID);
+    const session = existing ? { user: { uid: existing.uid } } : await accounts.createTestUser({
+      uid: DEMO_RIDER_UID,
       email: identity.email,
       provider: 'google.com',
       displayName: identity.displayName,

@@ -15,11 +15,17 @@ const EMPTY: ReadonlySet<string> = new Set();
  * against the verified caller.
  */
 export class ClientDocumentAccess {
+  /** Test mode only: single document reads asked for by clients, per path (allowed or not). */
+  readonly #reads: Map<string, number> | null;
+
   constructor(
     private readonly store: DocumentStore,
     private readonly rules: RuleEngine,
     private readonly clock: ServerClock,
-  ) {}
+    countReads = false,
+  ) {
+    this.#reads = countReads ? new Map() : null;
+  }
 
   private lookup = (path: string): DocumentFields | null => {
     try {
@@ -58,7 +64,17 @@ export class ClientDocumentAccess {
     return docs.every((d) => this.canRead(caller, d.path, d.fields, query));
   }
 
+  /** How many single reads of the path clients asked for (of every path without one); 0 unless counting. */
+  readCount(path?: string): number {
+    if (this.#reads === null) return 0;
+    if (path !== undefined) return this.#reads.get(path) ?? 0;
+    let total = 0;
+    for (const n of this.#reads.values()) total += n;
+    return total;
+  }
+
   get(caller: Caller | null, path: string): StoredDocument | null {
+    this.#reads?.set(path, (this.#reads.get(path) ?? 0) + 1);
     const doc = this.store.get(path);
     this.rules.assert({
       caller,

@@ -11,6 +11,7 @@ import type { RemoteConfigStore, TemplateValue } from '../remote_config/remote_c
 import type { ServerSettings } from '../settings/server_settings';
 import type { SinkSnapshot, TelemetrySinks } from '../sinks/telemetry_sinks';
 import type { ObjectStore } from '../storage/object_store';
+import type { ClientDocumentAccess } from '../store/client_document_access';
 import type { DocumentStore } from '../store/document_store';
 import type { ServerDocuments, ServerSnapshot } from '../store/server_documents';
 import type { DocumentFields } from '../store/write_application';
@@ -43,6 +44,7 @@ export class TestControl {
       clock: ServerClock;
       settings: ServerSettings;
       hub: ListenHub;
+      access: ClientDocumentAccess;
       initialAdmins: readonly string[];
       services: ServerServices;
     },
@@ -96,6 +98,11 @@ export class TestControl {
 
   sinks(): SinkSnapshot {
     return this.parts.sinks.snapshot();
+  }
+
+  /** Single document reads by clients since the server started: of `path`, or of every path. */
+  documentReadCount(path?: string): number {
+    return this.parts.access.readCount(path);
   }
 
   listenerCount(): number {

@@ -7,6 +7,7 @@ import { signedInUidProvider } from '../features/auth/di/auth_providers';
 import { authViewModelProvider } from '../features/auth/di/auth_view_model_provider';
 import { showSignInSheet } from '../features/auth/presentation/widgets/show_sign_in_sheet';
 import { selectedSpotIdProvider } from '../features/map/di/selected_spot_providers';
+import { todayWindClockProvider } from '../features/today_wind';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -31,6 +32,8 @@ declare global {
       /** Selects a spot on the map, as a tap would (the selection outlives the map page). */
       selectSpot(spotId: string): void;
     };
+    /** Test builds: set before the app starts (an init script), the time Today's wind ranks at (ISO text). */
+    __tovaneTodayWindNow?: string;
   }
 }
 
@@ -46,6 +49,8 @@ export function exposeTestBuildHooks(store: Store): void {
     signedInUid: () => store.get(signedInUidProvider),
     selectSpot: (spotId) => store.set(selectedSpotIdProvider, { op: 'select', spotId }),
   };
+  const todayWindNow = window.__tovaneTodayWindNow;
+  if (todayWindNow !== undefined) store.set(todayWindClockProvider, { now: () => new Date(todayWindNow) });
 }
 
 function crashRequest(): string | null {

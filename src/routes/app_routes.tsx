@@ -8,6 +8,7 @@ import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
+import { TodayWindPage } from '../features/today_wind';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -68,7 +69,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
 
   webViewScreen: (q) => withRequiredParam(q, 'url', (url) => <WebViewPage url={url} title={q.get('title') ?? ''} />),
   requestSpotScreen: (q) => <RequestSpotPage args={requestSpotArgsOf(q)} />,
-  todayWindScreen: (q) => <PlaceholderPage screen="todayWindScreen" args={{ source: todayWindSourceOf(q) }} />,
+  todayWindScreen: (q) => <TodayWindPage source={todayWindSourceOf(q)} />,
   notFoundScreen: () => <NotFoundPage />,
 };
 

@@ -1,0 +1,47 @@
+import type { SeedStep } from './index';
+
+/** The chooser's identity that signs in as the demo rider. */
+const DEMO_IDENTITY_ID = 'ana';
+const DEMO_UID = 'demo-ana';
+
+/** Eight spots of the southern coast, near 31.5, 34.8, in the rider's order. */
+const FAVORITES = ['il-ashdod', 'il-nitzanim', 'il-ashkelon', 'il-zikim', 'il-yavne-yam', 'il-palmachim', 'il-rishon', 'il-bat-yam'] as const;
+/** Left out of the morning summary. */
+const MUTED = ['il-yavne-yam'] as const;
+
+/**
+ * A demo rider for Today's wind, written once: the chooser's "Ana Rider" signs in as a
+ * kitesurfer with eight favourites near 31.5, 34.8 (one muted in the morning summary)
+ * and the morning summary's range, but no range of her own. Nothing when the chooser
+ * has no such identity, the spots are not there, or her user document exists.
+ */
+export function demoRiderSeed(): SeedStep {
+  return async ({ accounts, documents }) => {
+    const identity = accounts.testIdentities.find((i) => i.id === DEMO_IDENTITY_ID);
+    if (!identity) return;
+    const favorites = FAVORITES.filter((id) => documents.get(`spots/${id}`).exists);
+    if (favorites.length === 0) return;
+    const existing = accounts.account(DEMO_UID) ?? null;
+    const uid =
+      existing?.uid ??
+      (await accounts.createTestUser({ uid: DEMO_UID, email: identity.email, provider: 'google.com', displayName: identity.displayName, photoURL: identity.photoURL }))
+        .user.uid;
+    if (documents.get(`users/${uid}`).exists) return;
+    documents.commit([
+      {
+        op: 'set',
+        path: `users/${uid}`,
+        data: {
+          uid,
+          email: identity.email,
+          displayName: identity.displayName,
+          riderTypes: ['kitesurfing'],
+          windSpeedUnit: 'knots',
+          favoriteSpotIds: favorites,
+          digestMutedSpotIds: MUTED.filter((id) => favorites.includes(id)),
+          morningDigest: { enabled: true, localHour: 7, timeZone: 'Asia/Jerusalem', utcHour: 4, minKnots: 14, maxKnots: 28 },
+        },
+      },
+    ]);
+  };
+}
