@@ -109,6 +109,8 @@ test.describe('reloading a screen goes through the splash', () => {
     await app.open(page);
     await expect(page).toHaveURL(`${app.url}/mapScreen`);
     await expect(page.locator(mapPage)).toBeVisible();
+    // The first run's screens have reached the backend before the reload.
+    await expect.poll(() => screenViews(app)).toEqual(['splashScreen', 'mapScreen']);
     await watchScreens(page);
     await page.reload();
     const { shownMs } = await splashRecord(page);
@@ -120,6 +122,7 @@ test.describe('reloading a screen goes through the splash', () => {
   test('reloading the map of an app older than the remote minimum ends on the force-update screen', async ({ page, app }) => {
     await app.open(page);
     await expect(page.locator(mapPage)).toBeVisible();
+    await expect.poll(() => screenViews(app)).toEqual(['splashScreen', 'mapScreen']);
     app.backend.setRemoteValues({ min_version: '99.0.0' });
     await page.evaluate((key) => window.localStorage.removeItem(key), activeRemoteSettings);
     await page.reload();
