@@ -10,4 +10,5 @@ export type { ForecastPointEntity } from './domain/entities/forecast_point_entit
 export { nearestTo } from './domain/services/forecast_points_nearest';
 export type { LiveWindDataEntity } from './domain/entities/live_wind_data_entity';
 export type { WindSpotEntity } from './domain/entities/wind_spot_entity';
+export { isLiveStation } from './domain/entities/wind_spot_entity';
 export { ToggleFavoriteSpotUseCase } from './domain/usecases/toggle_favorite_spot_use_case';
