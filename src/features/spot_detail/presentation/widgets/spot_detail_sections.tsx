@@ -9,6 +9,7 @@ import type { WindSpotEntity } from '@features/map';
 import { hasLiveReading } from '@features/live_watch';
 import { SpotHostSlot } from '@features/spot_host';
 import { SpotHostTovaneAd } from '@features/spot_host';
+import { LiveWindHistoryChart } from './live_history/live_wind_history_chart';
 import { SpotDetailForecastBlock } from './forecast_block/spot_detail_forecast_block';
 import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
 import { SpotUpdatedAt } from './spot_updated_at';
@@ -62,7 +63,7 @@ export function SpotDetailSections({ spot, palette, unit, user, forecast }: Spot
       {spot.liveHistory.length > 1 ? (
         <>
           <Gap height={20} />
-          <PendingSection name="liveWindHistoryChart" />
+          <LiveWindHistoryChart readings={spot.liveHistory} unit={unit} palette={palette} />
         </>
       ) : null}
       <SpotHostSlot spotId={spot.id} priority="high" palette={palette} />
