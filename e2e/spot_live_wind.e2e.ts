@@ -11,11 +11,11 @@ const SPOT = 'table-bay';
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
-/** 48 hourly points from midnight UTC today; every other hour 8, 16 and 30 kn in turn, 10 kn between. */
+/** 48 hourly points from midnight UTC today; every other hour 10, 16 and 30 kn in turn, 12 kn between. */
 function tablePoints(): DocumentData[] {
   const midnight = Math.floor(Date.now() / (24 * HOUR)) * 24 * HOUR;
   return Array.from({ length: 48 }, (_, i) => {
-    const avg = i % 2 === 1 ? 10 : [8, 16, 30][(i / 2) % 3];
+    const avg = i % 2 === 1 ? 12 : [10, 16, 30][(i / 2) % 3];
     return { time: new Date(midnight + i * HOUR).toISOString(), windSpeedAvg: avg, windGust: avg, windDirection: 280 };
   });
 }
@@ -60,8 +60,8 @@ test('"Table" shows a column every 2 local hours, in km/h, coloured by the rider
   const hours = await rowTexts(page, 'hours');
   expect(hours.slice(0, 4)).toEqual(['00:00', '02:00', '04:00', '06:00']);
   expect(hours).toHaveLength(24);
-  // 8, 16 and 30 kn in km/h.
-  expect((await rowTexts(page, '0')).slice(0, 3)).toEqual(['15', '30', '56']);
+  // 10, 16 and 30 kn in km/h.
+  expect((await rowTexts(page, '0')).slice(0, 3)).toEqual(['19', '30', '56']);
 
   await page.getByRole('button', { name: 'My range', exact: true }).click();
   const fills = () => table(page).locator('.forecast-table__row[data-row="0"] .forecast-table-cell--speed').evaluateAll((cells) => cells.slice(0, 3).map((c) => getComputedStyle(c).backgroundColor));
@@ -77,7 +77,7 @@ test('the compare table puts each model in a row by position: a shorter model le
   await expect(table(page)).toHaveAttribute('data-mode', 'compare');
   await expect(table(page).locator('.forecast-table__label')).toHaveText(['Best match', 'GFS', 'Direction']);
   const gfs = await rowTexts(page, '1');
-  expect(gfs.slice(0, 10)).toEqual(['15', '30', '56', '15', '30', '56', '15', '30', '56', '15']);
+  expect(gfs.slice(0, 10)).toEqual(['19', '30', '56', '19', '30', '56', '19', '30', '56', '19']);
   expect(gfs.slice(10).every((t) => t === '')).toBe(true);
 });
 
