@@ -10,7 +10,11 @@ import { cssColor } from '../src/core/theme/argb_color';
 import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
 import { darkWindPalette, lightWindPalette } from '../src/core/theme/wind_palette';
 import type { ForecastPointEntity } from '../src/features/map';
+import { ForecastHours } from '../src/core/forecast_hours/forecast_hours';
+import { readingFixture } from '../src/features/map/testing/wind_spot_fixtures';
 import { ForecastChart } from '../src/features/spot_detail/presentation/widgets/forecast_chart/forecast_chart';
+import { ForecastTable } from '../src/features/spot_detail/presentation/widgets/forecast_table/forecast_table';
+import { LiveWindHistoryChart } from '../src/features/spot_detail/presentation/widgets/live_history/live_wind_history_chart';
 
 const dark = new URLSearchParams(location.search).get('theme') !== 'light';
 const palette = dark ? darkWindPalette : lightWindPalette;
@@ -38,11 +42,30 @@ const models = [
   { label: 'ICON-EU', points: series((i) => 16 + 5 * Math.sin(i / 2.5)).slice(0, 14), emphasized: false },
 ];
 
+const tableModels = [
+  { id: 'best_match', label: 'Best match', points: best },
+  { id: 'ecmwf_ifs', label: 'ECMWF IFS', points: models[1].points },
+  { id: 'icon_eu', label: 'ICON-EU', points: models[3].points },
+];
+const tableFields = { models: tableModels, selectedModelId: 'best_match', badgeModelId: 'ecmwf_ifs', unit: 'knots', palette, windRange: { min: 12, max: 24 }, forecastHours: ForecastHours.defaults } as const;
+/** A day of a station's readings, 5 minutes apart, up to now. */
+const history = Array.from({ length: 289 }, (_, i) =>
+  readingFixture({
+    updatedAt: new Date(Date.now() - (288 - i) * 300_000),
+    avgKnots: 14 + 7 * Math.sin(i / 20),
+    minKnots: 10 + 6 * Math.sin(i / 20),
+    gustKnots: 20 + 8 * Math.sin(i / 17),
+  }),
+);
+
 const frames = [
   ['single', <ForecastChart key="single" points={best} unit="knots" palette={palette} title="Best match" />],
   ['compare', <ForecastChart key="compare" points={best} unit="knots" palette={palette} title="All models · Open-Meteo" compareSeries={models} />],
   ['fallback', <ForecastChart key="fallback" points={series((i) => 8 + 4 * Math.sin(i / 2)).slice(0, 12)} unit="kmh" palette={palette} title="Windguru" />],
   ['range-band', <ForecastChart key="range" points={best} unit="knots" palette={palette} title="Best match" windRange={{ min: 12, max: 25 }} />],
+  ['table-single', <ForecastTable key="table-single" mode="single" colorMode="scale" {...tableFields} />],
+  ['table-compare', <ForecastTable key="table-compare" mode="compare" colorMode="range" {...tableFields} />],
+  ['history', <LiveWindHistoryChart key="history" readings={history} unit="knots" palette={palette} />],
 ] as const;
 
 const store = createStore();

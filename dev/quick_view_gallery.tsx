@@ -31,6 +31,7 @@ import { SpotForecastSparkline } from '../src/features/map/presentation/widgets/
 import { MapQuickViewSlot } from '../src/features/map/presentation/widgets/quick_view/map_quick_view_slot';
 import { SpotQuickView } from '../src/features/map/presentation/widgets/quick_view/spot_quick_view';
 import { LiveReadingCompass } from '../src/features/spot_detail/presentation/widgets/live_reading_compass';
+import { NoLiveDataHero, StaleLiveDataBanner } from '../src/features/spot_detail/presentation/widgets/wind_hero_states';
 
 const dark = new URLSearchParams(location.search).get('theme') !== 'light';
 const palette = dark ? darkWindPalette : lightWindPalette;
@@ -147,6 +148,13 @@ function QuickViewGalleryPage() {
               />
             </div>
           ))}
+        </div>
+        <p style={caption}>no reading yet; a stale reading</p>
+        <div data-gallery-part="no-live-data" style={{ width: 210, height: 210 }}>
+          <NoLiveDataHero palette={palette} message="No live data yet" />
+        </div>
+        <div data-gallery-part="stale-banner">
+          <StaleLiveDataBanner palette={palette} time="09:40" />
         </div>
         <div style={{ display: 'flex', gap: 16 }}>
           {(['calm', 'fast', 'slow'] as GustSpeed[]).map((speed) => (

@@ -17,7 +17,7 @@ const test = base.extend<object, { galleryOrigin: string }>({
 test.use({ viewport: { width: 900, height: 900 }, deviceScaleFactor: 2 });
 
 for (const theme of ['dark', 'light'] as const) {
-  test(`the single, compare, fallback and range-band charts, ${theme}`, async ({ page, galleryOrigin }, testInfo) => {
+  test(`the single, compare, fallback and range-band charts, the tables and the wind history, ${theme}`, async ({ page, galleryOrigin }, testInfo) => {
     await page.goto(`${galleryOrigin}/dev/forecast_chart_gallery.html?theme=${theme}`);
     await expect(page.getByTestId('forecast-chart-gallery')).toHaveAttribute('data-theme', theme);
     for (const frame of ['single', 'compare', 'fallback', 'range-band']) {
@@ -25,6 +25,12 @@ for (const theme of ['dark', 'light'] as const) {
       await expect(section.getByTestId('forecast-chart-canvas')).toBeVisible();
       await testInfo.attach(`forecast-${theme}-${frame}.png`, { body: await section.screenshot(), contentType: 'image/png' });
     }
+    for (const frame of ['table-single', 'table-compare', 'history']) {
+      const section = page.locator(`[data-frame="${frame}"]`);
+      await expect(section.locator('[data-section]').first()).toBeVisible();
+      await testInfo.attach(`forecast-${theme}-${frame}.png`, { body: await section.screenshot(), contentType: 'image/png' });
+    }
+    await expect(page.locator('[data-frame="table-compare"] .forecast-table__label')).toHaveText(['Best match', '★ ECMWF IFS', 'ICON-EU', 'Direction']);
     await expect(page.locator('[data-frame="compare"]').getByTestId('forecast-compare-legend')).toContainText('★ ECMWF IFS');
     await expect(page.locator('[data-frame="fallback"] .forecast-y-axis__label').first()).toHaveText('65');
   });

@@ -8,5 +8,7 @@ export { lookupSpot } from './di/lookup_spot';
 export { windSpotsStreamProvider } from './di/wind_spot_providers';
 export type { ForecastPointEntity } from './domain/entities/forecast_point_entity';
 export { liveWindDataEquals, type LiveWindDataEntity } from './domain/entities/live_wind_data_entity';
+export { nearestTo } from './domain/services/forecast_points_nearest';
 export type { WindSpotEntity } from './domain/entities/wind_spot_entity';
+export { isLiveStation } from './domain/entities/wind_spot_entity';
 export { ToggleFavoriteSpotUseCase } from './domain/usecases/toggle_favorite_spot_use_case';

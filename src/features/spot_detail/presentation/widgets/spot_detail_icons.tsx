@@ -53,3 +53,10 @@ export const VerifiedIcon = icon(
   'fill',
   <path d="M12 1.8l2.6 1.9 3.2-.1 1 3 2.6 1.9-1 3.1 1 3.1-2.6 1.9-1 3-3.2-.1L12 22.2l-2.6-1.9-3.2.1-1-3-2.6-1.9 1-3.1-1-3.1 2.6-1.9 1-3 3.2.1zM10.6 15.6l6-6-1.4-1.4-4.6 4.6-2.2-2.2-1.4 1.4z" fillRule="evenodd" />,
 );
+
+/** A rounded warning triangle: the shown reading is old. */
+export const WarningRoundedIcon = icon(
+  'WarningRoundedIcon',
+  'fill',
+  <path d="M10.3 4.2a2 2 0 0 1 3.4 0l7.6 13.1a2 2 0 0 1-1.7 3H4.4a2 2 0 0 1-1.7-3zM11 9.5v4.6a1 1 0 0 0 2 0V9.5a1 1 0 0 0-2 0zm1 7.1a1.2 1.2 0 1 0 0 2.4 1.2 1.2 0 0 0 0-2.4z" fillRule="evenodd" />,
+);

@@ -1,15 +1,20 @@
 import { useAtomValue } from 'jotai';
+import { formatHourMinute } from '@core/date/date_helpers';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { MorvaneUserEntity } from '@features/auth';
 import { isLiveDataStaleUseCaseProvider } from '@features/map';
 import type { WindSpotEntity } from '@features/map';
+import { hasLiveReading } from '@features/live_watch';
 import { SpotHostSlot } from '@features/spot_host';
 import { SpotHostTovaneAd } from '@features/spot_host';
+import { LiveWindHistoryChart } from './live_history/live_wind_history_chart';
 import { SpotDetailForecastBlock } from './forecast_block/spot_detail_forecast_block';
 import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
 import { SpotUpdatedAt } from './spot_updated_at';
+import { SpotWindDetails } from './spot_wind_details';
+import { StaleLiveDataBanner } from './wind_hero_states';
 
 export type SpotDetailSectionsProps = Readonly<{
   spot: WindSpotEntity;
@@ -39,25 +44,26 @@ function Gap({ height }: Readonly<{ height: number }>) {
 export function SpotDetailSections({ spot, palette, unit, user, forecast }: SpotDetailSectionsProps) {
   const isStale = useAtomValue(isLiveDataStaleUseCaseProvider).call(spot.currentLive);
   const reading = spot.currentLive;
+  const live = hasLiveReading(spot);
   return (
     <div className="spot-detail-sections" data-testid="spot-detail-sections">
-      {isStale ? (
+      {isStale && reading ? (
         <>
           <Gap height={12} />
-          <PendingSection name="staleLiveDataBanner" />
+          <StaleLiveDataBanner palette={palette} time={formatHourMinute(reading.updatedAt)} />
         </>
       ) : null}
       <Gap height={12} />
-      <PendingSection name="spotWindDetails" />
+      <SpotWindDetails spot={spot} palette={palette} hasLiveReading={live} />
       <PendingSection name="spotCaptainPodium" />
       <Gap height={24} />
       <div className="spot-detail-sections__divider" style={{ backgroundColor: cssColor(palette.border) }} role="separator" />
       <Gap height={24} />
-      <SpotDetailForecastBlock spot={spot} config={forecast} user={user} palette={palette} unit={unit} hasLiveReading={false} />
+      <SpotDetailForecastBlock spot={spot} config={forecast} user={user} palette={palette} unit={unit} hasLiveReading={live} />
       {spot.liveHistory.length > 1 ? (
         <>
           <Gap height={20} />
-          <PendingSection name="liveWindHistoryChart" />
+          <LiveWindHistoryChart readings={spot.liveHistory} unit={unit} palette={palette} />
         </>
       ) : null}
       <SpotHostSlot spotId={spot.id} priority="high" palette={palette} />

@@ -6,6 +6,7 @@ import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { ForecastModelEntity } from '@features/spot_detail/domain/entities/extended_forecast_entity';
 import type { ForecastViewMode } from '@features/spot_detail/domain/entities/forecast_view_mode';
 import { ForecastChart, type WindRangeKnots } from '../forecast_chart/forecast_chart';
+import { ForecastTable } from '../forecast_table/forecast_table';
 import { forecastChartHours } from './forecast_chart_hours';
 import { forecastModelLabel } from './forecast_model_label';
 
@@ -28,15 +29,17 @@ export function ForecastSectionBody(props: ForecastSectionBodyProps) {
   const messages = useAppLocalizations();
   const windRange = colorMode === 'range' ? props.windRange : null;
   if (viewMode === 'table') {
-    // The forecast table takes this place; until then the row stays empty.
     return (
-      <div
-        className="spot-detail-section spot-detail-section--pending"
-        data-section="forecastTable"
-        data-mode={compare ? 'compare' : 'single'}
-        data-selected={selectedModel.id}
-        data-badge={badgeModelId ?? ''}
-        hidden
+      <ForecastTable
+        models={models}
+        mode={compare ? 'compare' : 'single'}
+        selectedModelId={selectedModel.id}
+        badgeModelId={badgeModelId}
+        colorMode={colorMode}
+        unit={unit}
+        palette={palette}
+        windRange={props.windRange}
+        forecastHours={forecastHours}
       />
     );
   }

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { formatHourMinute } from '@core/date/date_helpers';
+import { cssColor, withOpacity } from '@core/theme/argb_color';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { ForecastPointEntity } from '@features/map';
+import { forecastDayLabelColumn, type ForecastTableDayGroup } from './forecast_table_columns';
+
+export const FORECAST_TABLE_LABEL_WIDTH = 66;
+export const FORECAST_TABLE_COLUMN_WIDTH = 34;
+const DAY_ROW_HEIGHT = 18;
+const HOUR_ROW_HEIGHT = 16;
+const HEADER_HEIGHT = DAY_ROW_HEIGHT + HOUR_ROW_HEIGHT;
+const ROW_HEIGHT = 24;
+const DAY_LABEL_WIDTH = 120;
+
+export type ForecastTableLayoutProps = Readonly<{
+  rowLabels: readonly string[];
+  points: readonly ForecastPointEntity[];
+  dayGroups: readonly ForecastTableDayGroup[];
+  nowIndex: number;
+  palette: WindPalette;
+  rowBuilders: readonly ((column: number) => ReactNode)[];
+}>;
+
+/**
+ * The grid: the fixed row labels on the left, and a sideways scrolling area of day
+ * headers, hours and one row per builder, always laid out left to right.
+ */
+export function ForecastTableLayout({ rowLabels, points, dayGroups, nowIndex, palette, rowBuilders }: ForecastTableLayoutProps) {
+  const height = HEADER_HEIGHT + ROW_HEIGHT * rowLabels.length;
+  const dayStarts = new Set(dayGroups.map((g) => g.start));
+  const divider = cssColor(palette.border);
+  const nowFill = cssColor(withOpacity(palette.accent, 0.12));
+  const columnBox = (i: number, height: number, child: ReactNode) => (
+    <div
+      key={i}
+      className="forecast-table__cell"
+      data-now={i === nowIndex ? 'true' : undefined}
+      style={{
+        height,
+        backgroundColor: i === nowIndex ? nowFill : undefined,
+        borderLeft: i > 0 && dayStarts.has(i) ? `2px solid ${divider}` : undefined,
+      }}
+    >
+      {child}
+    </div>
+  );
+  return (
+    <div className="forecast-table" dir="ltr" style={{ height }} data-testid="forecast-table-grid">
+      <div className="forecast-table__labels" style={{ width: FORECAST_TABLE_LABEL_WIDTH, color: cssColor(palette.textSecondary) }}>
+        <div style={{ height: HEADER_HEIGHT }} />
+        {rowLabels.map((label, r) => (
+          <div key={r} className="forecast-table__label" style={{ height: ROW_HEIGHT }}>
+            {label}
+          </div>
+        ))}
+      </div>
+      <div className="forecast-table__scroll" data-testid="forecast-table-scroll">
+        <div style={{ width: FORECAST_TABLE_COLUMN_WIDTH * points.length }}>
+          <div className="forecast-table__row" style={{ height: DAY_ROW_HEIGHT }}>
+            {dayGroups.map((g) => {
+              const c = forecastDayLabelColumn(points.slice(g.start, g.end).map((p) => p.time));
+              return (
+                <div
+                  key={g.start}
+                  className="forecast-table__day"
+                  style={{ width: (g.end - g.start) * FORECAST_TABLE_COLUMN_WIDTH, borderLeft: g.start !== 0 ? `2px solid ${divider}` : undefined }}
+                >
+                  <span
+                    className="forecast-table__day-label"
+                    style={{ left: (c + 0.5) * FORECAST_TABLE_COLUMN_WIDTH - DAY_LABEL_WIDTH / 2, width: DAY_LABEL_WIDTH, color: cssColor(palette.textPrimary) }}
+                  >
+                    {g.label}
+                  </span>
+                </div>
+              );
+            })}
+          </div>
+          <div className="forecast-table__row forecast-table__hours" data-row="hours" style={{ color: cssColor(palette.textMuted) }}>
+            {points.map((p, i) => columnBox(i, HOUR_ROW_HEIGHT, formatHourMinute(p.time)))}
+          </div>
+          {rowBuilders.map((build, r) => (
+            <div key={r} className="forecast-table__row" data-row={r}>
+              {points.map((_, i) => columnBox(i, ROW_HEIGHT, build(i)))}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { SpotBadgeHero } from '@core/presentation/components/spot_badge_hero';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import type { WindPalette } from '@core/theme/wind_palette';
+import type { WindSpotEntity } from '@features/map';
+import { DefaultWindRangeNotice } from '@features/settings';
+import { NoLiveDataHero } from './wind_hero_states';
+
+/**
+ * The block under the header: the empty dial for a spot without a reading, and for a
+ * live reading the notice to set a wind range before watching it. The live watch
+ * button takes its place at the end.
+ */
+export function SpotWindDetails({ spot, palette, hasLiveReading }: Readonly<{ spot: WindSpotEntity; palette: WindPalette; hasLiveReading: boolean }>) {
+  const messages = useAppLocalizations();
+  return (
+    <div className="spot-wind-details" data-section="spotWindDetails">
+      {spot.currentLive === undefined ? (
+        <SpotBadgeHero spotId={spot.id}>
+          <NoLiveDataHero palette={palette} message={messages.noLiveDataYetMessage} />
+        </SpotBadgeHero>
+      ) : null}
+      {hasLiveReading ? <DefaultWindRangeNotice palette={palette} copy="liveWatch" margin="12px 0 0 0" /> : null}
+      <div className="spot-wind-details__live-watch" data-slot="liveWatchButton" />
+    </div>
+  );
+}
