@@ -2,6 +2,7 @@ import { lostFoundDocumentRules } from './lost_found_document_rules';
 import { lostFoundStorageRules } from './lost_found_storage_rules';
 import type { DocumentRule } from './rule_types';
 import { spotForecastsRules } from './spot_forecasts_rules';
+import { spotHostsRules, spotHostsStorageRules } from './spot_hosts_rules';
 import { spotsRules } from './spots_rules';
 import { usersRules } from './users_rules';
 
@@ -9,9 +10,9 @@ import { usersRules } from './users_rules';
  * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
  * file and lists it here; a collection without a rule is closed.
  */
-export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules];
+export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotHostsRules];
 
 import type { StorageRule } from './storage_rule_types';
 
 /** Every object prefix that clients may use; a path no rule matches is closed. A feature lists its rules here. */
-export const storageRules: readonly StorageRule[] = [...lostFoundStorageRules];
+export const storageRules: readonly StorageRule[] = [...lostFoundStorageRules, ...spotHostsStorageRules];
