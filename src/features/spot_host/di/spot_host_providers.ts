@@ -1,5 +1,5 @@
-import { atom, type Atom, type Getter } from 'jotai';
-import { atomWithDefault, atomWithRefresh } from 'jotai/utils';
+import { atom, type Getter } from 'jotai';
+import { atomWithDefault, atomWithRefresh, loadable } from 'jotai/utils';
 import { firebaseStorageProvider, firestoreProvider } from '@core/firebase/backend_provider';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { signedInUidProvider } from '@features/auth';
@@ -29,13 +29,15 @@ export const spotHostAccessProvider = atom<SpotHostAccess>((get) => {
 });
 spotHostAccessProvider.debugLabel = 'spotHostAccessProvider';
 
+type Refreshable<T> = ReturnType<typeof atomWithRefresh<Promise<T>>>;
+
 /**
  * One asynchronous value per key, read when first watched and read again by the next
  * watcher after every watcher has gone; `store.set(provider)` reads it again at once.
  */
 function perKey<T>(label: string, read: (get: Getter, key: string) => Promise<T>) {
-  const made = new Map<string, ReturnType<typeof atomWithRefresh<Promise<T>>>>();
-  return (key: string) => {
+  const made = new Map<string, Refreshable<T>>();
+  return (key: string): Refreshable<T> => {
     let provider = made.get(key);
     if (!provider) {
       provider = atomWithRefresh((get: Getter) => read(get, key));
@@ -47,13 +49,30 @@ function perKey<T>(label: string, read: (get: Getter, key: string) => Promise<T>
   };
 }
 
+/** The same value as an `AsyncValue`-like loadable that never suspends a component. */
+function loadableOf<T>(source: (key: string) => Refreshable<T>) {
+  const made = new Map<string, ReturnType<typeof loadable<Promise<T>>>>();
+  return (key: string) => {
+    let provider = made.get(key);
+    if (!provider) {
+      provider = loadable(source(key));
+      made.set(key, provider);
+    }
+    return provider;
+  };
+}
+
 /** The spot's listing; null when it has none or spot hosts are hidden from this rider. */
 export const spotHostProvider = perKey<SpotHost | null>('spotHostProvider', (get, spotId) =>
   get(spotHostAccessProvider) === 'hidden' ? Promise.resolve(null) : get(spotHostRepositoryProvider).fetchHost(spotId),
 );
 
+export const spotHostLoadableProvider = loadableOf(spotHostProvider);
+
 /** The download URL of a listing photo. */
 export const spotHostPhotoUrlProvider = perKey<string>('spotHostPhotoUrlProvider', (get, path) => get(spotHostRepositoryProvider).photoUrl(path));
+
+export const spotHostPhotoUrlLoadableProvider = loadableOf(spotHostPhotoUrlProvider);
 
 /** The rider's own listings; empty while signed out or hidden. `store.set` reads them again (after a publish). */
 export const ownedSpotHostsProvider = atomWithRefresh<Promise<SpotHost[]>>((get) => {
@@ -67,5 +86,3 @@ export const publishSpotHostUseCaseProvider = atom(
   (get) => new PublishSpotHostUseCase(get(spotHostRepositoryProvider), get(spotHostPhotoProcessorProvider)),
 );
 publishSpotHostUseCaseProvider.debugLabel = 'publishSpotHostUseCaseProvider';
-
-export type SpotHostAtom<T> = Atom<Promise<T>>;
