@@ -2,6 +2,7 @@ import type { ServerServices } from '../server_services';
 import { demoRidersSeed } from './demo_riders_seed';
 import { extendedForecastsSeed } from './extended_forecasts';
 import { lostFoundSeed } from './lost_found_seed';
+import { spotHostsSeed } from './spot_hosts_seed';
 import { spotRequestsSeed } from './spot_requests_seed';
 import { spotsSeed } from './spots_seed';
 
@@ -12,4 +13,4 @@ import { spotsSeed } from './spots_seed';
 export type SeedStep = (services: ServerServices) => Promise<void> | void;
 
 /** The seed steps of every feature, in order; a feature adds its `server/seed/<data>.ts` here. */
-export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed()];
+export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed(), spotHostsSeed()];
