@@ -22,7 +22,6 @@ export type SpotHostTovaneAdProps = Readonly<{ spotId: string; spotName: string;
 export function SpotHostTovaneAd({ spotId, spotName, palette }: SpotHostTovaneAdProps) {
   const store = useStore();
   const haptics = useHaptics();
-  const messages = useAppLocalizations();
   const access = useAtomValue(spotHostAccessProvider);
   const listing = useAtomValue(spotHostLoadableProvider(spotId));
   const uid = useAtomValue(spotHostUidProvider);
@@ -40,6 +39,12 @@ export function SpotHostTovaneAd({ spotId, spotName, palette }: SpotHostTovaneAd
       .catch(() => false);
   };
 
+  return <SpotHostTovaneAdCard spotName={spotName} palette={palette} onInvite={invite} />;
+}
+
+/** The advert's card itself. */
+export function SpotHostTovaneAdCard({ spotName, palette, onInvite }: Readonly<{ spotName: string; palette: WindPalette; onInvite: () => void }>) {
+  const messages = useAppLocalizations();
   return (
     <div className="spot-host-slot" data-testid="spot-host-tovane-ad">
       <SpotHostCard
@@ -50,7 +55,7 @@ export function SpotHostTovaneAd({ spotId, spotName, palette }: SpotHostTovaneAd
         palette={palette}
         label="Tovane"
         picture={<img className="spot-host-photo spot-host-photo__image" src={adPictureUrl} alt="Tovane" />}
-        actionButton={<SpotHostActionButton testId="spot-host-ad-action" icon={MailIcon} label={messages.spotHostAdAction} palette={palette} onTap={invite} />}
+        actionButton={<SpotHostActionButton testId="spot-host-ad-action" icon={MailIcon} label={messages.spotHostAdAction} palette={palette} onTap={onInvite} />}
       />
     </div>
   );
