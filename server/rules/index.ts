@@ -5,6 +5,7 @@ import { spotCaptainsRules } from './spot_captains_rules';
 import { spotForecastsRules } from './spot_forecasts_rules';
 import { spotReportStorageRules } from './spot_report_storage_rules';
 import { spotRequestsRules } from './spot_requests_rules';
+import { spotHostsRules, spotHostsStorageRules } from './spot_hosts_rules';
 import { spotsRules } from './spots_rules';
 import { usersRules } from './users_rules';
 
@@ -12,9 +13,9 @@ import { usersRules } from './users_rules';
  * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
  * file and lists it here; a collection without a rule is closed.
  */
-export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotRequestsRules];
+export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotRequestsRules, ...spotHostsRules];
 
 import type { StorageRule } from './storage_rule_types';
 
 /** Every object prefix that clients may use; a path no rule matches is closed. A feature lists its rules here. */
-export const storageRules: readonly StorageRule[] = [...lostFoundStorageRules, ...spotReportStorageRules];
+export const storageRules: readonly StorageRule[] = [...lostFoundStorageRules, ...spotReportStorageRules, ...spotHostsStorageRules];

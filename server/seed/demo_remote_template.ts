@@ -11,4 +11,6 @@ export const demoRemoteTemplate: Readonly<Record<string, TemplateValue>> = {
   // at once instead of after the production day's wait.
   lost_found_enabled: true,
   lost_found_rules: { minAccountAgeHours: 0 },
+  // Spot hosts are on in the demo, so every spot page shows its listing or the advert; built-in default off.
+  spot_hosts_enabled: true,
 };

@@ -1,6 +1,8 @@
 import type { createStore } from 'jotai';
 import { useEffect } from 'react';
 import { packageInfoProvider } from '../core/config/package_info_provider';
+import { externalLinksProvider } from '../core/links/external_links_provider';
+import { UrlLauncherExternalLinks } from '../core/links/url_launcher_external_links';
 import type { SignInPromptReason } from '../core/analytics/analytics_enums';
 import { remoteConfigReadyProvider, remoteConfigValuesProvider } from '../core/remote_config/remote_config_providers';
 import { signedInUidProvider } from '../features/auth/di/auth_providers';
@@ -31,6 +33,9 @@ declare global {
       signedInUid(): string | null;
       /** Selects a spot on the map, as a tap would (the selection outlives the map page). */
       selectSpot(spotId: string): void;
+      /** From now on, links the app opens (pages, tel:, mailto:) are recorded here instead of leaving the page. */
+      recordOpenedLinks(): void;
+      openedLinks(): string[];
     };
     /** Test builds: set before the app starts (an init script), the time Today's wind ranks at (ISO text). */
     __tovaneTodayWindNow?: string;
@@ -40,7 +45,11 @@ declare global {
 /** Lets browser tests read the run's state through `window.__tovaneTest`. */
 export function exposeTestBuildHooks(store: Store): void {
   if (!isTestBuild || typeof window === 'undefined') return;
+  const opened: string[] = [];
+  const record = (url: string) => void opened.push(url);
   window.__tovaneTest = {
+    recordOpenedLinks: () => store.set(externalLinksProvider, new UrlLauncherExternalLinks({ openPage: record, handOff: record })),
+    openedLinks: () => [...opened],
     remoteConfigValues: () => store.get(remoteConfigValuesProvider),
     remoteConfigReady: () => store.get(remoteConfigReadyProvider),
     packageInfo: () => store.get(packageInfoProvider),

@@ -3,6 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
+import { packageInfoProvider } from '@core/config/package_info_provider';
 import type { Backend } from '@core/firebase/backend';
 import { backendProvider } from '@core/firebase/backend_provider';
 import { initRemoteConfig } from '@core/remote_config/init_remote_config';
@@ -22,6 +23,8 @@ async function renderPage(spots: AsyncValue<readonly ReturnType<typeof spotFixtu
   await initRemoteConfig(remoteConfig);
   const store = createStore();
   store.set(sharedPreferencesProvider, new InMemoryPreferencesStore());
+  // The page's host listing slots read the signed-in rider.
+  store.set(packageInfoProvider, { version: '1.0.0', buildNumber: '1' });
   store.set(backendProvider, { kind: 'in-process', remoteConfig, analytics: new FakeAnalyticsPort(), auth: { currentUser: null, authStateChanges: () => of(null) } } as unknown as Backend);
   const vm = new SpotDetailViewModel({
     spotId: 's1',
