@@ -33,6 +33,11 @@ export interface SessionServices {
 /** A client that lets this much pile up unsent is cut off; it reconnects and listens afresh. */
 export const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
 export const SLOW_CLIENT_CLOSE_CODE = 4008;
+/** A listen's first-result frames go out while less than this waits in the socket. */
+export const FRAME_HIGH_WATER_BYTES = 1024 * 1024;
+
+/** What waits to be written: one message, or the rest of a listen's first-result frames. */
+type Outgoing = { readonly text: string } | { readonly listen: number; readonly frames: Iterator<string> };
 
 /**
  * The server side of one connection: it verifies the caller's token, answers
@@ -44,6 +49,10 @@ export class ClientSession {
   private readonly subscribers = new Set<ListenSubscriber>();
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
+  /** Messages behind a first result still going out, in order; and the characters of the single ones among them. */
+  private outbox: Outgoing[] = [];
+  private outboxChars = 0;
+  private drainTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly conn: ClientConnection,
@@ -86,16 +95,58 @@ export class ClientSession {
     for (const unlisten of this.listens.values()) unlisten();
     this.listens.clear();
     this.subscribers.clear();
+    this.outbox = [];
+    this.outboxChars = 0;
+    if (this.drainTimer) clearTimeout(this.drainTimer);
+    this.drainTimer = null;
   }
 
   private send(json: string): void {
     if (this.closed) return;
-    if (this.conn.bufferedAmount() > MAX_BUFFERED_BYTES) {
+    if (this.conn.bufferedAmount() + this.outboxChars > MAX_BUFFERED_BYTES) {
       this.conn.close(SLOW_CLIENT_CLOSE_CODE, 'client too slow');
       this.close();
       return;
     }
-    this.conn.send(json);
+    if (this.outbox.length === 0) {
+      this.conn.send(json);
+      return;
+    }
+    this.outbox.push({ text: json });
+    this.outboxChars += json.length;
+  }
+
+  /** A first result, frame by frame as the socket drains: never more than the high-water mark waits in it. */
+  private sendFrames(listen: number, frames: Iterable<string>): void {
+    if (this.closed) return;
+    this.outbox.push({ listen, frames: frames[Symbol.iterator]() });
+    this.drain();
+  }
+
+  private drain(): void {
+    while (!this.closed && this.outbox.length > 0 && this.conn.bufferedAmount() <= FRAME_HIGH_WATER_BYTES) {
+      const head = this.outbox[0];
+      if ('text' in head) {
+        this.outbox.shift();
+        this.outboxChars -= head.text.length;
+        this.conn.send(head.text);
+        continue;
+      }
+      const next = head.frames.next();
+      if (next.done) this.outbox.shift();
+      else this.conn.send(next.value);
+    }
+    if (!this.closed && this.outbox.length > 0) {
+      this.drainTimer ??= setTimeout(() => {
+        this.drainTimer = null;
+        this.drain();
+      }, 1);
+    }
+  }
+
+  /** Frames of an ended listen that have not gone out are dropped (the client no longer has the listen). */
+  private dropFrames(listen: number): void {
+    this.outbox = this.outbox.filter((o) => !('frames' in o) || o.listen !== listen);
   }
 
   private sendError(id: number, code: BackendErrorCode, message: string): void {
@@ -181,7 +232,9 @@ export class ClientSession {
           id: msg.id,
           caller: () => this.caller(),
           send: (json) => this.send(json),
+          sendFrames: (frames) => this.sendFrames(msg.id, frames),
           fail: (code, message) => {
+            this.dropFrames(msg.id);
             this.listens.delete(msg.id);
             this.subscribers.delete(subscriber);
             this.send(JSON.stringify({ t: 'listenError', listen: msg.id, code, message }));
@@ -200,6 +253,7 @@ export class ClientSession {
         this.listens.delete(msg.id);
         for (const s of this.subscribers) if (s.id === msg.id) this.subscribers.delete(s);
         unlisten?.();
+        this.dropFrames(msg.id);
         return;
       }
       case 'commit': {

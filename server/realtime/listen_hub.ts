@@ -13,6 +13,11 @@ export interface ListenSubscriber {
   caller(): Caller | null;
   /** Sends an already encoded server message. */
   send(json: string): void;
+  /**
+   * Sends a listen's first result as these messages, one after another as the
+   * connection drains; whatever is sent later waits behind them.
+   */
+  sendFrames(frames: Iterable<string>): void;
   /** Ends the listen with an error; the hub has already dropped it. */
   fail(code: BackendErrorCode, message: string): void;
 }
@@ -45,6 +50,31 @@ function indexOf(docs: readonly StoredDocument[], doc: StoredDocument, compare: 
     else hi = mid;
   }
   return lo;
+}
+
+/** Documents of one frame of a first result, in characters of their encoded changes (at least one change a frame). */
+export const SNAPSHOT_FRAME_CHARS = 256 * 1024;
+
+/**
+ * A first result as `changes` messages of at most about `SNAPSHOT_FRAME_CHARS` each,
+ * every one but the last marked `"more":true`: a large collection never becomes
+ * one message too big for a client to take, and the client parses it a frame at
+ * a time. Encoded as the connection drains, from the documents as they were.
+ */
+export function* snapshotFrames(listen: number, docs: readonly StoredDocument[], frameChars = SNAPSHOT_FRAME_CHARS): Generator<string> {
+  let parts: string[] = [];
+  let size = 0;
+  for (let i = 0; i < docs.length; i++) {
+    const part = changeJson('added', docs[i], -1, i);
+    if (parts.length > 0 && size + part.length > frameChars) {
+      yield `{"t":"changes","listen":${listen},"more":true,"changes":[${parts.join(',')}]}`;
+      parts = [];
+      size = 0;
+    }
+    parts.push(part);
+    size += part.length + 1;
+  }
+  yield `{"t":"changes","listen":${listen},"changes":[${parts.join(',')}]}`;
 }
 
 function changeJson(type: ChangeType, doc: StoredDocument, oldIndex: number, newIndex: number): string {
@@ -90,8 +120,7 @@ export class ListenHub {
     }
     target.subscribers.add(subscriber);
     this.subscriberCount++;
-    const parts = target.docs.map((d, i) => changeJson('added', d, -1, i));
-    subscriber.send(`{"t":"changes","listen":${subscriber.id},"changes":[${parts.join(',')}]}`);
+    subscriber.sendFrames(snapshotFrames(subscriber.id, [...target.docs]));
     const t = target;
     return () => this.drop(t, subscriber, () => this.queries.delete(query.key));
   }

@@ -307,7 +307,8 @@ export type ServerMessage =
   | { readonly t: 'ok'; readonly id: number; readonly result?: unknown }
   | { readonly t: 'error'; readonly id: number; readonly code: BackendErrorCode; readonly message: string }
   | { readonly t: 'doc'; readonly listen: number; readonly path: string; readonly doc: WireDocument | null }
-  | { readonly t: 'changes'; readonly listen: number; readonly changes: readonly WireChange[] }
+  /** `more`: a frame of a listen's first result; the frames up to the one without it make one result. */
+  | { readonly t: 'changes'; readonly listen: number; readonly more?: true; readonly changes: readonly WireChange[] }
   | { readonly t: 'listenError'; readonly listen: number; readonly code: BackendErrorCode; readonly message: string };
 
 /** Answer of `get`. */

@@ -1,6 +1,6 @@
 import { debugLog } from '@core/logging/debug_log';
 import { FirestoreError, isBackendErrorCode } from '@shared/protocol/errors';
-import { MAX_CLIENT_MESSAGE_BYTES, PROTOCOL_VERSION, type ServerMessage } from '@shared/protocol/wire_protocol';
+import { MAX_CLIENT_MESSAGE_BYTES, PROTOCOL_VERSION, type ServerMessage, type WireChange } from '@shared/protocol/wire_protocol';
 
 /** The part of the WebSocket interface the channel uses (browser WebSocket, `ws`, or an in-memory pipe). */
 export interface WebSocketLike {
@@ -34,6 +34,8 @@ interface Pending {
 interface OpenListen {
   readonly message: Record<string, unknown>;
   readonly handler: ListenHandler;
+  /** The frames of a first result received so far (each parsed in its own task as it came). */
+  frames: WireChange[][];
 }
 
 export interface WireChannelOptions {
@@ -129,7 +131,7 @@ export class WireChannel {
     }
     const id = this.nextId++;
     const full = { ...message, id };
-    this.listens.set(id, { message: full, handler });
+    this.listens.set(id, { message: full, handler, frames: [] });
     if (this.connected) this.socket!.send(JSON.stringify(full));
     else this.ensureSocket();
     return () => {
@@ -245,6 +247,7 @@ export class WireChannel {
       for (const id of [...this.pending.keys()]) {
         this.settle(id, new FirestoreError('unavailable', `The connection to the backend was lost (${ev.code}).`));
       }
+      for (const l of this.listens.values()) l.frames = [];
       if (wasConnected) for (const l of this.listens.values()) l.handler.onReset();
       if (this.listens.size > 0 || this.queue.length > 0) this.scheduleReconnect();
     };
@@ -283,9 +286,24 @@ export class WireChannel {
         return;
       }
       case 'doc':
-      case 'changes':
         this.listens.get(msg.listen)?.handler.onMessage(msg);
         return;
+      case 'changes': {
+        const l = this.listens.get(msg.listen);
+        if (!l) return;
+        if (msg.more) {
+          l.frames.push(msg.changes as WireChange[]);
+          return;
+        }
+        if (l.frames.length === 0) {
+          l.handler.onMessage(msg);
+          return;
+        }
+        const changes = l.frames.concat([msg.changes as WireChange[]]).flat();
+        l.frames = [];
+        l.handler.onMessage({ t: 'changes', listen: msg.listen, changes });
+        return;
+      }
       case 'listenError': {
         const l = this.listens.get(msg.listen);
         this.listens.delete(msg.listen);

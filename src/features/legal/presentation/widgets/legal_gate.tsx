@@ -1,14 +1,16 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { DataRouter } from 'react-router';
 import { routerConfigProvider } from '@core/navigation/app_navigator_providers';
 import { Screen } from '@core/navigation/screen';
 import { legalGateProvider } from '@features/legal/di/legal_providers';
-import { WelcomeCard } from './welcome_card';
 import './legal_gate.css';
 
 /** The screens the gate never covers: the splash and the force-update screen. */
 const UNGATED_PATHS: ReadonlySet<string> = new Set([Screen.splashScreen.path, Screen.forceUpdateScreen.path].map((p) => p.toLowerCase()));
+
+/** Loaded when the gate first has something to ask. */
+const WelcomeCard = lazy(() => import('./welcome_card').then((m) => ({ default: m.WelcomeCard })));
 
 /** The path on top of the router, or null until it shows its first location. */
 function useRouterPath(router: DataRouter): string | null {
@@ -37,7 +39,11 @@ export function LegalGate({ children }: { readonly children?: ReactNode }) {
       <div className="legal-gate-page" data-testid="legal-gate-page" inert={blocking || undefined}>
         {children}
       </div>
-      {blocking ? <WelcomeCard gate={gate} /> : null}
+      {blocking ? (
+        <Suspense fallback={null}>
+          <WelcomeCard gate={gate} />
+        </Suspense>
+      ) : null}
     </>
   );
 }
