@@ -1,9 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
 import { appRoute, type AppRoute, type ScreenPage } from '../core/navigation/app_route';
 import { optionalId, requestSpotArgsOf, todayWindSourceOf } from '../core/navigation/route_params';
 import { Screen, type ScreenName } from '../core/navigation/screen';
 import { ForceUpdatePage } from '../core/force_update/force_update_page';
 import { NotFoundPage } from '../core/presentation/pages/not_found_page';
+import { WebViewPage } from '../core/presentation/pages/web_view/web_view_page';
 import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
@@ -14,11 +14,6 @@ import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
 
 // Pages off the way from the splash to the map's first markers load when first opened.
-const WebViewPage = lazy(() => import('../core/presentation/pages/web_view/web_view_page').then((m) => ({ default: m.WebViewPage })));
-
-function onDemand(page: ReactNode): ReactNode {
-  return <Suspense fallback={null}>{page}</Suspense>;
-}
 
 /**
  * The page of every screen, built from its route's query. This is the one place
@@ -74,7 +69,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   spotHostEditorScreen: (q) =>
     withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotHostEditorScreen" args={{ spotId }} />),
 
-  webViewScreen: (q) => withRequiredParam(q, 'url', (url) => onDemand(<WebViewPage url={url} title={q.get('title') ?? ''} />)),
+  webViewScreen: (q) => withRequiredParam(q, 'url', (url) => <WebViewPage url={url} title={q.get('title') ?? ''} />),
   requestSpotScreen: (q) => <RequestSpotPage args={requestSpotArgsOf(q)} />,
   todayWindScreen: (q) => <TodayWindPage source={todayWindSourceOf(q)} />,
   notFoundScreen: () => <NotFoundPage />,
