@@ -259,9 +259,6 @@ export function WalkthroughOverlay({ steps, onFinish, palette, tracker }: Walkth
       aria-describedby={bodyId}
       tabIndex={-1}
       data-walkthrough-step={step.id}
-      // Under another page the tour waits, unseen: a page opened over the map (a link at the first
-      // start) is never covered by the map's tour.
-      hidden={!onTop}
       onClick={next}
       onKeyDown={onKeyDown}
     >
