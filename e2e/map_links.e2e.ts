@@ -84,10 +84,28 @@ test('a spot link during the tour opens the spot page above the tour, and the to
   await expect(walkthrough(page)).toContainText('Step 1 of 6');
   await link(page, `tovane://spot/${spotA}`);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'spotDetailScreen');
-  // Nothing of the tour shows through: the screen looks the same with the tour hidden.
-  await page.waitForTimeout(700);
+  // Nothing of the tour shows through: the screen looks the same with the tour hidden, once the
+  // spot page has settled (its forecast in, its chart still, its entrance over).
+  const spotPage = page.locator('[data-screen="spotDetailScreen"]');
+  await expect(spotPage.locator('[data-loading]').first()).toHaveAttribute('data-loading', 'false');
+  await expect(spotPage.locator('[data-morph="running"]')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const shot = () => page.screenshot({ animations: 'disabled' });
-  const withTour = await shot();
+  // The page has settled when two screenshots in a row are the same.
+  let withTour = await shot();
+  await expect.poll(async () => {
+    const next = await shot();
+    const same = next.equals(withTour);
+    withTour = next;
+    return same;
+  }).toBe(true);
   await walkthrough(page).evaluate((e) => ((e as HTMLElement).style.visibility = 'hidden'));
   expect((await shot()).equals(withTour)).toBe(true);
   await walkthrough(page).evaluate((e) => ((e as HTMLElement).style.visibility = ''));

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense, useMemo, useState, type RefObject } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
 import { useRightToLeft } from '@core/presentation/use_right_to_left';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
@@ -64,9 +64,5 @@ export function MapWalkthroughOverlay({ filterKeys, logoBadgeKey }: MapWalkthrou
       setFinishing(null);
     }
   };
-  return (
-    <Suspense fallback={null}>
-      <WalkthroughOverlay steps={shown} onFinish={finish} palette={palette} tracker={tracker} />
-    </Suspense>
-  );
+  return <WalkthroughOverlay steps={shown} onFinish={finish} palette={palette} tracker={tracker} />;
 }
