@@ -97,7 +97,8 @@ test('a rider posts found gear from the spot row: sign-in first, the limits whil
   // The photo was attached: the row's thumbnail is the uploaded picture, decoded at 26 × 2 device pixels.
   await expect(thumb.locator('img')).toHaveAttribute('data-decode-width', '52');
   await expect(thumb.locator('img')).toHaveJSProperty('complete', true);
-  await spotPage(page).getByTestId('lost-found-spot-card').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('lost-found-new-post-page')).toHaveCount(0);
+  await card(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('lost_found_spot_row.png') });
 
   const row = card(page).getByTestId('lost-found-post-row');
