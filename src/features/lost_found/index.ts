@@ -6,3 +6,4 @@ export { spotLostFoundPostsProvider } from './di/lost_found_post_streams';
 export { setLostFoundAlertsUseCaseProvider } from './di/lost_found_use_case_providers';
 export type { LostFoundAccess } from './domain/entities/lost_found_access';
 export { handleLostFoundDeepLink } from './domain/services/handle_lost_found_deep_link';
+export { LostFoundSpotRow } from './presentation/widgets/lost_found_spot_row';
