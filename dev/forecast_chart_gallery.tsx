@@ -4,22 +4,13 @@
 // tip and surfer reports; nothing reported today, and five reports), in dark or light
 // (?theme=light).
 // Open it with `npx vite` and http://127.0.0.1:5173/dev/forecast_chart_gallery.html
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { of } from 'rxjs';
 import '../src/core/theme/app_fonts';
 import '../src/core/theme/theme_base.css';
-import { FakeAnalyticsPort } from '../src/core/analytics/fake_analytics_port';
-import { packageInfoProvider } from '../src/core/config/package_info_provider';
-import type { Backend } from '../src/core/firebase/backend';
-import { backendProvider } from '../src/core/firebase/backend_provider';
-import { devicePlatformProvider } from '../src/core/platform/device_platform_provider';
-import { initRemoteConfig } from '../src/core/remote_config/init_remote_config';
-import { FakeRemoteConfigPort } from '../src/core/remote_config/testing/fake_remote_config_port';
-import { InMemoryPreferencesStore } from '../src/core/shared_preferences/in_memory_preferences_store';
-import { sharedPreferencesProvider } from '../src/core/shared_preferences/shared_preferences_provider';
+import { galleryStore } from './gallery_store';
 import { cssColor } from '../src/core/theme/argb_color';
-import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
 import { darkWindPalette, lightWindPalette } from '../src/core/theme/wind_palette';
 import type { ForecastPointEntity } from '../src/features/map';
 import { ForecastHours } from '../src/core/forecast_hours/forecast_hours';
@@ -103,21 +94,8 @@ const frames = [
   ['rows-expanded', rowsCard('rows-expanded', true)],
 ] as const;
 
-const remoteConfig = new FakeRemoteConfigPort();
-await initRemoteConfig(remoteConfig);
-const store = createStore();
-store.set(platformBrightnessProvider, dark ? 'dark' : 'light');
-store.set(sharedPreferencesProvider, new InMemoryPreferencesStore());
-store.set(packageInfoProvider, { version: '1.0.0', buildNumber: '1' });
-store.set(devicePlatformProvider, 'web');
-store.set(backendProvider, {
-  kind: 'in-process',
-  remoteConfig,
-  analytics: new FakeAnalyticsPort(),
-  // Nobody signs in on this page, and nobody has liked a report yet.
-  auth: { currentUser: null, authStateChanges: () => of(null) },
-  firestore: { querySnapshots: () => of({ docs: [] }) },
-} as unknown as Backend);
+// Nobody has liked a report yet.
+const store = await galleryStore(dark, { firestore: { querySnapshots: () => of({ docs: [] }) } });
 document.body.style.margin = '0';
 document.body.style.background = cssColor(palette.background);
 createRoot(document.getElementById('root')!).render(
