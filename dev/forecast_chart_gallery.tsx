@@ -1,20 +1,25 @@
 // Development page: the spot page's forecast chart as a single model with waves and the
 // "now" marker, the compare chart of four models, a provider's fallback chart and a chart
-// with the rider's range band, in dark or light (?theme=light).
+// with the rider's range band, the tables, the wind history and the rows card (waves, size
+// tip and surfer reports; nothing reported today, and five reports), in dark or light
+// (?theme=light).
 // Open it with `npx vite` and http://127.0.0.1:5173/dev/forecast_chart_gallery.html
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
+import { of } from 'rxjs';
 import '../src/core/theme/app_fonts';
 import '../src/core/theme/theme_base.css';
+import { galleryStore } from './gallery_store';
 import { cssColor } from '../src/core/theme/argb_color';
-import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
 import { darkWindPalette, lightWindPalette } from '../src/core/theme/wind_palette';
 import type { ForecastPointEntity } from '../src/features/map';
 import { ForecastHours } from '../src/core/forecast_hours/forecast_hours';
-import { readingFixture } from '../src/features/map/testing/wind_spot_fixtures';
+import { MorvaneUserEntity } from '../src/features/auth/domain/entities/morvane_user_entity';
+import { readingFixture, spotFixture } from '../src/features/map/testing/wind_spot_fixtures';
 import { ForecastChart } from '../src/features/spot_detail/presentation/widgets/forecast_chart/forecast_chart';
 import { ForecastTable } from '../src/features/spot_detail/presentation/widgets/forecast_table/forecast_table';
 import { LiveWindHistoryChart } from '../src/features/spot_detail/presentation/widgets/live_history/live_wind_history_chart';
+import { SpotDetailRowsCard } from '../src/features/spot_detail/presentation/widgets/spot_detail_rows_card';
 
 const dark = new URLSearchParams(location.search).get('theme') !== 'light';
 const palette = dark ? darkWindPalette : lightWindPalette;
@@ -58,6 +63,25 @@ const history = Array.from({ length: 289 }, (_, i) =>
   }),
 );
 
+/** A sea spot at 15 kn with 1.4 m waves of 9 s from the west-southwest in water of 23.6 °C. */
+const seaPoints = best.map((p) => ({ ...p, waveHeight: 1.4, wavePeriod: 9, waveDirection: 250, waterTemperature: 23.6 }));
+const reports = Array.from({ length: 5 }, (_, i) => ({
+  id: `r${i}`,
+  displayName: ['Noa', 'Omer', 'Dana', 'Itai', 'Gal'][i],
+  presetAnswer: (['epic', 'great', 'good', 'great', 'average'] as const)[i],
+  text: i === 0 ? 'Clean lines on the outside, gusty near the pier.' : undefined,
+  tier: i === 0 ? ('local' as const) : undefined,
+  createdAt: new Date(Date.now() - (4 + i * 23) * 60_000),
+}));
+const seaSpot = (withReports: boolean) =>
+  spotFixture('wave-point', { currentLive: readingFixture({ avgKnots: 15 }), primaryForecast: seaPoints, reports: withReports ? reports : [] });
+const rider = MorvaneUserEntity.create({ uid: 'rider', riderTypes: ['kitesurfing', 'windsurfing'], weightKg: 75 });
+const rowsCard = (key: string, withReports: boolean) => (
+  <div key={key} style={{ padding: '0 20px' }}>
+    <SpotDetailRowsCard spot={seaSpot(withReports)} user={rider} palette={palette} onSizeTipShown={() => {}} />
+  </div>
+);
+
 const frames = [
   ['single', <ForecastChart key="single" points={best} unit="knots" palette={palette} title="Best match" />],
   ['compare', <ForecastChart key="compare" points={best} unit="knots" palette={palette} title="All models · Open-Meteo" compareSeries={models} />],
@@ -66,10 +90,12 @@ const frames = [
   ['table-single', <ForecastTable key="table-single" mode="single" colorMode="scale" {...tableFields} />],
   ['table-compare', <ForecastTable key="table-compare" mode="compare" colorMode="range" {...tableFields} />],
   ['history', <LiveWindHistoryChart key="history" readings={history} unit="knots" palette={palette} />],
+  ['rows-collapsed', rowsCard('rows-collapsed', false)],
+  ['rows-expanded', rowsCard('rows-expanded', true)],
 ] as const;
 
-const store = createStore();
-store.set(platformBrightnessProvider, dark ? 'dark' : 'light');
+// Nobody has liked a report yet.
+const store = await galleryStore(dark, { firestore: { querySnapshots: () => of({ docs: [] }) } });
 document.body.style.margin = '0';
 document.body.style.background = cssColor(palette.background);
 createRoot(document.getElementById('root')!).render(

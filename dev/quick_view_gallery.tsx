@@ -1,26 +1,16 @@
 // Development page: the map's quick view cards, the forecast sparkline, the gust ring and the
 // wind dial, in dark or light (?theme=light), signed out, with spots whose times follow the clock.
 // Open it with `npx vite` and http://127.0.0.1:5173/dev/quick_view_gallery.html
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { of } from 'rxjs';
 import '../src/core/theme/app_fonts';
 import '../src/core/theme/theme_base.css';
-import { FakeAnalyticsPort } from '../src/core/analytics/fake_analytics_port';
-import type { Backend } from '../src/core/firebase/backend';
-import { backendProvider } from '../src/core/firebase/backend_provider';
-import { packageInfoProvider } from '../src/core/config/package_info_provider';
-import { devicePlatformProvider } from '../src/core/platform/device_platform_provider';
+import { galleryStore } from './gallery_store';
 import { OverlayHost } from '../src/core/presentation/overlay/overlay_host';
-import { initRemoteConfig } from '../src/core/remote_config/init_remote_config';
-import { FakeRemoteConfigPort } from '../src/core/remote_config/testing/fake_remote_config_port';
-import { InMemoryPreferencesStore } from '../src/core/shared_preferences/in_memory_preferences_store';
-import { sharedPreferencesProvider } from '../src/core/shared_preferences/shared_preferences_provider';
 import { cssColor } from '../src/core/theme/argb_color';
 import { morvaneThemeFor } from '../src/core/theme/morvane_theme';
 import { applyThemeCssVariables } from '../src/core/theme/theme_css_variables';
-import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
 import { darkWindPalette, lightWindPalette } from '../src/core/theme/wind_palette';
 import { forecastWindow } from '../src/features/map/domain/entities/forecast_window';
 import { spotReportEntity } from '../src/features/map/domain/entities/spot_report_entity';
@@ -76,20 +66,7 @@ const spots: WindSpotEntity[] = [
 ];
 
 async function main() {
-  const remoteConfig = new FakeRemoteConfigPort();
-  await initRemoteConfig(remoteConfig);
-  const store = createStore();
-  store.set(platformBrightnessProvider, dark ? 'dark' : 'light');
-  store.set(sharedPreferencesProvider, new InMemoryPreferencesStore());
-  store.set(packageInfoProvider, { version: '1.0.0', buildNumber: '1' });
-  store.set(devicePlatformProvider, 'web');
-  store.set(backendProvider, {
-    kind: 'in-process',
-    remoteConfig,
-    analytics: new FakeAnalyticsPort(),
-    // Nobody signs in on this page.
-    auth: { currentUser: null, authStateChanges: () => of(null) },
-  } as unknown as Backend);
+  const store = await galleryStore(dark);
   applyThemeCssVariables(document.documentElement, morvaneThemeFor(dark));
   document.body.style.background = cssColor(dark ? 0xff12181e : 0xffdfe6ec);
   createRoot(document.getElementById('root')!).render(

@@ -2,27 +2,17 @@
 // 0, 117 and 234 px), in dark or light (?theme=light), over a live station reading with the
 // morning-summary bell, and a spot without a reading (no dial, the actions in full).
 // Open it with `npx vite` and http://127.0.0.1:5173/dev/spot_detail_header_gallery.html
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import { of } from 'rxjs';
 import '../src/core/theme/app_fonts';
 import '../src/core/theme/theme_base.css';
-import { FakeAnalyticsPort } from '../src/core/analytics/fake_analytics_port';
-import { packageInfoProvider } from '../src/core/config/package_info_provider';
-import type { Backend } from '../src/core/firebase/backend';
-import { backendProvider } from '../src/core/firebase/backend_provider';
+import { galleryStore } from './gallery_store';
 import { ForecastHours } from '../src/core/forecast_hours/forecast_hours';
-import { devicePlatformProvider } from '../src/core/platform/device_platform_provider';
 import { OverlayHost } from '../src/core/presentation/overlay/overlay_host';
-import { initRemoteConfig } from '../src/core/remote_config/init_remote_config';
-import { FakeRemoteConfigPort } from '../src/core/remote_config/testing/fake_remote_config_port';
-import { InMemoryPreferencesStore } from '../src/core/shared_preferences/in_memory_preferences_store';
-import { sharedPreferencesProvider } from '../src/core/shared_preferences/shared_preferences_provider';
 import { cssColor } from '../src/core/theme/argb_color';
 import { morvaneThemeFor } from '../src/core/theme/morvane_theme';
 import { cssLinearGradient } from '../src/core/theme/palette_gradient';
 import { applyThemeCssVariables } from '../src/core/theme/theme_css_variables';
-import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
 import { darkWindPalette, lightWindPalette } from '../src/core/theme/wind_palette';
 import { readingFixture, spotFixture } from '../src/features/map/testing/wind_spot_fixtures';
 import { SpotDetailContent } from '../src/features/spot_detail/presentation/widgets/spot_detail_content';
@@ -60,20 +50,7 @@ const frames = [
 ] as const;
 
 async function main() {
-  const remoteConfig = new FakeRemoteConfigPort();
-  await initRemoteConfig(remoteConfig);
-  const store = createStore();
-  store.set(platformBrightnessProvider, dark ? 'dark' : 'light');
-  store.set(sharedPreferencesProvider, new InMemoryPreferencesStore());
-  store.set(packageInfoProvider, { version: '1.0.0', buildNumber: '1' });
-  store.set(devicePlatformProvider, 'web');
-  store.set(backendProvider, {
-    kind: 'in-process',
-    remoteConfig,
-    analytics: new FakeAnalyticsPort(),
-    // Nobody signs in on this page.
-    auth: { currentUser: null, authStateChanges: () => of(null) },
-  } as unknown as Backend);
+  const store = await galleryStore(dark);
   applyThemeCssVariables(document.documentElement, morvaneThemeFor(dark));
   document.body.style.background = cssColor(dark ? 0xff0b1015 : 0xffc9d6de);
   createRoot(document.getElementById('root')!).render(

@@ -3,24 +3,14 @@
 // favourites without good wind, and favourites without digests (the card takes no space).
 // Dark or light (?theme=light). Open it with `npx vite` and
 // http://127.0.0.1:5173/dev/today_wind_summary_card_gallery.html
-import { atom, createStore, Provider } from 'jotai';
+import { atom, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import { of } from 'rxjs';
 import '../src/core/theme/app_fonts';
 import '../src/core/theme/theme_base.css';
-import { FakeAnalyticsPort } from '../src/core/analytics/fake_analytics_port';
-import { packageInfoProvider } from '../src/core/config/package_info_provider';
-import type { Backend } from '../src/core/firebase/backend';
-import { backendProvider } from '../src/core/firebase/backend_provider';
-import { devicePlatformProvider } from '../src/core/platform/device_platform_provider';
-import { initRemoteConfig } from '../src/core/remote_config/init_remote_config';
-import { FakeRemoteConfigPort } from '../src/core/remote_config/testing/fake_remote_config_port';
-import { InMemoryPreferencesStore } from '../src/core/shared_preferences/in_memory_preferences_store';
-import { sharedPreferencesProvider } from '../src/core/shared_preferences/shared_preferences_provider';
+import { galleryStore } from './gallery_store';
 import { cssColor } from '../src/core/theme/argb_color';
 import { morvaneThemeFor } from '../src/core/theme/morvane_theme';
 import { applyThemeCssVariables } from '../src/core/theme/theme_css_variables';
-import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
 import { darkWindPalette, lightWindPalette } from '../src/core/theme/wind_palette';
 import { defaultWindMatchTuning } from '../src/core/wind_speed/wind_match';
 import type { WindSpeedUnit } from '../src/core/wind_speed/wind_speed_unit';
@@ -50,19 +40,7 @@ const frames: readonly { id: string; overview: TodayWindOverview; unit: WindSpee
 ];
 
 async function frameStore(overview: TodayWindOverview, unit: WindSpeedUnit) {
-  const remoteConfig = new FakeRemoteConfigPort();
-  await initRemoteConfig(remoteConfig);
-  const store = createStore();
-  store.set(platformBrightnessProvider, dark ? 'dark' : 'light');
-  store.set(sharedPreferencesProvider, new InMemoryPreferencesStore());
-  store.set(packageInfoProvider, { version: '1.0.0', buildNumber: '1' });
-  store.set(devicePlatformProvider, 'web');
-  store.set(backendProvider, {
-    kind: 'in-process',
-    remoteConfig,
-    analytics: new FakeAnalyticsPort(),
-    auth: { currentUser: null, authStateChanges: () => of(null) },
-  } as unknown as Backend);
+  const store = await galleryStore(dark);
   store.set(signedInWindSpeedUnitSourceProvider, atom<WindSpeedUnit | null>(unit));
   // The frame's overview in place of the digests.
   store.get(todayWindOverviewProvider).source = new TodayWindOverviewSource({ followKey: () => () => {}, compute: async () => overview });

@@ -1,8 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import type { MapViewTestHook } from '../src/core/map_view/map_view_test_hook';
-import { Timestamp, type DocumentData } from '../shared/protocol/values';
+import type { DocumentData } from '../shared/protocol/values';
 import type { MapPageTestHook } from '../src/features/map/presentation/pages/map_page_test_hook';
-import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
+import { liveReadingDoc, spotDoc, todayReportsDoc as reportsDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
 import { markMapTourDone } from './support/map_tour_done';
 
@@ -26,18 +26,6 @@ function pointsAt(hoursFromThisHour: readonly number[]): DocumentData[] {
     windSpeedAvg: 12 + 2 * i,
     windGust: 17 + 2 * i,
     windDirection: 250 + 10 * i,
-  }));
-}
-
-/** `count` reports of today, the newest a minute old. */
-function reportsDoc(count: number, newest: DocumentData = {}): DocumentData[] {
-  const now = Date.now();
-  return Array.from({ length: count }, (_, i) => ({
-    id: `r${i}`,
-    displayName: i === 0 ? 'Noa' : `Rider ${i}`,
-    presetAnswer: 'great',
-    createdAt: Timestamp.fromMillis(now - 60_000 - i * 1000),
-    ...(i === 0 ? newest : {}),
   }));
 }
 

@@ -10,7 +10,7 @@ describe('demoRiderSeed', () => {
     for (const e of engines.splice(0)) await e.close();
   });
 
-  it('gives the chooser\'s Ana eight favourites with digests, one muted, once; signing in with her reaches that record', async () => {
+  it('gives the chooser\'s Ana two sports, a weight and eight favourites with digests, one muted, once; signing in with her reaches that record', async () => {
     const engine = await createBackendEngine({ dataDir: null, runFeatureSeed: false, seed: [spotsSeed(), extendedForecastsSeed(), demoRiderSeed()] });
     engines.push(engine);
     const { documents, accounts } = engine.services;
@@ -20,6 +20,8 @@ describe('demoRiderSeed', () => {
     expect(favorites).toHaveLength(8);
     expect(favorites.every((id) => documents.get(`spots/${id}/forecasts/digest`).exists)).toBe(true);
     expect(user.digestMutedSpotIds).toEqual(['il-yavne-yam']);
+    // The size tip's rider: two sports and a weight.
+    expect([user.riderTypes, user.weightKg]).toEqual([['kitesurfing', 'windsurfing'], 75]);
 
     // Her own changes survive the next start.
     documents.commit([{ op: 'set', path: `users/${session.user.uid}`, data: { ...user, favoriteSpotIds: ['il-ashdod'] } }]);

@@ -10,8 +10,8 @@ const FAVORITES = ['il-ashdod', 'il-nitzanim', 'il-ashkelon', 'il-zikim', 'il-ya
 const MUTED = ['il-yavne-yam'] as const;
 
 /**
- * A demo rider for Today's wind, written once: the chooser's "Ana Rider" signs in as a
- * kitesurfer with eight favourites near 31.5, 34.8 (one muted in the morning summary)
+ * A demo rider for Today's wind and the size tip, written once: the chooser's "Ana Rider"
+ * signs in as a 75 kg kitesurfer and windsurfer with eight favourites near 31.5, 34.8 (one muted in the morning summary)
  * and the morning summary's range, but no range of her own. Nothing when the chooser
  * has no such identity, the spots are not there, or her user document exists.
  */
@@ -35,7 +35,8 @@ export function demoRiderSeed(): SeedStep {
           uid,
           email: identity.email,
           displayName: identity.displayName,
-          riderTypes: ['kitesurfing'],
+          riderTypes: ['kitesurfing', 'windsurfing'],
+          weightKg: 75,
           windSpeedUnit: 'knots',
           favoriteSpotIds: favorites,
           digestMutedSpotIds: MUTED.filter((id) => favorites.includes(id)),

@@ -52,6 +52,8 @@ export function demoRidersSeed(): SeedStep {
           languageCode: pick(rng, languages),
           windSpeedUnit: pick(rng, ['knots', 'knots', 'kmh', 'ms']),
           riderTypes: pick(rng, riderTypeSets),
+          // Not drawn from the random stream, so that the other fields keep their values.
+          weightKg: 55 + ((i * 7) % 45),
           favoriteSpotIds: spots.filter(() => rng() < 0.3),
           reporterScore: { points, tier, reportCount: Math.floor(points / 5), streakDays: intBetween(rng, 0, 9) },
           appVersion: pick(rng, versions),

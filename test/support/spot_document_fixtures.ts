@@ -1,4 +1,4 @@
-import type { DocumentData } from '@shared/protocol/values';
+import { Timestamp, type DocumentData } from '@shared/protocol/values';
 
 /** A station reading map in the document's wire form. */
 export function liveReadingDoc(updatedAt: Date, overrides: DocumentData = {}): DocumentData {
@@ -40,4 +40,16 @@ export function spotDoc(index: number, readingAt: Date, overrides: DocumentData 
     forecastUpdatedAt: new Date(hour.getTime() - 3_600_000).toISOString(),
     ...overrides,
   };
+}
+
+/** `count` reports of today, a second apart, the newest a minute old; `newest` changes the newest one. */
+export function todayReportsDoc(count: number, newest: DocumentData = {}): DocumentData[] {
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => ({
+    id: `r${i}`,
+    displayName: i === 0 ? 'Noa' : `Rider ${i}`,
+    presetAnswer: 'great',
+    createdAt: Timestamp.fromMillis(now - 60_000 - i * 1000),
+    ...(i === 0 ? newest : {}),
+  }));
 }

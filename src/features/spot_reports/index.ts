@@ -9,3 +9,4 @@ export { SpotReportRejectedException } from './domain/entities/submit_spot_repor
 export type { SubmitSpotReportResult } from './domain/entities/submit_spot_report_result';
 export { scoreAwardFromCallableData } from './data/mappers/score_award_mapper';
 export { reportPhotoReencoderProvider, reportPhotoRepositoryProvider, spotReportLocationServiceProvider, spotReportRepositoryProvider, submitSpotReportUseCaseProvider } from './di/spot_report_providers';
+export { reportCtaLabel } from './presentation/widgets/report_cta_label';

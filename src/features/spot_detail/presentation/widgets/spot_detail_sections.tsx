@@ -9,10 +9,10 @@ import type { WindSpotEntity } from '@features/map';
 import { hasLiveReading } from '@features/live_watch';
 import { SpotHostSlot } from '@features/spot_host';
 import { SpotHostTovaneAd } from '@features/spot_host';
-import { LostFoundSpotRow } from '@features/lost_found';
 import { LiveWindHistoryChart } from './live_history/live_wind_history_chart';
 import { SpotDetailForecastBlock } from './forecast_block/spot_detail_forecast_block';
 import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
+import { SpotDetailRowsCard } from './spot_detail_rows_card';
 import { SpotUpdatedAt } from './spot_updated_at';
 import { SpotWindDetails } from './spot_wind_details';
 import { StaleLiveDataBanner } from './wind_hero_states';
@@ -42,7 +42,7 @@ function Gap({ height }: Readonly<{ height: number }>) {
  * history, the host listings, the sources, the rows card, the business card, the update
  * times and the administrator diagnostics.
  */
-export function SpotDetailSections({ spot, palette, unit, user, forecast }: SpotDetailSectionsProps) {
+export function SpotDetailSections({ spot, palette, unit, user, forecast, onSizeTipShown }: SpotDetailSectionsProps) {
   const isStale = useAtomValue(isLiveDataStaleUseCaseProvider).call(spot.currentLive);
   const reading = spot.currentLive;
   const live = hasLiveReading(spot);
@@ -69,8 +69,7 @@ export function SpotDetailSections({ spot, palette, unit, user, forecast }: Spot
       ) : null}
       <SpotHostSlot spotId={spot.id} priority="high" palette={palette} />
       <PendingSection name="spotDetailSources" />
-      <PendingSection name="spotDetailRowsCard" />
-      <LostFoundSpotRow spotId={spot.id} palette={palette} />
+      <SpotDetailRowsCard spot={spot} user={user} palette={palette} onSizeTipShown={onSizeTipShown} />
       <SpotHostTovaneAd spotId={spot.id} spotName={spot.name} palette={palette} />
       <SpotHostSlot spotId={spot.id} priority="low" palette={palette} />
       {reading ? (
