@@ -18,6 +18,12 @@ import { SpotDetailRowsCard } from './spot_detail_rows_card';
 
 afterEach(cleanup);
 
+// The lost & found row watches its own posts; here only its place in the card matters.
+vi.mock('@features/lost_found', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@features/lost_found')>()),
+  LostFoundSpotRow: ({ spotId }: { spotId: string }) => <div data-key="lost-found-spot-card" data-spot={spotId} />,
+}));
+
 /** The card on a backend nobody is signed in to, with the remote settings of `template`. */
 async function show(spot: ReturnType<typeof spotFixture>, user: MorvaneUserEntity | null, template: Record<string, string> = {}) {
   const remoteConfig = new FakeRemoteConfigPort();
@@ -55,7 +61,6 @@ describe('SpotDetailRowsCard', () => {
 
   it('adds the lost & found row after the reports while the feature is on', async () => {
     const { layout } = await show(spotFixture('s1'), null, { lost_found_enabled: 'true' });
-    // The lost & found row draws itself after the divider.
-    expect(layout().slice(0, 2)).toEqual(['spot-row-reports', '—']);
+    expect(layout()).toEqual(['spot-row-reports', '—', 'lost-found-spot-card']);
   });
 });
