@@ -2,6 +2,7 @@ import '../widgets/lost_found_chat.css';
 import { useAtomValue, useStore } from 'jotai';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { screenLeft } from '@core/navigation/screen_left';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { CheckCircleIcon } from '@core/presentation/icons/kit_icons';
 import { AppToast } from '@core/presentation/overlay/app_toast';
@@ -56,13 +57,15 @@ function LostFoundClaimReviewScreen({ postId, claimerUid }: Readonly<{ postId: s
       AppToast.show(lostFoundFailureMessage(l10n, actionsViewModel.state.failure ?? 'other', store.get(lostFoundRulesProvider)), 'error');
       return;
     }
+    const review = navigator().currentScreen;
     navigator().pop();
     if (!approve) {
       AppToast.show(l10n.lostFoundDeclinedToast, 'info');
       return;
     }
     if (decision.pointsAwarded > 0) AppToast.show(lostFoundPointsAwardedMessageFor(l10n, type, decision.pointsAwarded), 'success');
-    // A decision without a chat id: the chat goes by the post's id.
+    // A decision without a chat id: the chat goes by the post's id. The pop lands first.
+    await screenLeft(navigator, review);
     navigator().pushNamed('lostFoundChatScreen', { chat_id: decision.chatId ?? postId });
   };
 
