@@ -51,6 +51,7 @@ test('the poster approves a claim, both riders chat, and the poster marks the it
   const review = page.getByTestId('lost-found-claim-review-page');
   await expect(review.getByText('Someone says it\'s theirs')).toBeVisible();
   await expect(review.getByText('“A 9 m with my initials under the valve.”')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('lost_found_claim_review.png') });
 
   await review.getByRole('button', { name: 'Approve and chat' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Approve this claim?' });
