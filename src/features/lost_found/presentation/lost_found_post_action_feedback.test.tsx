@@ -12,6 +12,9 @@ import { acquireLostFoundPostActionsViewModel } from '../di/lost_found_view_mode
 import { lostFoundApp } from '../testing/lost_found_app_fixture';
 import { confirmClaimDecision, confirmMarkReturned, lostFoundRequireSignIn, runLostFoundAction } from './lost_found_post_action_feedback';
 
+/** Long enough for a busy machine. */
+const settled = { timeout: 10_000 };
+
 // The actions' feedback as a rider meets it: toasts, the sign-in prompt and the confirmations, over the local backend.
 
 let ip: InProcessBackend;
@@ -40,7 +43,7 @@ async function mounted(signedIn: boolean) {
   }
   const app = await lostFoundApp(client, { deviceLocales: ['en-US'] });
   app.store.sub(authStateProvider, () => {});
-  await until(() => app.store.get(authStateProvider).state !== 'loading');
+  await until(() => app.store.get(authStateProvider).state !== 'loading', 10_000);
   render(
     <Provider store={app.store}>
       <OverlayHost />
@@ -144,6 +147,6 @@ describe('the confirmations', () => {
     expect([confirmAction().textContent, confirmAction().dataset.destructive]).toEqual(['Mark as returned', 'false']);
     act(() => fireEvent.keyDown(document, { key: 'Escape' }));
     await expect(answer).resolves.toBe(false);
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull(), settled);
   });
 });

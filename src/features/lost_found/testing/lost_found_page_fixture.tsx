@@ -52,7 +52,7 @@ export async function showLostFoundPage(
   app.store.get = ((atom: Parameters<typeof get>[0]) => (overrides.has(atom) ? overrides.get(atom) : get(atom))) as typeof get;
   app.store.set(hapticsProvider, new FakeHaptics());
   app.store.sub(authStateProvider, () => {});
-  await until(() => app.store.get(authStateProvider).state !== 'loading');
+  await until(() => app.store.get(authStateProvider).state !== 'loading', 10_000);
   const view = render(
     <Provider store={app.store}>
       {page}

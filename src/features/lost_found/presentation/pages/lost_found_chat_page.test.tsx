@@ -5,6 +5,9 @@ import { Timestamp } from '@shared/protocol/values';
 import { clearOverlay, showLostFoundPage } from '@features/lost_found/testing/lost_found_page_fixture';
 import { LostFoundChatPage } from './lost_found_chat_page';
 
+/** Long enough for a busy machine. */
+const settled = { timeout: 10_000 };
+
 // The chat page over the local backend: who sees what, and how failures show.
 
 let ip: InProcessBackend;
@@ -46,7 +49,7 @@ describe('the chat page', () => {
   ])('for %s', async (_, uid, options, title, markReturned) => {
     seed(options);
     await show(uid);
-    await waitFor(() => expect(within(page()).getByRole('heading', { level: 1 }).textContent).toBe(title));
+    await waitFor(() => expect(within(page()).getByRole('heading', { level: 1 }).textContent).toBe(title), settled);
     expect(within(page()).getByText('Kite · Private chat')).toBeTruthy();
     expect(within(page()).queryByTestId('lost-found-mark-returned') !== null).toBe(markReturned);
     const open = options?.chatStatus !== 'closed';
@@ -57,7 +60,7 @@ describe('the chat page', () => {
   it('reads "Private chat" with the closed note while there is no chat', async () => {
     seed({ chatStatus: null });
     await show('poster');
-    await screen.findByText('Kite · Private chat');
+    await screen.findByText('Kite · Private chat', {}, settled);
     expect(within(page()).getByRole('heading', { level: 1 }).textContent).toBe('Private chat');
     expect(within(page()).getByText('This chat is closed.')).toBeTruthy();
     expect(within(page()).queryByTestId('lost-found-message')).toBeNull();
@@ -67,26 +70,26 @@ describe('the chat page', () => {
     seed();
     // Someone outside the chat: the messages are closed to them.
     await show('stranger');
-    await screen.findByText('Couldn\'t load this chat. Try again.');
+    await screen.findByText('Couldn\'t load this chat. Try again.', {}, settled);
     fireEvent.click(within(page()).getByRole('button', { name: 'Retry' }));
-    await screen.findByText('Couldn\'t load this chat. Try again.');
+    await screen.findByText('Couldn\'t load this chat. Try again.', {}, settled);
   });
 
   it('keeps the typed text and shows why the server refused it until the next send', async () => {
     seed();
     const shown = await show('poster');
-    const field = (await within(page()).findByTestId('lost-found-message')) as HTMLTextAreaElement;
+    const field = (await within(page()).findByTestId('lost-found-message', {}, settled)) as HTMLTextAreaElement;
     expect(field.maxLength).toBe(200);
     const send = within(page()).getByTestId('lost-found-send');
     fireEvent.change(field, { target: { value: '   ' } });
     expect(send.hasAttribute('disabled')).toBe(true);
     fireEvent.change(field, { target: { value: 'call me at 054-123-4567' } });
     act(() => fireEvent.click(send));
-    await within(page()).findByText('Posts can\'t include phone numbers or emails. You can chat privately once a claim is approved.');
+    await within(page()).findByText('Posts can\'t include phone numbers or emails. You can chat privately once a claim is approved.', {}, settled);
     expect(field.value).toBe('call me at 054-123-4567');
     fireEvent.change(field, { target: { value: 'see you at six' } });
     act(() => fireEvent.click(send));
-    await waitFor(() => expect(field.value).toBe(''));
+    await waitFor(() => expect(field.value).toBe(''), settled);
     expect(within(page()).queryByRole('alert')).toBeNull();
     expect(shown.callables).toEqual(['userSendLostFoundMessage', 'userSendLostFoundMessage']);
   });

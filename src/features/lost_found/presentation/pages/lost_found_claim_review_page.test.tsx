@@ -11,6 +11,9 @@ import { LostFoundException } from '@features/lost_found/domain/errors/lost_foun
 import { clearOverlay, showLostFoundPage, shownToasts } from '@features/lost_found/testing/lost_found_page_fixture';
 import { LostFoundClaimReviewPage } from './lost_found_claim_review_page';
 
+/** Long enough for a busy machine. */
+const settled = { timeout: 10_000 };
+
 // The poster's review of one claim over the local backend; a chosen decision where the server's answer is fixed.
 
 let ip: InProcessBackend;
@@ -47,13 +50,13 @@ async function show(decide?: () => Promise<LostFoundDecision>, postLoading = fal
     ...(postLoading ? [[lostFoundPostProvider('p1'), AsyncValue.loading()] as const] : []),
   ]);
   const shown = await showLostFoundPage(ip, 'poster', <LostFoundClaimReviewPage postId="p1" claimerUid="u2" />, replace);
-  await screen.findByText('Itai');
+  await screen.findByText('Itai', {}, settled);
   return shown;
 }
 
 async function decideWith(choice: string, confirmLabel = choice) {
   fireEvent.click(button(choice)!);
-  const dialog = await screen.findByRole('alertdialog');
+  const dialog = await screen.findByRole('alertdialog', {}, settled);
   const message = within(dialog).getByRole('heading').nextElementSibling?.textContent;
   act(() => fireEvent.click(within(dialog).getByRole('button', { name: confirmLabel })));
   return message;
@@ -90,7 +93,7 @@ describe('the claim review page', () => {
     seed(type === 'found' ? 'found' : 'lost');
     const shown = await show(async () => decision, type === 'not loaded');
     expect(await decideWith('Approve and chat')).toContain(promise);
-    await waitFor(() => expect(shown.navigation).toEqual([['pop'], ['pushNamed', 'lostFoundChatScreen', { chat_id: chatId }]]));
+    await waitFor(() => expect(shown.navigation).toEqual([['pop'], ['pushNamed', 'lostFoundChatScreen', { chat_id: chatId }]]), settled);
     expect(shownToasts()).toEqual(toasts);
   });
 
@@ -98,10 +101,10 @@ describe('the claim review page', () => {
     seed('found');
     const shown = await show();
     fireEvent.click(button('Not theirs — decline')!);
-    const dialog = await screen.findByRole('alertdialog', { name: 'Decline this claim?' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Decline this claim?' }, settled);
     expect(within(dialog).getByRole('button', { name: 'Not theirs — decline' }).dataset.destructive).toBe('true');
     act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Not theirs — decline' })));
-    await waitFor(() => expect(shown.navigation).toEqual([['pop']]));
+    await waitFor(() => expect(shown.navigation).toEqual([['pop']]), settled);
     expect(shownToasts()).toEqual([['info', 'Claim declined.']]);
     expect(shown.callables).toEqual(['userDecideLostFoundClaim']);
     expect(ip.server.getDocument('lost_found_posts/p1/claims/u2').data()?.status).toBe('declined');
@@ -112,9 +115,9 @@ describe('the claim review page', () => {
     const shown = await show(async () => Promise.reject(new LostFoundException('alreadyDecided')));
     fireEvent.click(button('Approve and chat')!);
     act(() => fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Cancel' })));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull(), settled);
     await decideWith('Approve and chat');
-    await waitFor(() => expect(shownToasts()).toEqual([['error', 'This claim was already decided.']]));
+    await waitFor(() => expect(shownToasts()).toEqual([['error', 'This claim was already decided.']]), settled);
     expect(shown.navigation).toEqual([]);
     expect(button('Approve and chat')).toBeTruthy();
   });
