@@ -20,7 +20,7 @@ export const liveWatchDeviceOsProvider: Atom<LiveWatchDeviceOs> = atom((get) => 
 liveWatchDeviceOsProvider.debugLabel = 'liveWatchDeviceOsProvider';
 
 /** The time live watch counts its day by; tests set a clock of their own. */
-export const liveWatchClockProvider = atomWithDefault<() => Date>(() => () => new Date());
+export const liveWatchClockProvider = atomWithDefault<Readonly<{ now: () => Date }>>(() => ({ now: () => new Date() }));
 liveWatchClockProvider.debugLabel = 'liveWatchClockProvider';
 
 /** A spot's current station reading from the spots stream, for the browser's notification. */
