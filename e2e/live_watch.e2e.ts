@@ -114,7 +114,7 @@ test("with today's watch used, the dimmed pill opens the limit sheet", async ({ 
   await sheet.getByRole('button', { name: 'Got it' }).click();
   await expect(sheet).toHaveCount(0);
   expect(watchOf(app, uid)).toBeNull();
-  await expect.poll(() => app.backend.analyticsEvents().filter((e) => e.name === 'live_watch_start_failed').map((e) => e.params.reason)).toEqual(['limit_reached']);
+  await expect.poll(() => app.backend.analyticsEvents().filter((e) => e.name === 'live_watch_start_failed').map((e) => e.params?.reason)).toEqual(['limit_reached']);
 });
 
 test("the server's count decides: a start it refuses opens the limit sheet, whatever the device counted", async ({ page, app }) => {

@@ -1,5 +1,6 @@
 import { ReporterTierBadge } from '@core/presentation/components/reporter_tier_badge';
-import { reporterTierColor, reporterTierLabel } from '@core/presentation/components/reporter_tier_label';
+import { reporterTierLabel } from '@core/presentation/components/reporter_tier_label';
+import { ReporterTierProgressBar } from '@core/presentation/components/reporter_tier_progress_bar';
 import { LockIcon } from '@core/presentation/icons/kit_icons';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
@@ -40,17 +41,7 @@ export function LiveWatchLimitSheet({ limit, reporterScore, tierThresholds, limi
       <div className="live-watch-sheet__tier">
         <ReporterTierBadge tier={reporterScore.tier} palette={palette} compact={false} />
       </div>
-      <div
-        className="live-watch-sheet__progress"
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(progress * 100)}
-        aria-label={reporterTierLabel(messages, reporterScore.tier)}
-        style={{ backgroundColor: cssColor(palette.border) }}
-      >
-        <div className="live-watch-sheet__progress-fill" style={{ width: `${progress * 100}%`, backgroundColor: cssColor(reporterTierColor(reporterScore.tier, palette)) }} />
-      </div>
+      <ReporterTierProgressBar className="live-watch-sheet__progress" tier={reporterScore.tier} progress={progress} palette={palette} />
       {unlock !== null ? (
         <p className="live-watch-sheet__unlock" style={{ color: primary }}>
           {unlock.kind === 'perDay'
