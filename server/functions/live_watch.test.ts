@@ -74,6 +74,7 @@ describe('userStartLiveWatch', () => {
     ['Android with a token', { ...start, platform: 'android' }],
     ['another OS without a token', { ...start, platform: 'ios', token: undefined, apnsEnvironment: 'production' }],
     ['a spot without readings yet', { ...start, spotId: 'S2' }],
+    ['a language with script and region', { ...start, languageCode: 'zh-Hant-TW' }],
   ])('accepts %s', async (_, data) => {
     expect(await outcome(rider, 'userStartLiveWatch', data)).toBe('ok');
   });

@@ -24,7 +24,7 @@ const startKeys = new Set(['spotId', 'platform', 'token', 'apnsEnvironment', 'mi
 
 const MAX_TOKEN_LENGTH = 4096;
 const MAX_KNOTS = 200;
-const LANGUAGE_CODE = /^[a-z]{2,3}(?:[-_][A-Za-z0-9]{2,8})?$/;
+const LANGUAGE_CODE = /^[a-z]{2,3}(?:[-_][A-Za-z0-9]{2,8}){0,2}$/;
 
 export interface LiveWatchStart {
   readonly spotId: string;

@@ -67,6 +67,16 @@ describe('live watch in a browser', () => {
     expect(s.ended).toEqual([]);
   });
 
+  it('notifications switched off while it runs end the watch at the next reading', async () => {
+    const s = setUp();
+    await s.platform.start(payload);
+    s.setPermission('denied');
+    s.followers.get('S1')!({ avgKnots: 20, gustKnots: 26 });
+    expect(s.ended).toEqual(['S1 false']);
+    expect(s.shown).toHaveLength(1);
+    expect(await s.platform.activeSpotId()).toBeNull();
+  });
+
   it('closing the notification ends the watch and reports it; a stop does not report', async () => {
     const s = setUp();
     await s.platform.start(payload);

@@ -137,6 +137,12 @@ export class BrowserLiveWatchPlatform implements LiveWatchPlatform {
     this.unfollow = this.options.followSpot(watch.spotId, (reading) => {
       const shown = this.watch;
       if (shown === null || shown.spotId !== watch.spotId || reading === null) return;
+      if (this.notifications.permission() !== 'granted') {
+        // Notifications switched off meanwhile: the watch can no longer show, so it has ended.
+        this.end();
+        this.handlers?.onEnded(watch.spotId, false);
+        return;
+      }
       if (shown.reading?.avgKnots === reading.avgKnots && shown.reading.gustKnots === reading.gustKnots) return;
       this.show({ ...shown, reading });
     });
