@@ -1,6 +1,7 @@
 import { adminCallables } from './admin';
 import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
+import { liveWatchCallables } from './live_watch';
 import { lostFoundCallables } from './lost_found';
 import { smartSurfCallables } from './smart_surf';
 import { spotReportCallables } from './spot_reports';
@@ -13,6 +14,7 @@ import { spotRequestCallables } from './spot_requests';
 export const callables: CallableRegistry = {
   ...adminCallables,
   ...legalCallables,
+  ...liveWatchCallables,
   ...lostFoundCallables,
   ...smartSurfCallables,
   ...spotReportCallables,

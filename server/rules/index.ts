@@ -1,3 +1,4 @@
+import { liveWatchesRules } from './live_watches_rules';
 import { lostFoundDocumentRules } from './lost_found_document_rules';
 import { lostFoundStorageRules } from './lost_found_storage_rules';
 import type { DocumentRule } from './rule_types';
@@ -13,7 +14,7 @@ import { usersRules } from './users_rules';
  * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
  * file and lists it here; a collection without a rule is closed.
  */
-export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotRequestsRules, ...spotHostsRules];
+export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotRequestsRules, ...spotHostsRules, ...liveWatchesRules];
 
 import type { StorageRule } from './storage_rule_types';
 

@@ -5,7 +5,7 @@ export { toggleFavoriteSpotUseCaseProvider } from './di/favorite_spot_providers'
 export { isLiveDataStaleUseCaseProvider } from './di/is_live_data_stale_use_case_provider';
 export { listenToWindSpots } from './di/listen_to_wind_spots';
 export { lookupSpot } from './di/lookup_spot';
-export { windSpotsStreamProvider } from './di/wind_spot_providers';
+export { windSpotsObservableProvider, windSpotsStreamProvider } from './di/wind_spot_providers';
 export type { ForecastPointEntity } from './domain/entities/forecast_point_entity';
 export { liveWindDataEquals, type LiveWindDataEntity } from './domain/entities/live_wind_data_entity';
 export { nearestTo } from './domain/services/forecast_points_nearest';

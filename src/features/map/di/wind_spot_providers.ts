@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
-import { asapScheduler, BehaviorSubject, subscribeOn, type Subscription } from 'rxjs';
+import { asapScheduler, BehaviorSubject, subscribeOn, type Observable, type Subscription } from 'rxjs';
 import { firebaseCrashlyticsProvider, firestoreProvider } from '@core/firebase/backend_provider';
 import type { DocumentDb } from '@core/firebase/document_db';
 import { performanceTracerProvider } from '@core/performance/performance_providers';
@@ -85,3 +85,10 @@ export const windSpotsStreamProvider: Atom<WindSpotsValue> = atomWithObservable(
   initialValue: () => AsyncValue.loading<readonly WindSpotEntity[]>(),
 });
 windSpotsStreamProvider.debugLabel = 'windSpotsStreamProvider';
+
+/**
+ * The same values as an observable, for services outside React that follow a spot for
+ * as long as they choose (a new subscriber first gets the current value).
+ */
+export const windSpotsObservableProvider: Atom<Observable<WindSpotsValue>> = atom((get) => get(spotsStreamConnectionProvider).subject.asObservable());
+windSpotsObservableProvider.debugLabel = 'windSpotsObservableProvider';

@@ -116,6 +116,16 @@ describe('UserRepositoryImpl over the backend', () => {
     });
   });
 
+  it.each<[string, unknown, number]>([
+    ['two uses before the record comes back both count', { date: '2024-03-09', count: 0 }, 2],
+    ['a stored count of the same day is counted on', { date: '2024-03-09', count: 4 }, 6],
+    ["another day's count starts again", { date: '2024-03-08', count: 4 }, 2],
+  ])('recordLiveWatchUse: %s', async (_, usage, expected) => {
+    ip.server.seedDocuments({ [PATH]: { ...stored, liveWatchUsage: usage } });
+    await Promise.all([repo.recordLiveWatchUse(UID, '2024-03-09', 0), repo.recordLiveWatchUse(UID, '2024-03-09', 0)]);
+    expect(storedNow()?.liveWatchUsage).toEqual({ date: '2024-03-09', count: expected });
+  });
+
   it('deleteUserDoc is refused and leaves the document to the account deletion', async () => {
     await expect(repo.deleteUserDoc(UID)).rejects.toMatchObject({ code: 'permission-denied' });
     expect(ip.server.getDocument(PATH).data()).toEqual(stored);

@@ -275,8 +275,20 @@ export class UserRepositoryImpl implements UserRepository {
     return this.merge(uid, { recommendationUsage: { date: dayKey, count: countSoFar + 1 } });
   }
 
+  /**
+   * Counts one more live watch of `dayKey` in one transaction on the stored count, so
+   * that two starts before the record comes back both count (the caller's count so far
+   * is the least it counts on).
+   */
   recordLiveWatchUse(uid: string, dayKey: string, countSoFar: number): Promise<void> {
-    return this.merge(uid, { liveWatchUsage: { date: dayKey, count: countSoFar + 1 } });
+    const ref = this.userDoc(uid);
+    return this.db.runTransaction(async (tx) => {
+      const usage: unknown = (await tx.get(ref)).data()?.liveWatchUsage;
+      const storedCount =
+        typeof usage === 'object' && usage !== null && (usage as Record<string, unknown>).date === dayKey ? (usage as Record<string, unknown>).count : 0;
+      const sameDay = typeof storedCount === 'number' && Number.isInteger(storedCount) && storedCount > 0 ? storedCount : 0;
+      tx.set(ref, { liveWatchUsage: { date: dayKey, count: Math.max(sameDay, countSoFar) + 1 } }, { merge: true });
+    });
   }
 
   markRecommendationLimitsIntroSeen(uid: string): Promise<void> {

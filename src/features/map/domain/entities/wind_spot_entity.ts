@@ -3,6 +3,7 @@ import type { ForecastPointEntity } from './forecast_point_entity';
 import type { LiveWindDataEntity } from './live_wind_data_entity';
 import type { ProviderForecastEntity } from './provider_forecast_entity';
 import type { SpotReportEntity } from './spot_report_entity';
+import { isLiveStationSource } from '@shared/spots/live_station_sources';
 
 /**
  * One wind spot as the whole app sees it. Immutable; it has no value equality of its
@@ -70,11 +71,9 @@ export function windSpotEntity(fields: WindSpotEntityFields): WindSpotEntity {
   };
 }
 
-/** The data source ids that are live weather stations (exact, lower case). */
-export const liveStationIds = ['ims', 'holfuy', 'windguru', 'coops', 'ndbc', 'metar', 'brightsky', 'geosphere', 'meteotech'] as const;
-export type LiveStationId = (typeof liveStationIds)[number];
+export { liveStationIds, type LiveStationId } from '@shared/spots/live_station_sources';
 
 /** Whether the spot's data source is a live station (live watch relies on it). */
 export function isLiveStation(spot: Pick<WindSpotEntity, 'dataSource'>): boolean {
-  return spot.dataSource !== undefined && (liveStationIds as readonly string[]).includes(spot.dataSource);
+  return isLiveStationSource(spot.dataSource);
 }

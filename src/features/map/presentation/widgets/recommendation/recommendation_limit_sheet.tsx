@@ -1,5 +1,6 @@
 import { ReporterTierBadge } from '@core/presentation/components/reporter_tier_badge';
-import { reporterTierColor, reporterTierLabel } from '@core/presentation/components/reporter_tier_label';
+import { reporterTierLabel } from '@core/presentation/components/reporter_tier_label';
+import { ReporterTierProgressBar } from '@core/presentation/components/reporter_tier_progress_bar';
 import { LockIcon } from '@core/presentation/icons/kit_icons';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
@@ -36,20 +37,7 @@ export function RecommendationLimitSheet({ model, palette, onReport, titleId }: 
       <div className="surf-rec-sheet-tier">
         <ReporterTierBadge tier={model.tier} palette={palette} compact={false} />
       </div>
-      <div
-        className="surf-rec-progress"
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(model.progress * 100)}
-        aria-label={reporterTierLabel(messages, model.tier)}
-        style={{ backgroundColor: cssColor(palette.border) }}
-      >
-        <div
-          className="surf-rec-progress-fill"
-          style={{ width: `${model.progress * 100}%`, backgroundColor: cssColor(reporterTierColor(model.tier, palette)) }}
-        />
-      </div>
+      <ReporterTierProgressBar className="surf-rec-progress" tier={model.tier} progress={model.progress} palette={palette} />
       {model.unlock !== null ? (
         <p className="surf-rec-unlock" style={{ color: cssColor(palette.textPrimary) }}>
           {unlockText(messages, model.unlock)}

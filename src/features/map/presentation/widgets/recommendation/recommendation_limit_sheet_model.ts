@@ -1,5 +1,6 @@
 import type { DailyLimitsByTier } from '@shared/reporter_score/daily_limits_by_tier';
-import { nextReporterTier, type ReporterTier } from '@shared/reporter_score/reporter_tier';
+import { nextTierUnlock, type NextTierUnlock } from '@shared/reporter_score/next_tier_unlock';
+import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import { GetTierProgressUseCase } from '@features/spot_reports';
 
@@ -18,9 +19,7 @@ export type RecommendationLimitSheetInput = Readonly<{
 }>;
 
 /** The line that names the next tier: its daily limit, or unlimited. */
-export type LimitSheetUnlock =
-  | Readonly<{ kind: 'perDay'; tier: ReporterTier; perDay: number }>
-  | Readonly<{ kind: 'unlimited'; tier: ReporterTier }>;
+export type LimitSheetUnlock = NextTierUnlock;
 
 export type RecommendationLimitSheetModel = Readonly<{
   limit: number;
@@ -38,12 +37,7 @@ const tierProgress = new GetTierProgressUseCase();
 /** The limit sheet's content for the rider's score and the remote limits. */
 export function recommendationLimitSheetModel(input: RecommendationLimitSheetInput): RecommendationLimitSheetModel {
   const tier = input.reporterScore.tier;
-  const next = nextReporterTier(tier);
-  let unlock: LimitSheetUnlock | null = null;
-  if (next !== null) {
-    const perDay = input.dailyLimitsByTier[next] ?? null;
-    unlock = perDay === null ? { kind: 'unlimited', tier: next } : { kind: 'perDay', tier: next, perDay };
-  }
+  const unlock = nextTierUnlock(tier, input.dailyLimitsByTier);
   return Object.freeze({
     limit: input.limit,
     tier,
