@@ -1,0 +1,77 @@
+import '../widgets/lost_found_post.css';
+import { useAtomValue, useStore } from 'jotai';
+import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { PageHeader } from '@core/presentation/components/page_header';
+import { paletteStyle } from '@core/presentation/pages/palette_style';
+import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { cssColor } from '@core/theme/argb_color';
+import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
+import { lostFoundAccessProvider, lostFoundUidProvider } from '../../di/lost_found_access_provider';
+import { lostFoundPostProvider } from '../../di/lost_found_post_streams';
+import { isPostedBy } from '../../domain/entities/lost_found_post';
+import { LostFoundAdminBadge } from '../widgets/lost_found_admin_badge';
+import { LostFoundGate } from '../widgets/lost_found_gate';
+import { LostFoundOwnerActions } from '../widgets/lost_found_owner_actions';
+import { LostFoundPostBody } from '../widgets/lost_found_post_body';
+import { LostFoundViewerActions } from '../widgets/lost_found_viewer_actions';
+
+/** One lost & found post (`lostFoundPostScreen`), live, with the actions that fit whoever looks at it. */
+export function LostFoundPostPage({ postId }: Readonly<{ postId: string }>) {
+  return (
+    <LostFoundGate>
+      <LostFoundPostScreen postId={postId} />
+    </LostFoundGate>
+  );
+}
+
+function LostFoundPostScreen({ postId }: Readonly<{ postId: string }>) {
+  const store = useStore();
+  const messages = useAppLocalizations();
+  const palette = useAtomValue(currentPaletteProvider);
+  const dark = useAtomValue(isDarkModeProvider);
+  const access = useAtomValue(lostFoundAccessProvider);
+  const uid = useAtomValue(lostFoundUidProvider);
+  const watched = useAtomValue(lostFoundPostProvider(postId));
+  // A failed watch reads as a missing post; while loading there is none yet either.
+  const post = watched.state === 'data' ? watched.value : null;
+
+  let title = messages.lostFoundTitle;
+  if (post !== null) title = post.type === 'lost' ? messages.lostFoundItemLost : messages.lostFoundItemFound;
+
+  let content = null;
+  if (watched.state !== 'loading' && post === null) {
+    content = (
+      <p className="lost-found-post-page__unavailable" role="status" style={{ color: cssColor(palette.textSecondary) }}>
+        {messages.lostFoundUnavailable}
+      </p>
+    );
+  } else if (post !== null) {
+    content = (
+      <div className="lost-found-post-page__scroll">
+        <LostFoundPostBody post={post} palette={palette} />
+        <div className="lost-found-actions__gap-12" style={{ height: 20 }} />
+        {isPostedBy(post, uid) ? <LostFoundOwnerActions post={post} palette={palette} /> : <LostFoundViewerActions post={post} uid={uid} palette={palette} />}
+      </div>
+    );
+  }
+
+  return (
+    <main
+      className="lost-found-post-page"
+      data-testid="lost-found-post-page"
+      data-theme={dark ? 'dark' : 'light'}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+    >
+      <div className="lost-found-post-page__safe-area">
+        <PageHeader
+          title={title}
+          onBack={() => store.get(appNavigatorProvider).pop()}
+          palette={palette}
+          trailing={access === 'adminPreview' ? <LostFoundAdminBadge palette={palette} /> : undefined}
+        />
+        {content}
+      </div>
+    </main>
+  );
+}
