@@ -26,3 +26,6 @@ export { LostFoundFieldLabel } from './presentation/widgets/lost_found_field_lab
 export { LostFoundGate } from './presentation/widgets/lost_found_gate';
 export { LostFoundTypeChip } from './presentation/widgets/lost_found_type_chip';
 export { lostFoundTypeColor } from './presentation/widgets/lost_found_type_color';
+export { LostFoundPostRow } from './presentation/widgets/lost_found_post_row';
+export { LostFoundSpotRow } from './presentation/widgets/lost_found_spot_row';
+export { LostFoundThumb } from './presentation/widgets/lost_found_thumb';
