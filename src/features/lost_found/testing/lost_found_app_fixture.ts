@@ -14,13 +14,13 @@ import { accountsStore } from '@features/auth/testing/accounts_fixture';
 import { lostFoundPhotoProcessorProvider } from '../di/lost_found_data_providers';
 import { InThreadLostFoundPhotoProcessor } from './in_thread_lost_found_photo_processor';
 
-export async function lostFoundApp(client: InProcessClient, options: { prefs?: InMemoryPreferencesStore } = {}) {
+export async function lostFoundApp(client: InProcessClient, options: { prefs?: InMemoryPreferencesStore; deviceLocales?: readonly string[] } = {}) {
   const callables: string[] = [];
   const uploads: string[] = [];
   const urlLookups: string[] = [];
   const failingUploads = new Set<string>();
   const analytics = new FakeAnalyticsPort();
-  const { store, prefs } = accountsStore(client, { prefs: options.prefs });
+  const { store, prefs } = accountsStore(client, { prefs: options.prefs, deviceLocales: options.deviceLocales });
   const functions: FunctionsPort = {
     call: (name, data, callOptions) => {
       callables.push(name);
