@@ -9,6 +9,7 @@ import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
 import { TodayWindPage } from '../features/today_wind';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
+import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -55,7 +56,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   // Lost & found.
   lostFoundNewPostScreen: (q) =>
     withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="lostFoundNewPostScreen" args={{ spotId }} />),
-  lostFoundPostScreen: (q) => withRequiredId(q, 'post_id', (postId) => <PlaceholderPage screen="lostFoundPostScreen" args={{ postId }} />),
+  lostFoundPostScreen: (q) => withRequiredId(q, 'post_id', (postId) => <LostFoundPostPage key={postId} postId={postId} />),
   lostFoundClaimReviewScreen: (q) =>
     withRequiredId(q, 'post_id', (postId) =>
       withRequiredId(q, 'claimer_uid', (claimerUid) => (
@@ -63,7 +64,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
       )),
     ),
   lostFoundChatScreen: (q) => withRequiredId(q, 'chat_id', (chatId) => <PlaceholderPage screen="lostFoundChatScreen" args={{ chatId }} />),
-  myLostFoundScreen: () => <PlaceholderPage screen="myLostFoundScreen" />,
+  myLostFoundScreen: () => <MyLostFoundPage />,
 
   // Spot host.
   spotHostEditorScreen: (q) =>

@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
 import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
-import { devicePreferredLocalesProvider } from '@core/locale/locale_provider';
 import { darkWindPalette } from '@core/theme/wind_palette';
 import { Timestamp } from '@shared/protocol/values';
 import { authStateProvider } from '@features/auth';
@@ -54,9 +53,8 @@ afterEach(cleanup);
 async function renderFor(uid: string | null, ui = <MyLostFoundPage />) {
   const client = ip.newClient();
   if (uid !== null) await client.signInTestUser({ uid });
-  const app = await lostFoundApp(client);
+  const app = await lostFoundApp(client, { deviceLocales: ['en-US'] });
   app.store.set(hapticsProvider, new FakeHaptics());
-  app.store.set(devicePreferredLocalesProvider, ['en-US']);
   app.store.sub(authStateProvider, () => {});
   await until(() => app.store.get(authStateProvider).state !== 'loading');
   render(<Provider store={app.store}>{ui}</Provider>);

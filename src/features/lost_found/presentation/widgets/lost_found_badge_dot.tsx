@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { lostFoundBadgeCountsProvider } from '../../di/lost_found_chat_streams';
+import { lostFoundBadgeCountsProvider } from '@features/lost_found/di/lost_found_chat_streams';
 import { lostFoundBadgeDotShows } from '../lost_found_tab_badge';
 
 /**

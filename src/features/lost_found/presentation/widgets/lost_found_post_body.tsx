@@ -5,7 +5,7 @@ import { PersonIcon } from '@core/presentation/icons/kit_icons';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
-import type { LostFoundPost } from '../../domain/entities/lost_found_post';
+import type { LostFoundPost } from '@features/lost_found/domain/entities/lost_found_post';
 import { lostFoundItemDetails, lostFoundItemTitle } from '../lost_found_labels';
 import { lostFoundPostStateText } from '../lost_found_post_state';
 import { LostFoundThumb } from './lost_found_thumb';

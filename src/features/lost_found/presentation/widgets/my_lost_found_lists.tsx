@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { AsyncValue } from '@core/util/async_value';
-import { myLostFoundClaimsProvider, myLostFoundPostsProvider } from '../../di/lost_found_post_streams';
+import { myLostFoundClaimsProvider, myLostFoundPostsProvider } from '@features/lost_found/di/lost_found_post_streams';
 import { lostFoundClaimStatusLabel, lostFoundClosedLabel } from '../lost_found_labels';
 import { LostFoundPostRow } from './lost_found_post_row';
 
