@@ -42,7 +42,7 @@ function LostFoundPostScreen({ postId }: Readonly<{ postId: string }>) {
   let content = null;
   if (watched.state !== 'loading' && post === null) {
     content = (
-      <p className="lost-found-post-page__unavailable" role="status" style={{ color: cssColor(palette.textSecondary) }}>
+      <p className="lost-found-post-page__unavailable" role="status" data-testid="lost-found-post-unavailable" style={{ color: cssColor(palette.textSecondary) }}>
         {messages.lostFoundUnavailable}
       </p>
     );
