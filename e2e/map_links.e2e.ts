@@ -202,6 +202,8 @@ test.describe('links to other screens', () => {
     { name: 'a lost & found post while it is shown', url: 'tovane://lost-found/post/post-7', lostFound: true, fromSpotPage: false, screen: 'lostFoundPostScreen', search: '?post_id=post-7' },
     { name: 'a lost & found chat while it is shown', url: 'tovane://lost-found/chat/chat-3?postId=post-7', lostFound: true, fromSpotPage: false, screen: 'lostFoundChatScreen', search: '?chat_id=chat-3' },
     { name: 'a lost & found post while it is hidden, from a spot page,', url: 'tovane://lost-found/post/post-7', lostFound: false, fromSpotPage: true, screen: 'mapScreen', search: '' },
+    { name: 'a lost & found spot while it is shown', url: `tovane://lost-found/spot/${spotB}`, lostFound: true, fromSpotPage: false, screen: 'spotDetailScreen', search: `?spot_id=${spotB}` },
+    { name: 'a lost & found chat while it is hidden, from a spot page,', url: 'tovane://lost-found/chat/chat-3', lostFound: false, fromSpotPage: true, screen: 'mapScreen', search: '' },
   ]) {
     test(`${name} goes to ${screen}`, async ({ page, app }) => {
       await openMap(page, app, { lostFound });

@@ -8,6 +8,7 @@ import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
 import { TodayWindPage } from '../features/today_wind';
+import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { PlaceholderPage } from './placeholder_page';
@@ -55,7 +56,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
 
   // Lost & found.
   lostFoundNewPostScreen: (q) =>
-    withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="lostFoundNewPostScreen" args={{ spotId }} />),
+    withRequiredId(q, 'spot_id', (spotId) => <LostFoundNewPostPage key={spotId} spotId={spotId} />),
   lostFoundPostScreen: (q) => withRequiredId(q, 'post_id', (postId) => <LostFoundPostPage key={postId} postId={postId} />),
   lostFoundClaimReviewScreen: (q) =>
     withRequiredId(q, 'post_id', (postId) =>

@@ -30,18 +30,31 @@ export function LostFoundSpotRow({ spotId, palette }: Readonly<{ spotId: string;
 }
 
 function VisibleSpotRow({ spotId, palette, adminPreview }: Readonly<{ spotId: string; palette: WindPalette; adminPreview: boolean }>) {
-  const messages = useAppLocalizations();
   const posts = useAtomValue(spotLostFoundPostsProvider(spotId));
   const ttlDays = useAtomValue(lostFoundRulesProvider).postTtlDays;
-  const known = AsyncValue.valueOf(posts);
-  const state = posts.state;
+  return <LostFoundSpotRowView spotId={spotId} palette={palette} posts={posts} ttlDays={ttlDays} adminPreview={adminPreview} />;
+}
+
+export type LostFoundSpotRowViewProps = Readonly<{
+  spotId: string;
+  palette: WindPalette;
+  /** The spot's open posts, newest first, as the stream delivers them. */
+  posts: AsyncValue<readonly LostFoundPost[]>;
+  ttlDays: number;
+  adminPreview: boolean;
+}>;
+
+/** The row as it shows a state of the spot's posts. */
+export function LostFoundSpotRowView({ spotId, palette, posts, ttlDays, adminPreview }: LostFoundSpotRowViewProps) {
+  const messages = useAppLocalizations();
+  const known = posts.state === 'data' ? posts.value : undefined;
   return (
-    <div className="lost-found-spot-row" data-testid="lost-found-spot-card" data-state={state}>
+    <div className="lost-found-spot-row" data-testid="lost-found-spot-card" data-state={posts.state}>
       <ExpandableRow
         leading={<BackpackOutlineIcon size={20} color={cssColor(palette.warning)} />}
         title={messages.lostFoundTitle}
-        trailing={<SpotRowSummary posts={posts.state === 'data' ? known : undefined} palette={palette} adminPreview={adminPreview} />}
-        initiallyOpen={posts.state === 'data' && (known?.length ?? 0) > 0}
+        trailing={<SpotRowSummary posts={known} palette={palette} adminPreview={adminPreview} />}
+        initiallyOpen={(known?.length ?? 0) > 0}
         palette={palette}
       >
         <p className="lost-found-spot-row__subtitle" style={{ color: cssColor(palette.textSecondary) }}>
@@ -86,7 +99,7 @@ function SpotRowBody({ posts, palette }: Readonly<{ posts: AsyncValue<readonly L
       </p>
     );
   }
-  if (posts.value === undefined || posts.value.length === 0) {
+  if (posts.value.length === 0) {
     return (
       <p className="lost-found-spot-row__note" style={{ color: cssColor(palette.textMuted) }}>
         {messages.lostFoundCardEmpty}
