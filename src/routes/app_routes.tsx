@@ -6,6 +6,8 @@ import { NotFoundPage } from '../core/presentation/pages/not_found_page';
 import { WebViewPage } from '../core/presentation/pages/web_view/web_view_page';
 import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
+import { LostFoundChatPage } from '../features/lost_found/presentation/pages/lost_found_chat_page';
+import { LostFoundClaimReviewPage } from '../features/lost_found/presentation/pages/lost_found_claim_review_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
 import { TodayWindPage } from '../features/today_wind';
 import { LostFoundNewPostPage } from '../features/lost_found';
@@ -61,10 +63,10 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   lostFoundClaimReviewScreen: (q) =>
     withRequiredId(q, 'post_id', (postId) =>
       withRequiredId(q, 'claimer_uid', (claimerUid) => (
-        <PlaceholderPage screen="lostFoundClaimReviewScreen" args={{ postId, claimerUid }} />
+        <LostFoundClaimReviewPage key={`${postId}/${claimerUid}`} postId={postId} claimerUid={claimerUid} />
       )),
     ),
-  lostFoundChatScreen: (q) => withRequiredId(q, 'chat_id', (chatId) => <PlaceholderPage screen="lostFoundChatScreen" args={{ chatId }} />),
+  lostFoundChatScreen: (q) => withRequiredId(q, 'chat_id', (chatId) => <LostFoundChatPage key={chatId} chatId={chatId} />),
   myLostFoundScreen: () => <MyLostFoundPage />,
 
   // Spot host.
