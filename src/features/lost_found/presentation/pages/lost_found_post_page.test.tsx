@@ -97,6 +97,8 @@ describe('LostFoundPostPage', () => {
   ])('%s', async (_, uid, postId, expected) => {
     await openPage(uid, postId);
     await waitFor(() => expect(actionTexts()).toEqual(expected));
+    // The poster's claims always come first; nobody else sees them.
+    expect(screen.queryByTestId('lost-found-claims-list') !== null).toBe(uid === 'poster');
   });
 
   it("shows an administrator who did not post it the viewer's actions", async () => {

@@ -11,9 +11,10 @@ import type { LostFoundPost } from '@features/lost_found/domain/entities/lost_fo
 import { lostFoundOwnerButtons, type LostFoundOwnerButton } from '../lost_found_action_buttons';
 import { confirmMarkReturned, runLostFoundAction } from '../lost_found_post_action_feedback';
 import { useLostFoundPostActionState } from '../use_lost_found_post_action_state';
-import { useStillShown } from '../use_still_shown';
+import { useStillShown } from '../use_lost_found_lease';
 import { ChatBubbleIcon } from './lost_found_action_icons';
 import { LostFoundActionButton } from './lost_found_action_button';
+import { LostFoundClaimsList } from './lost_found_claims_list';
 
 /**
  * What the poster can do with their post: its claims, then, by its type and status, closing it
@@ -92,6 +93,7 @@ export function LostFoundOwnerActions({ post, palette }: Readonly<{ post: LostFo
 
   return (
     <section className="lost-found-actions" data-testid="lost-found-owner-actions">
+      <LostFoundClaimsList postId={post.id} palette={palette} />
       {buttons.length > 0 && buttons[0] !== 'closePost' && <div className="lost-found-actions__gap-12" />}
       {buttons.map(button)}
     </section>
