@@ -58,12 +58,12 @@ function LostFoundPostScreen({ postId }: Readonly<{ postId: string }>) {
 
   return (
     <main
-      className="lost-found-post-page"
+      className="lost-found-page"
       data-testid="lost-found-post-page"
       data-theme={dark ? 'dark' : 'light'}
       style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
     >
-      <div className="lost-found-post-page__safe-area">
+      <div className="lost-found-page__safe-area">
         <PageHeader
           title={title}
           onBack={() => store.get(appNavigatorProvider).pop()}

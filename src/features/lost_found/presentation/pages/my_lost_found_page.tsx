@@ -1,3 +1,4 @@
+import '../widgets/lost_found_post.css';
 import '../widgets/my_lost_found.css';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
@@ -75,12 +76,12 @@ function MyLostFoundScreen() {
 
   return (
     <main
-      className="my-lost-found-page"
+      className="lost-found-page"
       data-testid="my-lost-found-page"
       data-theme={dark ? 'dark' : 'light'}
       style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
     >
-      <div className="my-lost-found-page__safe-area">
+      <div className="lost-found-page__safe-area">
         <PageHeader title={messages.myLostFoundTitle} onBack={() => store.get(appNavigatorProvider).pop()} palette={palette} />
         <div className="my-lost-found-tabs" role="tablist">
           {tabs.map((tab) => (

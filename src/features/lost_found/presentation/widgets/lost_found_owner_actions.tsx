@@ -1,6 +1,6 @@
 import './lost_found_post.css';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { CheckCircleIcon, CloseIcon } from '@core/presentation/icons/kit_icons';
 import { showConfirmDialog } from '@core/presentation/overlay/show_confirm_dialog';
@@ -11,6 +11,7 @@ import type { LostFoundPost } from '@features/lost_found/domain/entities/lost_fo
 import { lostFoundOwnerButtons, type LostFoundOwnerButton } from '../lost_found_action_buttons';
 import { confirmMarkReturned, runLostFoundAction } from '../lost_found_post_action_feedback';
 import { useLostFoundPostActionState } from '../use_lost_found_post_action_state';
+import { useOneFlowAtATime } from '../use_one_flow_at_a_time';
 import { useStillShown } from '../use_lost_found_lease';
 import { ChatBubbleIcon } from './lost_found_action_icons';
 import { LostFoundActionButton } from './lost_found_action_button';
@@ -26,33 +27,19 @@ export function LostFoundOwnerActions({ post, palette }: Readonly<{ post: LostFo
   const stillShown = useStillShown();
   const isWorking = useLostFoundPostActionState(post.id, (state) => state.isWorking);
   const claims = useAtomValue(lostFoundClaimsOnPostProvider(post.id));
-  const [opening, setOpening] = useState(false);
+  const opening = useOneFlowAtATime();
   const [closing, setClosing] = useState(false);
-  // The flags guard against a second tap before React has drawn the first one's state.
-  const openingNow = useRef(false);
-  const busy = isWorking || opening;
+  const busy = isWorking || opening.running;
   const buttons = lostFoundOwnerButtons(post, claims.state === 'data' ? claims.value : []);
 
-  const flow = async (run: () => Promise<void>) => {
-    if (openingNow.current) return;
-    openingNow.current = true;
-    setOpening(true);
-    try {
-      await run();
-    } finally {
-      openingNow.current = false;
-      if (stillShown()) setOpening(false);
-    }
-  };
-
   const markReturned = (label: string) =>
-    flow(async () => {
+    opening.run(async () => {
       if (!(await confirmMarkReturned(messages, label)) || !stillShown()) return;
       await runLostFoundAction(store, stillShown, post.id, (vm) => vm.markReturned(), messages.lostFoundClosedThanks);
     });
 
   const close = () =>
-    flow(async () => {
+    opening.run(async () => {
       const confirmed = await showConfirmDialog({
         title: messages.lostFoundCloseConfirmTitle,
         message: messages.lostFoundCloseConfirmMessage,

@@ -1,6 +1,5 @@
 import './lost_found_post.css';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { showConfirmDialog } from '@core/presentation/overlay/show_confirm_dialog';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
@@ -16,6 +15,7 @@ import { lostFoundViewerLayout } from '../lost_found_action_buttons';
 import { lostFoundClaimButtonLabelFor } from '../lost_found_labels';
 import { lostFoundRequireSignIn, runLostFoundAction } from '../lost_found_post_action_feedback';
 import { useLostFoundPostActionState } from '../use_lost_found_post_action_state';
+import { useOneFlowAtATime } from '../use_one_flow_at_a_time';
 import { useStillShown } from '../use_lost_found_lease';
 import { ChatBubbleIcon, FlagIcon, RaisedHandIcon } from './lost_found_action_icons';
 import { LostFoundActionButton } from './lost_found_action_button';
@@ -47,23 +47,11 @@ export function LostFoundViewerActions({ post, uid, palette }: Readonly<{ post: 
   const stillShown = useStillShown();
   const isWorking = useLostFoundPostActionState(post.id, (state) => state.isWorking);
   const claim = useAtomValue(uid === null ? noClaim : lostFoundClaimProvider({ postId: post.id, uid })).value ?? null;
-  const [running, setRunning] = useState(false);
-  const runningNow = useRef(false);
-  const busy = isWorking || running;
+  const flows = useOneFlowAtATime();
+  const busy = isWorking || flows.running;
   const layout = lostFoundViewerLayout(post, claim);
 
-  const flow = async (run: () => Promise<void>) => {
-    if (runningNow.current) return;
-    if (!lostFoundRequireSignIn(store)) return;
-    runningNow.current = true;
-    setRunning(true);
-    try {
-      await run();
-    } finally {
-      runningNow.current = false;
-      if (stillShown()) setRunning(false);
-    }
-  };
+  const flow = (run: () => Promise<void>) => flows.run(run, () => lostFoundRequireSignIn(store));
 
   const claimItem = () => flow(() => showLostFoundClaimSheet(post.id, post.type));
 

@@ -1,3 +1,4 @@
+import './lost_found.css';
 import './my_lost_found.css';
 import { useAtomValue, useStore } from 'jotai';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
@@ -28,7 +29,7 @@ function MyLostFoundChatRow({ chat, palette }: Readonly<{ chat: LostFoundChat; p
   return (
     <button
       type="button"
-      className="my-lost-found-row"
+      className="lost-found-post-row"
       data-testid="my-lost-found-chat-row"
       onClick={() => {
         haptics.selectionClick();
@@ -42,8 +43,8 @@ function MyLostFoundChatRow({ chat, palette }: Readonly<{ chat: LostFoundChat; p
       ) : (
         <LostFoundThumb post={post} palette={palette} size={44} />
       )}
-      <span className="my-lost-found-row__text">
-        <span className="my-lost-found-row__title">{post === null ? messages.lostFoundChatTitle : lostFoundItemTitle(messages, post)}</span>
+      <span className="lost-found-post-row__text">
+        <span className="lost-found-post-row__title my-lost-found-row__title" style={{ color: cssColor(palette.textPrimary) }}>{post === null ? messages.lostFoundChatTitle : lostFoundItemTitle(messages, post)}</span>
         <span className="my-lost-found-row__subtitle">{subtitle}</span>
       </span>
       <ChevronRightIcon size={20} color={cssColor(palette.textMuted)} />

@@ -94,8 +94,8 @@ export function MyLostFoundClaimsList({ palette }: Readonly<{ palette: WindPalet
         const status = <TrailingLabel text={lostFoundClaimStatusLabel(messages, claim.status)} palette={palette} />;
         if (post === undefined) {
           return (
-            <div className="my-lost-found-row" data-testid="my-lost-found-gone-claim">
-              <span className="my-lost-found-row__text">
+            <div className="lost-found-post-row my-lost-found-row--static" data-testid="my-lost-found-gone-claim">
+              <span className="lost-found-post-row__text">
                 <span className="my-lost-found-row__subtitle">{messages.lostFoundUnavailable}</span>
               </span>
               {status}
