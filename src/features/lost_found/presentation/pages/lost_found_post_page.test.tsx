@@ -45,6 +45,8 @@ beforeAll(async () => {
     'lost_found_posts/toClose': post('found', 'open'),
     'lost_found_posts/toClaim': post('found', 'open'),
     'lost_found_posts/toClaimLost': post('lost', 'open'),
+    'lost_found_posts/toReport': post('found', 'open'),
+    'lost_found_posts/toReturn': post('lost', 'open'),
   });
 });
 afterAll(() => ip.dispose());
@@ -206,5 +208,41 @@ describe('LostFoundPostPage', () => {
     expect((screen.getByTestId('lost-found-close-post') as HTMLButtonElement).disabled).toBe(false);
     expect(app.callables).toEqual([]);
     expect(ip.server.getDocument('lost_found_posts/toClose').data()).toMatchObject({ status: 'open' });
+  });
+
+  it('reports a post after a destructive confirmation, and thanks the rider', async () => {
+    const app = await openPage('other', 'toReport');
+    await waitFor(() => expect(actionTexts()).toContain('Report this post'));
+    act(() => fireEvent.click(screen.getByTestId('lost-found-report')));
+    const dialog = within(await screen.findByRole('alertdialog'));
+    expect(dialog.getByRole('heading').textContent).toBe('Report this post?');
+    const confirm = dialog.getAllByRole('button').at(-1)!;
+    expect([confirm.textContent, confirm.dataset.destructive]).toEqual(['Report this post', 'true']);
+    await act(async () => {
+      fireEvent.click(confirm);
+      await until(() => toasts().length > 0);
+    });
+    expect(toasts()).toEqual([['success', "Thanks. We'll take a look."]]);
+    expect(app.callables).toEqual(['userReportLostFoundPost']);
+  });
+
+  it('closes a lost post as returned with a confirmation labelled as the button tapped; the page stays with the new status', async () => {
+    const app = await openPage('poster', 'toReturn');
+    await waitFor(() => expect(actionTexts()).toEqual(['I got it back — close the post', 'Close post']));
+    act(() => fireEvent.click(screen.getByTestId('lost-found-close-lost')));
+    // Every button of the poster waits while the question is up.
+    expect((screen.getByTestId('lost-found-close-post') as HTMLButtonElement).disabled).toBe(true);
+    const dialog = within(await screen.findByRole('alertdialog'));
+    expect(dialog.getByRole('heading').textContent).toBe('Mark this returned?');
+    const confirm = dialog.getAllByRole('button').at(-1)!;
+    expect([confirm.textContent, confirm.dataset.destructive]).toEqual(['I got it back — close the post', 'false']);
+    await act(async () => {
+      fireEvent.click(confirm);
+      await until(() => toasts().length > 0);
+    });
+    expect(toasts()).toEqual([['success', 'Closed. Thanks for helping!']]);
+    expect(app.callables).toEqual(['userMarkLostFoundReturned']);
+    await waitFor(() => expect(screen.getByTestId('lost-found-post-state').textContent).toBe('5h ago · Returned'));
+    expect(actionTexts()).toEqual([]);
   });
 });
