@@ -81,7 +81,7 @@ export function LostFoundOwnerActions({ post, palette }: Readonly<{ post: LostFo
   return (
     <section className="lost-found-actions" data-testid="lost-found-owner-actions">
       <LostFoundClaimsList postId={post.id} palette={palette} />
-      {buttons.length > 0 && buttons[0] !== 'closePost' && <div className="lost-found-actions__gap-12" />}
+      {buttons.length > 0 && <div className="lost-found-actions__gap-12" />}
       {buttons.map(button)}
     </section>
   );
