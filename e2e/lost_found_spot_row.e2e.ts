@@ -85,6 +85,7 @@ test('a rider posts found gear from the spot row: sign-in first, the limits whil
   ]);
   await chooser.setFiles(photoFile());
   await expect(form.getByTestId('lost-found-photo')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('lost_found_new_post.png') });
 
   await submit.click();
   await expect(page.locator('.kit-toast')).toContainText('Posted. Riders nearby will see it.');
@@ -95,6 +96,10 @@ test('a rider posts found gear from the spot row: sign-in first, the limits whil
   expect(await thumb.boundingBox()).toMatchObject({ width: 26, height: 26 });
   // The photo was attached: the row's thumbnail is the uploaded picture, decoded at 26 × 2 device pixels.
   await expect(thumb.locator('img')).toHaveAttribute('data-decode-width', '52');
+  await expect(thumb.locator('img')).toHaveJSProperty('complete', true);
+  await expect(page.getByTestId('lost-found-new-post-page')).toHaveCount(0);
+  await card(page).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('lost_found_spot_row.png') });
 
   const row = card(page).getByTestId('lost-found-post-row');
   await expect(row).toContainText('Kite');

@@ -1,10 +1,10 @@
 import './lost_found_new_post.css';
-import { useEffect, useRef } from 'react';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { InfoCircleIcon } from '@core/presentation/icons/kit_icons';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { showPhotoSourceSheet } from '@core/presentation/overlay/show_photo_source_sheet';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
@@ -22,13 +22,7 @@ export function LostFoundNewPostForm({ viewModel, palette }: Readonly<{ viewMode
   const state = useViewModelState(viewModel);
   const messages = useAppLocalizations();
   const haptics = useHaptics();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const rules = viewModel.rules;
   const problem = LostFoundNewPostState.problemFor(state, rules);
   const problemText = lostFoundDraftProblemMessage(messages, problem, rules);

@@ -1,6 +1,6 @@
 import '../widgets/spot_requests.css';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { RequestSpotArgs } from '@core/navigation/route_params';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
@@ -8,6 +8,7 @@ import { AppToast } from '@core/presentation/overlay/app_toast';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { riderTypeLabel } from '@core/presentation/painted/rider_type_label';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { cssLinearGradient } from '@core/theme/palette_gradient';
@@ -40,13 +41,7 @@ export function RequestSpotPage({ args }: Readonly<{ args: RequestSpotArgs }>) {
   const dark = useAtomValue(isDarkModeProvider);
   const messages = useAppLocalizations();
   const haptics = useHaptics();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const nameId = useId();
   const noteId = useId();
   const decoration = requestSpotInputDecoration(palette);
