@@ -4,12 +4,10 @@ import { useMemo } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { CheckCircleIcon, LockIcon } from '@core/presentation/icons/kit_icons';
-import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
-import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { AsyncValue } from '@core/util/async_value';
 import { lostFoundRulesProvider, lostFoundUidProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { lostFoundChatProvider, lostFoundOpenChatEffectProvider } from '@features/lost_found/di/lost_found_chat_streams';
@@ -25,6 +23,7 @@ import { useLostFoundLease, useStillShown } from '../use_lost_found_lease';
 import { LostFoundChatComposer } from '../widgets/lost_found_chat_composer';
 import { LostFoundChatMessages } from '../widgets/lost_found_chat_messages';
 import { LostFoundGate } from '../widgets/lost_found_gate';
+import { LostFoundScreenFrame } from '../widgets/lost_found_screen_frame';
 
 const noClaim = atom(AsyncValue.data<LostFoundClaim | null>(null));
 
@@ -41,7 +40,6 @@ function LostFoundChatScreen({ chatId }: Readonly<{ chatId: string }>) {
   const store = useStore();
   const l10n = useAppLocalizations();
   const palette = useAtomValue(currentPaletteProvider);
-  const dark = useAtomValue(isDarkModeProvider);
   const stillShown = useStillShown();
   // While shown: the active chat, marked read on opening and on leaving.
   useAtomValue(lostFoundOpenChatEffectProvider(chatId));
@@ -71,69 +69,62 @@ function LostFoundChatScreen({ chatId }: Readonly<{ chatId: string }>) {
   };
 
   return (
-    <main
-      className="lost-found-chat-page"
-      data-testid="lost-found-chat-page"
-      data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
-    >
-      <div className="lost-found-chat-page__safe-area">
-        <PageHeader title={title} onBack={() => store.get(appNavigatorProvider).pop()} palette={palette} />
-        {post !== null && (
-          <>
-            <p className="lost-found-chat-page__subtitle" style={{ color: cssColor(palette.textPrimary) }}>
-              {lostFoundItemTitle(l10n, post)} · {l10n.lostFoundChatTitle}
-            </p>
-            <p className="lost-found-chat-page__privacy" style={{ color: secondary }}>
-              <LockIcon size={14} color={secondary} />
-              {l10n.lostFoundChatPrivacy}
-            </p>
-          </>
-        )}
-        <div className="lost-found-chat-page__body">
-          {state.loadFailed ? (
-            <div className="lost-found-chat-page__load-failed" style={{ color: secondary }}>
-              <span>{l10n.lostFoundChatLoadFailed}</span>
-              <button type="button" className="lost-found-chat-page__retry" style={{ backgroundColor: cssColor(palette.accent) }} onClick={() => chatViewModel.retry()}>
-                {l10n.lostFoundChatRetry}
-              </button>
-            </div>
-          ) : (
-            <LostFoundChatMessages
-              messages={state.messages}
-              uid={uid}
-              palette={palette}
-              isLoadingOlder={state.isLoadingOlder}
-              onLoadOlder={() => void chatViewModel.loadOlder()}
-            />
-          )}
-        </div>
-        {canMarkReturned && (
-          <button
-            type="button"
-            className="lost-found-chat-page__mark-returned"
-            data-testid="lost-found-mark-returned"
-            style={{ color: cssColor(palette.success) }}
-            disabled={actions.isWorking}
-            onClick={() => void markReturned()}
-          >
-            <CheckCircleIcon size={18} color={cssColor(palette.success)} />
-            {l10n.lostFoundMarkReturned}
-          </button>
-        )}
-        {state.failure !== null && (
-          <p className="lost-found-chat-page__failure" role="alert" style={{ color: cssColor(palette.warm) }}>
-            {lostFoundFailureMessage(l10n, state.failure, rules)}
+    <LostFoundScreenFrame testId="lost-found-chat-page">
+      <PageHeader title={title} onBack={() => store.get(appNavigatorProvider).pop()} palette={palette} />
+      {post !== null && (
+        <>
+          <p className="lost-found-chat-page__subtitle" style={{ color: cssColor(palette.textPrimary) }}>
+            {lostFoundItemTitle(l10n, post)} · {l10n.lostFoundChatTitle}
           </p>
-        )}
-        {chatOpen ? (
-          <LostFoundChatComposer maxLength={rules.messageMax} isSending={state.isSending} onSend={(text) => chatViewModel.send(text)} palette={palette} />
+          <p className="lost-found-chat-page__privacy" style={{ color: secondary }}>
+            <LockIcon size={14} color={secondary} />
+            {l10n.lostFoundChatPrivacy}
+          </p>
+        </>
+      )}
+      <div className="lost-found-chat-page__body">
+        {state.loadFailed ? (
+          <div className="lost-found-chat-page__load-failed" style={{ color: secondary }}>
+            <span>{l10n.lostFoundChatLoadFailed}</span>
+            <button type="button" className="lost-found-chat-page__retry" style={{ backgroundColor: cssColor(palette.accent) }} onClick={() => chatViewModel.retry()}>
+              {l10n.lostFoundChatRetry}
+            </button>
+          </div>
         ) : (
-          <p className="lost-found-chat-page__closed" data-testid="lost-found-chat-closed" style={{ color: secondary }}>
-            {l10n.lostFoundChatClosed}
-          </p>
+          <LostFoundChatMessages
+            messages={state.messages}
+            uid={uid}
+            palette={palette}
+            isLoadingOlder={state.isLoadingOlder}
+            onLoadOlder={() => void chatViewModel.loadOlder()}
+          />
         )}
       </div>
-    </main>
+      {canMarkReturned && (
+        <button
+          type="button"
+          className="lost-found-chat-page__mark-returned"
+          data-testid="lost-found-mark-returned"
+          style={{ color: cssColor(palette.success) }}
+          disabled={actions.isWorking}
+          onClick={() => void markReturned()}
+        >
+          <CheckCircleIcon size={18} color={cssColor(palette.success)} />
+          {l10n.lostFoundMarkReturned}
+        </button>
+      )}
+      {state.failure !== null && (
+        <p className="lost-found-chat-page__failure" role="alert" style={{ color: cssColor(palette.warm) }}>
+          {lostFoundFailureMessage(l10n, state.failure, rules)}
+        </p>
+      )}
+      {chatOpen ? (
+        <LostFoundChatComposer maxLength={rules.messageMax} isSending={state.isSending} onSend={(text) => chatViewModel.send(text)} palette={palette} />
+      ) : (
+        <p className="lost-found-chat-page__closed" data-testid="lost-found-chat-closed" style={{ color: secondary }}>
+          {l10n.lostFoundChatClosed}
+        </p>
+      )}
+    </LostFoundScreenFrame>
   );
 }

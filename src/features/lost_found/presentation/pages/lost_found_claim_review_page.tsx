@@ -2,15 +2,14 @@ import '../widgets/lost_found_chat.css';
 import { useAtomValue, useStore } from 'jotai';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { screenLeft } from '@core/navigation/screen_left';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { CheckCircleIcon } from '@core/presentation/icons/kit_icons';
 import { AppToast } from '@core/presentation/overlay/app_toast';
-import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
-import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { AsyncValue } from '@core/util/async_value';
 import { lostFoundRulesProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { lostFoundClaimProvider, lostFoundPostProvider } from '@features/lost_found/di/lost_found_post_streams';
@@ -21,6 +20,7 @@ import { confirmClaimDecision } from '../lost_found_post_action_feedback';
 import { useLostFoundLease, useStillShown } from '../use_lost_found_lease';
 import { LostFoundClaimCard } from '../widgets/lost_found_claim_card';
 import { LostFoundGate } from '../widgets/lost_found_gate';
+import { LostFoundScreenFrame } from '../widgets/lost_found_screen_frame';
 
 /** Where the poster decides one claim (`lostFoundClaimReviewScreen`): approve and chat, or decline. */
 export function LostFoundClaimReviewPage({ postId, claimerUid }: Readonly<{ postId: string; claimerUid: string }>) {
@@ -35,7 +35,6 @@ function LostFoundClaimReviewScreen({ postId, claimerUid }: Readonly<{ postId: s
   const store = useStore();
   const l10n = useAppLocalizations();
   const palette = useAtomValue(currentPaletteProvider);
-  const dark = useAtomValue(isDarkModeProvider);
   const stillShown = useStillShown();
   const actionsViewModel = useLostFoundLease(() => acquireLostFoundPostActionsViewModel(store, postId));
   const actions = useViewModelState(actionsViewModel);
@@ -56,69 +55,64 @@ function LostFoundClaimReviewScreen({ postId, claimerUid }: Readonly<{ postId: s
       AppToast.show(lostFoundFailureMessage(l10n, actionsViewModel.state.failure ?? 'other', store.get(lostFoundRulesProvider)), 'error');
       return;
     }
+    const review = navigator().currentScreen;
     navigator().pop();
     if (!approve) {
       AppToast.show(l10n.lostFoundDeclinedToast, 'info');
       return;
     }
     if (decision.pointsAwarded > 0) AppToast.show(lostFoundPointsAwardedMessageFor(l10n, type, decision.pointsAwarded), 'success');
-    // A decision without a chat id: the chat goes by the post's id.
+    // A decision without a chat id: the chat goes by the post's id. The pop lands first.
+    await screenLeft(navigator, review);
     navigator().pushNamed('lostFoundChatScreen', { chat_id: decision.chatId ?? postId });
   };
 
   return (
-    <main
-      className="lost-found-chat-page"
-      data-testid="lost-found-claim-review-page"
-      data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
-    >
-      <div className="lost-found-chat-page__safe-area">
-        <PageHeader title={l10n.lostFoundClaimReviewTitle} onBack={() => navigator().pop()} palette={palette} />
-        {claim !== null && (
-          <div className="lost-found-claim-review-page__list" style={{ color: cssColor(palette.textPrimary) }}>
-            {post !== null && (
-              <div>
-                <p className="lost-found-claim-review-page__intro">{lostFoundClaimReviewIntroFor(l10n, post.type)}</p>
-                <p className="lost-found-claim-review-page__item" style={{ color: secondary }}>
-                  {lostFoundItemTitle(l10n, post)} · {lostFoundTypeLabel(l10n, post.type)}
-                </p>
-              </div>
-            )}
-            <LostFoundClaimCard claim={claim} palette={palette} />
-            <p className="lost-found-claim-review-page__hint" style={{ color: secondary }}>
-              {l10n.lostFoundReviewHint}
-            </p>
-            {claim.status === 'pending' ? (
-              <>
-                <button
-                  type="button"
-                  className="lost-found-claim-review-page__approve"
-                  style={{ backgroundColor: cssColor(palette.success), color: '#0b1a10' }}
-                  disabled={actions.isWorking}
-                  onClick={() => void decide(true)}
-                >
-                  <CheckCircleIcon size={20} color="#0b1a10" />
-                  {l10n.lostFoundApprove}
-                </button>
-                <button
-                  type="button"
-                  className="lost-found-claim-review-page__decline"
-                  style={{ color: secondary }}
-                  disabled={actions.isWorking}
-                  onClick={() => void decide(false)}
-                >
-                  {l10n.lostFoundDecline}
-                </button>
-              </>
-            ) : (
-              <p className="lost-found-claim-review-page__status" data-testid="lost-found-claim-status">
-                {lostFoundClaimStatusLabel(l10n, claim.status)}
+    <LostFoundScreenFrame testId="lost-found-claim-review-page">
+      <PageHeader title={l10n.lostFoundClaimReviewTitle} onBack={() => navigator().pop()} palette={palette} />
+      {claim !== null && (
+        <div className="lost-found-claim-review-page__list" style={{ color: cssColor(palette.textPrimary) }}>
+          {post !== null && (
+            <div>
+              <p className="lost-found-claim-review-page__intro">{lostFoundClaimReviewIntroFor(l10n, post.type)}</p>
+              <p className="lost-found-claim-review-page__item" style={{ color: secondary }}>
+                {lostFoundItemTitle(l10n, post)} · {lostFoundTypeLabel(l10n, post.type)}
               </p>
-            )}
-          </div>
-        )}
-      </div>
-    </main>
+            </div>
+          )}
+          <LostFoundClaimCard claim={claim} palette={palette} />
+          <p className="lost-found-claim-review-page__hint" style={{ color: secondary }}>
+            {l10n.lostFoundReviewHint}
+          </p>
+          {claim.status === 'pending' ? (
+            <>
+              <button
+                type="button"
+                className="lost-found-claim-review-page__approve"
+                style={{ backgroundColor: cssColor(palette.success), color: '#0b1a10' }}
+                disabled={actions.isWorking}
+                onClick={() => void decide(true)}
+              >
+                <CheckCircleIcon size={20} color="#0b1a10" />
+                {l10n.lostFoundApprove}
+              </button>
+              <button
+                type="button"
+                className="lost-found-claim-review-page__decline"
+                style={{ color: secondary }}
+                disabled={actions.isWorking}
+                onClick={() => void decide(false)}
+              >
+                {l10n.lostFoundDecline}
+              </button>
+            </>
+          ) : (
+            <p className="lost-found-claim-review-page__status" data-testid="lost-found-claim-status">
+              {lostFoundClaimStatusLabel(l10n, claim.status)}
+            </p>
+          )}
+        </div>
+      )}
+    </LostFoundScreenFrame>
   );
 }

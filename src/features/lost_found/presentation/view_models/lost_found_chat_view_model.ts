@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { LostFoundMessage } from '@features/lost_found/domain/entities/lost_found_chat';
 import { LostFoundException } from '@features/lost_found/domain/errors/lost_found_exception';
 import type { LostFoundChatRepository } from '@features/lost_found/domain/repositories/lost_found_chat_repository';
-import { mergeLostFoundMessages } from '@features/lost_found/domain/services/merge_lost_found_messages';
+import { LostFoundMessageIndex } from '@features/lost_found/domain/services/lost_found_message_index';
 import type { SendLostFoundMessageUseCase } from '@features/lost_found/domain/usecases/lost_found_action_use_cases';
 import { LostFoundChatState } from '../states/lost_found_chat_state';
 
@@ -16,6 +16,8 @@ export const LOST_FOUND_CHAT_PAGE_SIZE = 50;
  */
 export class LostFoundChatViewModel {
   readonly #state = new BehaviorSubject<LostFoundChatState>(LostFoundChatState.initial);
+  /** Every message received, live or paged, by id. */
+  readonly #held = new LostFoundMessageIndex();
   #live: Subscription | null = null;
   #firstBatch = true;
   #disposed = false;
@@ -96,7 +98,8 @@ export class LostFoundChatViewModel {
   }
 
   #merged(batch: readonly LostFoundMessage[]): Partial<LostFoundChatState> {
-    return { messages: Object.freeze(mergeLostFoundMessages(this.state.messages, batch)), loadFailed: false };
+    this.#held.merge(batch);
+    return { messages: this.#held.messages, loadFailed: false };
   }
 
   #set(changes: Partial<LostFoundChatState>): void {

@@ -65,6 +65,7 @@ export function LostFoundChatMessages({ messages, uid, palette, isLoadingOlder, 
       ref={scrollRef}
       className="lost-found-chat-messages"
       data-testid="lost-found-chat-messages"
+      data-message-count={messages.length}
       role="log"
       onScroll={(e) => {
         if (e.currentTarget.scrollTop < LOAD_OLDER_WITHIN_PX) onLoadOlder();

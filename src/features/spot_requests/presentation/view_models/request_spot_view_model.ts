@@ -2,6 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import type { SpotRequestFailureReason } from '@core/analytics/analytics_enums';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import type { AppNavigator } from '@core/navigation/app_navigator';
+import { screenLeft } from '@core/navigation/screen_left';
 import { riderTypes as riderTypeOrder, type RiderType } from '@shared/rider_type/rider_type';
 import { SpotRequestException, type SpotRequestFailure } from '@features/spot_requests/domain/errors/spot_request_exception';
 import type { SpotRequestRepository } from '@features/spot_requests/domain/repositories/spot_request_repository';
@@ -15,9 +16,6 @@ export type RequestSpotViewModelOptions = Readonly<{
   /** Resolves once the screen on top is no longer `screen` (a pop lands asynchronously); polls the navigator unless given. */
   screenLeft?: (screen: string) => Promise<void>;
 }>;
-
-const SCREEN_POLL_MS = 16;
-const SCREEN_WAIT_MS = 2000;
 
 const reasonOf: Readonly<Record<SpotRequestFailure, SpotRequestFailureReason>> = {
   notSignedIn: 'other',
@@ -43,15 +41,7 @@ export class RequestSpotViewModel {
   }
 
   #screenLeft(screen: string): Promise<void> {
-    if (this.#options.screenLeft) return this.#options.screenLeft(screen);
-    const started = Date.now();
-    return new Promise((resolve) => {
-      const check = () => {
-        if (this.#options.navigator().currentScreen !== screen || Date.now() - started > SCREEN_WAIT_MS) resolve();
-        else setTimeout(check, SCREEN_POLL_MS);
-      };
-      check();
-    });
+    return this.#options.screenLeft ? this.#options.screenLeft(screen) : screenLeft(this.#options.navigator, screen);
   }
 
   get state(): RequestSpotState {
