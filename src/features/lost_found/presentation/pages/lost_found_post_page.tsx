@@ -2,16 +2,15 @@ import '../widgets/lost_found_post.css';
 import { useAtomValue, useStore } from 'jotai';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
-import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
-import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { lostFoundAccessProvider, lostFoundUidProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { lostFoundPostProvider } from '@features/lost_found/di/lost_found_post_streams';
 import { isPostedBy } from '@features/lost_found/domain/entities/lost_found_post';
 import { LostFoundAdminBadge } from '../widgets/lost_found_admin_badge';
 import { LostFoundGate } from '../widgets/lost_found_gate';
+import { LostFoundScreenFrame } from '../widgets/lost_found_screen_frame';
 import { LostFoundOwnerActions } from '../widgets/lost_found_owner_actions';
 import { LostFoundPostBody } from '../widgets/lost_found_post_body';
 import { LostFoundViewerActions } from '../widgets/lost_found_viewer_actions';
@@ -29,7 +28,6 @@ function LostFoundPostScreen({ postId }: Readonly<{ postId: string }>) {
   const store = useStore();
   const messages = useAppLocalizations();
   const palette = useAtomValue(currentPaletteProvider);
-  const dark = useAtomValue(isDarkModeProvider);
   const access = useAtomValue(lostFoundAccessProvider);
   const uid = useAtomValue(lostFoundUidProvider);
   const watched = useAtomValue(lostFoundPostProvider(postId));
@@ -50,28 +48,21 @@ function LostFoundPostScreen({ postId }: Readonly<{ postId: string }>) {
     content = (
       <div className="lost-found-post-page__scroll">
         <LostFoundPostBody post={post} palette={palette} />
-        <div className="lost-found-actions__gap-12" style={{ height: 20 }} />
+        <div className="lost-found-post-page__gap-20" />
         {isPostedBy(post, uid) ? <LostFoundOwnerActions post={post} palette={palette} /> : <LostFoundViewerActions post={post} uid={uid} palette={palette} />}
       </div>
     );
   }
 
   return (
-    <main
-      className="lost-found-page"
-      data-testid="lost-found-post-page"
-      data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
-    >
-      <div className="lost-found-page__safe-area">
-        <PageHeader
-          title={title}
-          onBack={() => store.get(appNavigatorProvider).pop()}
-          palette={palette}
-          trailing={access === 'adminPreview' ? <LostFoundAdminBadge palette={palette} /> : undefined}
-        />
-        {content}
-      </div>
-    </main>
+    <LostFoundScreenFrame testId="lost-found-post-page">
+      <PageHeader
+        title={title}
+        onBack={() => store.get(appNavigatorProvider).pop()}
+        palette={palette}
+        trailing={access === 'adminPreview' ? <LostFoundAdminBadge palette={palette} /> : undefined}
+      />
+      {content}
+    </LostFoundScreenFrame>
   );
 }

@@ -1,19 +1,17 @@
-import '../widgets/lost_found_post.css';
 import '../widgets/my_lost_found.css';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
-import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
-import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { lostFoundUidProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { lostFoundBadgeCountsProvider } from '@features/lost_found/di/lost_found_chat_streams';
 import { lostFoundTabBadgeText } from '../lost_found_tab_badge';
 import { LostFoundGate } from '../widgets/lost_found_gate';
+import { LostFoundScreenFrame } from '../widgets/lost_found_screen_frame';
 import { MyLostFoundChatsList } from '../widgets/my_lost_found_chats_list';
 import { MyLostFoundClaimsList, MyLostFoundPostsList } from '../widgets/my_lost_found_lists';
 
@@ -48,7 +46,6 @@ function MyLostFoundScreen() {
   const store = useStore();
   const messages = useAppLocalizations();
   const palette = useAtomValue(currentPaletteProvider);
-  const dark = useAtomValue(isDarkModeProvider);
   const uid = useAtomValue(lostFoundUidProvider);
   const counts = useAtomValue(lostFoundBadgeCountsProvider).value;
   const [selected, setSelected] = useState<MyLostFoundTab>('posts');
@@ -75,34 +72,27 @@ function MyLostFoundScreen() {
   }
 
   return (
-    <main
-      className="lost-found-page"
-      data-testid="my-lost-found-page"
-      data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
-    >
-      <div className="lost-found-page__safe-area">
-        <PageHeader title={messages.myLostFoundTitle} onBack={() => store.get(appNavigatorProvider).pop()} palette={palette} />
-        <div className="my-lost-found-tabs" role="tablist">
-          {tabs.map((tab) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              id={`my-lost-found-tab-${tab}`}
-              aria-selected={selected === tab}
-              aria-controls="my-lost-found-panel"
-              className="my-lost-found-tab"
-              onClick={() => setSelected(tab)}
-            >
-              <MyLostFoundTabLabel text={labels[tab].text} count={labels[tab].count} palette={palette} />
-            </button>
-          ))}
-        </div>
-        <div className="my-lost-found-panel" id="my-lost-found-panel" role="tabpanel" aria-labelledby={`my-lost-found-tab-${selected}`}>
-          {panel}
-        </div>
+    <LostFoundScreenFrame testId="my-lost-found-page">
+      <PageHeader title={messages.myLostFoundTitle} onBack={() => store.get(appNavigatorProvider).pop()} palette={palette} />
+      <div className="my-lost-found-tabs" role="tablist">
+        {tabs.map((tab) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            id={`my-lost-found-tab-${tab}`}
+            aria-selected={selected === tab}
+            aria-controls="my-lost-found-panel"
+            className="my-lost-found-tab"
+            onClick={() => setSelected(tab)}
+          >
+            <MyLostFoundTabLabel text={labels[tab].text} count={labels[tab].count} palette={palette} />
+          </button>
+        ))}
       </div>
-    </main>
+      <div className="my-lost-found-panel" id="my-lost-found-panel" role="tabpanel" aria-labelledby={`my-lost-found-tab-${selected}`}>
+        {panel}
+      </div>
+    </LostFoundScreenFrame>
   );
 }
