@@ -2,6 +2,7 @@ import { adminCallables } from './admin';
 import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
 import { lostFoundCallables } from './lost_found';
+import { reportLikeCallables } from './report_likes';
 import { smartSurfCallables } from './smart_surf';
 import { spotReportCallables } from './spot_reports';
 import { spotRequestCallables } from './spot_requests';
@@ -14,6 +15,7 @@ export const callables: CallableRegistry = {
   ...adminCallables,
   ...legalCallables,
   ...lostFoundCallables,
+  ...reportLikeCallables,
   ...smartSurfCallables,
   ...spotReportCallables,
   ...spotRequestCallables,
