@@ -42,7 +42,7 @@ export class SpotReportLocationServiceImpl implements SpotReportLocationService 
     }
   }
 
-  async openAppSettings(): Promise<void> {
-    await this.geolocation.openAppSettings();
+  async openAppSettings(): Promise<boolean> {
+    return this.geolocation.openAppSettings();
   }
 }
