@@ -1,5 +1,5 @@
 import type { SpotReportPresetAnswer } from '@shared/spot_report/spot_report_preset_answer';
-import type { ScoreAwardEntity } from '../../domain/entities/score_award_entity';
+import type { ScoreAwardEntity } from '@features/spot_reports/domain/entities/score_award_entity';
 
 /** The add-report sheet's state: the chosen condition, the photo, whether it is sending, and the award to show. */
 export type AddSpotReportState = Readonly<{

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakePhotoPicker } from '@core/media/fake_photo_picker';
-import { defaultScoreAward, type ScoreAwardEntity } from '../../domain/entities/score_award_entity';
-import type { SubmitSpotReportRequest } from '../../domain/entities/submit_spot_report_request';
-import type { SubmitSpotReportResult } from '../../domain/entities/submit_spot_report_result';
+import { defaultScoreAward, type ScoreAwardEntity } from '@features/spot_reports/domain/entities/score_award_entity';
+import type { SubmitSpotReportRequest } from '@features/spot_reports/domain/entities/submit_spot_report_request';
+import type { SubmitSpotReportResult } from '@features/spot_reports/domain/entities/submit_spot_report_result';
 import { AddSpotReportViewModel, type AddSpotReportContext } from './add_spot_report_view_model';
 
 const awarded: ScoreAwardEntity = { ...defaultScoreAward, awarded: true, reason: 'ok', pointsAdded: 10, points: 10 };

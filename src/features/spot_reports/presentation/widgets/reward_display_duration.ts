@@ -1,4 +1,4 @@
-import type { ScoreAwardEntity } from '../../domain/entities/score_award_entity';
+import type { ScoreAwardEntity } from '@features/spot_reports/domain/entities/score_award_entity';
 
 /** How long the reward stays on screen: 4 s for a new captain, 3.5 s when rings closed, else 2 s. */
 export function rewardDisplayDurationFor(award: Pick<ScoreAwardEntity, 'captain' | 'ringsClosed'>): number {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '@l10n/app_localizations_en';
-import { SpotReportLocationResult, type SpotReportLocationStatus } from '../../domain/entities/spot_report_location';
-import type { SubmitSpotReportResult } from '../../domain/entities/submit_spot_report_result';
+import { SpotReportLocationResult, type SpotReportLocationStatus } from '@features/spot_reports/domain/entities/spot_report_location';
+import type { SubmitSpotReportResult } from '@features/spot_reports/domain/entities/submit_spot_report_result';
 import { spotReportFailureFeedback, spotReportLocationErrorMessage } from './spot_report_failure_feedback';
 
 const en = new AppLocalizationsEn();

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { roundHalfAwayFromZero } from '@core/wind_speed/wind_speed_unit';
-import type { SpotReportLocationResult } from '../../domain/entities/spot_report_location';
-import type { SubmitSpotReportResult } from '../../domain/entities/submit_spot_report_result';
+import type { SpotReportLocationResult } from '@features/spot_reports/domain/entities/spot_report_location';
+import type { SubmitSpotReportResult } from '@features/spot_reports/domain/entities/submit_spot_report_result';
 
 type LocationMessages = Pick<
   AppLocalizations,
