@@ -3,6 +3,7 @@ import { isMap } from '../store/field_paths';
 import type { ServerServices } from '../server_services';
 import { CallableError, type CallableContext, type CallableRegistry } from './callable_types';
 import { boolArgument, idArgument, lostFoundRequest } from './lost_found_input';
+import { alertRider } from './rider_alerts';
 
 export const REPORT_LIKES_COLLECTION = 'spot_report_likes';
 
@@ -14,24 +15,6 @@ function reportAuthor(services: ServerServices, spotId: string, reportId: string
   const report = reports.find((r) => isMap(r) && r.id === reportId);
   if (!isMap(report)) return undefined;
   return typeof report.uid === 'string' && report.uid !== '' ? report.uid : null;
-}
-
-/** Tells the author of a report about a new like, when they keep like alerts on. */
-function alertReportAuthor(services: ServerServices, authorUid: string, spotId: string): void {
-  const user = services.documents.get(`users/${authorUid}`).data();
-  if (!isMap(user?.reportLikeAlerts) || user.reportLikeAlerts.enabled !== true) return;
-  const spot = services.documents.get(`spots/${spotId}`).data();
-  const spotName = typeof spot?.name === 'string' ? spot.name : 'your spot';
-  const tokens = Array.isArray(user.deviceTokens) ? user.deviceTokens : [];
-  for (const t of tokens) {
-    if (!isMap(t) || typeof t.token !== 'string' || t.token === '') continue;
-    services.push.send({
-      token: t.token,
-      title: 'Someone liked your report',
-      body: `A rider liked your report at ${spotName}.`,
-      data: { feature: 'report_likes', type: 'report_liked', spotId },
-    });
-  }
 }
 
 /**
@@ -60,7 +43,13 @@ function userSetReportLike(data: unknown, ctx: CallableContext): unknown {
     tx.set(path, { spotId, likedBy: liked ? arrayUnion(uid) : arrayRemove(uid) }, { merge: true });
     return liked && !likedBy.includes(uid);
   });
-  if (isNewLike && author !== null) alertReportAuthor(services, author, spotId);
+  if (isNewLike && author !== null) {
+    alertRider(services, author, 'reportLikeAlerts', spotId, (spotName) => ({
+      title: 'Someone liked your report',
+      body: `A rider liked your report at ${spotName}.`,
+      data: { feature: 'report_likes', type: 'report_liked', spotId },
+    }));
+  }
   return { ok: true };
 }
 

@@ -3,8 +3,8 @@ import { ReporterTierBadge } from '@core/presentation/components/reporter_tier_b
 import { reporterTierColor, reporterTierLabel } from '@core/presentation/components/reporter_tier_label';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
-import { profileRingColor } from '@core/theme/profile_ring_colors';
 import type { WindPalette } from '@core/theme/wind_palette';
+import type { ProfileRing } from '@shared/reporter_score/report_scoring';
 import { profileRings } from '@shared/reporter_score/report_scoring';
 import { reporterTiers } from '@shared/reporter_score/reporter_tier';
 import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
@@ -24,6 +24,8 @@ export type ReportRewardViewProps = Readonly<{
 }>;
 
 const tierProgress = new GetTierProgressUseCase();
+
+const ringColor = (ring: ProfileRing, palette: WindPalette) => ({ tier: palette.ringTier, streak: palette.ringStreak, reports: palette.ringReports })[ring];
 
 /** What a scored report earned: points or the already-scored note, streak, closed rings and prizes, tier progress and captaincy. */
 export function ReportRewardView({ award, tierThresholds, palette, spotName, now }: ReportRewardViewProps) {
@@ -55,7 +57,7 @@ export function ReportRewardView({ award, tierThresholds, palette, spotName, now
     <div className="report-reward" data-testid="report-reward">
       {ringClosed ? (
         <>
-          <RingCloseCelebration colors={profileRings.filter((r) => award.ringsClosed.has(r)).map((r) => cssColor(profileRingColor(r, palette)))}>{headline}</RingCloseCelebration>
+          <RingCloseCelebration colors={profileRings.filter((r) => award.ringsClosed.has(r)).map((r) => cssColor(ringColor(r, palette)))}>{headline}</RingCloseCelebration>
           <strong className="report-reward__ring-title" style={{ color: primary }}>
             {messages.ringCloseTitle}
           </strong>
