@@ -6,7 +6,7 @@ import { NotFoundPage } from '../core/presentation/pages/not_found_page';
 import { WebViewPage } from '../core/presentation/pages/web_view/web_view_page';
 import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
-import { SpotReportsPage } from '../features/spot_reports';
+import { SpotReportsPage } from '../features/spot_reports/presentation/pages/spot_reports_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
 import { TodayWindPage } from '../features/today_wind';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
