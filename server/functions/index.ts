@@ -3,6 +3,7 @@ import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
 import { liveWatchCallables } from './live_watch';
 import { lostFoundCallables } from './lost_found';
+import { reportLikeCallables } from './report_likes';
 import { smartSurfCallables } from './smart_surf';
 import { spotReportCallables } from './spot_reports';
 import { spotRequestCallables } from './spot_requests';
@@ -16,6 +17,7 @@ export const callables: CallableRegistry = {
   ...legalCallables,
   ...liveWatchCallables,
   ...lostFoundCallables,
+  ...reportLikeCallables,
   ...smartSurfCallables,
   ...spotReportCallables,
   ...spotRequestCallables,

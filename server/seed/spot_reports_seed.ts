@@ -19,14 +19,14 @@ const DAY_MS = 24 * HOUR_MS;
 const WINDOW_DAYS = 30;
 
 /** Demo riders who report near the default map centre, each with a record of their own. */
-const demoRiders = [
+export const demoRiders = [
   { uid: 'demo-rider-0', name: 'Noa', zeal: 2 },
   { uid: 'demo-rider-1', name: 'Yael', zeal: 3 },
   { uid: 'demo-rider-2', name: 'Omer', zeal: 2 },
   { uid: 'demo-rider-3', name: 'Itai', zeal: 4 },
   { uid: 'demo-rider-4', name: 'Maya', zeal: 5 },
 ] as const;
-const demoSpots = ['il-bat-yam', 'il-poleg', 'il-herzliya-accadia'] as const;
+export const demoSpots = ['il-bat-yam', 'il-poleg', 'il-herzliya-accadia'] as const;
 const presets = ['epic', 'great', 'good', 'average', 'poor'] as const;
 const notes = ['Solid 18 knots at the north end', 'Gusty near the rocks', 'Flat water inside the reef', 'Dropping off now', 'Bring the big kite'];
 

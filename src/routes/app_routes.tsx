@@ -8,6 +8,7 @@ import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
 import { LostFoundChatPage } from '../features/lost_found/presentation/pages/lost_found_chat_page';
 import { LostFoundClaimReviewPage } from '../features/lost_found/presentation/pages/lost_found_claim_review_page';
+import { SpotReportsPage } from '../features/spot_reports/presentation/pages/spot_reports_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
 import { TodayWindPage } from '../features/today_wind';
 import { LostFoundNewPostPage } from '../features/lost_found';
@@ -27,7 +28,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   splashScreen: () => <SplashPage />,
   mapScreen: () => <MapPage />,
   spotDetailScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <SpotDetailPage key={spotId} spotId={spotId} />),
-  spotReportsScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotReportsScreen" args={{ spotId }} />),
+  spotReportsScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <SpotReportsPage key={spotId} spotId={spotId} />),
   forceUpdateScreen: () => <ForceUpdatePage />,
 
   // Settings.
