@@ -1,4 +1,4 @@
-import { stationLookups, type LiveCallDiagnostics, type SpotDiagnostics, type StationLookup } from '../../domain/entities/spot_diagnostics';
+import { stationLookups, type LiveCallDiagnostics, type SpotDiagnostics, type StationLookup } from '@features/admin/domain/entities/spot_diagnostics';
 import { asMap, bool, isResultMap, optionalInteger, requireNumbers, text, textForm, AdminResultFormatError, type ResultMap } from './admin_result_readers';
 
 const missing = (value: unknown) => value === undefined || value === null;

@@ -1,5 +1,5 @@
-import type { SpotDiagnostics } from '../../domain/entities/spot_diagnostics';
-import type { AdminSpotDiagnosticsRepository } from '../../domain/repositories/admin_spot_diagnostics_repository';
+import type { SpotDiagnostics } from '@features/admin/domain/entities/spot_diagnostics';
+import type { AdminSpotDiagnosticsRepository } from '@features/admin/domain/repositories/admin_spot_diagnostics_repository';
 import { spotDiagnosticsFromJson } from '../mappers/spot_diagnostics_mappers';
 import type { AdminCallableClient } from './admin_callable_client';
 
