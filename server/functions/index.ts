@@ -3,6 +3,7 @@ import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
 import { lostFoundCallables } from './lost_found';
 import { smartSurfCallables } from './smart_surf';
+import { spotDiagnosticsCallables } from './spot_diagnostics';
 import { spotReportCallables } from './spot_reports';
 import { spotRequestCallables } from './spot_requests';
 
@@ -15,6 +16,7 @@ export const callables: CallableRegistry = {
   ...legalCallables,
   ...lostFoundCallables,
   ...smartSurfCallables,
+  ...spotDiagnosticsCallables,
   ...spotReportCallables,
   ...spotRequestCallables,
 };

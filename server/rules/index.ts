@@ -6,6 +6,7 @@ import { spotForecastsRules } from './spot_forecasts_rules';
 import { spotReportStorageRules } from './spot_report_storage_rules';
 import { spotRequestsRules } from './spot_requests_rules';
 import { spotHostsRules, spotHostsStorageRules } from './spot_hosts_rules';
+import { spotLiveCallsRules } from './spot_live_calls_rules';
 import { spotsRules } from './spots_rules';
 import { usersRules } from './users_rules';
 
@@ -13,7 +14,7 @@ import { usersRules } from './users_rules';
  * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
  * file and lists it here; a collection without a rule is closed.
  */
-export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotRequestsRules, ...spotHostsRules];
+export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotRequestsRules, ...spotHostsRules, ...spotLiveCallsRules];
 
 import type { StorageRule } from './storage_rule_types';
 
