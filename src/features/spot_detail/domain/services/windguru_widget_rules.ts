@@ -1,5 +1,6 @@
 import type { WindguruWidgetConfig } from '@core/remote_config/windguru_widget_config';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
+import { WINDGURU_WIDGET_PATH } from '@shared/web/windguru_widget_page';
 import type { ForecastLinkEntity } from '@features/map';
 import type {
   WindguruLink,
@@ -9,8 +10,6 @@ import type {
   WindguruWidgetVisibility,
 } from '../entities/windguru_widget_access';
 
-/** The path of the widget page on the product's web host. */
-export const WINDGURU_WIDGET_PATH = '/tovane/windguru';
 
 /** The frame's height until the page reports its own. */
 export const WINDGURU_WIDGET_INITIAL_HEIGHT = 260;
