@@ -11,6 +11,8 @@ import { SpotHostSlot } from '@features/spot_host';
 import { SpotHostTovaneAd } from '@features/spot_host';
 import { LiveWindHistoryChart } from './live_history/live_wind_history_chart';
 import { SpotDetailForecastBlock } from './forecast_block/spot_detail_forecast_block';
+import { SpotDetailSources } from './sources/spot_detail_sources';
+import { SpotDiagnosticsRow } from './diagnostics/spot_diagnostics_row';
 import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
 import { SpotUpdatedAt } from './spot_updated_at';
 import { SpotWindDetails } from './spot_wind_details';
@@ -67,7 +69,7 @@ export function SpotDetailSections({ spot, palette, unit, user, forecast }: Spot
         </>
       ) : null}
       <SpotHostSlot spotId={spot.id} priority="high" palette={palette} />
-      <PendingSection name="spotDetailSources" />
+      <SpotDetailSources spot={spot} palette={palette} />
       <PendingSection name="spotDetailRowsCard" />
       <SpotHostTovaneAd spotId={spot.id} spotName={spot.name} palette={palette} />
       <SpotHostSlot spotId={spot.id} priority="low" palette={palette} />
@@ -77,7 +79,7 @@ export function SpotDetailSections({ spot, palette, unit, user, forecast }: Spot
           <SpotUpdatedAt spot={spot} reading={reading} palette={palette} />
         </>
       ) : null}
-      <PendingSection name="spotDiagnosticsRow" />
+      <SpotDiagnosticsRow spotId={spot.id} palette={palette} />
     </div>
   );
 }
