@@ -30,9 +30,9 @@ function page(spotId: string, query: URLSearchParams, mode: WindguruWidgetMode):
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Windguru forecast (stand-in)</title>
 <style nonce="${nonce}">
-html,body{margin:0;background:transparent;font-family:system-ui,sans-serif;color:#8fa3b8;font-size:13px}
+html,body{margin:0;background:transparent;font-family:system-ui,sans-serif;color:#6f8396;font-size:13px}
 main{box-sizing:border-box;height:${WINDGURU_STAND_IN_HEIGHT}px;padding:12px;overflow:hidden}
-h1{font-size:15px;margin:0 0 8px;color:#dfe8f1}table{border-collapse:collapse;margin:0 0 12px}th,td{text-align:left;padding:2px 8px 2px 0}
+h1{font-size:15px;margin:0 0 8px;color:#3f7fb0}table{border-collapse:collapse;margin:0 0 12px}th,td{text-align:left;padding:2px 8px 2px 0}
 a{color:#4fb3ff}p{margin:0 0 8px}
 </style></head><body><main>
 <h1>Windguru spot ${escapeHtml(spotId)}</h1>
