@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import { WINDGURU_WIDGET_PATH } from '@shared/web/windguru_widget_page';
+import { escapeHtml, htmlPage, pageNonce } from './html_pages';
 import type { HttpResponse, Route } from './http_types';
 
 /** What the stand-in page does once loaded: report its height, stay silent, or report an error. */
@@ -14,14 +14,10 @@ export class WindguruWidgetStandIn {
   mode: WindguruWidgetMode = 'height';
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
-
 const SHOWN_PARAMETERS = ['wj', 'lng', 'fhours', 'p', 'odh', 'doh', 'm'] as const;
 
 function page(spotId: string, query: URLSearchParams, mode: WindguruWidgetMode): HttpResponse {
-  const nonce = randomBytes(16).toString('base64');
+  const nonce = pageNonce();
   const message = mode === 'height' ? { type: 'height', value: WINDGURU_STAND_IN_HEIGHT } : mode === 'error' ? { type: 'error' } : null;
   const rows = SHOWN_PARAMETERS.filter((k) => query.has(k))
     .map((k) => `<tr><th>${k}</th><td>${escapeHtml(query.get(k) ?? '')}</td></tr>`)
@@ -48,15 +44,7 @@ a{color:#4fb3ff}p{margin:0 0 8px}
   if(message!==null && window.parent!==window){ window.parent.postMessage(message, location.origin); }
 })();
 </script></body></html>`;
-  return {
-    status: 200,
-    headers: {
-      'content-type': 'text/html; charset=utf-8',
-      'cache-control': 'no-store',
-      'content-security-policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; frame-ancestors 'self'`,
-    },
-    body: html,
-  };
+  return htmlPage(html, nonce, "frame-ancestors 'self'");
 }
 
 /**
