@@ -115,6 +115,8 @@ test.describe('the diagnostics row', () => {
   test('an administrator opens "Diagnostics" and sees the health of the live data', async ({ page, app }, testInfo) => {
     await signInAdmin(page, app);
     await openSpot(page, app);
+    // The widget's switch is off: the administrator sees it as a preview.
+    await expect(spotPage(page).getByTestId('windguru-widget-card')).toContainText('Admin preview');
     const row = spotPage(page).getByRole('button', { name: 'Diagnostics' });
     await row.scrollIntoViewIfNeeded();
     await row.click();
@@ -131,6 +133,7 @@ test.describe('the diagnostics row', () => {
     await expect(page.getByRole('heading', { name: SPOT.name })).toBeVisible();
     await expect(spotPage(page).getByTestId('spot-webcam-card')).toBeVisible();
     await expect(spotPage(page).getByRole('button', { name: 'Diagnostics' })).toHaveCount(0);
+    await expect(spotPage(page).getByTestId('windguru-widget-card')).toHaveCount(0);
     const answer = await page.evaluate(
       async ({ sessionKey, spotId }) => {
         const session = JSON.parse(window.localStorage.getItem(sessionKey)!) as { idToken: string };

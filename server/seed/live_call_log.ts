@@ -1,5 +1,5 @@
 import { hashText, pick, type SeedRandom } from './seed_random';
-import { isSeedStationSource } from './station_feeds';
+import { isSeedStationSource, stationLagMinutes } from './station_feeds';
 
 /**
  * The server's log of the last call to each station spot's live-wind provider, one
@@ -18,9 +18,13 @@ const ERROR_MESSAGES: Readonly<Record<(typeof ERROR_KINDS)[number], string>> = {
   bad_response: 'The provider sent no wind in its answer',
 };
 
-/** One demo station in fifteen keeps failing, fixed per spot, so that the diagnostics show every state. */
+/**
+ * How a demo station answers, fixed per spot: of the stations so far behind that
+ * their spots fall back to the forecast (`stationLagMinutes`), half fail to answer
+ * and half answer with nothing new (quiet), so that the diagnostics show every state.
+ */
 export function demoStationHealth(spotId: string): StationHealth {
-  return hashText(`live-call:${spotId}`) % 15 === 0 ? 'failing' : 'answering';
+  return stationLagMinutes(spotId) >= 120 && hashText(`live-call:${spotId}`) % 2 === 0 ? 'failing' : 'answering';
 }
 
 const newestReadingAt = (liveData: unknown): string | null => {

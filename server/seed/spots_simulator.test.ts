@@ -47,25 +47,26 @@ describe('startSpotsSimulator', () => {
     expect(await simulator.tick()).toBe(0);
   });
 
-  it("logs every station's call; a failing station keeps its last success and gets no readings", async () => {
+  it("logs every station's call; a failing station keeps its last success", async () => {
     const { documents, clock, simulator } = await start();
     const stations = documents.query(collection('spots')).filter((s) => typeof s.data()?.dataSource === 'string');
-    const failing = stations.filter((s) => demoStationHealth(s.id) === 'failing');
+    const failing = stations.find((s) => demoStationHealth(s.id) === 'failing')!;
     const answering = stations.find((s) => demoStationHealth(s.id) === 'answering')!;
-    expect(failing.length).toBeGreaterThan(0);
     expect(documents.query(collection('spot_live_calls')).map((s) => s.id).sort()).toEqual(stations.map((s) => s.id).sort());
 
-    const readings = (id: string) => documents.get(`spots/${id}`).data()!.liveData as { updatedAt: string }[];
-    const lastReading = readings(failing[0].id).at(-1)!.updatedAt;
+    const log = (id: string) => documents.get(`spot_live_calls/${id}`).data()!;
+    const failedFirst = log(failing.id);
+    expect(failedFirst).toMatchObject({ ok: false, provider: failing.data()!.dataSource });
+    expect(failedFirst.lastSuccessAt).toBe((failing.data()!.liveData as { updatedAt: string }[]).at(-1)!.updatedAt);
     clock.advance(2 * HOUR);
     const tickedFrom = clock.nowMs();
     await simulator.tick();
-    expect(readings(failing[0].id).at(-1)!.updatedAt).toBe(lastReading);
-    expect(documents.get(`spot_live_calls/${failing[0].id}`).data()).toMatchObject({ ok: false, lastSuccessAt: lastReading, provider: failing[0].data()!.dataSource });
-    const log = documents.get(`spot_live_calls/${answering.id}`).data()!;
-    expect(log).toMatchObject({ ok: true, failedProviders: [] });
-    expect(log.lastSuccessAt).toBe(log.lastAttemptAt);
-    expect(Date.parse(log.lastAttemptAt as string)).toBeGreaterThanOrEqual(tickedFrom);
+    expect(log(failing.id)).toMatchObject({ ok: false, lastSuccessAt: failedFirst.lastSuccessAt });
+    expect(Date.parse(log(failing.id).lastAttemptAt as string)).toBeGreaterThanOrEqual(tickedFrom);
+    const answered = log(answering.id);
+    expect(answered).toMatchObject({ ok: true, failedProviders: [] });
+    expect(answered.lastSuccessAt).toBe(answered.lastAttemptAt);
+    expect(Date.parse(answered.lastAttemptAt as string)).toBeGreaterThanOrEqual(tickedFrom);
   });
 
   it('skips a document it cannot read and writes nothing after stop', async () => {

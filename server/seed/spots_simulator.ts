@@ -1,7 +1,7 @@
 import { collection } from '@shared/protocol/document_refs';
 import type { ServerServices } from '../server_services';
 import { spotForecastWrites } from './extended_forecasts';
-import { demoStationHealth, LIVE_CALLS_COLLECTION, liveCallEntry } from './live_call_log';
+import { LIVE_CALLS_COLLECTION, liveCallEntry } from './live_call_log';
 import { seededRandom } from './seed_random';
 import type { SeedDocument } from './seed_spots';
 import { simulateTick } from './simulate_tick';
@@ -24,15 +24,13 @@ export interface SpotsSimulator {
   stop(): Promise<void>;
 }
 
-const withoutKey = (data: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(data).filter(([k]) => k !== key));
-
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
  * Keeps the demo catalogue alive: at start and then every interval, the stations whose
  * next reading is due get it and the forecasts whose run is an hour old roll forward
  * (`simulateTick`) with the spots' extended forecasts and accuracy, as writes with server rights, so that listeners hear them as
- * modified spots. Each station's call is logged (`live_call_log.ts`); a failing one gets no readings. Works on whatever the `spots` collection holds; a document it cannot
+ * modified spots. Each station's call is logged (`live_call_log.ts`). Works on whatever the `spots` collection holds; a document it cannot
  * read is left as it is. Ticks never overlap; a tick reads each slice of spots right
  * before writing it, so a change made meanwhile by other server code is not undone.
  */
@@ -58,10 +56,7 @@ export function startSpotsSimulator(services: ServerServices, options: SpotsSimu
           if (data) spots.push({ id: snapshot.id, data });
         }
         const nowMs = clock.nowMs();
-        // A failing station sends nothing new; every station's call goes to the log.
-        const updates = simulateTick(spots, nowMs, rng)
-          .map((u) => (demoStationHealth(u.id) === 'failing' && 'liveData' in u.data ? { id: u.id, data: withoutKey(u.data, 'liveData') } : u))
-          .filter((u) => Object.keys(u.data).length > 0);
+        const updates = simulateTick(spots, nowMs, rng);
         for (const u of updates) tx.set(`${SPOTS_COLLECTION}/${u.id}`, u.data, { merge: true });
         for (const spot of spots) {
           const logPath = `${LIVE_CALLS_COLLECTION}/${spot.id}`;
