@@ -5,6 +5,7 @@ import { liveWatchCallables } from './live_watch';
 import { lostFoundCallables } from './lost_found';
 import { reportLikeCallables } from './report_likes';
 import { smartSurfCallables } from './smart_surf';
+import { spotDiagnosticsCallables } from './spot_diagnostics';
 import { spotReportCallables } from './spot_reports';
 import { spotRequestCallables } from './spot_requests';
 
@@ -19,6 +20,7 @@ export const callables: CallableRegistry = {
   ...lostFoundCallables,
   ...reportLikeCallables,
   ...smartSurfCallables,
+  ...spotDiagnosticsCallables,
   ...spotReportCallables,
   ...spotRequestCallables,
 };

@@ -11,6 +11,8 @@ import { SpotHostSlot } from '@features/spot_host';
 import { SpotHostTovaneAd } from '@features/spot_host';
 import { LiveWindHistoryChart } from './live_history/live_wind_history_chart';
 import { SpotDetailForecastBlock } from './forecast_block/spot_detail_forecast_block';
+import { SpotDetailSources } from './sources/spot_detail_sources';
+import { SpotDiagnosticsRow } from './diagnostics/spot_diagnostics_row';
 import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
 import { SpotDetailRowsCard } from './spot_detail_rows_card';
 import { SpotUpdatedAt } from './spot_updated_at';
@@ -68,7 +70,7 @@ export function SpotDetailSections({ spot, palette, unit, user, forecast, onSize
         </>
       ) : null}
       <SpotHostSlot spotId={spot.id} priority="high" palette={palette} />
-      <PendingSection name="spotDetailSources" />
+      <SpotDetailSources spot={spot} palette={palette} />
       <SpotDetailRowsCard spot={spot} user={user} palette={palette} onSizeTipShown={onSizeTipShown} />
       <SpotHostTovaneAd spotId={spot.id} spotName={spot.name} palette={palette} />
       <SpotHostSlot spotId={spot.id} priority="low" palette={palette} />
@@ -78,7 +80,7 @@ export function SpotDetailSections({ spot, palette, unit, user, forecast, onSize
           <SpotUpdatedAt spot={spot} reading={reading} palette={palette} />
         </>
       ) : null}
-      <PendingSection name="spotDiagnosticsRow" />
+      <SpotDiagnosticsRow spotId={spot.id} palette={palette} />
     </div>
   );
 }
