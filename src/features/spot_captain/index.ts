@@ -9,4 +9,4 @@ export type { CaptainRider, SpotCaptain, SpotCaptainSummary } from './domain/ent
 export { podiumPlaces } from './domain/services/captain_podium';
 export { captainDays, captainLead, captainRadiusKm, captainStandingFor, placeFor, reportsToCaptainFor, spotCaptainAccessFor } from './domain/services/captain_progress';
 export { myCaptainStandingProvider, spotCaptainAccessProvider, spotCaptainProvider, spotCaptainRepositoryProvider, spotCaptainRulesProvider, whenSpotCaptainOn } from './di/spot_captain_providers';
-export { captainAlertsDefaultProvider } from './di/captain_alerts_default_provider';
+export { captainAlertsDefaultProvider, ensureCaptainAlertsDefaultUseCaseProvider, setCaptainAlertsUseCaseProvider } from './di/captain_alerts_providers';
