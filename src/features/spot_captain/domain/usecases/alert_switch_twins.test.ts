@@ -8,13 +8,13 @@ import { SetCaptainAlertsUseCase } from './set_captain_alerts_use_case';
 function fakeUsers() {
   const calls: string[] = [];
   let failures = 0;
-  const write = (name: string) => async (...args: unknown[]) => {
+  const write = (name: string) => async (...args: unknown[]): Promise<never> => {
     calls.push(`${name}(${args.join(', ')})`);
     if (failures > 0) {
       failures--;
       throw new Error('offline');
     }
-    return true;
+    return true as never;
   };
   const users = {
     updateCaptainAlertsEnabled: write('updateCaptain') as (uid: string, enabled: boolean) => Promise<void>,
