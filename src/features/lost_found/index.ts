@@ -6,3 +6,26 @@ export { spotLostFoundPostsProvider } from './di/lost_found_post_streams';
 export { setLostFoundAlertsUseCaseProvider } from './di/lost_found_use_case_providers';
 export type { LostFoundAccess } from './domain/entities/lost_found_access';
 export { handleLostFoundDeepLink } from './domain/services/handle_lost_found_deep_link';
+export { lostFoundDraftProblemMessage, lostFoundFailureMessage, lostFoundUnverifiedMessage } from './presentation/lost_found_failure_messages';
+export {
+  lostFoundCategoryLabel,
+  lostFoundClaimButtonLabelFor,
+  lostFoundClaimReviewIntroFor,
+  lostFoundClaimSheetBodyFor,
+  lostFoundClaimSheetTitleFor,
+  lostFoundClaimStatusLabel,
+  lostFoundClosedLabel,
+  lostFoundItemDetails,
+  lostFoundItemTitle,
+  lostFoundPointsAwardedMessageFor,
+  lostFoundTypeLabel,
+} from './presentation/lost_found_labels';
+export { LostFoundAdminBadge } from './presentation/widgets/lost_found_admin_badge';
+export { LostFoundCountedField, lostFoundInputDecoration } from './presentation/widgets/lost_found_counted_field';
+export { LostFoundFieldLabel } from './presentation/widgets/lost_found_field_label';
+export { LostFoundGate } from './presentation/widgets/lost_found_gate';
+export { LostFoundTypeChip } from './presentation/widgets/lost_found_type_chip';
+export { lostFoundTypeColor } from './presentation/widgets/lost_found_type_color';
+export { LostFoundPostRow } from './presentation/widgets/lost_found_post_row';
+export { LostFoundSpotRow } from './presentation/widgets/lost_found_spot_row';
+export { LostFoundThumb } from './presentation/widgets/lost_found_thumb';

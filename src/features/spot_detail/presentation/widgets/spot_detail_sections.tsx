@@ -9,6 +9,7 @@ import type { WindSpotEntity } from '@features/map';
 import { hasLiveReading } from '@features/live_watch';
 import { SpotHostSlot } from '@features/spot_host';
 import { SpotHostTovaneAd } from '@features/spot_host';
+import { LostFoundSpotRow } from '@features/lost_found';
 import { LiveWindHistoryChart } from './live_history/live_wind_history_chart';
 import { SpotDetailForecastBlock } from './forecast_block/spot_detail_forecast_block';
 import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
@@ -69,6 +70,7 @@ export function SpotDetailSections({ spot, palette, unit, user, forecast }: Spot
       <SpotHostSlot spotId={spot.id} priority="high" palette={palette} />
       <PendingSection name="spotDetailSources" />
       <PendingSection name="spotDetailRowsCard" />
+      <LostFoundSpotRow spotId={spot.id} palette={palette} />
       <SpotHostTovaneAd spotId={spot.id} spotName={spot.name} palette={palette} />
       <SpotHostSlot spotId={spot.id} priority="low" palette={palette} />
       {reading ? (
