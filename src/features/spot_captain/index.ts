@@ -10,3 +10,8 @@ export { podiumPlaces } from './domain/services/captain_podium';
 export { captainDays, captainLead, captainRadiusKm, captainStandingFor, placeFor, reportsToCaptainFor, spotCaptainAccessFor } from './domain/services/captain_progress';
 export { myCaptainStandingProvider, spotCaptainAccessProvider, spotCaptainProvider, spotCaptainRepositoryProvider, spotCaptainRulesProvider, whenSpotCaptainOn } from './di/spot_captain_providers';
 export { captainAlertsDefaultProvider, ensureCaptainAlertsDefaultUseCaseProvider, setCaptainAlertsUseCaseProvider } from './di/captain_alerts_providers';
+export { SpotCaptainPodium } from './presentation/widgets/spot_captain_podium';
+export { showSpotCaptainSheet, SpotCaptainSheet } from './presentation/widgets/spot_captain_sheet';
+export { CaptainSpotsSection } from './presentation/widgets/captain_spots_section';
+export { CaptainFace } from './presentation/widgets/captain_face';
+export { captainRiderLabel } from './presentation/widgets/captain_texts';
