@@ -3,7 +3,7 @@ import { UserAvatar } from '@core/presentation/components/user_avatar';
 import { cssColor } from '@core/theme/argb_color';
 import { captainInk } from '@core/theme/captain_colors';
 import type { WindPalette } from '@core/theme/wind_palette';
-import type { CaptainRider } from '../../domain/entities/spot_captain_summary';
+import type { CaptainRider } from '@features/spot_captain/domain/entities/spot_captain_summary';
 import { CaptainFlagIcon } from './captain_icons';
 import { CAPTAIN_GOLD } from './captain_texts';
 

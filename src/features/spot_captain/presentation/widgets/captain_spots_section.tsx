@@ -6,9 +6,9 @@ import { AsyncValue } from '@core/util/async_value';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { windSpotsStreamProvider } from '@features/map';
-import { myCaptainStandingProvider, spotCaptainAccessProvider } from '../../di/spot_captain_providers';
-import { CaptainStanding } from '../../domain/entities/captain_standing';
-import { captainDays } from '../../domain/services/captain_progress';
+import { myCaptainStandingProvider, spotCaptainAccessProvider } from '@features/spot_captain/di/spot_captain_providers';
+import { CaptainStanding } from '@features/spot_captain/domain/entities/captain_standing';
+import { captainDays } from '@features/spot_captain/domain/services/captain_progress';
 import { CaptainFlagIcon, CaptainFlagOutlineIcon } from './captain_icons';
 import { CAPTAIN_GOLD } from './captain_texts';
 

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import { captainInk } from '@core/theme/captain_colors';
 import type { WindPalette } from '@core/theme/wind_palette';
-import type { PodiumPlace } from '../../domain/entities/captain_standing';
+import type { PodiumPlace } from '@features/spot_captain/domain/entities/captain_standing';
 import { CaptainFace } from './captain_face';
 import { CaptainFlagIcon } from './captain_icons';
 import { captainRiderLabel, isolatedSpotName } from './captain_texts';

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import { captainInk } from '@core/theme/captain_colors';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { captainRadiusKm } from '../../domain/services/captain_progress';
+import { captainRadiusKm } from '@features/spot_captain/domain/services/captain_progress';
 
 export type SpotCaptainRulesListProps = Readonly<{ rules: SpotCaptainRules; reportRadiusMeters: number; palette: WindPalette }>;
 

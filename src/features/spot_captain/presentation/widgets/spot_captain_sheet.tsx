@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { spotCaptainLoadableProvider, spotCaptainRulesProvider, spotCaptainUidProvider } from '../../di/spot_captain_providers';
+import { spotCaptainLoadableProvider, spotCaptainRulesProvider, spotCaptainUidProvider } from '@features/spot_captain/di/spot_captain_providers';
 import { CaptainFlagIcon } from './captain_icons';
 import { CAPTAIN_GOLD, isolatedSpotName } from './captain_texts';
 import { SpotCaptainLeaders } from './spot_captain_leaders';

@@ -3,8 +3,8 @@ import type { SpotCaptainRules } from '@shared/spot_captain/spot_captain_rules';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
-import type { SpotCaptainSummary } from '../../domain/entities/spot_captain_summary';
-import { captainDays, captainLead, placeFor, reportsToCaptainFor } from '../../domain/services/captain_progress';
+import type { SpotCaptainSummary } from '@features/spot_captain/domain/entities/spot_captain_summary';
+import { captainDays, captainLead, placeFor, reportsToCaptainFor } from '@features/spot_captain/domain/services/captain_progress';
 import { CAPTAIN_GOLD, isolatedSpotName } from './captain_texts';
 
 export type SpotCaptainYouLineProps = Readonly<{
