@@ -7,6 +7,7 @@ import { WebViewPage } from '../core/presentation/pages/web_view/web_view_page';
 import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
+import { ReporterScoreInfoPage } from '../features/settings';
 import { TodayWindPage } from '../features/today_wind';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -29,7 +30,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   // Settings.
   settingsScreen: () => <PlaceholderPage screen="settingsScreen" />,
   userSettingsScreen: () => <PlaceholderPage screen="userSettingsScreen" />,
-  reporterScoreInfoScreen: () => <PlaceholderPage screen="reporterScoreInfoScreen" />,
+  reporterScoreInfoScreen: () => <ReporterScoreInfoPage />,
   notificationSettingsScreen: () => <PlaceholderPage screen="notificationSettingsScreen" />,
   editProfileScreen: () => <PlaceholderPage screen="editProfileScreen" />,
   favoriteSpotsScreen: () => <PlaceholderPage screen="favoriteSpotsScreen" />,

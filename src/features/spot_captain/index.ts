@@ -15,3 +15,4 @@ export { showSpotCaptainSheet, SpotCaptainSheet } from './presentation/widgets/s
 export { CaptainSpotsSection } from './presentation/widgets/captain_spots_section';
 export { CaptainFace } from './presentation/widgets/captain_face';
 export { captainRiderLabel } from './presentation/widgets/captain_texts';
+export { CaptainAlertsSection } from './presentation/widgets/captain_alerts_section';
