@@ -22,14 +22,18 @@ export function CaptainSpotsSection({ palette }: Readonly<{ palette: WindPalette
 }
 
 function StandingLines({ palette }: Readonly<{ palette: WindPalette }>) {
-  const messages = useAppLocalizations();
   const standing = useAtomValue(standingLoadable);
-  const spots = AsyncValue.valueOf(useAtomValue(windSpotsStreamProvider)) ?? [];
   if (standing.state !== 'hasData' || CaptainStanding.isEmpty(standing.data)) return null;
+  return <NamedLines standing={standing.data} palette={palette} />;
+}
+
+function NamedLines({ standing, palette }: Readonly<{ standing: CaptainStanding; palette: WindPalette }>) {
+  const messages = useAppLocalizations();
+  const spots = AsyncValue.valueOf(useAtomValue(windSpotsStreamProvider)) ?? [];
   const names = new Map(spots.map((s) => [s.id, s.name]));
   const now = new Date();
-  const captainLines = standing.data.captainSpots.filter((c) => names.has(c.spotId));
-  const almostLines = standing.data.almostSpots.filter((a) => names.has(a.spotId));
+  const captainLines = standing.captainSpots.filter((c) => names.has(c.spotId));
+  const almostLines = standing.almostSpots.filter((a) => names.has(a.spotId));
   if (captainLines.length === 0 && almostLines.length === 0) return null;
   const line = (key: string, icon: React.ReactNode, name: string, detail: string) => (
     <li key={key} className="captain-spots__line">
