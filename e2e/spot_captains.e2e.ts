@@ -28,10 +28,10 @@ function seed(app: AppUnderTest, remote: Record<string, string>): void {
   app.backend.setRemoteValues(remote);
 }
 
-async function openSpotAs(page: Page, app: AppUnderTest, uid: string | null): Promise<void> {
+async function openSpotAs(page: Page, app: AppUnderTest, uid: string | null, themeMode: 'dark' | 'light' | 'system' = 'system'): Promise<void> {
   if (uid !== null) {
     await app.signIn(page, { uid, displayName: uid });
-    app.backend.seedDocuments({ [`users/${uid}`]: { uid, displayName: uid, favoriteSpotIds: [] } });
+    app.backend.seedDocuments({ [`users/${uid}`]: { uid, displayName: uid, favoriteSpotIds: [], themeMode } });
   }
   await app.open(page, '/spotDetailScreen?spot_id=S1');
   const screen = page.locator('[data-screen="spotDetailScreen"]');
@@ -41,43 +41,40 @@ async function openSpotAs(page: Page, app: AppUnderTest, uid: string | null): Pr
 
 const podium = (page: Page) => page.locator('[data-screen="spotDetailScreen"]').getByTestId('spot-captain-podium');
 
-test('u1 sees u2 crowned between a and b, its own fourth place, and the sheet with the leaders, the rules and the way to report', async ({ page, app }, testInfo) => {
-  seed(app, { spot_captain_enabled: 'true' });
-  await openSpotAs(page, app, 'u1');
-  const block = podium(page);
-  await expect(block.getByTestId('podium-crown-u2')).toBeVisible();
-  const slots = block.locator('.podium-faces__slot');
-  await expect(slots).toHaveCount(3);
-  expect(await slots.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.uid))).toEqual(['a', 'u2', 'b']);
-  await expect(block.locator('.podium-faces__slot[data-place="1"]')).toContainText('5 reports');
-  await expect(block.getByTestId('captain-you-line')).toContainText('You · #4 · 2 reports');
-  await expect(block.getByTestId('captain-you-line')).toContainText('3 more to take it');
-  await expect(block.getByTestId('lost-found-admin-badge')).toHaveCount(0);
-  await block.scrollIntoViewIfNeeded();
-  await block.screenshot({ path: testInfo.outputPath('captain-podium.png') });
+for (const theme of ['dark', 'light'] as const) {
+  test(`u1 sees u2 crowned between a and b, its own fourth place, and the sheet with the leaders, the rules and the way to report, ${theme}`, async ({ page, app }, testInfo) => {
+    seed(app, { spot_captain_enabled: 'true' });
+    await openSpotAs(page, app, 'u1', theme);
+    const block = podium(page);
+    await expect(block.getByTestId('podium-crown-u2')).toBeVisible();
+    const slots = block.locator('.podium-faces__slot');
+    await expect(slots).toHaveCount(3);
+    expect(await slots.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.uid))).toEqual(['a', 'u2', 'b']);
+    await expect(block.locator('.podium-faces__slot[data-place="1"]')).toContainText('5 reports');
+    await expect(block.getByTestId('captain-you-line')).toContainText('You · #4 · 2 reports');
+    await expect(block.getByTestId('captain-you-line')).toContainText('3 more to take it');
+    await expect(block.getByTestId('lost-found-admin-badge')).toHaveCount(0);
+    await block.scrollIntoViewIfNeeded();
+    await block.screenshot({ path: testInfo.outputPath(`captain-podium-${theme}.png`) });
 
-  await block.click();
-  const sheet = page.getByTestId('spot-captain-sheet');
-  await expect(sheet.getByTestId('captain-leader')).toHaveCount(3);
-  await expect(sheet.getByTestId('captain-own-place')).toHaveAttribute('data-place', '4');
-  await expect(sheet.getByTestId('captain-own-place')).toContainText('You');
-  await expect(sheet).toContainText('Report from the spot, within 4 km. One report a day counts.');
-  await expect(sheet.getByRole('heading', { level: 2 })).toHaveText('Spot captain · \u2068North Beach\u2069');
-  await sheet.screenshot({ path: testInfo.outputPath('captain-sheet.png') });
+    await block.click();
+    const sheet = page.getByTestId('spot-captain-sheet');
+    await expect(sheet.getByTestId('captain-leader')).toHaveCount(3);
+    await expect(sheet.getByTestId('captain-own-place')).toHaveAttribute('data-place', '4');
+    await expect(sheet.getByTestId('captain-own-place')).toContainText('You');
+    await expect(sheet).toContainText('Report from the spot, within 4 km. One report a day counts.');
+    await expect(sheet.getByRole('heading', { level: 2 })).toHaveText('Spot captain · \u2068North Beach\u2069');
+    await sheet.screenshot({ path: testInfo.outputPath(`captain-sheet-${theme}.png`) });
 
-  await sheet.getByTestId('spot-captain-report-now').click();
-  await expect(page.locator('[data-placeholder="spotReportsScreen"]')).toBeVisible();
-  await expect(page.locator('[data-placeholder="spotReportsScreen"] [data-arg="spotId"]')).toHaveText('"S1"');
-  await expect(sheet).toHaveCount(0);
-  await expect
-    .poll(() => app.backend.analyticsEvents().map((e) => [e.name, e.params]))
-    .toEqual(
-    expect.arrayContaining([
-      ['spot_captain_podium_tapped', { spot_id: 'S1' }],
-      ['spot_captain_report_now_tapped', { spot_id: 'S1' }],
-    ]),
-  );
-});
+    await sheet.getByTestId('spot-captain-report-now').click();
+    await expect(page.locator('[data-placeholder="spotReportsScreen"]')).toBeVisible();
+    await expect(page.locator('[data-placeholder="spotReportsScreen"] [data-arg="spotId"]')).toHaveText('"S1"');
+    await expect(sheet).toHaveCount(0);
+    await expect
+      .poll(() => app.backend.analyticsEvents().map((e) => [e.name, e.params]))
+      .toEqual(expect.arrayContaining([['spot_captain_podium_tapped', { spot_id: 'S1' }], ['spot_captain_report_now_tapped', { spot_id: 'S1' }]]));
+  });
+}
 
 test('with captains switched off a rider sees no podium and nothing watches the captain document; an administrator sees the preview', async ({ page, app, browser }) => {
   seed(app, { spot_captain_enabled: 'false', admin_uids: JSON.stringify(['the-admin']) });
