@@ -5,6 +5,7 @@ import type { WindPalette } from '@core/theme/wind_palette';
 import { useHaptics } from '../haptics/use_haptics';
 import type { IconComponent } from '../icons/kit_icons';
 import { AppToast } from '../overlay/app_toast';
+import { KitSwitch } from './kit_switch';
 
 export type AlertSwitchCardProps = Readonly<{
   palette: WindPalette;
@@ -70,21 +71,7 @@ export function AlertSwitchCard(props: AlertSwitchCardProps) {
           {text}
         </span>
       </span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={on}
-        aria-labelledby={`${ids}-title`}
-        aria-describedby={`${ids}-text`}
-        disabled={!enabled}
-        className="alert-switch-card__switch"
-        data-testid={props.switchKey}
-        data-on={on ? 'true' : 'false'}
-        style={{ backgroundColor: on ? accent : cssColor(palette.surfaceMuted), borderColor: on ? accent : cssColor(palette.border) }}
-        onClick={toggle}
-      >
-        <span className="alert-switch-card__thumb" />
-      </button>
+      <KitSwitch palette={palette} on={on} disabled={!enabled} labelledBy={`${ids}-title`} describedBy={`${ids}-text`} testId={props.switchKey} onToggle={toggle} />
     </div>
   );
 }
