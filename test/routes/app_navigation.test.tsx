@@ -11,6 +11,7 @@ vi.mock('@features/map/presentation/pages/map_page', () => import('./map_page_st
 vi.mock('@features/spot_detail/presentation/pages/spot_detail_page', () => import('./spot_detail_page_stand_in'));
 vi.mock('@features/spot_requests', () => import('./spot_requests_pages_stand_in'));
 vi.mock('@features/today_wind/presentation/pages/today_wind_page', () => import('./today_wind_page_stand_in'));
+vi.mock('@features/settings/presentation/pages/reporter_score_info_page', () => import('./reporter_score_info_page_stand_in'));
 
 let app: RoutesTestApp | null = null;
 
