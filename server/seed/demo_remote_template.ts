@@ -16,4 +16,6 @@ export const demoRemoteTemplate: Readonly<Record<string, TemplateValue>> = {
   spot_hosts_enabled: true,
   // The Windguru widget shows on spot pages in the demo; built-in default off (administrators see a preview).
   windguru_widget_enabled: true,
+  // Spot captains are on in the demo, so the demo spots show their podium; built-in default off.
+  spot_captain_enabled: true,
 };

@@ -2,7 +2,7 @@ import { REPORT_LIKES_COLLECTION } from '../functions/report_likes';
 import { isMap } from '../store/field_paths';
 import type { SeedStep } from './index';
 import { hashText } from './seed_random';
-import { demoRiders, demoSpots } from './spot_reports_seed';
+import { demoReportSpots, demoRiders } from './spot_reports_seed';
 
 /**
  * Likes from the demo riders on the demo reports the spots show today: each other
@@ -11,7 +11,7 @@ import { demoRiders, demoSpots } from './spot_reports_seed';
  */
 export function reportLikesSeed(): SeedStep {
   return ({ documents }) => {
-    for (const spotId of demoSpots) {
+    for (const spotId of demoReportSpots) {
       const reports = documents.get(`spots/${spotId}`).data()?.reports;
       if (!Array.isArray(reports)) continue;
       for (const report of reports) {
