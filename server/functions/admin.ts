@@ -1,5 +1,6 @@
 import { grantReporterPoints, listUsers, upgradeReporterTier } from './admin_users';
 import { listSpotRequests, updateSpotRequest } from './admin_spot_requests';
+import { deleteSpotHost, endSpotHost, listSpotHosts, setSpotHostHidden, upsertSpotHost } from './admin_spot_hosts';
 import { listStaticSpots, syncSpotsStaticData, triggerRefresh, updateSpotById } from './admin_spots';
 import type { CallableRegistry } from './callable_types';
 
@@ -18,4 +19,9 @@ export const adminCallables: CallableRegistry = {
   adminGrantReporterPoints: grantReporterPoints,
   adminListSpotRequests: listSpotRequests,
   adminUpdateSpotRequest: updateSpotRequest,
+  adminListSpotHosts: listSpotHosts,
+  adminUpsertSpotHost: upsertSpotHost,
+  adminSetSpotHostHidden: setSpotHostHidden,
+  adminEndSpotHost: endSpotHost,
+  adminDeleteSpotHost: deleteSpotHost,
 };
