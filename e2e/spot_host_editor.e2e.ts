@@ -63,7 +63,7 @@ test('opened from the spot page, publishing returns there with the listing read 
   await expect(spotPage.getByTestId('spot-host-card')).toContainText('Night sessions on Fridays.');
 });
 
-test('another rider, an administrator and a spot without listing all get the not-found page', async ({ page, app }) => {
+test('another rider, an administrator and a spot without listing all get the not-found page', async ({ page, app, browser }) => {
   seedSpotHosts(app, { s1: listing() }, { spot_hosts_enabled: 'true', admin_uids: JSON.stringify(['the-admin']) });
   await signInAs(page, app, 'other-rider');
   await openEditor(page, app, 'other-rider');
@@ -71,6 +71,13 @@ test('another rider, an administrator and a spot without listing all get the not
   await expect(page.getByTestId('spot-host-editor')).toHaveCount(0);
   await openEditor(page, app, 'other-rider', 's2');
   await expect(page.locator('.not-found-page')).toBeVisible();
+
+  const adminPage = await browser.newPage();
+  await signInAs(adminPage, app, 'the-admin');
+  await openEditor(adminPage, app, 'the-admin');
+  await expect(adminPage.locator('.not-found-page')).toBeVisible();
+  await expect(adminPage.getByTestId('spot-host-editor')).toHaveCount(0);
+  await adminPage.close();
 });
 
 test('an ended listing, even a hidden one, shows what was last published and the renewal mail', async ({ page, app }) => {
