@@ -196,7 +196,7 @@ export class AuthService {
   /** The account that signs in with this e-mail and has verified it; null otherwise (case is ignored). */
   accountByVerifiedEmail(email: string): Account | null {
     const account = this.accounts.byEmail(email.trim().toLowerCase());
-    return account !== null && account.emailVerified && !account.disabled ? account : null;
+    return account !== null && account.emailVerified ? account : null;
   }
 
   /** Deletes the caller's account after its hooks; needs a sign-in within the last 5 minutes. */
