@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { Timestamp } from '../shared/protocol/values';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
 import { listing, openSpot, seedSpotHosts, signInAs } from './support/spot_host_pages';
@@ -103,4 +104,35 @@ test('a hidden live listing is edited with its notice and publishes', async ({ p
   await expect(page.getByTestId('spot-host-hidden-notice')).toContainText('Tovane has hidden your section for review.');
   await page.getByTestId('spot-host-publish').click();
   await expect(page.getByText('Published. Riders see it now.')).toBeVisible();
+});
+
+function photoFile(): { name: string; mimeType: string; buffer: Buffer } {
+  const png = new PNG({ width: 64, height: 36 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([0x1b, 0x99, 0xcc, 0xff], i);
+  return { name: 'shop.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
+}
+
+test('a photo picked from the library shows in the preview, is uploaded at the listing path and shows on the spot page', async ({ page, app }) => {
+  seedSpotHosts(app, { s1: listing() });
+  await signInAs(page, app, 'host-owner');
+  await openEditor(page, app, 'host-owner');
+  const form = page.getByTestId('spot-host-editor');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    (async () => {
+      await form.getByTestId('spot-host-add-photo').click();
+      await page.getByRole('button', { name: 'Choose from library' }).click();
+    })(),
+  ]);
+  await chooser.setFiles(photoFile());
+  await expect(form.getByTestId('spot-host-change-photo')).toBeVisible();
+  await expect(form.getByTestId('spot-host-preview').locator('img.spot-host-photo__image')).toHaveJSProperty('complete', true);
+  await form.getByTestId('spot-host-publish').click();
+  await expect(page.getByText('Published. Riders see it now.')).toBeVisible();
+  expect(app.backend.getDocument('spot_hosts/s1').data()?.photoPath).toBe('spot_hosts/s1/photo.jpg');
+
+  await openSpot(page, app, 's1', 'host-owner');
+  const card = page.getByTestId('spot-host-slot-high').getByTestId('spot-host-card');
+  await expect(card.locator('img.spot-host-photo__image')).toHaveJSProperty('complete', true);
+  await expect(card.getByTestId('spot-host-photo-fallback')).toHaveCount(0);
 });
