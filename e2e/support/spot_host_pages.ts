@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { Timestamp, type DocumentData } from '../../shared/protocol/values';
+import { Timestamp, type DocumentData } from '@shared/protocol/values';
 import { liveReadingDoc, spotDoc } from '../../test/support/spot_document_fixtures';
 import { expect, type AppUnderTest } from './app_fixture';
 
