@@ -16,6 +16,7 @@ import { CorsPolicy } from './http/cors';
 import type { HttpRequest, HttpResponse, Route } from './http/http_types';
 import { errorResponse, jsonResponse } from './http/json_responses';
 import { dispatch, findRoute } from './http/router';
+import { WindguruWidgetStandIn, windguruWidgetRoutes } from './http/windguru_widget_page';
 import { ClientSession, type ClientConnection } from './realtime/client_session';
 import { ListenHub } from './realtime/listen_hub';
 import { RemoteConfigStore, type TemplateValue } from './remote_config/remote_config_store';
@@ -175,8 +176,9 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   };
   const invoker = new CallableInvoker({ ...featureCallables, ...(options.callables ?? {}) }, services);
   const testMode = options.testMode === true;
+  const windguruWidget = new WindguruWidgetStandIn();
   const testControl = testMode
-    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, access, initialAdmins, services })
+    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, access, initialAdmins, services, windguruWidget })
     : null;
   const cors = new CorsPolicy(options.allowedOrigins ?? []);
 
@@ -189,6 +191,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     ...remoteConfigRoutes(remoteConfig, sinks, clock, () => ({ admin_uids: JSON.stringify(settings.adminUids()) })),
     ...appCheckRoutes(),
     ...sinkRoutes(sinks, auth, clock),
+    ...windguruWidgetRoutes(windguruWidget),
     ...(testControl ? testControlRoutes(testControl) : []),
   ];
 

@@ -3,7 +3,9 @@ import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
 import { liveWatchCallables } from './live_watch';
 import { lostFoundCallables } from './lost_found';
+import { reportLikeCallables } from './report_likes';
 import { smartSurfCallables } from './smart_surf';
+import { spotDiagnosticsCallables } from './spot_diagnostics';
 import { spotReportCallables } from './spot_reports';
 import { spotRequestCallables } from './spot_requests';
 
@@ -16,7 +18,9 @@ export const callables: CallableRegistry = {
   ...legalCallables,
   ...liveWatchCallables,
   ...lostFoundCallables,
+  ...reportLikeCallables,
   ...smartSurfCallables,
+  ...spotDiagnosticsCallables,
   ...spotReportCallables,
   ...spotRequestCallables,
 };

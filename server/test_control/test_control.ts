@@ -6,6 +6,7 @@ import type { ServerClock } from '../clock/server_clock';
 import type { CallableInvoker } from '../functions/callable_invoker';
 import { takeDailyUse } from '../functions/usage_ledger';
 import type { ServerServices } from '../server_services';
+import type { WindguruWidgetMode, WindguruWidgetStandIn } from '../http/windguru_widget_page';
 import type { ListenHub } from '../realtime/listen_hub';
 import type { RemoteConfigStore, TemplateValue } from '../remote_config/remote_config_store';
 import type { ServerSettings } from '../settings/server_settings';
@@ -47,6 +48,7 @@ export class TestControl {
       access: ClientDocumentAccess;
       initialAdmins: readonly string[];
       services: ServerServices;
+      windguruWidget: WindguruWidgetStandIn;
     },
   ) {}
 
@@ -61,6 +63,12 @@ export class TestControl {
     p.invoker.clearFailures();
     p.clock.reset();
     p.settings.setAdmins(p.initialAdmins);
+    p.windguruWidget.mode = 'height';
+  }
+
+  /** What the stand-in forecast widget page does once loaded: report its height (default), stay silent, or report an error. */
+  setWindguruWidgetMode(mode: WindguruWidgetMode): void {
+    this.parts.windguruWidget.mode = mode;
   }
 
   /** Writes documents with server rights, in one commit (path → fields; transforms allowed). */
@@ -105,8 +113,9 @@ export class TestControl {
     return this.parts.access.readCount(path);
   }
 
-  listenerCount(): number {
-    return this.parts.hub.listenerCount;
+  /** Open listeners: of the document at `path`, or of everything. */
+  listenerCount(path?: string): number {
+    return path === undefined ? this.parts.hub.listenerCount : this.parts.hub.docListenerCount(path);
   }
 
   advanceClock(ms: number): number {

@@ -8,10 +8,13 @@ import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
 import { LostFoundChatPage } from '../features/lost_found/presentation/pages/lost_found_chat_page';
 import { LostFoundClaimReviewPage } from '../features/lost_found/presentation/pages/lost_found_claim_review_page';
+import { SpotReportsPage } from '../features/spot_reports/presentation/pages/spot_reports_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
+import { ReporterScoreInfoPage } from '../features/settings';
 import { TodayWindPage } from '../features/today_wind';
 import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
+import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -26,13 +29,13 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   splashScreen: () => <SplashPage />,
   mapScreen: () => <MapPage />,
   spotDetailScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <SpotDetailPage key={spotId} spotId={spotId} />),
-  spotReportsScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotReportsScreen" args={{ spotId }} />),
+  spotReportsScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <SpotReportsPage key={spotId} spotId={spotId} />),
   forceUpdateScreen: () => <ForceUpdatePage />,
 
   // Settings.
   settingsScreen: () => <PlaceholderPage screen="settingsScreen" />,
   userSettingsScreen: () => <PlaceholderPage screen="userSettingsScreen" />,
-  reporterScoreInfoScreen: () => <PlaceholderPage screen="reporterScoreInfoScreen" />,
+  reporterScoreInfoScreen: () => <ReporterScoreInfoPage />,
   notificationSettingsScreen: () => <PlaceholderPage screen="notificationSettingsScreen" />,
   editProfileScreen: () => <PlaceholderPage screen="editProfileScreen" />,
   favoriteSpotsScreen: () => <PlaceholderPage screen="favoriteSpotsScreen" />,
@@ -58,7 +61,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   // Lost & found.
   lostFoundNewPostScreen: (q) =>
     withRequiredId(q, 'spot_id', (spotId) => <LostFoundNewPostPage key={spotId} spotId={spotId} />),
-  lostFoundPostScreen: (q) => withRequiredId(q, 'post_id', (postId) => <PlaceholderPage screen="lostFoundPostScreen" args={{ postId }} />),
+  lostFoundPostScreen: (q) => withRequiredId(q, 'post_id', (postId) => <LostFoundPostPage key={postId} postId={postId} />),
   lostFoundClaimReviewScreen: (q) =>
     withRequiredId(q, 'post_id', (postId) =>
       withRequiredId(q, 'claimer_uid', (claimerUid) => (
@@ -66,7 +69,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
       )),
     ),
   lostFoundChatScreen: (q) => withRequiredId(q, 'chat_id', (chatId) => <LostFoundChatPage key={chatId} chatId={chatId} />),
-  myLostFoundScreen: () => <PlaceholderPage screen="myLostFoundScreen" />,
+  myLostFoundScreen: () => <MyLostFoundPage />,
 
   // Spot host.
   spotHostEditorScreen: (q) =>
