@@ -3,20 +3,9 @@ import { isBackendErrorCode } from '@shared/protocol/errors';
 import { JSON_BODY_LIMIT, type Route } from '../http/http_types';
 import { HttpFailure, jsonResponse, readJson } from '../http/json_responses';
 import { windguruWidgetModes, type WindguruWidgetMode } from '../http/windguru_widget_page';
-import type { RecordedAnalyticsEvent } from '../sinks/analytics_event_log';
 import type { TestControl } from './test_control';
 
 const SEED_BODY_LIMIT = 64 * 1024 * 1024;
-
-function recordedEventOf(value: unknown): RecordedAnalyticsEvent {
-  const e = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
-  if (typeof e.installationId !== 'string' || typeof e.name !== 'string' || typeof e.at !== 'number') {
-    throw new HttpFailure('invalid-argument', 'An event needs installationId, name and at.');
-  }
-  const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
-  const params = typeof e.params === 'object' && e.params !== null ? (e.params as RecordedAnalyticsEvent['params']) : {};
-  return { installationId: e.installationId, uid: textOrNull(e.uid), at: e.at, name: e.name, params, platform: textOrNull(e.platform), appVersion: textOrNull(e.appVersion) };
-}
 
 /** The HTTP form of the test control, under `/__test/`; mounted only in test mode. */
 export function testControlRoutes(control: TestControl): Route[] {
@@ -57,16 +46,6 @@ export function testControlRoutes(control: TestControl): Route[] {
         return jsonResponse(200, {});
       },
     },
-    post(
-      '/__test/analytics-events',
-      (req) => {
-        const events = readJson(req).events;
-        if (!Array.isArray(events)) throw new HttpFailure('invalid-argument', 'Expected {events: [...]}.');
-        control.recordAnalyticsEvents(events.map(recordedEventOf));
-        return jsonResponse(200, {});
-      },
-      SEED_BODY_LIMIT,
-    ),
     { method: 'GET', path: '/__test/sinks', maxBodyBytes: 0, handler: () => jsonResponse(200, control.sinks()) },
     { method: 'GET', path: '/__test/listeners', maxBodyBytes: 0, handler: () => jsonResponse(200, { count: control.listenerCount() }) },
     post('/__test/clock', (req) => {
