@@ -30,3 +30,4 @@ export { LostFoundPostRow } from './presentation/widgets/lost_found_post_row';
 export { LostFoundSpotRow } from './presentation/widgets/lost_found_spot_row';
 export { LostFoundThumb } from './presentation/widgets/lost_found_thumb';
 export { LostFoundNewPostPage } from './presentation/pages/lost_found_new_post_page';
+export { LostFoundAlertsSection } from './presentation/widgets/lost_found_alerts_section';

@@ -10,3 +10,4 @@ export { ProfileRingsSheet } from './presentation/widgets/profile_rings_sheet';
 export { profileActivityRings } from './presentation/widgets/profile_activity_rings';
 export { ReporterScoreCard } from './presentation/widgets/reporter_score_card';
 export { SettingsTopBar } from './presentation/widgets/settings_top_bar';
+export { NotificationSettingsPage } from './presentation/pages/notification_settings_page';
