@@ -212,6 +212,21 @@ describe('captain elections', () => {
     expect(ip.server.sinks().pushes).toHaveLength(1);
   });
 
+  it.each([
+    ['on', 1, { enabled: true }],
+    ['off', 0, { enabled: false }],
+    ['a map without its switch', 0, { enabledd: true }],
+  ])('a dethroned captain with captain updates %s is told %i times', async (_, pushes, captainAlerts) => {
+    const told = () => ip.server.sinks().pushes.filter((p) => p.token === 'tok-u2').length;
+    const before = told();
+    ip.server.seedDocuments({ 'users/u2': { uid: 'u2', captainAlerts, deviceTokens: [{ token: 'tok-u2' }] } });
+    await reportDays('u2', 3);
+    ip.server.advanceClock(DAY);
+    const taking = await reportDays('u1', 3);
+    expect(taking.captain).toMatchObject({ becameCaptain: true });
+    expect(told() - before).toBe(pushes);
+  });
+
   it('counts only the window of days', async () => {
     ip.server.setRemoteValues({ spot_captain_rules: '{"windowDays":7,"minReports":1}' });
     await submit('u2');

@@ -105,6 +105,11 @@ export class ListenHub {
     return this.subscriberCount;
   }
 
+  /** Listeners of the one document at `path`. */
+  docListenerCount(path: string): number {
+    return this.docs.get(path)?.subscribers.size ?? 0;
+  }
+
   listenQuery(query: ParsedQuery, subscriber: ListenSubscriber): () => void {
     let target = this.queries.get(query.key);
     if (!target) {

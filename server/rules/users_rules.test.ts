@@ -39,6 +39,9 @@ const allowedWrites: [string, Attempt][] = [
   ['the usage counter one up', merge({ recommendationUsage: { date: '2024-03-09', count: 4 } })],
   ['the usage counter on a later day', merge({ recommendationUsage: { date: '2024-03-10', count: 1 } })],
   ['an alert default (update)', (db) => db.updateDoc(doc(PATH), { captainAlerts: { enabled: true } })],
+  ['captain updates switched off', merge({ captainAlerts: { enabled: false } })],
+  ['likes on my reports switched on', merge({ reportLikeAlerts: { enabled: true } })],
+  ['the likes default (update)', (db) => db.updateDoc(doc(PATH), { reportLikeAlerts: { enabled: true } })],
 ];
 
 /** Writes refused even to the owner. */
@@ -59,6 +62,9 @@ const refusedWrites: [string, Attempt][] = [
   ['the usage counter lowered on the same day', merge({ recommendationUsage: { date: '2024-03-09', count: 0 } })],
   ['the usage counter moved to an earlier day', merge({ liveWatchUsage: { date: '2024-03-08', count: 5 } })],
   ['the usage counter removed', merge({ liveWatchUsage: deleteField() })],
+  ['captain updates as a text', merge({ captainAlerts: { enabled: 'yes' } })],
+  ['captain updates as a bare boolean', merge({ captainAlerts: false })],
+  ['likes on my reports with another field', merge({ reportLikeAlerts: { enabled: true, lastSentDate: '2099-01-01' } })],
 ];
 
 const update = (data: DocumentData): Attempt => (db) => db.updateDoc(doc(PATH), data);

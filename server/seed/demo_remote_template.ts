@@ -13,4 +13,6 @@ export const demoRemoteTemplate: Readonly<Record<string, TemplateValue>> = {
   lost_found_rules: { minAccountAgeHours: 0 },
   // Spot hosts are on in the demo, so every spot page shows its listing or the advert; built-in default off.
   spot_hosts_enabled: true,
+  // Spot captains are on in the demo, so the demo spots show their podium; built-in default off.
+  spot_captain_enabled: true,
 };

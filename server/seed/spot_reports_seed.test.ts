@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collection } from '@shared/protocol/document_refs';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
-import { spotReportsSeed } from './spot_reports_seed';
+import { demoReportSpots, spotReportsSeed } from './spot_reports_seed';
 
 describe('the demo spot reports', () => {
   let ip: InProcessBackend;
@@ -20,9 +20,17 @@ describe('the demo spot reports', () => {
     const best = Math.max(...Object.values(counts));
     expect(captains.captain).toMatchObject({ count: best, since: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
     const yael = documents.get('users/demo-rider-1').data()!.reporterScore as Record<string, unknown>;
-    const yaelReports = ['il-bat-yam', 'il-poleg', 'il-herzliya-accadia'].flatMap((s) => documents.query(collection(`spot_report_log/${s}/reports`)).filter((d) => d.data()!.uid === 'demo-rider-1'));
+    const yaelReports = demoReportSpots.flatMap((s) => documents.query(collection(`spot_report_log/${s}/reports`)).filter((d) => d.data()!.uid === 'demo-rider-1'));
     expect(yael.reportCount).toBe(yaelReports.length);
     expect(yael.points as number).toBeGreaterThanOrEqual(10 * yaelReports.length);
+  });
+
+  it("elects a captain with three leaders at the southern spot near the map's starting point", () => {
+    const spot = ip.server.services.documents.get('spots/il-ashkelon').data()!;
+    expect(Math.hypot((spot.lat as number) - 31.5, (spot.lng as number) - 34.8)).toBeLessThan(0.5);
+    const captains = ip.server.services.documents.get('spot_captains/il-ashkelon').data()!;
+    expect(captains.captain).toMatchObject({ uid: expect.stringMatching(/^demo-rider-/) });
+    expect(captains.leaders).toHaveLength(3);
   });
 
   it('adds nothing again on a second start the same day', async () => {

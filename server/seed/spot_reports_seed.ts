@@ -26,7 +26,8 @@ const demoRiders = [
   { uid: 'demo-rider-3', name: 'Itai', zeal: 4 },
   { uid: 'demo-rider-4', name: 'Maya', zeal: 5 },
 ] as const;
-const demoSpots = ['il-bat-yam', 'il-poleg', 'il-herzliya-accadia'] as const;
+/** Three spots north of Tel Aviv and one of the southern coast, near the map's starting point (31.5, 34.8). */
+export const demoReportSpots = ['il-bat-yam', 'il-poleg', 'il-herzliya-accadia', 'il-ashkelon'] as const;
 const presets = ['epic', 'great', 'good', 'average', 'poor'] as const;
 const notes = ['Solid 18 knots at the north end', 'Gusty near the rocks', 'Flat water inside the reef', 'Dropping off now', 'Bring the big kite'];
 
@@ -46,7 +47,7 @@ function entriesOf(spotId: string, dayStart: number): Entry[] {
 }
 
 /**
- * Demo reports at three spots near the default map centre: a 30-day log of scored reports with
+ * Demo reports at four spots near the default map centre: a 30-day log of scored reports with
  * each day's tally, the captains it elects, today's reports on the spots (a report photo among
  * them) and the demo riders' records, their scores replayed from the log. Each start adds the days
  * missing since the last one and today's reports so far, so the demo stays current.
@@ -56,7 +57,7 @@ export function spotReportsSeed(): SeedStep {
     const nowMs = clock.nowMs();
     const todayStart = Math.floor(nowMs / DAY_MS) * DAY_MS;
     const photo = readFileSync(join(import.meta.dirname, 'assets', 'lost_found_kite.jpg'));
-    for (const spotId of demoSpots) {
+    for (const spotId of demoReportSpots) {
       if (!documents.get(`spots/${spotId}`).exists) continue;
       const writes: ServerWrite[] = [];
       const todays: Record<string, unknown>[] = [];
@@ -122,7 +123,7 @@ function electDemoCaptain(documents: ServerServices['documents'], spotId: string
 
 /** The demo riders' scores, replayed report by report from the log. */
 function replayRiderScores(documents: ServerServices['documents']): void {
-  const entries = demoSpots.flatMap((spotId) =>
+  const entries = demoReportSpots.flatMap((spotId) =>
     documents.query(collection(`spot_report_log/${spotId}/reports`)).flatMap((d) => {
       const data = d.data();
       return data && typeof data.uid === 'string' && data.createdAt instanceof Timestamp ? [{ spotId, uid: data.uid, atMs: data.createdAt.toMillis() }] : [];

@@ -105,8 +105,9 @@ export class TestControl {
     return this.parts.access.readCount(path);
   }
 
-  listenerCount(): number {
-    return this.parts.hub.listenerCount;
+  /** Open listeners: of the document at `path`, or of everything. */
+  listenerCount(path?: string): number {
+    return path === undefined ? this.parts.hub.listenerCount : this.parts.hub.docListenerCount(path);
   }
 
   advanceClock(ms: number): number {

@@ -14,6 +14,6 @@ export {
   reportLikesProvider,
   reportLikesUidProvider,
 } from './di/report_likes_providers';
-export { reportLikeAlertsDefaultProvider } from './di/report_like_alerts_default_provider';
+export { reportLikeAlertsDefaultProvider } from './di/report_like_alerts_providers';
 export { ReportLikeButton } from './presentation/widgets/report_like_button';
 export type { ReportLikeButtonProps, ReportLikeTarget } from './presentation/widgets/report_like_button';

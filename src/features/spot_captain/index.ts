@@ -9,4 +9,10 @@ export type { CaptainRider, SpotCaptain, SpotCaptainSummary } from './domain/ent
 export { podiumPlaces } from './domain/services/captain_podium';
 export { captainDays, captainLead, captainRadiusKm, captainStandingFor, placeFor, reportsToCaptainFor, spotCaptainAccessFor } from './domain/services/captain_progress';
 export { myCaptainStandingProvider, spotCaptainAccessProvider, spotCaptainProvider, spotCaptainRepositoryProvider, spotCaptainRulesProvider, whenSpotCaptainOn } from './di/spot_captain_providers';
-export { captainAlertsDefaultProvider } from './di/captain_alerts_default_provider';
+export { captainAlertsDefaultProvider, ensureCaptainAlertsDefaultUseCaseProvider, setCaptainAlertsUseCaseProvider } from './di/captain_alerts_providers';
+export { SpotCaptainPodium } from './presentation/widgets/spot_captain_podium';
+export { showSpotCaptainSheet, SpotCaptainSheet } from './presentation/widgets/spot_captain_sheet';
+export { CaptainSpotsSection } from './presentation/widgets/captain_spots_section';
+export { CaptainFace } from './presentation/widgets/captain_face';
+export { captainRiderLabel } from './presentation/widgets/captain_texts';
+export { CaptainAlertsSection } from './presentation/widgets/captain_alerts_section';

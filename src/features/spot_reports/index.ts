@@ -1,5 +1,7 @@
 // What other features may use of spot_reports.
 export { GetTierProgressUseCase } from './domain/usecases/get_tier_progress_use_case';
+export { GetProfileRingsUseCase } from './domain/usecases/get_profile_rings_use_case';
+export type { ProfileRings, RingProgress, TierRingProgress } from './domain/entities/profile_rings';
 export { SubmitSpotReportUseCase } from './domain/usecases/submit_spot_report_use_case';
 export { defaultScoreAward } from './domain/entities/score_award_entity';
 export type { ScoreAwardEntity, ScoreAwardReason } from './domain/entities/score_award_entity';

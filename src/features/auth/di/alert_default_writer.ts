@@ -1,34 +1,19 @@
-import { atom } from 'jotai';
+import type { Atom } from 'jotai';
 import { atomEffect } from 'jotai-effect';
-import { debugLog } from '@core/logging/debug_log';
 import { AsyncValue } from '@core/util/async_value';
 import type { MorvaneUserEntity } from '../domain/entities/morvane_user_entity';
-import type { UserRepository } from '../domain/repositories/user_repository';
-import { authStateProvider, userRepositoryProvider } from './auth_providers';
+import { authStateProvider } from './auth_providers';
 
 /**
- * An app-wide effect that switches one kind of alerts on by default: for every
- * signed-in rider whose switch was never set, it asks the user repository once per
- * run and uid. A failed call is tried again on the next user event; a rider without
- * a document stays tried for the run. Errors are swallowed.
+ * An app-wide effect that switches one kind of alerts on by default: every signed-in user
+ * value goes to the default use case, which keeps to once per run and uid, tries a failed
+ * write again on a later value and never fails. Not awaited.
  */
-export function alertDefaultWriter(
-  label: string,
-  switchOf: (user: MorvaneUserEntity) => boolean | null,
-  ensure: (users: UserRepository, uid: string) => Promise<boolean>,
-) {
-  const triedProvider = atom(() => new Set<string>());
+export function alertDefaultWriter(label: string, useCaseProvider: Atom<{ call(user: MorvaneUserEntity): Promise<void> }>) {
   const effect = atomEffect((get) => {
     const user = AsyncValue.valueOf(get(authStateProvider)) ?? null;
-    if (user === null || switchOf(user) !== null) return;
-    const tried = get(triedProvider);
-    const uid = user.uid;
-    if (tried.has(uid)) return;
-    tried.add(uid);
-    ensure(get(userRepositoryProvider), uid).catch((e: unknown) => {
-      tried.delete(uid);
-      debugLog(`[${label}] default alerts write failed: ${String(e)}`);
-    });
+    if (user === null) return;
+    void get.peek(useCaseProvider).call(user);
   });
   effect.debugLabel = label;
   return effect;

@@ -13,8 +13,8 @@ import { bypassRecommendationLimitProvider } from '@features/admin/di/admin_over
 import { isAdminProvider } from '@features/admin/di/admin_providers';
 import { lostFoundAccessProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { lostFoundAlertsDefaultProvider } from '@features/lost_found/di/lost_found_alerts_default_provider';
-import { reportLikeAlertsDefaultProvider } from '@features/report_likes/di/report_like_alerts_default_provider';
-import { captainAlertsDefaultProvider } from '@features/spot_captain/di/captain_alerts_default_provider';
+import { reportLikeAlertsDefaultProvider } from '@features/report_likes/di/report_like_alerts_providers';
+import { captainAlertsDefaultProvider } from '@features/spot_captain/di/captain_alerts_providers';
 import { UserRepositoryImpl } from '../data/repositories/user_repository_impl';
 import { MorvaneUserEntity } from '../domain/entities/morvane_user_entity';
 import { accountsStore, until, type AppStore } from '../testing/accounts_fixture';

@@ -1,5 +1,6 @@
 import { atom, type Atom, type Getter } from 'jotai';
-import { atomWithObservable } from 'jotai/utils';
+import type { Loadable } from 'jotai/vanilla/utils/loadable';
+import { atomWithObservable, loadable } from 'jotai/utils';
 import { of, type Observable } from 'rxjs';
 import { firestoreProvider } from '@core/firebase/backend_provider';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
@@ -32,6 +33,18 @@ export function spotCaptainProvider(spotId: string): Atom<SpotCaptainSummary | n
     const stream = atom((get) => whenSpotCaptainOn(get, () => get(spotCaptainRepositoryProvider).watchSummary(spotId)));
     provider = atom((get) => get(atomWithObservableOf(get(stream))));
     summaries.set(spotId, provider);
+  }
+  return provider;
+}
+
+const summaryLoadables = new Map<string, Atom<Loadable<SpotCaptainSummary | null>>>();
+
+/** The spot's captain summary as a loadable that never suspends: `hasData` once the first value came. */
+export function spotCaptainLoadableProvider(spotId: string): Atom<Loadable<SpotCaptainSummary | null>> {
+  let provider = summaryLoadables.get(spotId);
+  if (!provider) {
+    provider = loadable(spotCaptainProvider(spotId));
+    summaryLoadables.set(spotId, provider);
   }
   return provider;
 }

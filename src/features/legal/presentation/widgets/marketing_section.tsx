@@ -2,6 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { AppToast } from '@core/presentation/overlay/app_toast';
+import { KitSwitch } from '@core/presentation/components/kit_switch';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
@@ -58,20 +59,14 @@ export function MarketingSection({ rider, palette }: { readonly rider: MorvaneUs
           {l10n.marketingSettingDescription}
         </span>
       </span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={enabled}
-        aria-labelledby="marketing-section-title"
-        aria-describedby="marketing-section-description"
-        className="marketing-switch"
-        data-testid="marketing-switch"
-        data-on={enabled ? 'true' : 'false'}
-        style={{ backgroundColor: enabled ? accent : cssColor(palette.surfaceMuted), borderColor: enabled ? accent : cssColor(palette.border) }}
-        onClick={toggle}
-      >
-        <span className="marketing-switch-thumb" />
-      </button>
+      <KitSwitch
+        palette={palette}
+        on={enabled}
+        labelledBy="marketing-section-title"
+        describedBy="marketing-section-description"
+        testId="marketing-switch"
+        onToggle={toggle}
+      />
     </div>
   );
 }

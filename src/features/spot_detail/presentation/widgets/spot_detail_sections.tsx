@@ -9,6 +9,7 @@ import type { WindSpotEntity } from '@features/map';
 import { hasLiveReading } from '@features/live_watch';
 import { SpotHostSlot } from '@features/spot_host';
 import { SpotHostTovaneAd } from '@features/spot_host';
+import { SpotCaptainPodium } from '@features/spot_captain';
 import { LiveWindHistoryChart } from './live_history/live_wind_history_chart';
 import { SpotDetailForecastBlock } from './forecast_block/spot_detail_forecast_block';
 import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
@@ -56,7 +57,7 @@ export function SpotDetailSections({ spot, palette, unit, user, forecast, onSize
       ) : null}
       <Gap height={12} />
       <SpotWindDetails spot={spot} palette={palette} hasLiveReading={live} />
-      <PendingSection name="spotCaptainPodium" />
+      <SpotCaptainPodium spotId={spot.id} spotName={spot.name} palette={palette} />
       <Gap height={24} />
       <div className="spot-detail-sections__divider" style={{ backgroundColor: cssColor(palette.border) }} role="separator" />
       <Gap height={24} />
