@@ -9,7 +9,7 @@ import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_
 import { LostFoundChatPage } from '../features/lost_found/presentation/pages/lost_found_chat_page';
 import { LostFoundClaimReviewPage } from '../features/lost_found/presentation/pages/lost_found_claim_review_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
-import { ReporterScoreInfoPage } from '../features/settings';
+import { ReporterScoreInfoPage, SettingsPage } from '../features/settings';
 import { TodayWindPage } from '../features/today_wind';
 import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
@@ -32,7 +32,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   forceUpdateScreen: () => <ForceUpdatePage />,
 
   // Settings.
-  settingsScreen: () => <PlaceholderPage screen="settingsScreen" />,
+  settingsScreen: () => <SettingsPage />,
   userSettingsScreen: () => <PlaceholderPage screen="userSettingsScreen" />,
   reporterScoreInfoScreen: () => <ReporterScoreInfoPage />,
   notificationSettingsScreen: () => <PlaceholderPage screen="notificationSettingsScreen" />,
