@@ -7,7 +7,7 @@ import { captureLocaleScreens, localeSpot } from './support/locale_screens';
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** Opens a screen inside the running app, as its links will, and attaches it once it shows. */
-async function captureStandIn(page: Page, testInfo: TestInfo, prefix: string, path: string, screen: string) {
+async function captureStandIn(page: Page, testInfo: TestInfo, prefix: string, path: string, screen: string, shown = `[data-placeholder="${screen}"]`) {
   await page.evaluate((to) => {
     // A history entry as the app's navigator makes one: one page deeper than the current one.
     const current = (window.history.state ?? {}) as { usr?: { depth?: number }; idx?: number };
@@ -15,7 +15,7 @@ async function captureStandIn(page: Page, testInfo: TestInfo, prefix: string, pa
     window.history.pushState({ usr: { depth }, key: `l10n-${depth}`, idx: (current.idx ?? 0) + 1 }, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, path);
-  await expect(page.locator(`[data-placeholder="${screen}"]`)).toBeVisible();
+  await expect(page.locator(shown)).toBeVisible();
   await page.evaluate(() =>
     Promise.all(
       document
@@ -49,15 +49,17 @@ for (const { locale, lang, gate, map } of languages) {
     test('every screen speaks the language', async ({ page, app }, testInfo) => {
       // Nine screens, each waited for until it has settled: on a busy machine that outlasts one test's time.
       test.slow();
+      // Lost & found on, for the rider's own lost & found page.
+      app.backend.setRemoteValues({ lost_found_enabled: 'true' });
       await captureLocaleScreens(page, app, testInfo, locale);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
 
-      for (const [path, screen] of [
+      for (const [path, screen, shown] of [
         ['/settingsScreen', 'settingsScreen'],
-        ['/myLostFoundScreen', 'myLostFoundScreen'],
+        ['/myLostFoundScreen', 'myLostFoundScreen', '[data-testid="my-lost-found-page"]'],
         [`/spotHostEditorScreen?spot_id=${localeSpot.id}`, 'spotHostEditorScreen'],
       ] as const) {
-        await captureStandIn(page, testInfo, locale, path, screen);
+        await captureStandIn(page, testInfo, locale, path, screen, shown);
       }
     });
 

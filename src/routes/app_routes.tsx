@@ -9,10 +9,11 @@ import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_
 import { LostFoundChatPage } from '../features/lost_found/presentation/pages/lost_found_chat_page';
 import { LostFoundClaimReviewPage } from '../features/lost_found/presentation/pages/lost_found_claim_review_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
-import { NotificationSettingsPage, ReporterScoreInfoPage } from '../features/settings';
+import { NotificationSettingsPage, ReporterScoreInfoPage, SettingsPage } from '../features/settings';
 import { TodayWindPage } from '../features/today_wind';
 import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
+import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -31,7 +32,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   forceUpdateScreen: () => <ForceUpdatePage />,
 
   // Settings.
-  settingsScreen: () => <PlaceholderPage screen="settingsScreen" />,
+  settingsScreen: () => <SettingsPage />,
   userSettingsScreen: () => <PlaceholderPage screen="userSettingsScreen" />,
   reporterScoreInfoScreen: () => <ReporterScoreInfoPage />,
   notificationSettingsScreen: () => <NotificationSettingsPage />,
@@ -59,7 +60,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   // Lost & found.
   lostFoundNewPostScreen: (q) =>
     withRequiredId(q, 'spot_id', (spotId) => <LostFoundNewPostPage key={spotId} spotId={spotId} />),
-  lostFoundPostScreen: (q) => withRequiredId(q, 'post_id', (postId) => <PlaceholderPage screen="lostFoundPostScreen" args={{ postId }} />),
+  lostFoundPostScreen: (q) => withRequiredId(q, 'post_id', (postId) => <LostFoundPostPage key={postId} postId={postId} />),
   lostFoundClaimReviewScreen: (q) =>
     withRequiredId(q, 'post_id', (postId) =>
       withRequiredId(q, 'claimer_uid', (claimerUid) => (
@@ -67,7 +68,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
       )),
     ),
   lostFoundChatScreen: (q) => withRequiredId(q, 'chat_id', (chatId) => <LostFoundChatPage key={chatId} chatId={chatId} />),
-  myLostFoundScreen: () => <PlaceholderPage screen="myLostFoundScreen" />,
+  myLostFoundScreen: () => <MyLostFoundPage />,
 
   // Spot host.
   spotHostEditorScreen: (q) =>

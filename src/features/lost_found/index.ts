@@ -2,6 +2,9 @@
 export { lostFoundAccessProvider, whenLostFoundOn } from './di/lost_found_access_provider';
 export { lostFoundAlertsDefaultProvider } from './di/lost_found_alerts_default_provider';
 export { lostFoundBadgeCountsProvider } from './di/lost_found_chat_streams';
+export { LostFoundPostPage } from './presentation/pages/lost_found_post_page';
+export { MyLostFoundPage } from './presentation/pages/my_lost_found_page';
+export { LostFoundBadgeDot } from './presentation/widgets/lost_found_badge_dot';
 export { spotLostFoundPostsProvider } from './di/lost_found_post_streams';
 export { setLostFoundAlertsUseCaseProvider } from './di/lost_found_use_case_providers';
 export type { LostFoundAccess } from './domain/entities/lost_found_access';
