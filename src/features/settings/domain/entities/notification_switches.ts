@@ -11,14 +11,8 @@ export type NotificationSwitches = Readonly<{
   liveWindAlerts: boolean | null;
 }>;
 
-export type NotificationSwitchesJson = {
-  windAlerts: boolean;
-  lostFound: boolean | null;
-  captain: boolean | null;
-  reportLikes: boolean | null;
-  morningDigest: boolean | null;
-  liveWindAlerts: boolean | null;
-};
+/** The JSON form: the same six keys, each a boolean or null. */
+export type NotificationSwitchesJson = { -readonly [K in keyof NotificationSwitches]: NotificationSwitches[K] };
 
 const optionalKeys = ['lostFound', 'captain', 'reportLikes', 'morningDigest', 'liveWindAlerts'] as const;
 
