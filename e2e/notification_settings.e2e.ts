@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { PREFERENCES_KEY_PREFIX } from '@core/shared_preferences/local_storage_preferences_store';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
@@ -73,6 +74,8 @@ test('choosing 06:00 on the wheel in Athens in winter writes local hour 6 and UT
   await expect(screen.getByTestId('morning-digest-hour')).toContainText('07:00');
   await expect(screen.getByTestId('lost-found-alerts-switch-card')).toContainText('At most 2 a day.');
   await page.screenshot({ path: testInfo.outputPath('notification-settings.png') });
+  const audit = await new AxeBuilder({ page }).include('[data-testid="notification-settings-page"]').analyze();
+  expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))])).toEqual([]);
 
   await screen.getByTestId('morning-digest-hour').click();
   const wheel = page.getByTestId('whole-hour-picker');
