@@ -14,7 +14,7 @@ export function hourAtScroll(scrollTop: number): number {
   return Math.min(23, Math.max(0, Math.round(scrollTop / HOUR_ROW_HEIGHT)));
 }
 
-function HourWheel({ initialHour, palette, onChange }: Readonly<{ initialHour: number; palette: WindPalette; onChange: (hour: number) => void }>) {
+function HourWheel({ initialHour, palette, label, onChange }: Readonly<{ initialHour: number; palette: WindPalette; label: string; onChange: (hour: number) => void }>) {
   const haptics = useHaptics();
   const wheel = useRef<HTMLDivElement>(null);
   const selected = useRef(initialHour);
@@ -34,6 +34,9 @@ function HourWheel({ initialHour, palette, onChange }: Readonly<{ initialHour: n
       ref={wheel}
       className="whole-hour-picker__wheel"
       role="listbox"
+      aria-label={label}
+      // Focusable, so that the arrow keys turn it too.
+      tabIndex={0}
       data-testid="whole-hour-picker"
       style={{ height: POPUP_HEIGHT, paddingBlock: pad, scrollPaddingBlock: pad }}
       onScroll={(e) => select(hourAtScroll(e.currentTarget.scrollTop))}
@@ -70,7 +73,7 @@ export async function showWholeHourPicker(initialHour: number, palette: WindPale
     render: () => (
       <div className="whole-hour-picker" style={{ height: POPUP_HEIGHT, backgroundColor: cssColor(palette.background) }}>
         <div className="whole-hour-picker__band" style={{ top: (POPUP_HEIGHT - HOUR_ROW_HEIGHT) / 2, height: HOUR_ROW_HEIGHT, borderColor: cssColor(palette.border) }} />
-        <HourWheel initialHour={initialHour} palette={palette} onChange={(h) => (chosen = h)} />
+        <HourWheel initialHour={initialHour} palette={palette} label={label ?? formatWholeHour(initialHour)} onChange={(h) => (chosen = h)} />
       </div>
     ),
   });
