@@ -10,6 +10,10 @@ import { authViewModelProvider } from '../features/auth/di/auth_view_model_provi
 import { showSignInSheet } from '../features/auth/presentation/widgets/show_sign_in_sheet';
 import { selectedSpotIdProvider } from '../features/map/di/selected_spot_providers';
 import { todayWindClockProvider } from '../features/today_wind';
+import { BrowserNotificationPermissionService, type NotificationApi } from '../core/notifications/browser_notification_permission_service';
+import { notificationPermissionServiceProvider } from '../core/notifications/notifications_providers';
+import { PlatformDeviceTimeZone } from '../core/time_zone/platform_device_time_zone';
+import { deviceTimeZoneProvider } from '../core/time_zone/device_time_zone_provider';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -39,6 +43,14 @@ declare global {
     };
     /** Test builds: set before the app starts (an init script), the time Today's wind ranks at (ISO text). */
     __tovaneTodayWindNow?: string;
+    /**
+     * Test builds, set before the app starts: the browser's notification permission as the app
+     * sees it (`permission` at every check, `answer` once the rider was asked), since a real
+     * grant given beforehand counts as granted already.
+     */
+    __tovaneNotificationPermission?: { permission: NotificationPermission; answer: NotificationPermission };
+    /** Test builds, set before the app starts: the instant (ISO text) whose offset the device's zone has, such as a winter day. */
+    __tovaneTimeZoneNow?: string;
   }
 }
 
@@ -58,8 +70,25 @@ export function exposeTestBuildHooks(store: Store): void {
     signedInUid: () => store.get(signedInUidProvider),
     selectSpot: (spotId) => store.set(selectedSpotIdProvider, { op: 'select', spotId }),
   };
+  const permission = window.__tovaneNotificationPermission;
+  if (permission !== undefined) store.set(notificationPermissionServiceProvider, new BrowserNotificationPermissionService(() => fakeNotificationApi(permission)));
+  const zoneNow = window.__tovaneTimeZoneNow;
+  if (zoneNow !== undefined) store.set(deviceTimeZoneProvider, new PlatformDeviceTimeZone(() => new Date(zoneNow)));
   const todayWindNow = window.__tovaneTodayWindNow;
   if (todayWindNow !== undefined) store.set(todayWindClockProvider, { now: () => new Date(todayWindNow) });
+}
+
+/** The page's Notification API as a test set it: the answer sticks once asked. */
+function fakeNotificationApi(state: { permission: NotificationPermission; answer: NotificationPermission }): NotificationApi {
+  return {
+    get permission() {
+      return state.permission;
+    },
+    requestPermission: async () => {
+      state.permission = state.answer;
+      return state.answer;
+    },
+  };
 }
 
 function crashRequest(): string | null {

@@ -10,7 +10,7 @@ import { LostFoundChatPage } from '../features/lost_found/presentation/pages/los
 import { LostFoundClaimReviewPage } from '../features/lost_found/presentation/pages/lost_found_claim_review_page';
 import { SpotReportsPage } from '../features/spot_reports/presentation/pages/spot_reports_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
-import { ReporterScoreInfoPage } from '../features/settings';
+import { NotificationSettingsPage, ReporterScoreInfoPage, SettingsPage } from '../features/settings';
 import { TodayWindPage } from '../features/today_wind';
 import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
@@ -35,10 +35,10 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   forceUpdateScreen: () => <ForceUpdatePage />,
 
   // Settings.
-  settingsScreen: () => <PlaceholderPage screen="settingsScreen" />,
+  settingsScreen: () => <SettingsPage />,
   userSettingsScreen: () => <PlaceholderPage screen="userSettingsScreen" />,
   reporterScoreInfoScreen: () => <ReporterScoreInfoPage />,
-  notificationSettingsScreen: () => <PlaceholderPage screen="notificationSettingsScreen" />,
+  notificationSettingsScreen: () => <NotificationSettingsPage />,
   editProfileScreen: () => <PlaceholderPage screen="editProfileScreen" />,
   favoriteSpotsScreen: () => <PlaceholderPage screen="favoriteSpotsScreen" />,
   mySpotRequestsScreen: () => <MySpotRequestsPage />,

@@ -33,6 +33,10 @@ export const BrandLinks = Object.freeze({
   privacyPolicyUrl(hosts: BrandHosts = deploymentConfig): string {
     return `https://${hosts.webHost}/en/tovane/privacy-policy/`;
   },
+  /** The invitation to the app that riders share with friends: `https://<link host>/tovane/join`. */
+  inviteUrl(hosts: BrandHosts = deploymentConfig): string {
+    return `https://${hosts.linkHost}/tovane/join`;
+  },
   /** A spot's shared page: `https://<link host>/tovane/spot/<id>`, the id unchanged. */
   spotUrl(spotId: string, hosts: BrandHosts = deploymentConfig): string {
     return `https://${hosts.linkHost}/tovane/spot/${spotId}`;

@@ -12,3 +12,5 @@ export type { AlertSwitch } from './domain/usecases/alert_switch_use_cases';
 export { UserLegalEntity } from './domain/entities/user_legal_entity';
 export type { UserRepository } from './domain/repositories/user_repository';
 export { showSignInSheet } from './presentation/widgets/show_sign_in_sheet';
+export type { AuthViewModel } from './presentation/view_models/auth_view_model';
+export { MorningDigestSettingsEntity, timeZoneCorrection } from './domain/entities/morning_digest_settings_entity';

@@ -2,3 +2,4 @@
 export { hasLiveReading } from './domain/has_live_reading';
 export { liveWatchRepositoryProvider } from './di/live_watch_providers';
 export { LiveWatchButton } from './presentation/widgets/live_watch_button';
+export type { LiveWatchRepository } from './domain/repositories/live_watch_repository';

@@ -46,3 +46,4 @@ export {
   type LostFoundPostStatus,
   type LostFoundType,
 } from './domain/entities/lost_found_enums';
+export { LostFoundAlertsSection } from './presentation/widgets/lost_found_alerts_section';

@@ -3,9 +3,12 @@ import { atomWithDefault } from 'jotai/utils';
 import { debugLog } from '@core/logging/debug_log';
 import { permissionsRepositoryProvider } from '@core/permissions/permissions_providers';
 import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
+import { deviceTimeZoneProvider } from '@core/time_zone/device_time_zone_provider';
+import { userRepositoryProvider, type MorvaneUserEntity } from '@features/auth';
 import { NotificationOptInRepositoryImpl } from '../data/repositories/notification_opt_in_repository_impl';
 import type { NotificationOptInRepository } from '../domain/repositories/notification_opt_in_repository';
-import type { NotificationOptInSync } from '../domain/services/notification_opt_in_sync';
+import { NotificationOptInSync } from '../domain/services/notification_opt_in_sync';
+import { ApplyNotificationOptInUseCase } from '../domain/usecases/apply_notification_opt_in_use_case';
 import { RecordNotificationAllowUseCase } from '../domain/usecases/record_notification_allow_use_case';
 
 export const notificationOptInRepositoryProvider = atom<NotificationOptInRepository>(
@@ -18,11 +21,24 @@ export const recordNotificationAllowUseCaseProvider = atom(
 );
 recordNotificationAllowUseCaseProvider.debugLabel = 'recordNotificationAllowUseCaseProvider';
 
+/** The signed-in rider as the opt-in sync's effect last heard it (`notificationOptInSyncProvider` keeps it current). */
+export const optInSignedInUserProvider = atom(() => ({ current: null as MorvaneUserEntity | null }));
+optInSignedInUserProvider.debugLabel = 'optInSignedInUserProvider';
+
 /**
- * The sync that applies a recorded allow. Its runs do nothing yet; the
- * notification settings fill it in.
+ * The sync that applies a recorded allow, one run after another, each on the rider signed in
+ * when it starts. Tests set one of their own.
  */
-export const notificationOptInSyncRunnerProvider = atomWithDefault<NotificationOptInSync>(() => ({ run: async () => {} }));
+export const notificationOptInSyncRunnerProvider = atomWithDefault<Pick<NotificationOptInSync, 'run'>>((get) => {
+  const signedIn = get(optInSignedInUserProvider);
+  const users = get(userRepositoryProvider);
+  const optIn = get(notificationOptInRepositoryProvider);
+  return new NotificationOptInSync({
+    makeUseCase: () => new ApplyNotificationOptInUseCase(users, optIn),
+    currentUser: () => signedIn.current,
+    timeZone: get(deviceTimeZoneProvider),
+  });
+});
 notificationOptInSyncRunnerProvider.debugLabel = 'notificationOptInSyncRunnerProvider';
 
 /**

@@ -1,0 +1,2 @@
+// What other features may use of legal.
+export { MarketingSection } from './presentation/widgets/marketing_section';
