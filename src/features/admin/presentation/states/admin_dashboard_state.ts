@@ -1,10 +1,10 @@
 import { compareAppVersionsDesc } from '@core/version/app_version';
 import { deepEqual } from '@core/util/deep_equal';
 import { NOTIFICATIONS_PERMISSION, type MorvaneUserEntity } from '@features/auth';
-import type { AdminInsights } from '../../domain/entities/admin_insights';
-import { filterAdminUsers } from '../../domain/services/admin_search';
-import { computeAdminInsights } from '../../domain/services/admin_insights';
-import { UserPresence } from '../../domain/services/user_presence';
+import type { AdminInsights } from '@features/admin/domain/entities/admin_insights';
+import { filterAdminUsers } from '@features/admin/domain/services/admin_search';
+import { computeAdminInsights } from '@features/admin/domain/services/admin_insights';
+import { UserPresence } from '@features/admin/domain/services/user_presence';
 
 export const userFilters = ['all', 'activeToday', 'locationOn', 'notificationsOn', 'hasDevices', 'hasFavorites', 'google', 'apple', 'ios', 'android'] as const;
 export type UserFilter = (typeof userFilters)[number];
