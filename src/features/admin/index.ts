@@ -4,3 +4,4 @@ export { isAdminProvider } from './di/admin_providers';
 export { spotDiagnosticsProvider } from './di/admin_spot_diagnostics_providers';
 export type { SpotDiagnostics, StationLookup, LiveCallDiagnostics, ModelAccuracy } from './domain/entities/spot_diagnostics';
 export { AdminCallException } from './domain/errors/admin_call_exception';
+export { AdminDashboardPage } from './presentation/pages/admin_dashboard_page';
