@@ -106,7 +106,9 @@ export class AdminDashboardState implements AdminDashboardStateFields {
   static readonly initial = new AdminDashboardState({});
 
   constructor(fields: Partial<AdminDashboardStateFields>) {
-    this.users = Object.freeze([...(fields.users ?? [])]);
+    const users = fields.users ?? [];
+    // A state's own list is frozen already: a copy of the state shares it.
+    this.users = Object.isFrozen(users) ? users : Object.freeze([...users]);
     this.isLoading = fields.isLoading ?? true;
     this.error = fields.error ?? null;
     this.searchQuery = fields.searchQuery ?? '';
