@@ -30,7 +30,7 @@ async function openAs(page: Page, app: AppUnderTest, admin: boolean) {
   await expect(page.locator('.app-route[data-role="top"]')).toHaveAttribute('data-screen', 'adminDashboardScreen');
 }
 
-test('devices count tokens, the chip lists riders with one, a compact row opens its card and the uid copies whole', async ({ page, app, context }) => {
+test('devices count tokens, the chip lists riders with one, a compact row opens its card and the uid copies whole', async ({ page, app, context }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   seedRiders(app);
   await openAs(page, app, true);
@@ -38,6 +38,7 @@ test('devices count tokens, the chip lists riders with one, a compact row opens 
   await expect(view.getByRole('heading', { name: 'Admin Dashboard' })).toBeVisible();
   await expect(view.locator('[data-metric="Devices"]')).toContainText('3');
   const chip = view.getByRole('button', { name: 'Has devices (3)' });
+  await page.screenshot({ path: testInfo.outputPath('admin-dashboard.png') });
   await chip.click();
   await expect(view.locator('article.admin-user-card')).toHaveCount(2);
   await expect(view.getByText('2 of 4 users')).toBeVisible();
@@ -48,6 +49,7 @@ test('devices count tokens, the chip lists riders with one, a compact row opens 
   const card = view.locator(`article[data-uid="${LONG_UID}"]`);
   await expect(card).toHaveAttribute('data-expanded', 'true');
   await expect(card.getByText('Registered Devices (2)')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('admin-dashboard-compact.png') });
 
   await card.getByTestId('admin-uid-copy').click();
   await expect(page.getByRole('status').filter({ hasText: 'UID copied' })).toBeVisible();

@@ -20,14 +20,13 @@ export function AdminUserCompactRow({ user, palette, onTap }: Readonly<{ user: M
     <PressScale
       pressedScale={0.98}
       label={name}
-      className="admin-compact-row"
-      style={{ backgroundColor: cssColor(palette.surface), borderColor: cssColor(palette.border) }}
+      className="admin-press-block"
       onTap={() => {
         haptics.selectionClick();
         onTap();
       }}
     >
-      <span className="admin-compact-row__inner" data-uid={user.uid}>
+      <span className="admin-compact-row" data-uid={user.uid} style={{ backgroundColor: cssColor(palette.surface), borderColor: cssColor(palette.border) }}>
         <span className="admin-status-dot" style={{ backgroundColor: cssColor(dot) }} />
         <span className="admin-compact-row__texts">
           <span className="admin-ellipsis" style={{ color: cssColor(palette.textPrimary), fontWeight: 600 }}>

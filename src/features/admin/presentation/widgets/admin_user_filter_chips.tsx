@@ -32,14 +32,17 @@ export function AdminUserFilterChips({ state, palette, onSelect }: Readonly<{ st
             pressedScale={0.92}
             label={label}
             pressed={selected}
-            className="admin-filter-chip"
-            style={{ backgroundColor: cssColor(selected ? palette.accent : palette.surface), color: selected ? '#fff' : cssColor(palette.textPrimary) }}
             onTap={() => {
               haptics.selectionClick();
               onSelect(filter);
             }}
           >
-            {label}
+            <span
+              className="admin-filter-chip"
+              style={{ backgroundColor: cssColor(selected ? palette.accent : palette.surface), color: selected ? '#fff' : cssColor(palette.textPrimary), borderColor: cssColor(palette.border) }}
+            >
+              {label}
+            </span>
           </PressScale>
         );
       })}

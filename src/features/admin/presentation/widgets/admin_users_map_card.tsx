@@ -12,14 +12,13 @@ export function AdminUsersMapCard({ count, palette, onOpen }: Readonly<{ count: 
     <PressScale
       pressedScale={0.98}
       label="View Users on Map"
-      className="admin-map-card"
-      style={{ backgroundColor: cssColor(withOpacity(palette.accent, 0.12)), color: accent }}
+      className="admin-press-block"
       onTap={() => {
         haptics.selectionClick();
         onOpen();
       }}
     >
-      <span className="admin-map-card__inner">
+      <span className="admin-map-card" style={{ backgroundColor: cssColor(withOpacity(palette.accent, 0.12)), color: accent }}>
         <MapIcon size={22} color={accent} />
         <span className="admin-map-card__texts">
           <strong>View Users on Map</strong>
