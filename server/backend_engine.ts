@@ -30,6 +30,7 @@ import type { ServerServices } from './server_services';
 import { ServerSettings } from './settings/server_settings';
 import { sinkRoutes } from './sinks/sink_routes';
 import { TelemetrySinks } from './sinks/telemetry_sinks';
+import { AnalyticsEventLog } from './sinks/analytics_event_log';
 import { DiskBlobBackend, MemoryBlobBackend } from './storage/blob_backend';
 import { ObjectStore } from './storage/object_store';
 import { storageRoutes } from './storage/storage_routes';
@@ -131,7 +132,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   // Test mode counts clients' single reads (`TestControl.documentReadCount`).
   const access = new ClientDocumentAccess(store, rules, clock, options.testMode === true);
   const hub = new ListenHub(store, access);
-  const sinks = new TelemetrySinks();
+  const sinks = new TelemetrySinks(new AnalyticsEventLog(db, () => clock.nowMs()));
   const remoteConfig = new RemoteConfigStore(file('remote-config.json'), options.remoteValues, options.starterRemoteValues);
   const projectId = options.projectId ?? 'tovane-local';
   const signer = await TokenSigner.create(file('keys/id-token-signing-key.json'), `local-backend/${projectId}`, projectId);

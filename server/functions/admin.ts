@@ -1,3 +1,4 @@
+import { blockLostFoundPoster, getLostFoundPost, listLostFoundPosts, moderateLostFoundPost, removeLostFoundPhoto } from './admin_lost_found';
 import { grantReporterPoints, listUsers, upgradeReporterTier } from './admin_users';
 import { listSpotRequests, updateSpotRequest } from './admin_spot_requests';
 import { listStaticSpots, syncSpotsStaticData, triggerRefresh, updateSpotById } from './admin_spots';
@@ -18,4 +19,9 @@ export const adminCallables: CallableRegistry = {
   adminGrantReporterPoints: grantReporterPoints,
   adminListSpotRequests: listSpotRequests,
   adminUpdateSpotRequest: updateSpotRequest,
+  adminListLostFoundPosts: listLostFoundPosts,
+  adminGetLostFoundPost: getLostFoundPost,
+  adminModerateLostFoundPost: moderateLostFoundPost,
+  adminBlockLostFoundPoster: blockLostFoundPoster,
+  adminRemoveLostFoundPhoto: removeLostFoundPhoto,
 };

@@ -1,4 +1,5 @@
 import { adminCallables } from './admin';
+import { adminAnalyticsCallables } from './admin_analytics';
 import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
 import { liveWatchCallables } from './live_watch';
@@ -15,6 +16,7 @@ import { spotRequestCallables } from './spot_requests';
  */
 export const callables: CallableRegistry = {
   ...adminCallables,
+  ...adminAnalyticsCallables,
   ...legalCallables,
   ...liveWatchCallables,
   ...lostFoundCallables,

@@ -10,6 +10,7 @@ import type { WindguruWidgetMode, WindguruWidgetStandIn } from '../http/windguru
 import type { ListenHub } from '../realtime/listen_hub';
 import type { RemoteConfigStore, TemplateValue } from '../remote_config/remote_config_store';
 import type { ServerSettings } from '../settings/server_settings';
+import type { RecordedAnalyticsEvent } from '../sinks/analytics_event_log';
 import type { SinkSnapshot, TelemetrySinks } from '../sinks/telemetry_sinks';
 import type { ObjectStore } from '../storage/object_store';
 import type { ClientDocumentAccess } from '../store/client_document_access';
@@ -102,6 +103,11 @@ export class TestControl {
 
   clearCallableFailures(): void {
     this.parts.invoker.clearFailures();
+  }
+
+  /** Records analytics events as if clients had sent them (each at its own server time). */
+  recordAnalyticsEvents(events: readonly RecordedAnalyticsEvent[]): void {
+    this.parts.sinks.analyticsLog.append(events);
   }
 
   sinks(): SinkSnapshot {

@@ -15,7 +15,7 @@ import { TodayWindPage } from '../features/today_wind';
 import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
-import { AdminDashboardPage } from '../features/admin';
+import { AdminAnalyticsPage, AdminDashboardPage } from '../features/admin';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -49,7 +49,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   adminUpgradeUsersScreen: () => <PlaceholderPage screen="adminUpgradeUsersScreen" />,
   adminUsersMapScreen: () => <PlaceholderPage screen="adminUsersMapScreen" />,
   adminSpotRequestsScreen: () => <PlaceholderPage screen="adminSpotRequestsScreen" />,
-  adminAnalyticsScreen: () => <PlaceholderPage screen="adminAnalyticsScreen" />,
+  adminAnalyticsScreen: () => <AdminAnalyticsPage />,
   adminLostFoundScreen: () => <PlaceholderPage screen="adminLostFoundScreen" />,
   adminLostFoundItemScreen: (q) =>
     withRequiredId(q, 'post_id', (postId) => <PlaceholderPage screen="adminLostFoundItemScreen" args={{ postId }} />),

@@ -84,7 +84,3 @@ export const adminDashboardViewModelProvider = atom(() => (store: Store): AdminD
   });
 });
 adminDashboardViewModelProvider.debugLabel = 'adminDashboardViewModelProvider';
-
-/** The dashboard's compact-rows switch, kept for the app run. */
-export const adminDenseUserListProvider = atom(false);
-adminDenseUserListProvider.debugLabel = 'adminDenseUserListProvider';

@@ -1,4 +1,5 @@
-import { NOTIFICATIONS_PERMISSION, type MorvaneUserEntity } from '@features/auth';
+import type { PermissionType } from '@core/permissions/permission_entity';
+import type { MorvaneUserEntity } from '@features/auth';
 import { compareAppVersionsDesc, tryParseAppVersion } from '@core/version/app_version';
 import { reporterTiers, type ReporterTier } from '@shared/reporter_score/reporter_tier';
 import { adoptionFeatures, type AdminInsights, type AdoptionFeature, type VersionCount } from '../entities/admin_insights';
@@ -7,6 +8,7 @@ import { UserPresence } from './user_presence';
 const DAYS = 30;
 const DAY_MS = 86_400_000;
 const TOP_VERSIONS = 5;
+const NOTIFICATIONS: PermissionType = 'notifications';
 
 /** The local calendar day of a time, as midnight UTC of that date, so that days subtract exactly. */
 function calendarDay(time: Date): number {
@@ -20,7 +22,7 @@ const adopted: Readonly<Record<AdoptionFeature, (user: MorvaneUserEntity) => boo
   morningSummary: (u) => u.morningDigest?.enabled === true,
   liveAlerts: (u) => u.liveWindAlerts?.enabled === true,
   favorites: (u) => u.favoriteSpotIds.length > 0,
-  notifications: (u) => u.permissions?.includes(NOTIFICATIONS_PERMISSION) === true,
+  notifications: (u) => u.permissions?.includes(NOTIFICATIONS) === true,
 };
 
 /** The five most used versions (ties to the higher version), listed newest first. */
@@ -40,6 +42,13 @@ export function computeAdminInsights(users: readonly MorvaneUserEntity[], now: D
   const today = calendarDay(now);
   const byDay = new Array<number>(DAYS).fill(0);
   const versions = new Map<string, number>();
+  // Riders share a handful of version texts: each distinct text is parsed once.
+  const parsed = new Map<string, boolean>();
+  const isVersionText = (text: string) => {
+    let valid = parsed.get(text);
+    if (valid === undefined) parsed.set(text, (valid = tryParseAppVersion(text) !== null));
+    return valid;
+  };
   const tiers = new Map<ReporterTier, number>(reporterTiers.map((t) => [t, 0]));
   const adoption = new Map<AdoptionFeature, number>(adoptionFeatures.map((f) => [f, 0]));
   let newLast7Days = 0;
@@ -61,8 +70,8 @@ export function computeAdminInsights(users: readonly MorvaneUserEntity[], now: D
     if (user.devicePlatform === 'ios') iosCount += 1;
     else if (user.devicePlatform === 'android') androidCount += 1;
 
-    const version = user.appVersion?.trim() ?? null;
-    if (version !== null && tryParseAppVersion(version) !== null) versions.set(version, (versions.get(version) ?? 0) + 1);
+    const version = user.appVersion?.trim();
+    if (version !== undefined && isVersionText(version)) versions.set(version, (versions.get(version) ?? 0) + 1);
     else unknownVersionCount += 1;
 
     const tier = user.reporterScore.tier;
