@@ -2,7 +2,7 @@
 // inline spinner, info chips, pills) and a rider card collapsed, expanded and as a compact
 // row, in dark or light (?theme=light).
 // Open it with `npx vite` and http://127.0.0.1:5173/dev/admin_gallery.html
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import '../src/core/theme/app_fonts';
 import '../src/core/theme/theme_base.css';
@@ -10,7 +10,6 @@ import '../src/features/admin/presentation/widgets/admin_widgets.css';
 import '../src/features/admin/presentation/widgets/admin_dashboard.css';
 import { ShowChartIcon } from '../src/core/presentation/icons/kit_icons';
 import { cssColor } from '../src/core/theme/argb_color';
-import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
 import { darkWindPalette, lightWindPalette } from '../src/core/theme/wind_palette';
 import { AdminCallException } from '../src/features/admin/domain/errors/admin_call_exception';
 import { AdminEntrance } from '../src/features/admin/presentation/widgets/admin_entrance';
@@ -22,6 +21,7 @@ import { AdminUserCard } from '../src/features/admin/presentation/widgets/admin_
 import { AdminUserCompactRow } from '../src/features/admin/presentation/widgets/admin_user_compact_row';
 import { AdminDisabledPill, AdminOnlinePill } from '../src/features/admin/presentation/widgets/admin_user_status_pills';
 import { MorvaneUserEntity } from '../src/features/auth/domain/entities/morvane_user_entity';
+import { galleryStore } from './gallery_store';
 
 const dark = new URLSearchParams(location.search).get('theme') !== 'light';
 const palette = dark ? darkWindPalette : lightWindPalette;
@@ -67,8 +67,7 @@ const frames = [
   ['expanded card', <AdminUserCard key="x" user={rider} palette={palette} expanded spotNames={spotNames} onExpand={() => {}} />],
 ] as const;
 
-const store = createStore();
-store.set(platformBrightnessProvider, dark ? 'dark' : 'light');
+const store = await galleryStore(dark);
 document.body.style.margin = '0';
 document.body.style.background = cssColor(palette.background);
 createRoot(document.getElementById('root')!).render(

@@ -2,7 +2,7 @@ import '../widgets/admin_widgets.css';
 import '../widgets/admin_dashboard.css';
 import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { appLifecycleProvider } from '@core/lifecycle/app_lifecycle_provider';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
@@ -67,7 +67,6 @@ function AdminDashboardContent({ viewModel }: Readonly<{ viewModel: AdminDashboa
   const palette = useAtomValue(currentPaletteProvider);
   const isAdmin = useAtomValue(isAdminProvider);
   const spotNames = useAtomValue(spotNamesProvider);
-  const haptics = useHaptics();
   const [searchText, setSearchText] = useState('');
   if (!isAdmin) return <div />;
 
@@ -93,30 +92,12 @@ function AdminDashboardContent({ viewModel }: Readonly<{ viewModel: AdminDashboa
         palette={palette}
         trailing={
           <>
-            <button
-              type="button"
-              className="admin-icon-button"
-              title="View users on map"
-              aria-label="View users on map"
-              onClick={() => {
-                haptics.selectionClick();
-                viewModel.goToUsersMap();
-              }}
-            >
+            <HeaderButton label="View users on map" onPress={() => viewModel.goToUsersMap()}>
               <MapIcon size={22} color={ink} />
-            </button>
-            <button
-              type="button"
-              className="admin-icon-button"
-              title="Refresh users list"
-              aria-label="Refresh users list"
-              onClick={() => {
-                haptics.selectionClick();
-                void userRefresh();
-              }}
-            >
+            </HeaderButton>
+            <HeaderButton label="Refresh users list" onPress={() => void userRefresh()}>
               <RefreshIcon size={22} color={ink} />
-            </button>
+            </HeaderButton>
           </>
         }
       />
@@ -131,5 +112,24 @@ function AdminDashboardContent({ viewModel }: Readonly<{ viewModel: AdminDashboa
         onUserRefresh={userRefresh}
       />
     </div>
+  );
+}
+
+/** A header icon button: a selection click, then the action. */
+function HeaderButton({ label, onPress, children }: Readonly<{ label: string; onPress: () => void; children: ReactNode }>) {
+  const haptics = useHaptics();
+  return (
+    <button
+      type="button"
+      className="admin-icon-button"
+      title={label}
+      aria-label={label}
+      onClick={() => {
+        haptics.selectionClick();
+        onPress();
+      }}
+    >
+      {children}
+    </button>
   );
 }
