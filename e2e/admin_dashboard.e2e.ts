@@ -37,6 +37,7 @@ test('devices count tokens, the chip lists riders with one, a compact row opens 
   const view = dashboard(page);
   await expect(view.getByRole('heading', { name: 'Admin Dashboard' })).toBeVisible();
   await expect(view.locator('[data-metric="Devices"]')).toContainText('3');
+  await expect(view.getByTestId('admin-insights')).toContainText('Insights');
   const chip = view.getByRole('button', { name: 'Has devices (3)' });
   await page.screenshot({ path: testInfo.outputPath('admin-dashboard.png') });
   await chip.click();

@@ -8,6 +8,8 @@ import { adminDenseUserListProvider } from '@features/admin/di/admin_dashboard_u
 import type { AdminDashboardState } from '../states/admin_dashboard_state';
 import type { AdminDashboardViewModel } from '../view_models/admin_dashboard_view_model';
 import { AdminDashboardFilterHeader } from './admin_dashboard_filter_header';
+import { AdminEntrance } from './admin_entrance';
+import { AdminInsightsSection } from './admin_insights/admin_insights_section';
 import { PersonSearchIcon } from './admin_icons';
 import { AdminListSkeleton, adminListPadding } from './admin_list_skeleton';
 import { AdminLoadErrorState } from './admin_load_error_state';
@@ -66,7 +68,9 @@ function DashboardContent({ state, viewModel, palette, spotNames, searchText, on
     <>
       <div className="admin-dashboard-top">
         <AdminOverviewMetricsRow state={state} palette={palette} />
-        {/* The insights block (AdminInsightsSection over state.insights) belongs here, inside AdminEntrance. */}
+        <AdminEntrance>
+          <AdminInsightsSection insights={state.insights} palette={palette} />
+        </AdminEntrance>
         {state.usersWithLocationCount > 0 && <AdminUsersMapCard count={state.usersWithLocationCount} palette={palette} onOpen={() => viewModel.goToUsersMap()} />}
       </div>
       <AdminDashboardFilterHeader palette={palette}>
