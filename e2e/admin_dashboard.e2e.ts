@@ -40,6 +40,14 @@ test('devices count tokens, the chip lists riders with one, a compact row opens 
   await expect(view.getByTestId('admin-insights')).toContainText('Insights');
   const chip = view.getByRole('button', { name: 'Has devices (3)' });
   await page.screenshot({ path: testInfo.outputPath('admin-dashboard.png') });
+  const search = view.getByRole('searchbox', { name: 'Search users' });
+  await search.fill('  TWO@ ');
+  await expect(view.getByText('1 of 4 users')).toBeVisible();
+  await search.fill('nobody-at-all');
+  await expect(view.getByText('No users match the criteria')).toBeVisible();
+  await view.getByRole('button', { name: 'Clear filters' }).last().click();
+  await expect(search).toHaveValue('');
+  await expect(view.getByText('4 of 4 users')).toBeVisible();
   await chip.click();
   await expect(view.locator('article.admin-user-card')).toHaveCount(2);
   await expect(view.getByText('2 of 4 users')).toBeVisible();
