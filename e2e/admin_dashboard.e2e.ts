@@ -66,13 +66,18 @@ test('devices count tokens, the chip lists riders with one, a compact row opens 
   await expect(card.getByText('UID: AbCdEf...2345')).toBeVisible();
 });
 
-test('a failed first load says why and Retry recovers', async ({ page, app }) => {
+test('a failed first load says why and Retry recovers; a failed refresh keeps the list and says so', async ({ page, app }) => {
   seedRiders(app);
   app.backend.failCallable('adminListUsers', 'unavailable', { times: 1 });
   await openAs(page, app, true);
   const view = dashboard(page);
   await expect(view.getByText('Could not reach the server. Check your connection and try again.')).toBeVisible();
   await view.getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByRole('button', { name: 'All (4)' })).toBeVisible();
+
+  app.backend.failCallable('adminListUsers', 'unavailable', { times: 1 });
+  await view.getByRole('button', { name: 'Refresh users list' }).click();
+  await expect(page.getByText('Could not reach the server. Check your connection and try again.')).toBeVisible();
   await expect(view.getByRole('button', { name: 'All (4)' })).toBeVisible();
 });
 
