@@ -6,6 +6,7 @@ import { LIVE_CALLS_COLLECTION, liveCallEntry } from './live_call_log';
 import { seededRandom } from './seed_random';
 import type { SeedDocument } from './seed_spots';
 import { simulateTick } from './simulate_tick';
+import { keepDemoRidersOnline } from './demo_admin_riders_seed';
 import { DEMO_SPOTS_SEED, SPOTS_COLLECTION } from './spots_seed';
 
 export const SPOTS_SIMULATOR_INTERVAL_MS = 60_000;
@@ -75,6 +76,7 @@ export function startSpotsSimulator(services: ServerServices, options: SpotsSimu
     }
     // The running live watches get the readings just written, and those past their time end.
     if (!stopped) pushLiveWatchReadings(services);
+    if (!stopped) keepDemoRidersOnline(documents, clock.nowMs());
     return written;
   }
 

@@ -8,3 +8,4 @@ export { AdminAnalyticsPage } from './presentation/pages/admin_analytics_page';
 export { AdminListSkeleton, adminListPadding } from './presentation/widgets/admin_list_skeleton';
 export { AdminLoadErrorState } from './presentation/widgets/admin_load_error_state';
 export { AdminSectionHeader } from './presentation/widgets/admin_section_header';
+export { AdminDashboardPage } from './presentation/pages/admin_dashboard_page';

@@ -4,6 +4,7 @@ export { authStateProvider, signedInUidProvider, signedInUserProvider, userRepos
 export { authViewModelProvider } from './di/auth_view_model_provider';
 export { listenToSignedInUser } from './di/listen_to_signed_in_user';
 export { sharedPreferencesServiceProvider } from './di/shared_preferences_service_provider';
+export type { DeviceTokenEntity } from './domain/entities/device_token_entity';
 export { LiveWatchUsageEntity } from './domain/entities/live_watch_usage_entity';
 export { MorvaneUserEntity, NOTIFICATIONS_PERMISSION, type MorvaneUserEntityFields } from './domain/entities/morvane_user_entity';
 export { ReporterScoreEntity } from './domain/entities/reporter_score_entity';

@@ -2,3 +2,4 @@
 export { todayWindClockProvider, todayWindOverviewOf } from './di/today_wind_providers';
 export { TodayWindPage } from './presentation/pages/today_wind_page';
 export { TodayWindSummaryCard } from './presentation/widgets/today_wind_summary_card';
+export { PullToRefresh } from './presentation/widgets/pull_to_refresh';

@@ -1,0 +1,115 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { AppLifecycleState } from '@core/lifecycle/app_lifecycle';
+import type { AppNavigator } from '@core/navigation/app_navigator';
+import type { MorvaneUserEntity } from '@features/auth';
+import { AdminDashboardState, type SortOrder, type UserFilter } from '../states/admin_dashboard_state';
+
+/** A reload of the users: resolves with the failure when it failed, null when it worked; never rejects. */
+export type AdminUsersRefresh = () => Promise<Readonly<{ error: unknown }> | null>;
+
+/**
+ * The admin dashboard's logic: turns the users provider's values into state, holds the
+ * search, filter, sort and expanded cards, and reloads every period while the app is in
+ * the foreground (the first tick one full period after start or resume).
+ */
+export class AdminDashboardViewModel {
+  readonly #state = new BehaviorSubject<AdminDashboardState>(AdminDashboardState.initial);
+  readonly #periodMs: number;
+  readonly #navigator: AppNavigator;
+  readonly #refresh: AdminUsersRefresh;
+  #timer: ReturnType<typeof setInterval> | null = null;
+  #disposed = false;
+
+  constructor(periodMs: number, navigator: AppNavigator, refresh: AdminUsersRefresh) {
+    this.#periodMs = periodMs;
+    this.#navigator = navigator;
+    this.#refresh = refresh;
+    this.#startAutoRefresh();
+  }
+
+  get state(): AdminDashboardState {
+    return this.#state.value;
+  }
+
+  get stateChanges(): Observable<AdminDashboardState> {
+    return this.#state.asObservable();
+  }
+
+  get isAutoRefreshRunning(): boolean {
+    return this.#timer !== null;
+  }
+
+  onUsersLoading(): void {
+    if (this.state.users.length === 0) this.#set({ isLoading: true });
+  }
+
+  onUsersLoaded(users: readonly MorvaneUserEntity[]): void {
+    this.#set({ users, isLoading: false, error: null });
+  }
+
+  onUsersError(error: unknown): void {
+    this.#set({ error, isLoading: false });
+  }
+
+  /** Reloads the users; the outcome lets a page that started it report a failure. */
+  refresh(): ReturnType<AdminUsersRefresh> {
+    return this.#refresh();
+  }
+
+  setSearchQuery(text: string): void {
+    this.#set({ searchQuery: text.trim().toLowerCase() });
+  }
+
+  setFilter(filter: UserFilter): void {
+    this.#set({ selectedFilter: filter });
+  }
+
+  setSortOrder(order: SortOrder): void {
+    this.#set({ sortOrder: order });
+  }
+
+  clearFilters(): void {
+    this.#set({ searchQuery: '', selectedFilter: 'all' });
+  }
+
+  toggleExpandedUid(uid: string): void {
+    const next = new Set(this.state.expandedUids);
+    if (!next.delete(uid)) next.add(uid);
+    this.#set({ expandedUids: next });
+  }
+
+  goToUsersMap(): void {
+    this.#navigator.pushNamed('adminUsersMapScreen');
+  }
+
+  goBack(): void {
+    this.#navigator.pop();
+  }
+
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'resumed') this.#startAutoRefresh();
+    else this.#stopAutoRefresh();
+  }
+
+  dispose(): void {
+    this.#stopAutoRefresh();
+    this.#disposed = true;
+    this.#state.complete();
+  }
+
+  #set(changes: Parameters<AdminDashboardState['copyWith']>[0]): void {
+    if (this.#disposed) return;
+    this.#state.next(this.state.copyWith(changes));
+  }
+
+  #startAutoRefresh(): void {
+    if (this.#timer !== null || this.#disposed) return;
+    // Ticks do not wait for an earlier tick's reload; the outcome reaches the state through the provider.
+    this.#timer = setInterval(() => void this.#refresh(), this.#periodMs);
+  }
+
+  #stopAutoRefresh(): void {
+    if (this.#timer !== null) clearInterval(this.#timer);
+    this.#timer = null;
+  }
+}
