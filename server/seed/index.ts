@@ -1,6 +1,7 @@
 import type { ServerServices } from '../server_services';
 import { demoRidersSeed } from './demo_riders_seed';
 import { demoRiderSeed } from './demo_rider_seed';
+import { demoSettingsRidersSeed } from './demo_settings_riders_seed';
 import { demoLostFoundClaimSeed } from './demo_lost_found_claim_seed';
 import { extendedForecastsSeed } from './extended_forecasts';
 import { lostFoundSeed } from './lost_found_seed';
@@ -19,4 +20,4 @@ export type SeedStep = (services: ServerServices) => Promise<void> | void;
 export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed(), spotReportsSeed(), spotHostsSeed()];
 
 /** Demo data of `npm start` only, after the features' own: accounts that tests must not meet. */
-export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoLostFoundClaimSeed()];
+export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoSettingsRidersSeed(), demoLostFoundClaimSeed()];
