@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Timestamp } from '@shared/protocol/values';
+import { spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
 import { PREFERENCES_KEY_PREFIX } from '@core/shared_preferences/local_storage_preferences_store';
 
@@ -142,4 +143,54 @@ test('My Lost & Found carries the badge dot while a claim on the rider’s post 
     },
   });
   await expect(row.getByTestId('lost-found-badge-dot')).toBeVisible();
+});
+
+test('signed out: sign-in, help, about and the version, and nothing of a rider', async ({ page, app }) => {
+  await toursSeen(page);
+  await app.open(page, '/');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'mapScreen', { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  for (const id of ['settings-sign-in', 'settings-help', 'settings-about', 'settings-version']) await expect(settings(page).getByTestId(id)).toBeVisible();
+  for (const id of ['settings-profile-header', 'profile-completion-card', 'settings-score-card', 'settings-general', 'settings-preferences', 'settings-sign-out']) {
+    await expect(settings(page).getByTestId(id)).toHaveCount(0);
+  }
+  await settings(page).getByRole('button', { name: 'Sign in' }).click();
+  await expect.poll(() => app.backend.analyticsEvents().filter((e) => e.name === 'sign_in_prompt_shown').map((e) => e.params)).toEqual([{ reason: 'settings' }]);
+});
+
+test('a host sees their listings with their status; an ended one still opens its editor', async ({ page, app }) => {
+  const now = Date.now();
+  const listing = (ownerUid: string, fields: Record<string, unknown>) => ({
+    ownerUid,
+    businessName: 'Bay Kite School',
+    activeUntil: Timestamp.fromMillis(now + 30 * 24 * HOUR),
+    hidden: false,
+    priority: 'high',
+    text: 'Lessons every morning.',
+    photoPath: null,
+    contacts: { website: 'example.com' },
+    ...fields,
+  });
+  app.backend.setRemoteValues({ spot_hosts_enabled: 'true' });
+  await toursSeen(page);
+  const rider = await app.signIn(page, { uid: 'host-owner', displayName: 'Noa' });
+  app.backend.seedDocuments({
+    [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa', recommendationLimitsIntroSeen: true },
+    'spots/s1': spotDoc(0, new Date(now), { name: 'North Beach' }),
+    'spot_hosts/s1': listing(rider.uid, {}),
+    'spot_hosts/gone': listing(rider.uid, { activeUntil: Timestamp.fromMillis(Date.UTC(2024, 0, 15, 12)) }),
+    'spot_hosts/s9': listing('someone-else', {}),
+  });
+  await app.open(page, '/');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'mapScreen', { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const business = settings(page).getByTestId('settings-business');
+  await expect(business.getByText('MY SPOTS')).toBeVisible();
+  await expect(business.getByTestId('settings-hosted-s1')).toContainText(/North Beach\s*Live\s*Edit/);
+  // A listing whose spot is not in the spots stream goes by its id.
+  await expect(business.getByTestId('settings-hosted-gone')).toContainText(/gone\s*Ended Jan 15, 2024/);
+  await expect(business.getByTestId('settings-hosted-s9')).toHaveCount(0);
+  await business.getByTestId('settings-hosted-gone').click();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'spotHostEditorScreen');
+  expect(new URL(page.url()).searchParams.get('spot_id')).toBe('gone');
 });
