@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { Timestamp } from '@shared/protocol/values';
 import { spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
-import { PREFERENCES_KEY_PREFIX } from '@core/shared_preferences/local_storage_preferences_store';
+import { markToursSeen } from './support/map_tour_done';
 
 // The settings screen on the test build against a fresh local backend per test, opened from
 // the map's user button as a rider would.
@@ -12,16 +12,9 @@ const HOUR = 3_600_000;
 const topScreen = (page: Page) => page.locator('.app-route[data-role="top"]');
 const settings = (page: Page) => page.locator('.app-route[data-screen="settingsScreen"]');
 
-/** From the next load on, this device has seen the map's tour and its lost & found step (so neither covers the map). */
-async function toursSeen(page: Page): Promise<void> {
-  await page.addInitScript((prefix) => {
-    window.localStorage.setItem(`${prefix}has_finished_walkthrough`, 'true');
-    window.localStorage.setItem(`${prefix}has_seen_lost_found_intro`, 'true');
-  }, PREFERENCES_KEY_PREFIX);
-}
 
 async function openSettings(page: Page, app: AppUnderTest, fields: Record<string, unknown> = {}, options: { admin?: boolean } = {}) {
-  await toursSeen(page);
+  await markToursSeen(page);
   const rider = await app.signIn(page, { displayName: 'Noa', ...(options.admin ? { admin: true } : {}) });
   app.backend.seedDocuments({ [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa', recommendationLimitsIntroSeen: true, ...fields } });
   await app.open(page, '/');
@@ -90,7 +83,7 @@ test('a rider with every preference set sees no card; signing out asks first, th
 
 test.describe('the admin section', () => {
   test('shows for an administrator on both lists', async ({ page, app }) => {
-    await toursSeen(page);
+    await markToursSeen(page);
     const admin = await app.signIn(page, { displayName: 'Demo Admin', admin: true });
     app.backend.setRemoteValues({ admin_uids: JSON.stringify([admin.uid]) });
     app.backend.seedDocuments({ [`users/${admin.uid}`]: { uid: admin.uid, displayName: 'Demo Admin', recommendationLimitsIntroSeen: true } });
@@ -146,7 +139,7 @@ test('My Lost & Found carries the badge dot while a claim on the rider’s post 
 });
 
 test('signed out: sign-in, help, about and the version, and nothing of a rider', async ({ page, app }) => {
-  await toursSeen(page);
+  await markToursSeen(page);
   await app.open(page, '/');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'mapScreen', { timeout: 30_000 });
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -172,7 +165,7 @@ test('a host sees their listings with their status; an ended one still opens its
     ...fields,
   });
   app.backend.setRemoteValues({ spot_hosts_enabled: 'true' });
-  await toursSeen(page);
+  await markToursSeen(page);
   const rider = await app.signIn(page, { uid: 'host-owner', displayName: 'Noa' });
   app.backend.seedDocuments({
     [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa', recommendationLimitsIntroSeen: true },
