@@ -1,19 +1,8 @@
-import { expect, test as base } from '@playwright/test';
-import { startViteDevServer } from './support/vite_server';
+import { expect } from '@playwright/test';
+import { galleryTest as test } from './support/gallery_fixture';
 
 // The development gallery of the settings sections and the completion card: its screenshot
 // goes to the test's output folder (test-results/…/settings-<theme>.png).
-const test = base.extend<object, { galleryOrigin: string }>({
-  galleryOrigin: [
-    async ({}, use) => {
-      const { origin, server } = await startViteDevServer();
-      await use(origin);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
-
 test.use({ viewport: { width: 900, height: 2400 }, deviceScaleFactor: 1 });
 
 for (const theme of ['dark', 'light'] as const) {
