@@ -67,9 +67,11 @@ test('a new rider finishes the setup from the card: the chip shows the range edi
     .toEqual([{ setting: 'wind_range', value: 'changed' }]);
 });
 
-test('a rider with every preference set sees no card; signing out asks first, then the screen closes', async ({ page, app }) => {
+test('a rider with every preference set sees no card; signing out asks first, then the screen closes', async ({ page, app }, testInfo) => {
   await openSettings(page, app, { riderTypes: ['kitesurfing'], windRange: { minKnots: 12, maxKnots: 25 }, weightKg: 75 });
   await expect(settings(page).getByTestId('settings-general')).toBeVisible();
+  await expect(settings(page).getByTestId('settings-version')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('settings-signed-in.png') });
   await expect(settings(page).getByTestId('profile-completion-card')).toHaveCount(0);
   await expect(settings(page).getByTestId('rider-weight-value')).toHaveText('75 kg');
 
