@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { galleryTest as test } from './support/gallery_fixture';
+import { galleryTest as test } from './support/gallery_test';
 
 // The development gallery of the settings sections and the completion card: its screenshot
 // goes to the test's output folder (test-results/…/settings-<theme>.png).

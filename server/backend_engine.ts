@@ -16,6 +16,7 @@ import { CorsPolicy } from './http/cors';
 import type { HttpRequest, HttpResponse, Route } from './http/http_types';
 import { errorResponse, jsonResponse } from './http/json_responses';
 import { dispatch, findRoute } from './http/router';
+import { WindguruWidgetStandIn, windguruWidgetRoutes } from './http/windguru_widget_page';
 import { ClientSession, type ClientConnection } from './realtime/client_session';
 import { ListenHub } from './realtime/listen_hub';
 import { RemoteConfigStore, type TemplateValue } from './remote_config/remote_config_store';
@@ -29,6 +30,7 @@ import type { ServerServices } from './server_services';
 import { ServerSettings } from './settings/server_settings';
 import { sinkRoutes } from './sinks/sink_routes';
 import { TelemetrySinks } from './sinks/telemetry_sinks';
+import { AnalyticsEventLog } from './sinks/analytics_event_log';
 import { DiskBlobBackend, MemoryBlobBackend } from './storage/blob_backend';
 import { ObjectStore } from './storage/object_store';
 import { storageRoutes } from './storage/storage_routes';
@@ -130,7 +132,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   // Test mode counts clients' single reads (`TestControl.documentReadCount`).
   const access = new ClientDocumentAccess(store, rules, clock, options.testMode === true);
   const hub = new ListenHub(store, access);
-  const sinks = new TelemetrySinks();
+  const sinks = new TelemetrySinks(new AnalyticsEventLog(db, () => clock.nowMs()));
   const remoteConfig = new RemoteConfigStore(file('remote-config.json'), options.remoteValues, options.starterRemoteValues);
   const projectId = options.projectId ?? 'tovane-local';
   const signer = await TokenSigner.create(file('keys/id-token-signing-key.json'), `local-backend/${projectId}`, projectId);
@@ -175,8 +177,9 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   };
   const invoker = new CallableInvoker({ ...featureCallables, ...(options.callables ?? {}) }, services);
   const testMode = options.testMode === true;
+  const windguruWidget = new WindguruWidgetStandIn();
   const testControl = testMode
-    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, access, initialAdmins, services })
+    ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, access, initialAdmins, services, windguruWidget })
     : null;
   const cors = new CorsPolicy(options.allowedOrigins ?? []);
 
@@ -189,6 +192,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     ...remoteConfigRoutes(remoteConfig, sinks, clock, () => ({ admin_uids: JSON.stringify(settings.adminUids()) })),
     ...appCheckRoutes(),
     ...sinkRoutes(sinks, auth, clock),
+    ...windguruWidgetRoutes(windguruWidget),
     ...(testControl ? testControlRoutes(testControl) : []),
   ];
 

@@ -1,11 +1,7 @@
-import { randomBytes } from 'node:crypto';
+import { escapeHtml, htmlPage, pageNonce } from '../http/html_pages';
 import type { HttpResponse } from '../http/http_types';
 import type { TestIdentity } from './test_identities';
 import { authPaths } from '@shared/protocol/wire_protocol';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
 
 /**
  * The local stand-in of the Google account chooser: a page that lists the test
@@ -15,7 +11,7 @@ function escapeHtml(text: string): string {
  * runs, so that no early tap is lost.
  */
 export function chooserPage(identities: readonly TestIdentity[], origin: string, state: string): HttpResponse {
-  const nonce = randomBytes(16).toString('base64');
+  const nonce = pageNonce();
   const rows = identities
     .map(
       (i) =>
@@ -56,14 +52,5 @@ li button span{color:#5a6170;font-size:14px}#cancel{margin-top:8px;padding:8px 1
   document.getElementById('cancel').addEventListener('click', function(){ window.close(); });
 })();
 </script></body></html>`;
-  return {
-    status: 200,
-    headers: {
-      'content-type': 'text/html; charset=utf-8',
-      'cache-control': 'no-store',
-      'content-security-policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'; img-src 'self' data: https:`,
-      'x-frame-options': 'DENY',
-    },
-    body: html,
-  };
+  return htmlPage(html, nonce, "connect-src 'self'; img-src 'self' data: https:", { 'x-frame-options': 'DENY' });
 }

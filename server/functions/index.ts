@@ -1,9 +1,12 @@
 import { adminCallables } from './admin';
+import { adminAnalyticsCallables } from './admin_analytics';
 import type { CallableRegistry } from './callable_types';
 import { legalCallables } from './legal';
 import { liveWatchCallables } from './live_watch';
 import { lostFoundCallables } from './lost_found';
+import { reportLikeCallables } from './report_likes';
 import { smartSurfCallables } from './smart_surf';
+import { spotDiagnosticsCallables } from './spot_diagnostics';
 import { spotReportCallables } from './spot_reports';
 import { spotRequestCallables } from './spot_requests';
 
@@ -13,10 +16,13 @@ import { spotRequestCallables } from './spot_requests';
  */
 export const callables: CallableRegistry = {
   ...adminCallables,
+  ...adminAnalyticsCallables,
   ...legalCallables,
   ...liveWatchCallables,
   ...lostFoundCallables,
+  ...reportLikeCallables,
   ...smartSurfCallables,
+  ...spotDiagnosticsCallables,
   ...spotReportCallables,
   ...spotRequestCallables,
 };

@@ -4,6 +4,7 @@ import type { SpotCaptainRules } from '@shared/spot_captain/spot_captain_rules';
 import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
 import type { ServerTransaction } from '../store/server_documents';
+import { alertRider } from './rider_alerts';
 
 /**
  * The log of scored reports, closed to clients: one document per report under
@@ -90,18 +91,9 @@ export function storedCaptainOutcome(services: ServerServices, spotId: string, u
 /** Tells a dethroned captain who asked for captain updates, on each of their devices. */
 export function alertDethronedCaptain(services: ServerServices, uid: string, spotId: string, rules: SpotCaptainRules): void {
   if (!rules.pushEnabled) return;
-  const user = services.documents.get(`users/${uid}`).data();
-  if (!isMap(user?.captainAlerts) || user.captainAlerts.enabled !== true) return;
-  const spot = services.documents.get(`spots/${spotId}`).data();
-  const spotName = typeof spot?.name === 'string' ? spot.name : 'your spot';
-  const tokens = Array.isArray(user.deviceTokens) ? user.deviceTokens : [];
-  for (const t of tokens) {
-    if (!isMap(t) || typeof t.token !== 'string' || t.token === '') continue;
-    services.push.send({
-      token: t.token,
-      title: 'You lost your captaincy',
-      body: `Another rider now has the most reports at ${spotName}. Report again to win it back.`,
-      data: { feature: 'spot_captain', type: 'captain_dethroned', spotId },
-    });
-  }
+  alertRider(services, uid, 'captainAlerts', spotId, (spotName) => ({
+    title: 'You lost your captaincy',
+    body: `Another rider now has the most reports at ${spotName}. Report again to win it back.`,
+    data: { feature: 'spot_captain', type: 'captain_dethroned', spotId },
+  }));
 }

@@ -1,4 +1,5 @@
 import { httpPaths } from '@shared/protocol/wire_protocol';
+import { WINDGURU_WIDGET_PATH } from '@shared/web/windguru_widget_page';
 
 /**
  * The paths the local backend answers (everything else is the web app's). A
@@ -14,6 +15,8 @@ export const backendPathPrefixes: readonly string[] = Object.freeze([
   httpPaths.appCheck,
   httpPaths.health,
   httpPaths.testControl,
+  // The stand-in of the product's forecast widget page.
+  WINDGURU_WIDGET_PATH,
 ]);
 
 /** Whether a request path belongs to the backend. */

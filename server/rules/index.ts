@@ -4,9 +4,11 @@ import { lostFoundStorageRules } from './lost_found_storage_rules';
 import type { DocumentRule } from './rule_types';
 import { spotCaptainsRules } from './spot_captains_rules';
 import { spotForecastsRules } from './spot_forecasts_rules';
+import { spotReportLikesRules } from './spot_report_likes_rules';
 import { spotReportStorageRules } from './spot_report_storage_rules';
 import { spotRequestsRules } from './spot_requests_rules';
 import { spotHostsRules, spotHostsStorageRules } from './spot_hosts_rules';
+import { spotLiveCallsRules } from './spot_live_calls_rules';
 import { spotsRules } from './spots_rules';
 import { usersRules } from './users_rules';
 
@@ -14,7 +16,7 @@ import { usersRules } from './users_rules';
  * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
  * file and lists it here; a collection without a rule is closed.
  */
-export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotRequestsRules, ...spotHostsRules, ...liveWatchesRules];
+export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotReportLikesRules, ...spotRequestsRules, ...spotHostsRules, ...liveWatchesRules, ...spotLiveCallsRules];
 
 import type { StorageRule } from './storage_rule_types';
 

@@ -1,10 +1,14 @@
 import type { ServerServices } from '../server_services';
+import { analyticsHistorySeed } from './analytics_history_seed';
 import { demoRidersSeed } from './demo_riders_seed';
 import { demoRiderSeed } from './demo_rider_seed';
 import { demoSettingsRidersSeed } from './demo_settings_riders_seed';
 import { demoLostFoundClaimSeed } from './demo_lost_found_claim_seed';
+import { demoSpotHostsSeed } from './demo_spot_hosts_seed';
+import { demoLostFoundModerationSeed } from './demo_lost_found_moderation_seed';
 import { extendedForecastsSeed } from './extended_forecasts';
 import { lostFoundSeed } from './lost_found_seed';
+import { reportLikesSeed } from './report_likes_seed';
 import { spotHostsSeed } from './spot_hosts_seed';
 import { spotRequestsSeed } from './spot_requests_seed';
 import { spotReportsSeed } from './spot_reports_seed';
@@ -17,7 +21,7 @@ import { spotsSeed } from './spots_seed';
 export type SeedStep = (services: ServerServices) => Promise<void> | void;
 
 /** The seed steps of every feature, in order; a feature adds its `server/seed/<data>.ts` here. */
-export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed(), spotReportsSeed(), spotHostsSeed()];
+export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed(), spotReportsSeed(), reportLikesSeed(), spotHostsSeed()];
 
 /** Demo data of `npm start` only, after the features' own: accounts that tests must not meet. */
-export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoSettingsRidersSeed(), demoLostFoundClaimSeed()];
+export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoSettingsRidersSeed(), demoLostFoundClaimSeed(), demoSpotHostsSeed(), analyticsHistorySeed(), demoLostFoundModerationSeed()];

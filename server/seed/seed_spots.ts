@@ -42,7 +42,7 @@ export type SeedSpotsOptions<T> = Readonly<{
  * seed and a time: real wind-sport places first (the densest around the default map
  * centre), then, when `count` asks for more, spots generated a few kilometres around
  * them. Each has a station or none, forecasts for the next days from one to three
- * providers, and on some spots a Holfuy page, a webcam, Windguru station and widget,
+ * providers, and on some spots a Holfuy page, a webcam, a Windguru forecast page, station and widget,
  * today's reports and lost & found.
  */
 export function seedSpots<T = SeedTimestamp>(options: SeedSpotsOptions<T>): SeedDocument[] {
@@ -119,6 +119,9 @@ function seedDocument<T>(site: CatalogueSpot, seed: number, nowMs: number, times
   const holfuyPage = `https://holfuy.com/en/weather/${100 + (hashText(`holfuy:${site.id}`) % 2400)}`;
   const holfuyAsProvider = site.station === 'holfuy' && rng() < 0.5;
   if (holfuyAsProvider) forecast.unshift({ provider: 'holfuy', link: holfuyPage, showLink: true });
+  // A Windguru forecast page (which also gives the spot its Windguru widget) on every third spot.
+  const windguruHash = hashText(`windguru-forecast:${site.id}`);
+  if (windguruHash % 3 === 0) forecast.push({ provider: 'Windguru', link: `https://www.windguru.cz/${100000 + (windguruHash % 900000)}`, showLink: true });
   data.forecast = forecast;
   data.forecastUpdatedAt = new Date(runMs).toISOString();
 

@@ -19,7 +19,7 @@ const DAY_MS = 24 * HOUR_MS;
 const WINDOW_DAYS = 30;
 
 /** Demo riders who report near the default map centre, each with a record of their own. */
-const demoRiders = [
+export const demoRiders = [
   { uid: 'demo-rider-0', name: 'Noa', zeal: 2 },
   { uid: 'demo-rider-1', name: 'Yael', zeal: 3 },
   { uid: 'demo-rider-2', name: 'Omer', zeal: 2 },

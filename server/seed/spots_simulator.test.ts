@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { collection } from '@shared/protocol/document_refs';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
+import { demoStationHealth } from './live_call_log';
 import { spotsSeed } from './spots_seed';
 import { startSpotsSimulator, type SpotsSimulator } from './spots_simulator';
 
@@ -44,6 +45,28 @@ describe('startSpotsSimulator', () => {
 
     // Nothing more is due at the same time.
     expect(await simulator.tick()).toBe(0);
+  });
+
+  it("logs every station's call; a failing station keeps its last success", async () => {
+    const { documents, clock, simulator } = await start();
+    const stations = documents.query(collection('spots')).filter((s) => typeof s.data()?.dataSource === 'string');
+    const failing = stations.find((s) => demoStationHealth(s.id) === 'failing')!;
+    const answering = stations.find((s) => demoStationHealth(s.id) === 'answering')!;
+    expect(documents.query(collection('spot_live_calls')).map((s) => s.id).sort()).toEqual(stations.map((s) => s.id).sort());
+
+    const log = (id: string) => documents.get(`spot_live_calls/${id}`).data()!;
+    const failedFirst = log(failing.id);
+    expect(failedFirst).toMatchObject({ ok: false, provider: failing.data()!.dataSource });
+    expect(failedFirst.lastSuccessAt).toBe((failing.data()!.liveData as { updatedAt: string }[]).at(-1)!.updatedAt);
+    clock.advance(2 * HOUR);
+    const tickedFrom = clock.nowMs();
+    await simulator.tick();
+    expect(log(failing.id)).toMatchObject({ ok: false, lastSuccessAt: failedFirst.lastSuccessAt });
+    expect(Date.parse(log(failing.id).lastAttemptAt as string)).toBeGreaterThanOrEqual(tickedFrom);
+    const answered = log(answering.id);
+    expect(answered).toMatchObject({ ok: true, failedProviders: [] });
+    expect(answered.lastSuccessAt).toBe(answered.lastAttemptAt);
+    expect(Date.parse(answered.lastAttemptAt as string)).toBeGreaterThanOrEqual(tickedFrom);
   });
 
   it('skips a document it cannot read and writes nothing after stop', async () => {

@@ -2,6 +2,7 @@ import { collection } from '@shared/protocol/document_refs';
 import { pushLiveWatchReadings } from '../functions/live_watch_pushes';
 import type { ServerServices } from '../server_services';
 import { spotForecastWrites } from './extended_forecasts';
+import { LIVE_CALLS_COLLECTION, liveCallEntry } from './live_call_log';
 import { seededRandom } from './seed_random';
 import type { SeedDocument } from './seed_spots';
 import { simulateTick } from './simulate_tick';
@@ -30,7 +31,7 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
  * Keeps the demo catalogue alive: at start and then every interval, the stations whose
  * next reading is due get it and the forecasts whose run is an hour old roll forward
  * (`simulateTick`) with the spots' extended forecasts and accuracy, as writes with server rights, so that listeners hear them as
- * modified spots. Works on whatever the `spots` collection holds; a document it cannot
+ * modified spots. Each station's call is logged (`live_call_log.ts`). Works on whatever the `spots` collection holds; a document it cannot
  * read is left as it is. After each tick the running live watches are fed. Ticks never overlap; a tick reads each slice of spots right
  * before writing it, so a change made meanwhile by other server code is not undone.
  */
@@ -55,8 +56,14 @@ export function startSpotsSimulator(services: ServerServices, options: SpotsSimu
           const data = snapshot.data();
           if (data) spots.push({ id: snapshot.id, data });
         }
-        const updates = simulateTick(spots, clock.nowMs(), rng);
+        const nowMs = clock.nowMs();
+        const updates = simulateTick(spots, nowMs, rng);
         for (const u of updates) tx.set(`${SPOTS_COLLECTION}/${u.id}`, u.data, { merge: true });
+        for (const spot of spots) {
+          const logPath = `${LIVE_CALLS_COLLECTION}/${spot.id}`;
+          const entry = liveCallEntry(spot.id, spot.data, tx.get(logPath).data() ?? null, nowMs, rng);
+          if (entry) tx.set(logPath, entry);
+        }
         // A rolled forecast gives the spot's extended forecast and accuracy a new run too.
         for (const u of updates) {
           if (!('forecast' in u.data)) continue;

@@ -2,8 +2,9 @@ import type { AuthService } from '../auth/auth_service';
 import type { ServerClock } from '../clock/server_clock';
 import { JSON_BODY_LIMIT, type HttpRequest, type Route } from '../http/http_types';
 import { HttpFailure, bearerToken, readJson } from '../http/json_responses';
+import type { RecordedAnalyticsEvent } from './analytics_event_log';
 import type { TelemetrySinks } from './telemetry_sinks';
-import { httpPaths } from '@shared/protocol/wire_protocol';
+import { httpPaths, type WireAnalyticsEvent } from '@shared/protocol/wire_protocol';
 
 const MAX_ITEMS = 500;
 
@@ -21,6 +22,20 @@ const validators = {
     typeof i.name === 'string' && typeof i.durationMs === 'number' && isFlatRecord(i.metrics, ['number']) && isFlatRecord(i.attributes, ['string']),
   crashes: (i: Record<string, unknown>) => typeof i.message === 'string' && typeof i.fatal === 'boolean',
 } as const;
+
+const shortText = (v: unknown): string | null => (typeof v === 'string' && v.length > 0 ? v.slice(0, 32) : null);
+
+/** The named events of an analytics post, with the platform and app version the adapter sends beside its batch. */
+function recordedEvents(
+  items: readonly WireAnalyticsEvent[],
+  sent: { installationId: string; uid: string | null; receivedAt: number; body: Record<string, unknown> },
+): RecordedAnalyticsEvent[] {
+  const platform = shortText(sent.body.platform);
+  const appVersion = shortText(sent.body.appVersion);
+  return items
+    .filter((i) => i.kind === 'event' && typeof i.name === 'string' && i.name !== '')
+    .map((i) => ({ installationId: sent.installationId, uid: sent.uid, at: sent.receivedAt, name: i.name!, params: i.params ?? {}, platform, appVersion }));
+}
 
 /** `POST /sinks/analytics|traces|crashes` with `{installationId, items}`: recorded for tests, never failing the app. */
 export function sinkRoutes(sinks: TelemetrySinks, auth: AuthService, clock: ServerClock): Route[] {
@@ -48,9 +63,11 @@ export function sinkRoutes(sinks: TelemetrySinks, auth: AuthService, clock: Serv
       }
       const uid = await uidOf(req);
       const receivedAt = clock.nowMs();
+      const installationId = body.installationId.slice(0, 64);
       for (const item of items) {
-        (sinks[kind] as { add(v: unknown): void }).add({ installationId: body.installationId.slice(0, 64), uid, receivedAt, item });
+        (sinks[kind] as { add(v: unknown): void }).add({ installationId, uid, receivedAt, item });
       }
+      if (kind === 'analytics') sinks.analyticsLog.append(recordedEvents(items as WireAnalyticsEvent[], { installationId, uid, receivedAt, body }));
       return { status: 204 };
     },
   }));

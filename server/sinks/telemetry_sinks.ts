@@ -1,3 +1,4 @@
+import type { AnalyticsEventLog } from './analytics_event_log';
 import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from '@shared/protocol/wire_protocol';
 
 const MAX_ENTRIES = 50_000;
@@ -46,6 +47,9 @@ export class TelemetrySinks {
   readonly remoteConfigFetches = new Sink<RemoteConfigFetch>();
   readonly pushes = new Sink<PushMessage>();
 
+  /** `analyticsLog`: the durable record of analytics events (the sink above holds what tests read). */
+  constructor(readonly analyticsLog: AnalyticsEventLog) {}
+
   snapshot() {
     return {
       analytics: this.analytics.all(),
@@ -62,6 +66,7 @@ export class TelemetrySinks {
     this.crashes.clear();
     this.remoteConfigFetches.clear();
     this.pushes.clear();
+    this.analyticsLog.clear();
   }
 }
 

@@ -6,9 +6,11 @@ import type { ServerClock } from '../clock/server_clock';
 import type { CallableInvoker } from '../functions/callable_invoker';
 import { takeDailyUse } from '../functions/usage_ledger';
 import type { ServerServices } from '../server_services';
+import type { WindguruWidgetMode, WindguruWidgetStandIn } from '../http/windguru_widget_page';
 import type { ListenHub } from '../realtime/listen_hub';
 import type { RemoteConfigStore, TemplateValue } from '../remote_config/remote_config_store';
 import type { ServerSettings } from '../settings/server_settings';
+import type { RecordedAnalyticsEvent } from '../sinks/analytics_event_log';
 import type { SinkSnapshot, TelemetrySinks } from '../sinks/telemetry_sinks';
 import type { ObjectStore } from '../storage/object_store';
 import type { ClientDocumentAccess } from '../store/client_document_access';
@@ -47,6 +49,7 @@ export class TestControl {
       access: ClientDocumentAccess;
       initialAdmins: readonly string[];
       services: ServerServices;
+      windguruWidget: WindguruWidgetStandIn;
     },
   ) {}
 
@@ -61,6 +64,12 @@ export class TestControl {
     p.invoker.clearFailures();
     p.clock.reset();
     p.settings.setAdmins(p.initialAdmins);
+    p.windguruWidget.mode = 'height';
+  }
+
+  /** What the stand-in forecast widget page does once loaded: report its height (default), stay silent, or report an error. */
+  setWindguruWidgetMode(mode: WindguruWidgetMode): void {
+    this.parts.windguruWidget.mode = mode;
   }
 
   /** Writes documents with server rights, in one commit (path → fields; transforms allowed). */
@@ -94,6 +103,11 @@ export class TestControl {
 
   clearCallableFailures(): void {
     this.parts.invoker.clearFailures();
+  }
+
+  /** Records analytics events as if clients had sent them (each at its own server time). */
+  recordAnalyticsEvents(events: readonly RecordedAnalyticsEvent[]): void {
+    this.parts.sinks.analyticsLog.append(events);
   }
 
   sinks(): SinkSnapshot {

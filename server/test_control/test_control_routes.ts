@@ -2,6 +2,7 @@ import { decodeData, type WireMap } from '@shared/protocol/wire_protocol';
 import { isBackendErrorCode } from '@shared/protocol/errors';
 import { JSON_BODY_LIMIT, type Route } from '../http/http_types';
 import { HttpFailure, jsonResponse, readJson } from '../http/json_responses';
+import { windguruWidgetModes, type WindguruWidgetMode } from '../http/windguru_widget_page';
 import type { TestControl } from './test_control';
 
 const SEED_BODY_LIMIT = 64 * 1024 * 1024;
@@ -57,6 +58,12 @@ export function testControlRoutes(control: TestControl): Route[] {
       return jsonResponse(200, { nowMs });
     }),
     post('/__test/users', async (req) => jsonResponse(200, await control.createUser(readJson(req)))),
+    post('/__test/windguru-widget', (req) => {
+      const mode = readJson(req).mode;
+      if (!(windguruWidgetModes as readonly unknown[]).includes(mode)) throw new HttpFailure('invalid-argument', `Expected {mode: ${windguruWidgetModes.join(' | ')}}.`);
+      control.setWindguruWidgetMode(mode as WindguruWidgetMode);
+      return jsonResponse(200, {});
+    }),
     post('/__test/admins', (req) => {
       const uids = readJson(req).uids;
       if (!Array.isArray(uids) || uids.some((u) => typeof u !== 'string')) throw new HttpFailure('invalid-argument', 'Expected {uids: [text]}.');

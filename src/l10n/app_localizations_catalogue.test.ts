@@ -54,9 +54,9 @@ const languageTexts: Record<string, [LanguageTexts, TranslationNotes]> = {
 };
 
 describe('the message list', () => {
-  it('holds every message once: 508 getters and 110 methods', () => {
-    expect(messageKeys).toHaveLength(618);
-    expect(getterKeys).toHaveLength(508);
+  it('holds every message once: 509 getters and 110 methods', () => {
+    expect(messageKeys).toHaveLength(619);
+    expect(getterKeys).toHaveLength(509);
     expect(methodKeys).toHaveLength(110);
     const familySizes = messageFamilyArities.reduce((sum, family) => sum + Object.keys(family).length, 0);
     expect(familySizes).toBe(messageKeys.length);
@@ -96,6 +96,7 @@ describe('the message list', () => {
       ['adminUpdateSpotsHint', 'Enter spot ID(s) or select below (comma-separated)'],
       ['adminUpdateSpotsSubtitle', 'Select spots or enter IDs'],
       ['adminUpdateSpotsTitle', 'Update spots by ID'],
+      ['reportLocationSiteSettingsMessage', "Open this site's settings in your browser (the icon beside the address), set Location to Allow, then send your report again."],
       ['spotListToday', 'Today'],
       ['surfRecommendationToday', 'Today'],
       ['todayWindNoGoodWind', 'No good wind today'],

@@ -13,6 +13,8 @@ export const selfWordedEnglishKeys = [
   'adminUpdateSpotsSubtitle',
   /** "Update spots by ID": title of the update-spots tool and of its debug card. */
   'adminUpdateSpotsTitle',
+  /** How to allow location in a browser's site settings, where the app cannot open them itself. */
+  'reportLocationSiteSettingsMessage',
   /** "Today": day label of today's date under the map's forecast sparkline. */
   'spotListToday',
   /** "Today": day label of today's recommendation period card. */

@@ -8,12 +8,15 @@ import { MapPage } from '../features/map/presentation/pages/map_page';
 import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
 import { LostFoundChatPage } from '../features/lost_found/presentation/pages/lost_found_chat_page';
 import { LostFoundClaimReviewPage } from '../features/lost_found/presentation/pages/lost_found_claim_review_page';
+import { SpotReportsPage } from '../features/spot_reports/presentation/pages/spot_reports_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
 import { ReporterScoreInfoPage, SettingsPage } from '../features/settings';
 import { TodayWindPage } from '../features/today_wind';
 import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
+import { SpotHostEditorPage } from '../features/spot_host';
+import { AdminAnalyticsPage } from '../features/admin';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -28,7 +31,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   splashScreen: () => <SplashPage />,
   mapScreen: () => <MapPage />,
   spotDetailScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <SpotDetailPage key={spotId} spotId={spotId} />),
-  spotReportsScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotReportsScreen" args={{ spotId }} />),
+  spotReportsScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <SpotReportsPage key={spotId} spotId={spotId} />),
   forceUpdateScreen: () => <ForceUpdatePage />,
 
   // Settings.
@@ -47,7 +50,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   adminUpgradeUsersScreen: () => <PlaceholderPage screen="adminUpgradeUsersScreen" />,
   adminUsersMapScreen: () => <PlaceholderPage screen="adminUsersMapScreen" />,
   adminSpotRequestsScreen: () => <PlaceholderPage screen="adminSpotRequestsScreen" />,
-  adminAnalyticsScreen: () => <PlaceholderPage screen="adminAnalyticsScreen" />,
+  adminAnalyticsScreen: () => <AdminAnalyticsPage />,
   adminLostFoundScreen: () => <PlaceholderPage screen="adminLostFoundScreen" />,
   adminLostFoundItemScreen: (q) =>
     withRequiredId(q, 'post_id', (postId) => <PlaceholderPage screen="adminLostFoundItemScreen" args={{ postId }} />),
@@ -72,7 +75,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
 
   // Spot host.
   spotHostEditorScreen: (q) =>
-    withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotHostEditorScreen" args={{ spotId }} />),
+    withRequiredId(q, 'spot_id', (spotId) => <SpotHostEditorPage key={spotId} spotId={spotId} />),
 
   webViewScreen: (q) => withRequiredParam(q, 'url', (url) => <WebViewPage url={url} title={q.get('title') ?? ''} />),
   requestSpotScreen: (q) => <RequestSpotPage args={requestSpotArgsOf(q)} />,

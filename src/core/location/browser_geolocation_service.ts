@@ -143,7 +143,7 @@ export class BrowserGeolocationService implements GeolocationService {
         (e) => reject(failureOf(e)),
         {
           enableHighAccuracy: settings.accuracy === 'high',
-          maximumAge: 0,
+          maximumAge: settings.maximumAgeMs ?? 0,
           timeout: settings.timeLimitMs ?? Infinity,
         },
       ),

@@ -24,6 +24,11 @@ export interface CurrentPositionSettings {
   readonly accuracy: LocationAccuracy;
   /** The longest wait for a fix (ms); null waits as long as the platform does. */
   readonly timeLimitMs: number | null;
+  /**
+   * The oldest fix the platform may answer with (ms); 0, the default, asks for a new one. Some
+   * browsers never answer a request for a new fix while a position watch runs.
+   */
+  readonly maximumAgeMs?: number;
 }
 
 /** A fix from the platform. */

@@ -12,3 +12,5 @@ export { nearestTo } from './domain/services/forecast_points_nearest';
 export type { WindSpotEntity } from './domain/entities/wind_spot_entity';
 export { isLiveStation } from './domain/entities/wind_spot_entity';
 export { ToggleFavoriteSpotUseCase } from './domain/usecases/toggle_favorite_spot_use_case';
+export type { ForecastLinkEntity } from './domain/entities/forecast_link_entity';
+export { WINDGURU_HOST } from './data/mappers/wind_spot_dto_mapper';

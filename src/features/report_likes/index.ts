@@ -14,6 +14,7 @@ export {
   reportLikesProvider,
   reportLikesUidProvider,
 } from './di/report_likes_providers';
-export { reportLikeAlertsDefaultProvider } from './di/report_like_alerts_providers';
+export { ensureReportLikeAlertsDefaultUseCaseProvider, reportLikeAlertsDefaultProvider, setReportLikeAlertsUseCaseProvider } from './di/report_like_alerts_providers';
+export { ReportLikeAlertsSection } from './presentation/widgets/report_like_alerts_section';
 export { ReportLikeButton } from './presentation/widgets/report_like_button';
 export type { ReportLikeButtonProps, ReportLikeTarget } from './presentation/widgets/report_like_button';

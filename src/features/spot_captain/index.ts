@@ -7,6 +7,7 @@ export type { AlmostCaptainSpot, CaptainOfSpot, PodiumPlace } from './domain/ent
 export type { SpotCaptainAccess } from './domain/entities/spot_captain_access';
 export type { CaptainRider, SpotCaptain, SpotCaptainSummary } from './domain/entities/spot_captain_summary';
 export { podiumPlaces } from './domain/services/captain_podium';
+export { ReportCaptainOutcome, captainOutcomeLine } from './presentation/widgets/report_captain_outcome';
 export { captainDays, captainLead, captainRadiusKm, captainStandingFor, placeFor, reportsToCaptainFor, spotCaptainAccessFor } from './domain/services/captain_progress';
 export { myCaptainStandingProvider, spotCaptainAccessProvider, spotCaptainProvider, spotCaptainRepositoryProvider, spotCaptainRulesProvider, whenSpotCaptainOn } from './di/spot_captain_providers';
 export { captainAlertsDefaultProvider, ensureCaptainAlertsDefaultUseCaseProvider, setCaptainAlertsUseCaseProvider } from './di/captain_alerts_providers';

@@ -122,6 +122,8 @@ export const englishCommunityTexts: MessageTexts<CommunityMessages> = {
     'Location permission is required to verify you are at the spot before publishing a report.',
   reportLocationServiceDisabledMessage:
     'Location services are disabled on your device. Please enable them to submit a report.',
+  reportLocationSiteSettingsMessage:
+    "Open this site's settings in your browser (the icon beside the address), set Location to Allow, then send your report again.",
   reportLocationTooFarMessage:
     'You must be within {2} km of the spot to submit a report (currently {1} km away).',
 

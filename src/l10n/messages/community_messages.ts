@@ -191,6 +191,8 @@ export interface CommunityMessages {
   readonly reportLocationPermissionTitle: string;
   readonly reportLocationRequiredMessage: string;
   readonly reportLocationServiceDisabledMessage: string;
+  /** Where no settings page can be opened (a browser): how to allow location in the site settings. */
+  readonly reportLocationSiteSettingsMessage: string;
   /**
    * @param distance current distance from the spot in km, one decimal (or the allowed distance followed by "+" when no distance is available)
    * @param allowed allowed distance in whole km
@@ -334,6 +336,7 @@ export const communityMessageArity = {
   reportLocationPermissionTitle: 0,
   reportLocationRequiredMessage: 0,
   reportLocationServiceDisabledMessage: 0,
+  reportLocationSiteSettingsMessage: 0,
   reportLocationTooFarMessage: 2,
   requestSpotCta: 0,
   requestSpotErrorDailyLimit: 0,

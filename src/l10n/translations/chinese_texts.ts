@@ -368,6 +368,7 @@ export const chineseTexts: LanguageTexts = {
   reportLocationPermissionTitle: '需要位置权限',
   reportLocationRequiredMessage: '发布报告前需要位置权限，以验证您在该地点。',
   reportLocationServiceDisabledMessage: '您设备上的定位服务已关闭。请开启后再提交报告。',
+  reportLocationSiteSettingsMessage: '请在浏览器中打开本网站的设置（地址栏旁的图标），将“位置”设为“允许”，然后重新发送报告。',
   reportLocationTooFarMessage: '您必须在该地点{2}公里范围内才能提交报告（当前距离{1}公里）。',
 
   // Spot requests: the request form

@@ -377,6 +377,7 @@ export const japaneseTexts: LanguageTexts = {
     'レポートを投稿する前にスポットにいることを確認するため、位置情報の許可が必要です。',
   reportLocationServiceDisabledMessage:
     'この端末の位置情報サービスがオフになっています。レポートを送信するにはオンにしてください。',
+  reportLocationSiteSettingsMessage: 'ブラウザでこのサイトの設定を開き（アドレスの横のアイコン）、位置情報を「許可」にしてから、もう一度レポートを送信してください。',
   reportLocationTooFarMessage: 'レポートを送信するには、スポットから{2}km以内にいる必要があります（現在{1}km）。',
 
   // Spot requests: the request form

@@ -366,6 +366,7 @@ export const koreanTexts: LanguageTexts = {
   reportLocationPermissionTitle: '위치 권한 필요',
   reportLocationRequiredMessage: '리포트를 올리기 전에 스팟에 있는지 확인하려면 위치 권한이 필요해요.',
   reportLocationServiceDisabledMessage: '기기의 위치 서비스가 꺼져 있어요. 리포트를 제출하려면 위치 서비스를 켜세요.',
+  reportLocationSiteSettingsMessage: '브라우저에서 이 사이트의 설정(주소 옆 아이콘)을 열고 위치를 허용으로 바꾼 다음 리포트를 다시 보내세요.',
   reportLocationTooFarMessage: '리포트를 제출하려면 스팟에서 {2}km 이내에 있어야 합니다 (현재 {1}km 떨어짐).',
 
   // Spot requests: the request form

@@ -381,6 +381,7 @@ export const portugueseTexts: LanguageTexts = {
     'A permissão de localização é necessária para verificar que você está no spot antes de publicar um relato.',
   reportLocationServiceDisabledMessage:
     'Os serviços de localização estão desativados no seu dispositivo. Ative-os para enviar um relato.',
+  reportLocationSiteSettingsMessage: 'Abra as configurações deste site no navegador (o ícone ao lado do endereço), defina Localização como Permitir e envie o relato de novo.',
   reportLocationTooFarMessage:
     'Você precisa estar a até {2} km do spot para enviar um relato (atualmente a {1} km de distância).',
 

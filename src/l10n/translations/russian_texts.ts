@@ -379,6 +379,7 @@ export const russianTexts: LanguageTexts = {
   reportLocationRequiredMessage:
     'Доступ к геолокации нужен, чтобы проверить, что вы на споте, прежде чем публиковать отчёт.',
   reportLocationServiceDisabledMessage: 'Службы геолокации на устройстве отключены. Включите их, чтобы отправить отчёт.',
+  reportLocationSiteSettingsMessage: 'Откройте настройки этого сайта в браузере (значок рядом с адресом), разрешите доступ к геолокации и отправьте отчёт ещё раз.',
   reportLocationTooFarMessage: 'Чтобы отправить отчёт, нужно быть не дальше {2} км от спота (сейчас до него {1} км).',
 
   // Community: spot requests

@@ -380,6 +380,7 @@ export const spanishTexts: LanguageTexts = {
     'Se necesita el permiso de ubicación para comprobar que estás en el spot antes de publicar un informe.',
   reportLocationServiceDisabledMessage:
     'Los servicios de ubicación están desactivados en tu dispositivo. Actívalos para enviar un informe.',
+  reportLocationSiteSettingsMessage: 'Abre la configuración de este sitio en tu navegador (el icono junto a la dirección), permite la ubicación y vuelve a enviar tu informe.',
   reportLocationTooFarMessage:
     'Debes estar a menos de {2} km del spot para enviar un informe (actualmente a {1} km).',
 

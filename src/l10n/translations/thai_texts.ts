@@ -369,6 +369,7 @@ export const thaiTexts: LanguageTexts = {
   reportLocationPermissionTitle: 'ต้องใช้สิทธิ์เข้าถึงตำแหน่ง',
   reportLocationRequiredMessage: 'ต้องใช้สิทธิ์เข้าถึงตำแหน่งเพื่อยืนยันว่าคุณอยู่ที่จุดนั้นก่อนเผยแพร่รายงาน',
   reportLocationServiceDisabledMessage: 'บริการตำแหน่งบนอุปกรณ์ของคุณปิดอยู่ โปรดเปิดเพื่อส่งรายงาน',
+  reportLocationSiteSettingsMessage: 'เปิดการตั้งค่าของเว็บไซต์นี้ในเบราว์เซอร์ (ไอคอนข้างที่อยู่เว็บ) ตั้งค่าตำแหน่งเป็นอนุญาต แล้วส่งรายงานอีกครั้ง',
   reportLocationTooFarMessage: 'คุณต้องอยู่ภายใน {2} กม. จากจุดนั้นเพื่อส่งรายงาน (ขณะนี้ห่างออกไป {1} กม.)',
 
   // Spot requests: the request form

@@ -11,6 +11,8 @@ import { LocalMessaging } from './local_messaging';
 import { LocalRemoteConfig } from './local_remote_config';
 import { LocalStorage } from './local_storage';
 import { LocalAnalytics, LocalCrash, LocalPerformance } from './local_telemetry';
+import { LocalAutomaticEvents } from './local_automatic_events';
+import { devicePlatform } from '@core/platform/device_platform';
 import { httpPaths, type WireAnalyticsEvent, type WireCrashReport, type WireTrace } from '@shared/protocol/wire_protocol';
 import { TelemetryQueue } from './telemetry_queue';
 import { WireChannel, type WebSocketFactory, type WireChannelOptions } from './wire_channel';
@@ -29,6 +31,21 @@ export interface LocalBackendDeps {
   readonly channelOptions?: WireChannelOptions;
   /** Default "local"; the in-process backend passes its own kind. */
   readonly kind?: BackendKind;
+  /** Sent beside every analytics batch. Default: this runtime's platform and the build's version. */
+  readonly device?: Readonly<{ platform: string; appVersion: string }>;
+  /** Whether the adapter records the automatic events (first open, sessions, engagement). Default: in a browser page only. */
+  readonly automaticEvents?: boolean;
+}
+
+/** Feeds the page's visibility to the automatic events; returns the way to stop. */
+function startAutomaticEvents(analytics: LocalAnalytics, kv: KeyValueStore, appVersion: string): () => void {
+  const events = new LocalAutomaticEvents((name, params) => analytics.logAutomatic(name, params), kv, appVersion);
+  const page = typeof document !== 'undefined' ? document : null;
+  events.start(page?.visibilityState !== 'hidden');
+  if (!page) return () => undefined;
+  const onChange = () => (page.visibilityState === 'hidden' ? events.hidden() : events.visible());
+  page.addEventListener('visibilitychange', onChange);
+  return () => page.removeEventListener('visibilitychange', onChange);
 }
 
 /** The backend address of a configuration: `localBackendUrl`, or the page's own origin when empty. */
@@ -64,7 +81,10 @@ export function buildLocalBackend(
   const chooser = deps.googleChooser ?? (typeof window !== 'undefined' && typeof window.open === 'function' ? popupGoogleChooser() : unsupportedGoogleChooser);
   const auth = new LocalAuth(http, kv, chooser, fetchImpl, (token) => channel.setToken(token));
   const idToken = () => auth.getIdToken();
-  const analyticsQueue = new TelemetryQueue<WireAnalyticsEvent>(http, 'analytics', installation, idToken);
+  const device = deps.device ?? { platform: devicePlatform(), appVersion: __APP_VERSION__ };
+  const analyticsQueue = new TelemetryQueue<WireAnalyticsEvent>(http, 'analytics', installation, idToken, undefined, undefined, device);
+  const analytics = new LocalAnalytics(analyticsQueue);
+  const stopAutomatic = (deps.automaticEvents ?? typeof document !== 'undefined') ? startAutomaticEvents(analytics, kv, device.appVersion) : () => undefined;
   const traceQueue = new TelemetryQueue<WireTrace>(http, 'traces', installation, idToken);
   const crashQueue = new TelemetryQueue<WireCrashReport>(http, 'crashes', installation, idToken);
 
@@ -77,12 +97,13 @@ export function buildLocalBackend(
     storage: new LocalStorage(http, idToken),
     messaging: new LocalMessaging(installation, kv),
     remoteConfig: new LocalRemoteConfig(http, kv),
-    analytics: new LocalAnalytics(analyticsQueue),
+    analytics,
     performance: new LocalPerformance(traceQueue),
     crashlytics: new LocalCrash(crashQueue),
     appCheck: new LocalAppCheck(http),
     async dispose() {
       auth.dispose();
+      stopAutomatic();
       await Promise.all([analyticsQueue.flush(), traceQueue.flush(), crashQueue.flush()]);
       channel.dispose();
     },

@@ -8,6 +8,18 @@ import type { TelemetryQueue } from './telemetry_queue';
 export class LocalAnalytics implements AnalyticsPort {
   private enabled = true;
   constructor(private readonly queue: TelemetryQueue<WireAnalyticsEvent>) {}
+  /** Automatic events made before the app first set the collection switch. */
+  private undecided: WireAnalyticsEvent[] | null = [];
+
+  /**
+   * An event the adapter makes by itself (first open, sessions, engagement), under the same
+   * collection switch; until the app has set the switch once, it waits for that decision.
+   */
+  logAutomatic(name: string, params: AnalyticsParams): void {
+    const event: WireAnalyticsEvent = { kind: 'event', name, params, at: Date.now() };
+    if (this.undecided) this.undecided.push(event);
+    else if (this.enabled) this.queue.add(event);
+  }
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     if (this.enabled) this.queue.add({ kind: 'event', name, params: params ?? {}, at: Date.now() });
   }
@@ -20,6 +32,9 @@ export class LocalAnalytics implements AnalyticsPort {
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
     this.queue.add({ kind: 'collection', enabled, at: Date.now() });
+    const waiting = this.undecided ?? [];
+    this.undecided = null;
+    if (enabled) for (const event of waiting) this.queue.add(event);
   }
 }
 

@@ -18,6 +18,8 @@ export class TelemetryQueue<T> {
     private readonly idToken: () => Promise<string | null>,
     private readonly delayMs = 1000,
     private readonly maxBatch = 50,
+    /** Sent beside every batch (the analytics sink takes the platform and app version so). */
+    private readonly batchFields: Readonly<Record<string, string>> = {},
   ) {}
 
   add(item: T, urgent = false): void {
@@ -46,7 +48,7 @@ export class TelemetryQueue<T> {
       } catch {
         token = null;
       }
-      const answer = await this.http.call('POST', `${httpPaths.sinks}${this.kind}`, { body: { installationId: this.installationId, items }, token, timeoutMs: 10_000 });
+      const answer = await this.http.call('POST', `${httpPaths.sinks}${this.kind}`, { body: { ...this.batchFields, installationId: this.installationId, items }, token, timeoutMs: 10_000 });
       if (answer.status >= 300) debugLog(`[LocalBackend] ${this.kind} post refused: ${answer.status}`);
     } catch (e) {
       debugLog(`[LocalBackend] ${this.kind} post failed: ${(e as Error).message}`);

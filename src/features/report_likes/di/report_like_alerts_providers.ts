@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
-import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { alertDefaultWriter, userRepositoryProvider } from '@features/auth';
 import { EnsureReportLikeAlertsDefaultUseCase, SetReportLikeAlertsUseCase } from '../domain/usecases/report_like_alerts_use_cases';
 
@@ -14,5 +13,3 @@ ensureReportLikeAlertsDefaultUseCaseProvider.debugLabel = 'ensureReportLikeAlert
 /** App-wide: switches alerts of likes on for every rider who never set them (once per run and rider). */
 export const reportLikeAlertsDefaultProvider = alertDefaultWriter('reportLikeAlertsDefaultProvider', ensureReportLikeAlertsDefaultUseCaseProvider);
 
-/** Whether likes, and so their alert switch, are shown: the remote switch, without an administrator preview. */
-export const reportLikeAlertsShownProvider = atom((get) => get(remoteConfigValuesProvider).reportLikesEnabled);

@@ -17,6 +17,20 @@ import {
   readUpdateSpotResult,
   readUpgradeTierResult,
 } from '../mappers/admin_result_mappers';
+import type { GrowthEngagementAnalytics } from '@features/admin/domain/entities/admin_growth_analytics';
+import type { RetentionAnalytics } from '@features/admin/domain/entities/admin_retention_analytics';
+import type {
+  FeatureAdoptionAnalytics,
+  NotificationRetentionAnalytics,
+  SpotContentAnalytics,
+} from '@features/admin/domain/entities/admin_analytics';
+import {
+  featureAdoptionAnalyticsFromJson,
+  growthEngagementAnalyticsFromJson,
+  notificationRetentionAnalyticsFromJson,
+  spotContentAnalyticsFromJson,
+} from '../mappers/admin_analytics_mappers';
+import { retentionAnalyticsFromJson } from '../mappers/admin_retention_mappers';
 import type { AdminCallableClient } from './admin_callable_client';
 
 const ignore = (): void => undefined;
@@ -59,5 +73,25 @@ export class AdminRepositoryImpl implements AdminRepository {
 
   updateSpotRequest(id: string, status: SpotRequestStatus, note: string | null): Promise<void> {
     return this.client.call('adminUpdateSpotRequest', ignore, { payload: { id, status, adminNote: note } });
+  }
+
+  fetchGrowthEngagementAnalytics(days: number): Promise<GrowthEngagementAnalytics> {
+    return this.client.call('adminAnalyticsGrowthEngagement', growthEngagementAnalyticsFromJson, { payload: { days } });
+  }
+
+  fetchRetentionAnalytics(days: number): Promise<RetentionAnalytics> {
+    return this.client.call('adminAnalyticsRetention', retentionAnalyticsFromJson, { payload: { days } });
+  }
+
+  fetchFeatureAdoptionAnalytics(days: number): Promise<FeatureAdoptionAnalytics> {
+    return this.client.call('adminAnalyticsFeatureAdoption', featureAdoptionAnalyticsFromJson, { payload: { days } });
+  }
+
+  fetchSpotContentAnalytics(days: number): Promise<SpotContentAnalytics> {
+    return this.client.call('adminAnalyticsSpotContent', spotContentAnalyticsFromJson, { payload: { days } });
+  }
+
+  fetchNotificationRetentionAnalytics(days: number): Promise<NotificationRetentionAnalytics> {
+    return this.client.call('adminAnalyticsNotificationRetention', notificationRetentionAnalyticsFromJson, { payload: { days } });
   }
 }

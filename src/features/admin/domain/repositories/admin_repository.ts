@@ -7,6 +7,9 @@ import type { AdminTriggerRefreshResult } from '../entities/admin_trigger_refres
 import type { AdminUpdateSpotResult } from '../entities/admin_update_spot_result';
 import type { AdminUpgradeTierResult } from '../entities/admin_upgrade_tier_result';
 import type { StaticSpot } from '../entities/static_spot';
+import type { GrowthEngagementAnalytics } from '../entities/admin_growth_analytics';
+import type { RetentionAnalytics } from '../entities/admin_retention_analytics';
+import type { FeatureAdoptionAnalytics, NotificationRetentionAnalytics, SpotContentAnalytics } from '../entities/admin_analytics';
 
 /** The administrator's operations on users, the spot configuration, refreshes, reporter scores and spot requests. */
 export interface AdminRepository {
@@ -19,4 +22,9 @@ export interface AdminRepository {
   grantReporterPoints(uids: readonly string[], points: number): Promise<AdminUpgradeTierResult>;
   fetchSpotRequests(): Promise<AdminSpotRequest[]>;
   updateSpotRequest(id: string, status: SpotRequestStatus, note: string | null): Promise<void>;
+  fetchGrowthEngagementAnalytics(days: number): Promise<GrowthEngagementAnalytics>;
+  fetchRetentionAnalytics(days: number): Promise<RetentionAnalytics>;
+  fetchFeatureAdoptionAnalytics(days: number): Promise<FeatureAdoptionAnalytics>;
+  fetchSpotContentAnalytics(days: number): Promise<SpotContentAnalytics>;
+  fetchNotificationRetentionAnalytics(days: number): Promise<NotificationRetentionAnalytics>;
 }

@@ -4,13 +4,14 @@ import { FavoriteBorderIcon } from '@core/presentation/icons/kit_icons';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { MorvaneUserEntity } from '@features/auth';
-import { reportLikeAlertsShownProvider, setReportLikeAlertsUseCaseProvider } from '@features/report_likes/di/report_like_alerts_providers';
+import { setReportLikeAlertsUseCaseProvider } from '@features/report_likes/di/report_like_alerts_providers';
+import { reportLikesEnabledProvider } from '@features/report_likes/di/report_likes_providers';
 
 /** The switch for likes on the rider's reports; absent while likes are switched off. */
 export function ReportLikeAlertsSection({ user, hasWindAlerts, palette }: Readonly<{ user: MorvaneUserEntity | null; hasWindAlerts: boolean; palette: WindPalette }>) {
   const store = useStore();
   const messages = useAppLocalizations();
-  if (!useAtomValue(reportLikeAlertsShownProvider)) return null;
+  if (!useAtomValue(reportLikesEnabledProvider)) return null;
   return (
     <AlertSwitchCard
       palette={palette}

@@ -12,6 +12,8 @@ import { SpotHostTovaneAd } from '@features/spot_host';
 import { SpotCaptainPodium } from '@features/spot_captain';
 import { LiveWindHistoryChart } from './live_history/live_wind_history_chart';
 import { SpotDetailForecastBlock } from './forecast_block/spot_detail_forecast_block';
+import { SpotDetailSources } from './sources/spot_detail_sources';
+import { SpotDiagnosticsRow } from './diagnostics/spot_diagnostics_row';
 import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
 import { SpotDetailRowsCard } from './spot_detail_rows_card';
 import { SpotUpdatedAt } from './spot_updated_at';
@@ -26,12 +28,6 @@ export type SpotDetailSectionsProps = Readonly<{
   forecast: SpotDetailForecastConfig;
   onSizeTipShown: (args: { hasWeight: boolean }) => void;
 }>;
-
-/** A row of the page that a later part of the app fills; it keeps its place in the order. */
-function PendingSection({ name, data }: Readonly<{ name: string; data?: Readonly<Record<string, string>> }>) {
-  const attributes = Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [`data-${k}`, v]));
-  return <div className="spot-detail-section spot-detail-section--pending" data-section={name} hidden {...attributes} />;
-}
 
 function Gap({ height }: Readonly<{ height: number }>) {
   return <div style={{ height }} aria-hidden="true" />;
@@ -69,7 +65,7 @@ export function SpotDetailSections({ spot, palette, unit, user, forecast, onSize
         </>
       ) : null}
       <SpotHostSlot spotId={spot.id} priority="high" palette={palette} />
-      <PendingSection name="spotDetailSources" />
+      <SpotDetailSources spot={spot} palette={palette} />
       <SpotDetailRowsCard spot={spot} user={user} palette={palette} onSizeTipShown={onSizeTipShown} />
       <SpotHostTovaneAd spotId={spot.id} spotName={spot.name} palette={palette} />
       <SpotHostSlot spotId={spot.id} priority="low" palette={palette} />
@@ -79,7 +75,7 @@ export function SpotDetailSections({ spot, palette, unit, user, forecast, onSize
           <SpotUpdatedAt spot={spot} reading={reading} palette={palette} />
         </>
       ) : null}
-      <PendingSection name="spotDiagnosticsRow" />
+      <SpotDiagnosticsRow spotId={spot.id} palette={palette} />
     </div>
   );
 }

@@ -39,7 +39,7 @@ describe('the on-site check of a report', () => {
   it('takes one high-accuracy fix within 10 s, publishes it and hands it on', async () => {
     const { geo, locations, check } = service((g) => (g.currentPosition = north(3900)));
     const result = await check();
-    expect(geo.calls.currentPosition).toEqual([{ accuracy: 'high', timeLimitMs: 10_000 }]);
+    expect(geo.calls.currentPosition).toEqual([{ accuracy: 'high', timeLimitMs: 10_000, maximumAgeMs: 30_000 }]);
     expect(result.distanceMeters).toBeCloseTo(3900, 3);
     expect(result.fix).toEqual({ lat: north(3900).latitude, lng: SPOT.lng, accuracyMeters: 5 });
     expect(locations.latestPosition).toMatchObject({ latitude: north(3900).latitude, longitude: SPOT.lng });

@@ -7,6 +7,11 @@ import type { SpotReportLocationService } from '@features/spot_reports/domain/re
 
 /** One fix within this time, or the check fails. */
 export const REPORT_FIX_TIME_LIMIT_MS = 10_000;
+/**
+ * A fix this recent counts as taken now: a browser whose position watch runs (the map's) may
+ * never answer a request for a new fix, and a rider does not leave the spot in half a minute.
+ */
+export const REPORT_FIX_MAX_AGE_MS = 30_000;
 
 /**
  * The on-site check before a report: the location service, the permission (asked once when not
@@ -27,7 +32,7 @@ export class SpotReportLocationServiceImpl implements SpotReportLocationService 
       if (permission === 'denied') permission = await this.geolocation.requestPermission();
       if (permission === 'denied') return SpotReportLocationResult.failed('permissionDenied');
       if (permission === 'deniedForever') return SpotReportLocationResult.failed('permissionPermanentlyDenied');
-      const fix = await this.geolocation.getCurrentPosition({ accuracy: 'high', timeLimitMs: REPORT_FIX_TIME_LIMIT_MS });
+      const fix = await this.geolocation.getCurrentPosition({ accuracy: 'high', timeLimitMs: REPORT_FIX_TIME_LIMIT_MS, maximumAgeMs: REPORT_FIX_MAX_AGE_MS });
       this.locations?.publishPosition(GeoPosition.create(fix.latitude, fix.longitude, fix.speed));
       const distanceMeters = reportDistanceMeters(fix.latitude, fix.longitude, spotLat, spotLng);
       return {
@@ -42,7 +47,7 @@ export class SpotReportLocationServiceImpl implements SpotReportLocationService 
     }
   }
 
-  async openAppSettings(): Promise<void> {
-    await this.geolocation.openAppSettings();
+  async openAppSettings(): Promise<boolean> {
+    return this.geolocation.openAppSettings();
   }
 }

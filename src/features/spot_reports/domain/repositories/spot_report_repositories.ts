@@ -5,7 +5,8 @@ import type { SpotReportFix, SpotReportLocationResult } from '../entities/spot_r
 export interface SpotReportLocationService {
   /** Never fails: every failure is a status. */
   verifyUserWithinRadius(radiusMeters: number, spotLat: number, spotLng: number): Promise<SpotReportLocationResult>;
-  openAppSettings(): Promise<void>;
+  /** False where no settings page can be opened (a browser): the rider is told how instead. */
+  openAppSettings(): Promise<boolean>;
 }
 
 export interface ReportPhotoRepository {

@@ -111,7 +111,7 @@ describe('submitting a report', () => {
 describe('the payload and the failures', () => {
   const verified: SpotReportLocationService = {
     verifyUserWithinRadius: async () => ({ status: 'verified', distanceMeters: 10, fix: { lat: 1, lng: 2, accuracyMeters: 3 } }),
-    openAppSettings: async () => {},
+    openAppSettings: async () => false,
   };
   const photos: ReportPhotoRepository = { upload: async () => ({ path: 'p', url: 'u' }) };
   const tracker = new Proxy({}, { get: () => () => {} }) as AnalyticsTracker;

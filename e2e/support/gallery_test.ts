@@ -1,7 +1,7 @@
 import { test as base } from '@playwright/test';
 import { startViteDevServer } from './vite_server';
 
-/** Tests of a development gallery page: one Vite dev server per worker, its origin as `galleryOrigin`. */
+/** Playwright's test with `galleryOrigin`: one Vite dev server per worker for the pages under `dev/`. */
 export const galleryTest = base.extend<object, { galleryOrigin: string }>({
   galleryOrigin: [
     async ({}, use) => {

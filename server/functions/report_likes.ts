@@ -1,0 +1,56 @@
+import { arrayRemove, arrayUnion } from '@shared/protocol/values';
+import { isMap } from '../store/field_paths';
+import type { ServerServices } from '../server_services';
+import { CallableError, type CallableContext, type CallableRegistry } from './callable_types';
+import { boolArgument, idArgument, lostFoundRequest } from './lost_found_input';
+import { alertRider } from './rider_alerts';
+
+export const REPORT_LIKES_COLLECTION = 'spot_report_likes';
+
+/** The author of today's report `reportId` at the spot; undefined when the spot has no such report, null for a guest's. */
+function reportAuthor(services: ServerServices, spotId: string, reportId: string): string | null | undefined {
+  const spot = services.documents.get(`spots/${spotId}`).data();
+  if (spot === undefined) throw new CallableError('not-found', 'This spot no longer exists.');
+  const reports = Array.isArray(spot.reports) ? spot.reports : [];
+  const report = reports.find((r) => isMap(r) && r.id === reportId);
+  if (!isMap(report)) return undefined;
+  return typeof report.uid === 'string' && report.uid !== '' ? report.uid : null;
+}
+
+/**
+ * `userSetReportLike`: a signed-in rider likes or unlikes one of today's reports of a
+ * spot. The report must be at the spot, and nobody likes their own. The rider's uid is
+ * added to or removed from `spot_report_likes/{reportId}.likedBy` in one transaction;
+ * a new like tells the author.
+ */
+function userSetReportLike(data: unknown, ctx: CallableContext): unknown {
+  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to like reports.');
+  const { uid } = ctx.caller;
+  const request = lostFoundRequest(data);
+  const spotId = idArgument(request, 'spotId');
+  const reportId = idArgument(request, 'reportId');
+  const liked = boolArgument(request, 'liked');
+  const { services } = ctx;
+
+  const author = reportAuthor(services, spotId, reportId);
+  if (author === undefined) throw new CallableError('not-found', 'This report is no longer there.');
+  if (author === uid) throw new CallableError('failed-precondition', 'You cannot like your own report.');
+
+  const path = `${REPORT_LIKES_COLLECTION}/${reportId}`;
+  const isNewLike = services.documents.transaction((tx) => {
+    const stored = tx.get(path).data();
+    const likedBy = Array.isArray(stored?.likedBy) ? stored.likedBy : [];
+    tx.set(path, { spotId, likedBy: liked ? arrayUnion(uid) : arrayRemove(uid) }, { merge: true });
+    return liked && !likedBy.includes(uid);
+  });
+  if (isNewLike && author !== null) {
+    alertRider(services, author, 'reportLikeAlerts', spotId, (spotName) => ({
+      title: 'Someone liked your report',
+      body: `A rider liked your report at ${spotName}.`,
+      data: { feature: 'report_likes', type: 'report_liked', spotId },
+    }));
+  }
+  return { ok: true };
+}
+
+export const reportLikeCallables: CallableRegistry = { userSetReportLike };

@@ -1,0 +1,5 @@
+import type { SpotDiagnostics } from '../entities/spot_diagnostics';
+
+export interface AdminSpotDiagnosticsRepository {
+  fetch(spotId: string): Promise<SpotDiagnostics>;
+}
