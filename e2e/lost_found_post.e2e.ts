@@ -1,8 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { Timestamp } from '@shared/protocol/values';
 import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
-import { PREFERENCES_KEY_PREFIX } from '@core/shared_preferences/local_storage_preferences_store';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
+import { markToursSeen } from './support/map_tour_done';
 
 // A post's page, its claim sheet and the riders' own lost & found, on the test build against a
 // fresh local backend per test: a claimer and the poster, each in a browser context of their own.
@@ -38,26 +38,19 @@ function seed(app: AppUnderTest): void {
   app.backend.setRemoteValues({ lost_found_enabled: 'true', lost_found_rules: JSON.stringify({ minAccountAgeHours: 0 }) });
 }
 
-/** From the next load on, this device has seen the map's tour and its lost & found step (so neither covers a page). */
-async function toursSeen(page: Page): Promise<void> {
-  await page.addInitScript((prefix) => {
-    window.localStorage.setItem(`${prefix}has_finished_walkthrough`, 'true');
-    window.localStorage.setItem(`${prefix}has_seen_lost_found_intro`, 'true');
-  }, PREFERENCES_KEY_PREFIX);
-}
 
 /** The poster, signed in on a device of their own. */
 async function posterPage(browser: Browser, app: AppUnderTest): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
-  await toursSeen(page);
+  await markToursSeen(page);
   await app.signIn(page, { uid: 'poster-1', displayName: 'Noa' });
   return page;
 }
 
 test('a claimer claims a found kite from the spot row; the poster sees the pending claim, approves it, and the chat reaches the claimer', async ({ page, app, browser }) => {
   seed(app);
-  await toursSeen(page);
+  await markToursSeen(page);
   await app.signIn(page, { uid: 'claimer-1', displayName: 'Itai' });
   await app.open(page, '/spotDetailScreen?spot_id=s1');
   const spot = page.locator('[data-screen="spotDetailScreen"]');
@@ -131,7 +124,7 @@ test('a claimer claims a found kite from the spot row; the poster sees the pendi
 
 test('the poster closes an open post with a destructive confirmation; the toast reads "Post closed" and the page pops', async ({ page, app }) => {
   seed(app);
-  await toursSeen(page);
+  await markToursSeen(page);
   await app.signIn(page, { uid: 'poster-1', displayName: 'Noa' });
   await app.open(page, '/myLostFoundScreen');
   const mine = page.getByTestId('my-lost-found-page');

@@ -42,6 +42,18 @@ const allowedWrites: [string, Attempt][] = [
   ['captain updates switched off', merge({ captainAlerts: { enabled: false } })],
   ['likes on my reports switched on', merge({ reportLikeAlerts: { enabled: true } })],
   ['the likes default (update)', (db) => db.updateDoc(doc(PATH), { reportLikeAlerts: { enabled: true } })],
+  ['the speed unit', merge({ windSpeedUnit: 'kmh' })],
+  ['the theme', merge({ themeMode: 'dark' })],
+  ['the language', merge({ languageCode: 'ja' })],
+  ['the rider types in the rider\'s order', merge({ riderTypes: ['wingFoiling', 'kitesurfing'] })],
+  ['no rider type', merge({ riderTypes: [] })],
+  ['the wind range alone', merge({ windRange: { minKnots: 12, maxKnots: 25 } })],
+  [
+    'the wind range with the digest\'s bounds',
+    merge({ windRange: { minKnots: 12, maxKnots: 25 }, morningDigest: { enabled: true, localHour: 7, timeZone: 'Europe/Lisbon', utcHour: 7, minKnots: 12, maxKnots: 25 } }),
+  ],
+  ['a weight', merge({ weightKg: 72 })],
+  ['the weight cleared', merge({ weightKg: null })],
 ];
 
 /** Writes refused even to the owner. */

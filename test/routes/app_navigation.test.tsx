@@ -15,6 +15,7 @@ vi.mock('@features/today_wind/presentation/pages/today_wind_page', () => import(
 vi.mock('@features/lost_found/presentation/pages/lost_found_chat_page', () => import('./lost_found_pages_stand_in'));
 vi.mock('@features/lost_found/presentation/pages/lost_found_claim_review_page', () => import('./lost_found_pages_stand_in'));
 vi.mock('@features/settings/presentation/pages/reporter_score_info_page', () => import('./reporter_score_info_page_stand_in'));
+vi.mock('@features/settings/presentation/pages/settings_page', () => import('./settings_page_stand_in'));
 
 let app: RoutesTestApp | null = null;
 

@@ -5,6 +5,7 @@ import { createRoutesTestApp, settle, type RoutesTestApp, type RoutesTestAppOpti
 // The route tests follow the navigation; the map page's own tests are beside it.
 vi.mock('@features/map/presentation/pages/map_page', () => import('./map_page_stand_in'));
 vi.mock('@features/spot_detail/presentation/pages/spot_detail_page', () => import('./spot_detail_page_stand_in'));
+vi.mock('@features/settings/presentation/pages/settings_page', () => import('./settings_page_stand_in'));
 
 let app: RoutesTestApp | null = null;
 

@@ -66,7 +66,6 @@ export function SettingsPage() {
     <main
       className="settings-page"
       data-testid="settings-page"
-      data-screen="settingsScreen"
       data-theme={dark ? 'dark' : 'light'}
       style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
     >

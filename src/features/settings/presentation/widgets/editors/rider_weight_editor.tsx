@@ -4,6 +4,7 @@ import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { WEIGHT_MAX_KG, WEIGHT_MIN_KG, weightSliderValue } from '@features/settings/domain/services/rider_preference_values';
+import { RiderEditorFrame } from './rider_editor_frame';
 import { useReleaseListener } from './use_release_listener';
 
 export type RiderWeightEditorProps = Readonly<{
@@ -18,7 +19,7 @@ export type RiderWeightEditorProps = Readonly<{
 }>;
 
 /** The rider's weight: a slider of whole kilograms from 30 to 150, sitting at 90 while none is set. */
-export function RiderWeightEditor({ weightKg, palette, label, notSetText, clearText, description, icon: Icon, onChange }: RiderWeightEditorProps) {
+export function RiderWeightEditor({ weightKg, palette, label, notSetText, clearText, description, icon, onChange }: RiderWeightEditorProps) {
   const haptics = useHaptics();
   const [value, setValue] = useState(() => weightSliderValue(weightKg));
   const [source, setSource] = useState(weightKg);
@@ -30,40 +31,32 @@ export function RiderWeightEditor({ weightKg, palette, label, notSetText, clearT
   const latest = useRef(value);
   latest.current = value;
   useReleaseListener([input], () => onChange(Math.round(latest.current)));
-  return (
-    <div className="rider-editor">
-      <div className="rider-editor__header">
-        <Icon size={20} color={cssColor(palette.accent)} />
-        <span className="rider-editor__label" style={{ color: cssColor(palette.textPrimary) }}>
-          {label}
+  const valueText =
+    weightKg === null ? (
+      <span className="rider-editor__value" data-testid="rider-weight-value" style={{ color: cssColor(palette.textMuted) }}>
+        {notSetText}
+      </span>
+    ) : (
+      <>
+        <span className="rider-editor__value" data-testid="rider-weight-value" style={{ color: cssColor(palette.accent) }}>
+          {`${Math.round(value)} kg`}
         </span>
-        {weightKg === null ? (
-          <span className="rider-editor__value" data-testid="rider-weight-value" style={{ color: cssColor(palette.textMuted) }}>
-            {notSetText}
-          </span>
-        ) : (
-          <>
-            <span className="rider-editor__value" data-testid="rider-weight-value" style={{ color: cssColor(palette.accent) }}>
-              {`${Math.round(value)} kg`}
-            </span>
-            <button
-              type="button"
-              className="rider-editor__clear"
-              data-testid="rider-weight-clear"
-              style={{ color: cssColor(palette.textSecondary) }}
-              onClick={() => {
-                haptics.selectionClick();
-                onChange(null);
-              }}
-            >
-              {clearText}
-            </button>
-          </>
-        )}
-      </div>
-      <p className="rider-editor__description" style={{ color: cssColor(palette.textSecondary) }}>
-        {description}
-      </p>
+        <button
+          type="button"
+          className="rider-editor__clear"
+          data-testid="rider-weight-clear"
+          style={{ color: cssColor(palette.textSecondary) }}
+          onClick={() => {
+            haptics.selectionClick();
+            onChange(null);
+          }}
+        >
+          {clearText}
+        </button>
+      </>
+    );
+  return (
+    <RiderEditorFrame icon={icon} label={label} palette={palette} value={valueText} description={description}>
       <input
         ref={input}
         type="range"
@@ -81,6 +74,6 @@ export function RiderWeightEditor({ weightKg, palette, label, notSetText, clearT
           setValue(next);
         }}
       />
-    </div>
+    </RiderEditorFrame>
   );
 }

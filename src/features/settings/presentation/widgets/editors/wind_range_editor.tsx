@@ -5,6 +5,7 @@ import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { formatDisplaySpeed, windSpeedUnitShort, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import { WIND_RANGE_MAX_KNOTS, WIND_RANGE_MIN_KNOTS, windRangeSliderValues, windRangeText } from '@features/settings/domain/services/rider_preference_values';
+import { RiderEditorFrame } from './rider_editor_frame';
 import { useReleaseListener } from './use_release_listener';
 
 export type WindRangeEditorProps = Readonly<{
@@ -23,7 +24,7 @@ export type WindRangeEditorProps = Readonly<{
 }>;
 
 /** The rider's good wind range: two handles over 5 to 40 knots in steps of one knot. */
-export function WindRangeEditor({ minKnots, maxKnots, unit, palette, label, isSet, notSetText, description, icon: Icon, onChange }: WindRangeEditorProps) {
+export function WindRangeEditor({ minKnots, maxKnots, unit, palette, label, isSet, notSetText, description, icon, onChange }: WindRangeEditorProps) {
   const haptics = useHaptics();
   const [values, setValues] = useState(() => windRangeSliderValues(minKnots, maxKnots));
   const [source, setSource] = useState<readonly [number, number]>([minKnots, maxKnots]);
@@ -46,19 +47,17 @@ export function WindRangeEditor({ minKnots, maxKnots, unit, palette, label, isSe
   const span = WIND_RANGE_MAX_KNOTS - WIND_RANGE_MIN_KNOTS;
   const at = (knots: number) => `${((knots - WIND_RANGE_MIN_KNOTS) / span) * 100}%`;
   return (
-    <div className="rider-editor">
-      <div className="rider-editor__header">
-        <Icon size={20} color={cssColor(palette.accent)} />
-        <span className="rider-editor__label" style={{ color: cssColor(palette.textPrimary) }}>
-          {label}
-        </span>
+    <RiderEditorFrame
+      icon={icon}
+      label={label}
+      palette={palette}
+      description={description}
+      value={
         <span className="rider-editor__value" data-testid="wind-range-value" style={{ color: cssColor(isSet ? palette.accent : palette.textMuted) }}>
           {isSet ? windRangeText(values[0], values[1], unit) : notSetText}
         </span>
-      </div>
-      <p className="rider-editor__description" style={{ color: cssColor(palette.textSecondary) }}>
-        {description}
-      </p>
+      }
+    >
       <div className="wind-range-slider" data-testid="wind-range-slider" role="group" aria-label={label}>
         <span className="wind-range-slider__track" style={{ backgroundColor: cssColor(palette.border) }} />
         <span className="wind-range-slider__fill" style={{ left: at(values[0]), right: `calc(100% - ${at(values[1])})`, backgroundColor: cssColor(palette.accent) }} />
@@ -79,6 +78,6 @@ export function WindRangeEditor({ minKnots, maxKnots, unit, palette, label, isSe
           />
         ))}
       </div>
-    </div>
+    </RiderEditorFrame>
   );
 }

@@ -1,0 +1,30 @@
+import type { SeedStep } from './index';
+
+/**
+ * The settings screen's two demo riders, written once each: the chooser's "Ben Rider" has set
+ * none of the rider preferences (rider types, wind range, weight), so his settings show
+ * "Finish your setup" at "0 of 3"; the demo administrator has set all three and km/h, so
+ * hers show no completion card. Nothing for a missing identity or an existing document.
+ */
+export function demoSettingsRidersSeed(): SeedStep {
+  return async ({ accounts, documents }) => {
+    const riders: readonly { id: string; uid: string; fields: Readonly<Record<string, unknown>> }[] = [
+      { id: 'ben', uid: 'demo-ben', fields: { riderTypes: [], windSpeedUnit: 'knots' } },
+      {
+        id: 'admin',
+        uid: 'demo-admin',
+        fields: { riderTypes: ['wingFoiling', 'kitefoiling'], windRange: { minKnots: 10, maxKnots: 24 }, weightKg: 68, windSpeedUnit: 'kmh', themeMode: 'dark' },
+      },
+    ];
+    for (const rider of riders) {
+      const identity = accounts.testIdentities.find((i) => i.id === rider.id);
+      if (!identity) continue;
+      const uid =
+        accounts.account(identity.uid ?? rider.uid)?.uid ??
+        (await accounts.createTestUser({ uid: identity.uid ?? rider.uid, email: identity.email, provider: 'google.com', displayName: identity.displayName, photoURL: identity.photoURL }))
+          .user.uid;
+      if (documents.get(`users/${uid}`).exists) continue;
+      documents.commit([{ op: 'set', path: `users/${uid}`, data: { uid, email: identity.email, displayName: identity.displayName, ...rider.fields } }]);
+    }
+  };
+}
