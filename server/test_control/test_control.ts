@@ -61,6 +61,7 @@ export class TestControl {
     p.sinks.clear();
     p.remoteConfig.clearOverrides();
     p.invoker.clearFailures();
+    p.access.clearWriteFailures();
     p.clock.reset();
     p.settings.setAdmins(p.initialAdmins);
     p.windguruWidget.mode = 'height';
@@ -102,6 +103,15 @@ export class TestControl {
 
   clearCallableFailures(): void {
     this.parts.invoker.clearFailures();
+  }
+
+  /** Makes clients' next writes to the document at `path` fail with `code` (the next `times` commits, or until cleared); nothing is written. */
+  failDocumentWrites(path: string, code: BackendErrorCode, times?: number): void {
+    this.parts.access.failWrites(path, code, times);
+  }
+
+  clearDocumentWriteFailures(): void {
+    this.parts.access.clearWriteFailures();
   }
 
   sinks(): SinkSnapshot {
