@@ -1,6 +1,6 @@
 import type { StoragePort } from '@core/firebase/storage_port';
 import { StorageError } from '@shared/protocol/errors';
-import type { ProfilePhotoRepository } from '../../domain/repositories/profile_photo_repository';
+import type { ProfilePhotoRepository } from '@features/settings/domain/repositories/profile_photo_repository';
 
 export const profilePhotoPath = (uid: string) => `profile_photos/${uid}.jpg`;
 

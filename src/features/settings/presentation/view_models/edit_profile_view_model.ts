@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import type { PhotoPicker, PhotoSource } from '@core/media/photo_picker';
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import type { MorvaneUserEntity, UserRepository } from '@features/auth';
-import type { ProfilePhotoRepository } from '../../domain/repositories/profile_photo_repository';
+import type { ProfilePhotoRepository } from '@features/settings/domain/repositories/profile_photo_repository';
 import { EditProfileState } from '../states/edit_profile_state';
 
 export type EditProfileViewModelOptions = Readonly<{

@@ -4,8 +4,8 @@ import type { AppNavigator } from '@core/navigation/app_navigator';
 import type { AsyncValue } from '@core/util/async_value';
 import type { MorvaneUserEntity, UserRepository } from '@features/auth';
 import type { ToggleFavoriteSpotUseCase, WindSpotEntity } from '@features/map';
-import { inFavoriteOrder, reorderFavoriteIds } from '../../domain/services/favorite_order';
-import type { SaveFavoriteOrderUseCase } from '../../domain/usecases/save_favorite_order_use_case';
+import { inFavoriteOrder, reorderFavoriteIds } from '@features/settings/domain/services/favorite_order';
+import type { SaveFavoriteOrderUseCase } from '@features/settings/domain/usecases/save_favorite_order_use_case';
 import { FavoriteSpotsState, sameOrder } from '../states/favorite_spots_state';
 
 export type FavoriteSpotsViewModelOptions = Readonly<{
