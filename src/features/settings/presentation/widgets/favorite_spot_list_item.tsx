@@ -105,13 +105,12 @@ export function FavoriteSpotListItem({ spotId, spotName, palette, index, onRemov
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      {onRemove !== null && (
+      {/* Drawn only while uncovered: the card's surface lets what lies under it show through. */}
+      {onRemove !== null && (open || offset < 0) && (
         <button
           type="button"
           className="favorite-spot-item__remove"
           data-testid="favorite-remove-action"
-          tabIndex={open ? 0 : -1}
-          aria-hidden={!open}
           style={{ width: `${REMOVE_ACTION_WIDTH * 100}%`, backgroundColor: cssColor(palette.danger) }}
           onClick={() => void handleRemovePressed()}
         >

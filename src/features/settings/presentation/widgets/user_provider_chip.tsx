@@ -33,7 +33,7 @@ export function UserProviderChip({ provider, palette }: Readonly<{ provider: str
   return (
     <span className="user-provider-chip" data-testid="user-provider-chip" data-kind={kind} style={{ backgroundColor: cssColor(palette.surface), borderColor: cssColor(palette.border), color }}>
       <Icon size={14} color={color} />
-      <span>{label}</span>
+      <span data-testid="user-provider-label">{label}</span>
     </span>
   );
 }
