@@ -1,6 +1,5 @@
 import '../widgets/profile_pages.css';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { showPhotoSourceSheet } from '@core/presentation/overlay/show_photo_source_sheet';
@@ -13,14 +12,12 @@ import { cssLinearGradient } from '@core/theme/palette_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { acquireEditProfileViewModel } from '@features/settings/di/profile_providers';
 import { EditProfileForm } from '../widgets/edit_profile_form';
+import { useScreenLease } from './use_screen_lease';
 import { SettingsTopBar } from '../widgets/settings_top_bar';
 
 /** The rider's name, e-mail and profile photo (`editProfileScreen`). */
 export function EditProfilePage() {
-  const store = useStore();
-  const [lease] = useState(() => acquireEditProfileViewModel(store));
-  useEffect(() => () => lease.release(), [lease]);
-  const viewModel = lease.viewModel;
+  const viewModel = useScreenLease(acquireEditProfileViewModel);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

@@ -1,6 +1,5 @@
 import '../widgets/favorite_spots.css';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { StarOutlineIcon, VideoCameraIcon } from '@core/presentation/icons/kit_icons';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
@@ -19,14 +18,12 @@ import { FavoriteSpotListItem } from '../widgets/favorite_spot_list_item';
 import { FavoriteSpotsEmptyState } from '../widgets/favorite_spots_empty_state';
 import { FavoriteSpotsList } from '../widgets/favorite_spots_list';
 import { BoltIcon, FilterOffIcon } from '../widgets/settings_icons';
+import { useScreenLease } from './use_screen_lease';
 import { SettingsTopBar } from '../widgets/settings_top_bar';
 
 /** The rider's favourite spots in the rider's own order (`favoriteSpotsScreen`). */
 export function FavoriteSpotsPage() {
-  const store = useStore();
-  const [lease] = useState(() => acquireFavoriteSpotsViewModel(store));
-  useEffect(() => () => lease.release(), [lease]);
-  const viewModel = lease.viewModel;
+  const viewModel = useScreenLease(acquireFavoriteSpotsViewModel);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

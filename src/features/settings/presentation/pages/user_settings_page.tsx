@@ -1,6 +1,5 @@
 import '../widgets/profile_pages.css';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { showConfirmDialog } from '@core/presentation/overlay/show_confirm_dialog';
@@ -12,15 +11,13 @@ import { cssColor } from '@core/theme/argb_color';
 import { cssLinearGradient } from '@core/theme/palette_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { acquireUserSettingsViewModel } from '@features/settings/di/profile_providers';
+import { useScreenLease } from './use_screen_lease';
 import { SettingsTopBar } from '../widgets/settings_top_bar';
 import { DeleteAccountCard, UserSettingsAccountSection, UserSettingsProfileHeader } from '../widgets/user_settings_sections';
 
 /** Who is signed in and how, the way to the profile editor, and deleting the account (`userSettingsScreen`). */
 export function UserSettingsPage() {
-  const store = useStore();
-  const [lease] = useState(() => acquireUserSettingsViewModel(store));
-  useEffect(() => () => lease.release(), [lease]);
-  const viewModel = lease.viewModel;
+  const viewModel = useScreenLease(acquireUserSettingsViewModel);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

@@ -1,8 +1,8 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { PhotoPicker, PhotoSource } from '@core/media/photo_picker';
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import type { MorvaneUserEntity, UserRepository } from '@features/auth';
 import type { ProfilePhotoRepository } from '@features/settings/domain/repositories/profile_photo_repository';
+import { ScreenViewModel } from './screen_view_model';
 import { EditProfileState } from '../states/edit_profile_state';
 
 export type EditProfileViewModelOptions = Readonly<{
@@ -16,47 +16,29 @@ export type EditProfileViewModelOptions = Readonly<{
  * The edit profile screen's logic: the name and e-mail on the rider's record, and
  * the profile photo. The screen shows the result when the record comes back.
  */
-export class EditProfileViewModel {
-  readonly #state = new BehaviorSubject<EditProfileState>(EditProfileState.initial);
+export class EditProfileViewModel extends ScreenViewModel<EditProfileState> {
   readonly #options: EditProfileViewModelOptions;
-  readonly #teardowns: (() => void)[] = [];
-  #disposed = false;
 
   constructor(options: EditProfileViewModelOptions) {
+    super(EditProfileState.initial);
     this.#options = options;
   }
 
-  get state(): EditProfileState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<EditProfileState> {
-    return this.#state.asObservable();
-  }
-
-  #set(changes: Partial<EditProfileState>): void {
-    if (!this.#disposed) this.#state.next(EditProfileState.copyWith(this.state, changes));
-  }
-
-  addTeardown(teardown: () => void): void {
-    this.#teardowns.push(teardown);
-  }
-
   onUserChanged(user: MorvaneUserEntity | null): void {
-    this.#set({ user });
+    this.set({ user });
   }
 
   /** Writes the (already checked and trimmed) name and e-mail to the rider's record; true when written. */
   async save(displayName: string, email: string): Promise<boolean> {
     const user = this.state.user;
     if (user === null) return false;
-    this.#set({ isSaving: true, errorMessage: null });
+    this.set({ isSaving: true, errorMessage: null });
     try {
       await this.#options.users.updateProfile(user.uid, displayName, email);
-      this.#set({ isSaving: false });
+      this.set({ isSaving: false });
       return true;
     } catch (error) {
-      this.#set({ isSaving: false, errorMessage: String(error) });
+      this.set({ isSaving: false, errorMessage: String(error) });
       return false;
     }
   }
@@ -84,25 +66,18 @@ export class EditProfileViewModel {
   }
 
   async #photoWork(run: () => Promise<void>): Promise<boolean> {
-    this.#set({ isUploadingPhoto: true, errorMessage: null });
+    this.set({ isUploadingPhoto: true, errorMessage: null });
     try {
       await run();
-      this.#set({ isUploadingPhoto: false });
+      this.set({ isUploadingPhoto: false });
       return true;
     } catch (error) {
-      this.#set({ isUploadingPhoto: false, errorMessage: String(error) });
+      this.set({ isUploadingPhoto: false, errorMessage: String(error) });
       return false;
     }
   }
 
   goBack(): void {
     this.#options.navigator().pop();
-  }
-
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
-    for (const teardown of this.#teardowns.splice(0)) teardown();
-    this.#state.complete();
   }
 }

@@ -1,4 +1,3 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import type { AsyncValue } from '@core/util/async_value';
@@ -6,6 +5,7 @@ import type { MorvaneUserEntity, UserRepository } from '@features/auth';
 import type { ToggleFavoriteSpotUseCase, WindSpotEntity } from '@features/map';
 import { inFavoriteOrder, reorderFavoriteIds } from '@features/settings/domain/services/favorite_order';
 import type { SaveFavoriteOrderUseCase } from '@features/settings/domain/usecases/save_favorite_order_use_case';
+import { ScreenViewModel } from './screen_view_model';
 import { FavoriteSpotsState, sameOrder } from '../states/favorite_spots_state';
 
 export type FavoriteSpotsViewModelOptions = Readonly<{
@@ -26,11 +26,8 @@ export type FavoriteSpotsViewModelOptions = Readonly<{
  * only when no newer reorder has started since, and then to the last order known
  * to be stored, so a late failure never undoes a newer move on screen.
  */
-export class FavoriteSpotsViewModel {
-  readonly #state = new BehaviorSubject<FavoriteSpotsState>(FavoriteSpotsState.initial);
+export class FavoriteSpotsViewModel extends ScreenViewModel<FavoriteSpotsState> {
   readonly #options: FavoriteSpotsViewModelOptions;
-  readonly #teardowns: (() => void)[] = [];
-  #disposed = false;
   #reorderSeq = 0;
   #storedSeq = 0;
   /** The order of the newest reorder whose write succeeded, until the rider's record carries it. */
@@ -38,35 +35,20 @@ export class FavoriteSpotsViewModel {
   #memo: { spots: readonly WindSpotEntity[]; order: readonly string[]; result: readonly WindSpotEntity[] } | null = null;
 
   constructor(options: FavoriteSpotsViewModelOptions) {
+    super(FavoriteSpotsState.initial);
     this.#options = options;
-  }
-
-  get state(): FavoriteSpotsState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<FavoriteSpotsState> {
-    return this.#state.asObservable();
-  }
-
-  #set(changes: Partial<FavoriteSpotsState>): void {
-    if (!this.#disposed) this.#state.next(FavoriteSpotsState.copyWith(this.state, changes));
-  }
-
-  addTeardown(teardown: () => void): void {
-    this.#teardowns.push(teardown);
   }
 
   onUserChanged(user: MorvaneUserEntity | null): void {
     const stored = user?.favoriteSpotIds ?? [];
     if (this.#storedUnconfirmed !== null && sameOrder(this.#storedUnconfirmed, stored)) this.#storedUnconfirmed = null;
     const pending = this.state.favoriteOrder;
-    this.#set({ user, favoriteOrder: pending !== null && sameOrder(pending, stored) ? null : pending });
+    this.set({ user, favoriteOrder: pending !== null && sameOrder(pending, stored) ? null : pending });
   }
 
   onSpotsChanged(value: AsyncValue<readonly WindSpotEntity[]>): void {
-    if (value.state === 'data') this.#set({ spots: value.value, isLoading: false, loadError: null });
-    else this.#set({ isLoading: value.state === 'loading', loadError: value.state === 'error' ? (value.error ?? null) : null });
+    if (value.state === 'data') this.set({ spots: value.value, isLoading: false, loadError: null });
+    else this.set({ isLoading: value.state === 'loading', loadError: value.state === 'error' ? (value.error ?? null) : null });
   }
 
   /** The favourites among the loaded spots in the order in force; the same list while neither the spots nor the order change. */
@@ -112,28 +94,28 @@ export class FavoriteSpotsViewModel {
     const shown = this.orderedFavorites.map((spot) => spot.id);
     const next = reorderFavoriteIds(FavoriteSpotsState.effectiveOrder(this.state), shown, from, to);
     const seq = ++this.#reorderSeq;
-    this.#set({ favoriteOrder: next });
+    this.set({ favoriteOrder: next });
     try {
       await this.#options.saveOrder.call(next, user.uid);
       if (seq > this.#storedSeq) {
         this.#storedSeq = seq;
         this.#storedUnconfirmed = next;
       }
-      this.#set({ lastError: null });
+      this.set({ lastError: null });
       return true;
     } catch (error) {
       // A newer reorder owns the screen's order now; only the newest one rolls back.
-      this.#set(seq === this.#reorderSeq ? { lastError: error, favoriteOrder: this.#storedUnconfirmed } : { lastError: error });
+      this.set(seq === this.#reorderSeq ? { lastError: error, favoriteOrder: this.#storedUnconfirmed } : { lastError: error });
       return false;
     }
   }
 
   toggleLiveOnly(): void {
-    this.#set({ liveOnly: !this.state.liveOnly });
+    this.set({ liveOnly: !this.state.liveOnly });
   }
 
   toggleWebcamOnly(): void {
-    this.#set({ webcamOnly: !this.state.webcamOnly });
+    this.set({ webcamOnly: !this.state.webcamOnly });
   }
 
   goBack(): void {
@@ -143,18 +125,11 @@ export class FavoriteSpotsViewModel {
   async #write(run: () => Promise<void>): Promise<boolean> {
     try {
       await run();
-      this.#set({ lastError: null });
+      this.set({ lastError: null });
       return true;
     } catch (error) {
-      this.#set({ lastError: error });
+      this.set({ lastError: error });
       return false;
     }
-  }
-
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
-    for (const teardown of this.#teardowns.splice(0)) teardown();
-    this.#state.complete();
   }
 }
