@@ -1,5 +1,6 @@
 import { grantReporterPoints, listUsers, upgradeReporterTier } from './admin_users';
 import { listSpotRequests, updateSpotRequest } from './admin_spot_requests';
+import { deleteSpotHost, endSpotHost, listSpotHosts, setSpotHostHidden, upsertSpotHost } from './admin_spot_hosts';
 import { listStaticSpots, syncSpotsStaticData, triggerRefresh, updateSpotById } from './admin_spots';
 import type { CallableRegistry } from './callable_types';
 
@@ -13,6 +14,11 @@ export const adminCallables: CallableRegistry = {
   adminListStaticSpots: listStaticSpots,
   adminSyncSpotsStaticData: syncSpotsStaticData,
   adminTriggerRefresh: triggerRefresh,
+  adminListSpotHosts: listSpotHosts,
+  adminUpsertSpotHost: upsertSpotHost,
+  adminSetSpotHostHidden: setSpotHostHidden,
+  adminEndSpotHost: endSpotHost,
+  adminDeleteSpotHost: deleteSpotHost,
   adminUpdateSpotById: updateSpotById,
   adminUpgradeReporterTier: upgradeReporterTier,
   adminGrantReporterPoints: grantReporterPoints,
