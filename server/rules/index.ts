@@ -1,6 +1,7 @@
 import { liveWatchesRules } from './live_watches_rules';
 import { lostFoundDocumentRules } from './lost_found_document_rules';
 import { lostFoundStorageRules } from './lost_found_storage_rules';
+import { profilePhotosStorageRules } from './profile_photos_storage_rules';
 import type { DocumentRule } from './rule_types';
 import { spotCaptainsRules } from './spot_captains_rules';
 import { spotForecastsRules } from './spot_forecasts_rules';
@@ -21,4 +22,4 @@ export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotFor
 import type { StorageRule } from './storage_rule_types';
 
 /** Every object prefix that clients may use; a path no rule matches is closed. A feature lists its rules here. */
-export const storageRules: readonly StorageRule[] = [...lostFoundStorageRules, ...spotReportStorageRules, ...spotHostsStorageRules];
+export const storageRules: readonly StorageRule[] = [...lostFoundStorageRules, ...spotReportStorageRules, ...profilePhotosStorageRules, ...spotHostsStorageRules];

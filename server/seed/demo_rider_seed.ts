@@ -1,3 +1,4 @@
+import { demoChooserAccount } from './demo_chooser_account';
 import type { SeedStep } from './index';
 
 /** The chooser's identity that signs in as the demo rider. */
@@ -17,15 +18,11 @@ const MUTED = ['il-yavne-yam'] as const;
  */
 export function demoRiderSeed(): SeedStep {
   return async ({ accounts, documents }) => {
-    const identity = accounts.testIdentities.find((i) => i.id === DEMO_IDENTITY_ID);
-    if (!identity) return;
     const favorites = FAVORITES.filter((id) => documents.get(`spots/${id}`).exists);
     if (favorites.length === 0) return;
-    const existing = accounts.account(DEMO_UID) ?? null;
-    const uid =
-      existing?.uid ??
-      (await accounts.createTestUser({ uid: DEMO_UID, email: identity.email, provider: 'google.com', displayName: identity.displayName, photoURL: identity.photoURL }))
-        .user.uid;
+    const identity = await demoChooserAccount(accounts, DEMO_IDENTITY_ID, DEMO_UID);
+    if (!identity) return;
+    const uid = identity.uid;
     if (documents.get(`users/${uid}`).exists) return;
     documents.commit([
       {

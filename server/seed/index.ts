@@ -4,6 +4,7 @@ import { demoRidersSeed } from './demo_riders_seed';
 import { demoAdminRidersSeed } from './demo_admin_riders_seed';
 import { demoRiderSeed } from './demo_rider_seed';
 import { demoSettingsRidersSeed } from './demo_settings_riders_seed';
+import { demoFavouritesSeed } from './demo_favourites_seed';
 import { demoLostFoundClaimSeed } from './demo_lost_found_claim_seed';
 import { demoSpotHostsSeed } from './demo_spot_hosts_seed';
 import { demoLostFoundModerationSeed } from './demo_lost_found_moderation_seed';
@@ -25,4 +26,4 @@ export type SeedStep = (services: ServerServices) => Promise<void> | void;
 export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed(), spotReportsSeed(), reportLikesSeed(), spotHostsSeed()];
 
 /** Demo data of `npm start` only, after the features' own: accounts that tests must not meet. */
-export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoSettingsRidersSeed(), demoLostFoundClaimSeed(), demoSpotHostsSeed(), analyticsHistorySeed(), demoLostFoundModerationSeed(), demoAdminRidersSeed()];
+export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoSettingsRidersSeed(), demoLostFoundClaimSeed(), demoSpotHostsSeed(), demoFavouritesSeed(), analyticsHistorySeed(), demoLostFoundModerationSeed(), demoAdminRidersSeed()];

@@ -5,6 +5,7 @@ import { PERMISSION_DENIED_MESSAGE, type RuleEngine } from '../rules/rule_engine
 import type { RuleOperation } from '../rules/rule_types';
 import type { CommitOutcome, DocumentStore } from './document_store';
 import type { ParsedQuery } from './query_engine';
+import type { BackendErrorCode } from '@shared/protocol/errors';
 import type { StoredDocument } from './stored_document';
 import { changedFieldSegments, fieldPathText, type DocumentFields, type ParsedWrite } from './write_application';
 
@@ -17,6 +18,8 @@ const EMPTY: ReadonlySet<string> = new Set();
 export class ClientDocumentAccess {
   /** Test mode only: single document reads asked for by clients, per path (allowed or not). */
   readonly #reads: Map<string, number> | null;
+  /** Test mode only: document paths whose next client writes fail, with the code and how many remain. */
+  readonly #writeFailures: Map<string, { code: BackendErrorCode; remaining: number }> | null;
 
   constructor(
     private readonly store: DocumentStore,
@@ -25,6 +28,27 @@ export class ClientDocumentAccess {
     countReads = false,
   ) {
     this.#reads = countReads ? new Map() : null;
+    this.#writeFailures = countReads ? new Map() : null;
+  }
+
+  /** Test mode: the next `times` client commits (all, when absent) that write the document at `path` fail with `code`, changing nothing. */
+  failWrites(path: string, code: BackendErrorCode, times = Number.POSITIVE_INFINITY): void {
+    if (this.#writeFailures === null) throw new Error('Injected write failures exist in test mode only.');
+    this.#writeFailures.set(path, { code, remaining: times });
+  }
+
+  clearWriteFailures(): void {
+    this.#writeFailures?.clear();
+  }
+
+  #throwInjectedFailure(writes: readonly ParsedWrite[]): void {
+    if (this.#writeFailures === null || this.#writeFailures.size === 0) return;
+    for (const write of writes) {
+      const failure = this.#writeFailures.get(write.path);
+      if (!failure) continue;
+      if (--failure.remaining <= 0) this.#writeFailures.delete(write.path);
+      throw new FirestoreError(failure.code, `Injected failure (${failure.code}).`);
+    }
   }
 
   private lookup = (path: string): DocumentFields | null => {
@@ -104,6 +128,7 @@ export class ClientDocumentAccess {
    * before its version is compared, so a refused caller learns nothing of it.
    */
   commit(caller: Caller | null, writes: readonly ParsedWrite[], preconditions: readonly { path: string; version: number | null }[]): CommitOutcome {
+    this.#throwInjectedFailure(writes);
     return this.store.commit(writes, {
       preconditions,
       authorizeRead: (path, current) => {

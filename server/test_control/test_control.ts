@@ -62,6 +62,7 @@ export class TestControl {
     p.sinks.clear();
     p.remoteConfig.clearOverrides();
     p.invoker.clearFailures();
+    p.access.clearWriteFailures();
     p.clock.reset();
     p.settings.setAdmins(p.initialAdmins);
     p.windguruWidget.mode = 'height';
@@ -108,6 +109,15 @@ export class TestControl {
   /** Records analytics events as if clients had sent them (each at its own server time). */
   recordAnalyticsEvents(events: readonly RecordedAnalyticsEvent[]): void {
     this.parts.sinks.analyticsLog.append(events);
+  }
+
+  /** Makes clients' next writes to the document at `path` fail with `code` (the next `times` commits, or until cleared); nothing is written. */
+  failDocumentWrites(path: string, code: BackendErrorCode, times?: number): void {
+    this.parts.access.failWrites(path, code, times);
+  }
+
+  clearDocumentWriteFailures(): void {
+    this.parts.access.clearWriteFailures();
   }
 
   sinks(): SinkSnapshot {

@@ -46,6 +46,21 @@ export function testControlRoutes(control: TestControl): Route[] {
         return jsonResponse(200, {});
       },
     },
+    post('/__test/write-failures', (req) => {
+      const b = readJson(req);
+      if (typeof b.path !== 'string' || b.path === '' || !isBackendErrorCode(b.code)) throw new HttpFailure('invalid-argument', 'Expected {path, code}.');
+      control.failDocumentWrites(b.path, b.code, typeof b.times === 'number' ? b.times : undefined);
+      return jsonResponse(200, {});
+    }),
+    {
+      method: 'DELETE',
+      path: '/__test/write-failures',
+      maxBodyBytes: 0,
+      handler: () => {
+        control.clearDocumentWriteFailures();
+        return jsonResponse(200, {});
+      },
+    },
     { method: 'GET', path: '/__test/sinks', maxBodyBytes: 0, handler: () => jsonResponse(200, control.sinks()) },
     { method: 'GET', path: '/__test/listeners', maxBodyBytes: 0, handler: () => jsonResponse(200, { count: control.listenerCount() }) },
     post('/__test/clock', (req) => {

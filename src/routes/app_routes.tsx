@@ -10,7 +10,7 @@ import { LostFoundChatPage } from '../features/lost_found/presentation/pages/los
 import { LostFoundClaimReviewPage } from '../features/lost_found/presentation/pages/lost_found_claim_review_page';
 import { SpotReportsPage } from '../features/spot_reports/presentation/pages/spot_reports_page';
 import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
-import { NotificationSettingsPage, ReporterScoreInfoPage, SettingsPage } from '../features/settings';
+import { EditProfilePage, FavoriteSpotsPage, NotificationSettingsPage, ReporterScoreInfoPage, SettingsPage, UserSettingsPage } from '../features/settings';
 import { TodayWindPage } from '../features/today_wind';
 import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
@@ -36,11 +36,11 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
 
   // Settings.
   settingsScreen: () => <SettingsPage />,
-  userSettingsScreen: () => <PlaceholderPage screen="userSettingsScreen" />,
+  userSettingsScreen: () => <UserSettingsPage />,
   reporterScoreInfoScreen: () => <ReporterScoreInfoPage />,
   notificationSettingsScreen: () => <NotificationSettingsPage />,
-  editProfileScreen: () => <PlaceholderPage screen="editProfileScreen" />,
-  favoriteSpotsScreen: () => <PlaceholderPage screen="favoriteSpotsScreen" />,
+  editProfileScreen: () => <EditProfilePage />,
+  favoriteSpotsScreen: () => <FavoriteSpotsPage />,
   mySpotRequestsScreen: () => <MySpotRequestsPage />,
 
   // Administrators. Their addresses are public: each admin page checks the administrator gate itself.

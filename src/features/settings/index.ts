@@ -5,6 +5,10 @@ export { DefaultWindRangeNotice } from './presentation/widgets/default_wind_rang
 export { DefaultWindRangeNoticeCard } from './presentation/widgets/default_wind_range_notice_card';
 export { profileRingsClockProvider, profileRingsProvider } from './di/profile_rings_provider';
 export { ReporterScoreInfoPage } from './presentation/pages/reporter_score_info_page';
+export { EditProfilePage } from './presentation/pages/edit_profile_page';
+export { FavoriteSpotsPage } from './presentation/pages/favorite_spots_page';
+export { UserSettingsPage } from './presentation/pages/user_settings_page';
+export { saveFavoriteOrderUseCaseProvider, favoriteSpotsViewModelProvider } from './di/favorite_spots_providers';
 export { ProfileRingsAvatar } from './presentation/widgets/profile_rings_avatar';
 export { ProfileRingsSheet } from './presentation/widgets/profile_rings_sheet';
 export { profileActivityRings } from './presentation/widgets/profile_activity_rings';
