@@ -13,10 +13,15 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
+function paramsOf(name: string, rng: () => number): RecordedAnalyticsEvent['params'] {
+  if (name === 'spot_opened' || name === 'favorite_added') return { spot_id: `s${intBetween(rng, 0, 300)}` };
+  return name === 'user_engagement' ? { engagement_seconds: 40 } : {};
+}
+
 function syntheticEvents(count: number): RecordedAnalyticsEvent[] {
   const rng = seededRandom(count);
   const installations = Math.max(10, Math.round(count / 40));
-  return Array.from({ length: count }, (_, i) => {
+  return Array.from({ length: count }, (_, i): RecordedAnalyticsEvent => {
     const n = intBetween(rng, 0, installations - 1);
     const name = i < installations ? 'first_open' : pick(rng, NAMES);
     return {
@@ -24,7 +29,7 @@ function syntheticEvents(count: number): RecordedAnalyticsEvent[] {
       uid: n % 2 === 0 ? `u${n}` : null,
       at: NOW - intBetween(rng, 0, 89) * DAY - intBetween(rng, 0, 40_000_000),
       name,
-      params: name === 'spot_opened' || name === 'favorite_added' ? { spot_id: `s${intBetween(rng, 0, 300)}` } : name === 'user_engagement' ? { engagement_seconds: 40 } : {},
+      params: paramsOf(name, rng),
       platform: pick(rng, ['android', 'ios', 'web']),
       appVersion: pick(rng, ['2.3.0', '2.4.0']),
     };
