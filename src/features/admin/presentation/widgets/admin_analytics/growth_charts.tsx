@@ -37,7 +37,11 @@ export function AnalyticsTimeSeriesChart({ days, values, color, palette, height 
         }
         ctx.textAlign = 'center';
         ctx.textBaseline = 'top';
-        for (const p of timeSeriesLabelPositions(values.length)) ctx.fillText(analyticsShortDay(days[p] ?? ''), x(p), plotH + 6);
+        for (const p of timeSeriesLabelPositions(values.length)) {
+          // The last label ends at the chart's right edge instead of running past it.
+          ctx.textAlign = p === values.length - 1 && p > 0 ? 'right' : 'center';
+          ctx.fillText(analyticsShortDay(days[p] ?? ''), x(p), plotH + 6);
+        }
         if (values.length === 0) return;
         const line = new Path2D();
         values.forEach((v, i) => {
