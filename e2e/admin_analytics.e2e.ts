@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { analyticsHistorySeed } from '../server/seed/analytics_history_seed';
 import type { RecordedAnalyticsEvent } from '../server/sinks/analytics_event_log';
 import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
@@ -134,4 +135,23 @@ test('a rider’s session today counts in that day’s growth and spot content',
   const today = now.toISOString().slice(0, 10).replaceAll('-', '');
   await expect.poll(async () => (await aggregate('adminAnalyticsGrowthEngagement')).dailyActive.find((r) => r.day === today)).toMatchObject({ devices: 1, newUsers: 1, signedInUsers: 1 });
   expect((await aggregate('adminAnalyticsSpotContent')).topFavoritedSpots).toEqual([{ spotId: 'north-beach', favorites: 1 }]);
+});
+
+test.describe('with the demo history', () => {
+  test.use({ backendOptions: { runFeatureSeed: false, seed: [analyticsHistorySeed()] } });
+
+  test('every tab of 90 days shows figures', async ({ page, app }, testInfo) => {
+    await signInAdmin(page, app);
+    await app.open(page, '/adminAnalyticsScreen');
+    await screen(page).getByRole('radio', { name: '90d' }).click();
+    await expect(page.getByTestId('analytics-time-series').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('demo-growth.png') });
+    for (const [tab, card] of [['Retention', 'Return curve'], ['Feature adoption', 'Feature adoption'], ['Spot & content', 'Top viewed spots'], ['Notifications', 'App updates per day']]) {
+      await screen(page).getByRole('tab', { name: tab }).click();
+      await expect(screen(page).getByRole('region', { name: card })).not.toContainText('in this range');
+    }
+    await screen(page).getByRole('tab', { name: 'Retention' }).click();
+    await expect(page.getByTestId('retention-curve')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('demo-retention.png') });
+  });
 });
