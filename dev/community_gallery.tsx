@@ -1,28 +1,18 @@
 // Development page: the rider's activity rings, their sheet, the reporter score card and the
 // captain and like alert switches, until the settings pages place them. Dark or light
 // (?theme=light). Open it with `npx vite` and http://127.0.0.1:5173/dev/community_gallery.html
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { of } from 'rxjs';
 import '../src/core/theme/app_fonts';
 import '../src/core/theme/theme_base.css';
-import { FakeAnalyticsPort } from '../src/core/analytics/fake_analytics_port';
-import { packageInfoProvider } from '../src/core/config/package_info_provider';
+import { galleryStore } from './gallery_store';
 import { localDateKey, utcDateKey } from '../src/core/date/date_helpers';
-import type { Backend } from '../src/core/firebase/backend';
-import { backendProvider } from '../src/core/firebase/backend_provider';
-import { devicePlatformProvider } from '../src/core/platform/device_platform_provider';
 import { OverlayHost } from '../src/core/presentation/overlay/overlay_host';
-import { initRemoteConfig } from '../src/core/remote_config/init_remote_config';
 import { remoteConfigValuesProvider } from '../src/core/remote_config/remote_config_providers';
-import { FakeRemoteConfigPort } from '../src/core/remote_config/testing/fake_remote_config_port';
-import { InMemoryPreferencesStore } from '../src/core/shared_preferences/in_memory_preferences_store';
-import { sharedPreferencesProvider } from '../src/core/shared_preferences/shared_preferences_provider';
 import { cssColor } from '../src/core/theme/argb_color';
 import { morvaneThemeFor } from '../src/core/theme/morvane_theme';
 import { applyThemeCssVariables } from '../src/core/theme/theme_css_variables';
-import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
 import { darkWindPalette, lightWindPalette } from '../src/core/theme/wind_palette';
 import { MorvaneUserEntity, ReporterScoreEntity } from '../src/features/auth';
 import { ReportLikeAlertsSection } from '../src/features/report_likes/presentation/widgets/report_like_alerts_section';
@@ -47,25 +37,7 @@ const rider = score({
 const user = (fields: Partial<Parameters<typeof MorvaneUserEntity.create>[0]> = {}) =>
   MorvaneUserEntity.create({ uid: 'gallery-rider', captainAlerts: true, reportLikeAlerts: false, permissions: ['notifications'], ...fields });
 
-async function frameStore(remote: Record<string, string>) {
-  const remoteConfig = new FakeRemoteConfigPort();
-  await initRemoteConfig(remoteConfig);
-  remoteConfig.template = remote;
-  const store = createStore();
-  store.set(platformBrightnessProvider, dark ? 'dark' : 'light');
-  store.set(sharedPreferencesProvider, new InMemoryPreferencesStore());
-  store.set(packageInfoProvider, { version: '1.0.0', buildNumber: '1' });
-  store.set(devicePlatformProvider, 'web');
-  store.set(backendProvider, {
-    kind: 'in-process',
-    remoteConfig,
-    analytics: new FakeAnalyticsPort(),
-    auth: { currentUser: null, authStateChanges: () => of(null) },
-  } as unknown as Backend);
-  store.get(remoteConfigValuesProvider);
-  await remoteConfig.fetchAndActivate();
-  return store;
-}
+const frameStore = (remote: Record<string, string>) => galleryStore(dark, {}, remote);
 
 const captainsOn = { spot_captain_enabled: 'true', report_likes_enabled: 'true' };
 type Frame = Readonly<{ id: string; remote: Record<string, string>; render: (store: Awaited<ReturnType<typeof frameStore>>) => ReactNode }>;

@@ -13,9 +13,13 @@ import { InMemoryPreferencesStore } from '../src/core/shared_preferences/in_memo
 import { sharedPreferencesProvider } from '../src/core/shared_preferences/shared_preferences_provider';
 import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
 
-/** A page's store in the dark or the light theme; `backend` adds parts to the backend (a document watch, say). */
-export async function galleryStore(dark: boolean, backend: Readonly<Record<string, unknown>> = {}) {
+/**
+ * A page's store in the dark or the light theme; `backend` adds parts to the backend (a
+ * document watch, say), `remote` sets remote values over the built-in ones.
+ */
+export async function galleryStore(dark: boolean, backend: Readonly<Record<string, unknown>> = {}, remote: Readonly<Record<string, string>> = {}) {
   const remoteConfig = new FakeRemoteConfigPort();
+  remoteConfig.template = { ...remote };
   await initRemoteConfig(remoteConfig);
   const store = createStore();
   store.set(platformBrightnessProvider, dark ? 'dark' : 'light');

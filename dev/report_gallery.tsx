@@ -2,24 +2,14 @@
 // closed with their burst, the captaincy won) and the add-report sheet's states (empty, a guest's
 // filled form, sending with a photo), in dark or light (?theme=light).
 // Open it with `npx vite` and http://127.0.0.1:5173/dev/report_gallery.html
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { of } from 'rxjs';
 import '../src/core/theme/app_fonts';
 import '../src/core/theme/theme_base.css';
+import { galleryStore } from './gallery_store';
 import photoUrl from '../server/seed/assets/lost_found_kite.jpg';
-import { FakeAnalyticsPort } from '../src/core/analytics/fake_analytics_port';
-import type { Backend } from '../src/core/firebase/backend';
-import { backendProvider } from '../src/core/firebase/backend_provider';
-import { packageInfoProvider } from '../src/core/config/package_info_provider';
-import { devicePlatformProvider } from '../src/core/platform/device_platform_provider';
-import { InMemoryPreferencesStore } from '../src/core/shared_preferences/in_memory_preferences_store';
-import { sharedPreferencesProvider } from '../src/core/shared_preferences/shared_preferences_provider';
-import { initRemoteConfig } from '../src/core/remote_config/init_remote_config';
-import { FakeRemoteConfigPort } from '../src/core/remote_config/testing/fake_remote_config_port';
 import { cssColor } from '../src/core/theme/argb_color';
-import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
 import { darkWindPalette, lightWindPalette } from '../src/core/theme/wind_palette';
 import { defaultReporterTierThresholds } from '../shared/reporter_score/reporter_tier_thresholds';
 import type { ProfileRing } from '../shared/reporter_score/report_scoring';
@@ -83,21 +73,7 @@ const frames: readonly (readonly [string, ReactNode])[] = [
 ];
 
 async function main() {
-  const remoteConfig = new FakeRemoteConfigPort();
-  remoteConfig.template = { spot_captain_enabled: 'true' };
-  await initRemoteConfig(remoteConfig);
-  const store = createStore();
-  store.set(platformBrightnessProvider, dark ? 'dark' : 'light');
-  store.set(sharedPreferencesProvider, new InMemoryPreferencesStore());
-  store.set(packageInfoProvider, { version: '1.0.0', buildNumber: '1' });
-  store.set(devicePlatformProvider, 'web');
-  store.set(backendProvider, {
-    kind: 'in-process',
-    remoteConfig,
-    analytics: new FakeAnalyticsPort(),
-    // Nobody signs in on this page.
-    auth: { currentUser: null, authStateChanges: () => of(null) },
-  } as unknown as Backend);
+  const store = await galleryStore(dark, {}, { spot_captain_enabled: 'true' });
   document.body.style.margin = '0';
   document.body.style.background = cssColor(dark ? 0xff0b1015 : 0xffc9d6de);
   createRoot(document.getElementById('root')!).render(

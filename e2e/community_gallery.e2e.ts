@@ -1,19 +1,8 @@
-import { expect, test as base } from '@playwright/test';
-import { startViteDevServer } from './support/vite_server';
+import { expect } from '@playwright/test';
+import { galleryTest as test } from './support/gallery_test';
 
 // The development gallery of the rider's rings, score card and community alert switches: each
 // frame's screenshot goes to the test's output folder (test-results/…/community-<theme>-<frame>.png).
-const test = base.extend<object, { galleryOrigin: string }>({
-  galleryOrigin: [
-    async ({}, use) => {
-      const { origin, server } = await startViteDevServer();
-      await use(origin);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
-
 test.use({ viewport: { width: 900, height: 1400 }, deviceScaleFactor: 2 });
 
 const frames = ['rings-avatar', 'rings-sheet', 'score-cards', 'alerts-on', 'alerts-wind-alerts-off', 'alerts-captains-hidden'] as const;

@@ -1,16 +1,5 @@
-import { expect, test as base } from '@playwright/test';
-import { startViteDevServer } from './support/vite_server';
-
-const test = base.extend<object, { galleryOrigin: string }>({
-  galleryOrigin: [
-    async ({}, use) => {
-      const { origin, server } = await startViteDevServer();
-      await use(origin);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+import { expect } from '@playwright/test';
+import { galleryTest as test } from './support/gallery_test';
 
 test.use({ viewport: { width: 1320, height: 900 }, deviceScaleFactor: 1 });
 

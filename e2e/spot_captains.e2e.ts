@@ -67,8 +67,8 @@ for (const theme of ['dark', 'light'] as const) {
     await sheet.screenshot({ path: testInfo.outputPath(`captain-sheet-${theme}.png`) });
 
     await sheet.getByTestId('spot-captain-report-now').click();
-    await expect(page.locator('[data-placeholder="spotReportsScreen"]')).toBeVisible();
-    await expect(page.locator('[data-placeholder="spotReportsScreen"] [data-arg="spotId"]')).toHaveText('"S1"');
+    await expect(page.getByTestId('spot-reports-page')).toBeVisible();
+    await expect(page).toHaveURL(/spotReportsScreen\?spot_id=S1/);
     await expect(sheet).toHaveCount(0);
     await expect
       .poll(() => app.backend.analyticsEvents().map((e) => [e.name, e.params]))

@@ -1,19 +1,8 @@
-import { expect, test as base } from '@playwright/test';
-import { startViteDevServer } from './support/vite_server';
+import { expect } from '@playwright/test';
+import { galleryTest as test } from './support/gallery_test';
 
 // The development gallery of the spot page's header: each frame's screenshot is attached to
 // the test's results (test-results/…/header-<theme>-<frame>.png) for review.
-const test = base.extend<object, { galleryOrigin: string }>({
-  galleryOrigin: [
-    async ({}, use) => {
-      const { origin, server } = await startViteDevServer();
-      await use(origin);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
-
 test.use({ viewport: { width: 1760, height: 520 }, deviceScaleFactor: 2 });
 
 // The dial's side at collapse 0, 0.5 and 1.

@@ -1,49 +1,10 @@
 import type { Page } from '@playwright/test';
-import { Timestamp, type DocumentData } from '../shared/protocol/values';
-import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
+import { Timestamp } from '../shared/protocol/values';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
+import { listing, openSpot, seedSpotHosts as seed, signInAs } from './support/spot_host_pages';
 
 // A spot's business listing on its page, on the test build against a fresh local backend per test.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, backendOptions: { runFeatureSeed: false } });
-
-const DAY_MS = 86_400_000;
-const spots = { s1: 'North Beach', s2: 'South Bay' } as const;
-
-function seed(app: AppUnderTest, hosts: Readonly<Record<string, DocumentData>> = {}, remote: Record<string, string> = { spot_hosts_enabled: 'true' }): void {
-  const now = new Date();
-  const docs: Record<string, DocumentData> = {};
-  for (const [id, name] of Object.entries(spots)) {
-    docs[`spots/${id}`] = spotDoc(0, now, { name, liveData: [liveReadingDoc(new Date(now.getTime() - 4 * 60_000), { windSpeedAvg: 16, gust: 22, direction: 250 })] });
-  }
-  for (const [spotId, fields] of Object.entries(hosts)) docs[`spot_hosts/${spotId}`] = fields;
-  app.backend.seedDocuments(docs);
-  app.backend.setRemoteValues(remote);
-}
-
-const listing = (fields: DocumentData = {}): DocumentData => ({
-  ownerUid: 'host-owner',
-  businessName: 'Bay Kite School',
-  activeUntil: Timestamp.fromMillis(Date.now() + 30 * DAY_MS),
-  hidden: false,
-  priority: 'high',
-  text: 'Lessons every morning.',
-  photoPath: null,
-  contacts: { phone: '+1 (555) 123-4567', website: 'example.com' },
-  ...fields,
-});
-
-async function openSpot(page: Page, app: AppUnderTest, id: keyof typeof spots, uid: string | null = null): Promise<void> {
-  await app.open(page, `/spotDetailScreen?spot_id=${id}`);
-  await expect(page.getByRole('heading', { name: spots[id] })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.__tovaneTest!.signedInUid())).toBe(uid);
-  await page.evaluate(() => window.__tovaneTest!.recordOpenedLinks());
-}
-
-/** Signs the page in from its next load on, with the rider's record on the server as the app keeps it. */
-async function signInAs(page: Page, app: AppUnderTest, uid: string): Promise<void> {
-  await app.signIn(page, { uid, displayName: uid });
-  app.backend.seedDocuments({ [`users/${uid}`]: { uid, displayName: uid, favoriteSpotIds: [] } });
-}
 
 const opened = (page: Page) => page.evaluate(() => window.__tovaneTest!.openedLinks());
 const events = (app: AppUnderTest, name: string) => app.backend.analyticsEvents().filter((e) => e.name === name).map((e) => e.params);

@@ -151,11 +151,17 @@ test.describe('the diagnostics row', () => {
 
   test('a failed load shows its code and "Try again" loads again', async ({ page, app }) => {
     app.backend.failCallable('adminSpotDiagnostics', 'not-found', { times: 1 });
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/functions/adminSpotDiagnostics') sent.push(request.postDataJSON());
+    });
     await signInAdmin(page, app);
     await openSpot(page, app);
     await spotPage(page).getByRole('button', { name: 'Diagnostics' }).click();
     await expect(spotPage(page).getByText("Couldn't load diagnostics (not-found)")).toBeVisible();
+    expect(sent).toEqual([{ data: { spotId: SPOT.id } }]);
     await spotPage(page).getByRole('button', { name: 'Try again' }).click();
     await expect(spotPage(page).getByText('Live OK · reading 3 min ago · 840 ms')).toBeVisible();
+    expect(sent).toEqual([{ data: { spotId: SPOT.id } }, { data: { spotId: SPOT.id } }]);
   });
 });

@@ -1,19 +1,8 @@
-import { expect, test as base } from '@playwright/test';
-import { startViteDevServer } from './support/vite_server';
+import { expect } from '@playwright/test';
+import { galleryTest as test } from './support/gallery_test';
 
 // The summary card of Today's wind on its development page (the favourites page does not exist
 // yet), over the worked example ranked at 10:20. Screenshots go to the test's results.
-const test = base.extend<object, { galleryOrigin: string }>({
-  galleryOrigin: [
-    async ({}, use) => {
-      const { origin, server } = await startViteDevServer();
-      await use(origin);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
-
 test.use({ viewport: { width: 440, height: 700 }, deviceScaleFactor: 2 });
 
 for (const theme of ['dark', 'light'] as const) {

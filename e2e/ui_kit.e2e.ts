@@ -1,17 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
-import { startViteDevServer } from './support/vite_server';
-
-const test = base.extend<object, { galleryOrigin: string }>({
-  galleryOrigin: [
-    async ({}, use) => {
-      const { origin, server } = await startViteDevServer();
-      await use(origin);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+import { expect, type Page } from '@playwright/test';
+import { galleryTest as test } from './support/gallery_test';
 
 test.use({ viewport: { width: 1280, height: 900 } });
 

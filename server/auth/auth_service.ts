@@ -193,6 +193,12 @@ export class AuthService {
     return this.accounts.byUid(uid);
   }
 
+  /** The account that signs in with this e-mail and has verified it; null otherwise (case is ignored). */
+  accountByVerifiedEmail(email: string): Account | null {
+    const account = this.accounts.byEmail(email.trim().toLowerCase());
+    return account !== null && account.emailVerified ? account : null;
+  }
+
   /** Deletes the caller's account after its hooks; needs a sign-in within the last 5 minutes. */
   async deleteAccount(token: string): Promise<void> {
     const { caller } = await this.verifyIdToken(token);

@@ -1,5 +1,7 @@
+import { blockLostFoundPoster, getLostFoundPost, listLostFoundPosts, moderateLostFoundPost, removeLostFoundPhoto } from './admin_lost_found';
 import { grantReporterPoints, listUsers, upgradeReporterTier } from './admin_users';
 import { listSpotRequests, updateSpotRequest } from './admin_spot_requests';
+import { deleteSpotHost, endSpotHost, listSpotHosts, setSpotHostHidden, upsertSpotHost } from './admin_spot_hosts';
 import { listStaticSpots, syncSpotsStaticData, triggerRefresh, updateSpotById } from './admin_spots';
 import type { CallableRegistry } from './callable_types';
 
@@ -13,9 +15,19 @@ export const adminCallables: CallableRegistry = {
   adminListStaticSpots: listStaticSpots,
   adminSyncSpotsStaticData: syncSpotsStaticData,
   adminTriggerRefresh: triggerRefresh,
+  adminListSpotHosts: listSpotHosts,
+  adminUpsertSpotHost: upsertSpotHost,
+  adminSetSpotHostHidden: setSpotHostHidden,
+  adminEndSpotHost: endSpotHost,
+  adminDeleteSpotHost: deleteSpotHost,
   adminUpdateSpotById: updateSpotById,
   adminUpgradeReporterTier: upgradeReporterTier,
   adminGrantReporterPoints: grantReporterPoints,
   adminListSpotRequests: listSpotRequests,
   adminUpdateSpotRequest: updateSpotRequest,
+  adminListLostFoundPosts: listLostFoundPosts,
+  adminGetLostFoundPost: getLostFoundPost,
+  adminModerateLostFoundPost: moderateLostFoundPost,
+  adminBlockLostFoundPoster: blockLostFoundPoster,
+  adminRemoveLostFoundPhoto: removeLostFoundPhoto,
 };

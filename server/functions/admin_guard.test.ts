@@ -42,7 +42,7 @@ const adminNames = [...Object.keys(callables).filter(isAdminCallableName), 'admi
 
 describe('the administrator matrix', () => {
   it('covers the administrator callables of the registry', () => {
-    expect(adminNames).toEqual(expect.arrayContaining(['adminListUsers', 'adminGrantReporterPoints', 'adminUpdateSpotRequest']));
+    expect(adminNames).toEqual(expect.arrayContaining(['adminListUsers', 'adminGrantReporterPoints', 'adminUpdateSpotRequest', 'adminListSpotHosts', 'adminUpsertSpotHost', 'adminSetSpotHostHidden', 'adminEndSpotHost', 'adminDeleteSpotHost']));
     expect(Object.keys(callables).filter((name) => /^admin/i.test(name) && !isAdminCallableName(name))).toEqual([]);
   });
 

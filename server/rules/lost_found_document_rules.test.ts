@@ -7,7 +7,7 @@ import { Timestamp } from '@shared/protocol/values';
 
 type Who = 'poster' | 'claimer' | 'other rider' | 'signed out' | 'administrator';
 type Op = 'get' | 'list' | 'listen' | 'write';
-type Collection = 'post' | 'claim' | 'chat' | 'message';
+type Collection = 'post' | 'claim' | 'chat' | 'message' | 'block';
 const uids: Record<Who, string | null> = { poster: 'u-poster', claimer: 'u-claimer', 'other rider': 'u-other', 'signed out': null, administrator: 'u-admin' };
 
 const paths: Record<Collection, string> = {
@@ -15,6 +15,7 @@ const paths: Record<Collection, string> = {
   claim: 'lost_found_posts/p1/claims/u-claimer',
   chat: 'lost_found_chats/p1',
   message: 'lost_found_chats/p1/messages/m1',
+  block: 'lost_found_blocks/u-poster',
 };
 
 function run(db: DocumentDb, op: Op, path: string): Promise<unknown> {
@@ -38,6 +39,8 @@ const readers: Record<Collection, readonly Who[]> = {
   claim: ['poster', 'claimer'],
   chat: ['poster', 'claimer'],
   message: ['poster', 'claimer'],
+  // An administrator's block of a rider: the server reads it, nobody else.
+  block: [],
 };
 const everyone: Who[] = ['poster', 'claimer', 'other rider', 'signed out', 'administrator'];
 const table = (Object.keys(paths) as Collection[]).flatMap((c) =>
@@ -55,6 +58,7 @@ describe('lost & found document rules', () => {
     'lost_found_posts/p1/claims/u-claimer': { uid: 'u-claimer', postId: 'p1', proof: 'my initials', status: 'approved' },
     'lost_found_chats/p1': { participants: ['u-poster', 'u-claimer'], status: 'open', lastMessageAt: Timestamp.fromMillis(1) },
     'lost_found_chats/p1/messages/m1': { senderUid: 'u-claimer', text: 'hi', createdAt: Timestamp.fromMillis(1) },
+    'lost_found_blocks/u-poster': { blockedAt: Timestamp.fromMillis(1), blockedBy: 'u-admin' },
   };
   beforeAll(async () => {
     ip = await createInProcessBackend({ runFeatureSeed: false });

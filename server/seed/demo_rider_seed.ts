@@ -2,7 +2,7 @@ import type { SeedStep } from './index';
 
 /** The chooser's identity that signs in as the demo rider. */
 const DEMO_IDENTITY_ID = 'ana';
-const DEMO_UID = 'demo-ana';
+export const DEMO_UID = 'demo-ana';
 
 /** Eight spots of the southern coast, near 31.5, 34.8, in the rider's order. */
 const FAVORITES = ['il-ashdod', 'il-nitzanim', 'il-ashkelon', 'il-zikim', 'il-yavne-yam', 'il-palmachim', 'il-rishon', 'il-bat-yam'] as const;

@@ -3,6 +3,8 @@ import { analyticsHistorySeed } from './analytics_history_seed';
 import { demoRidersSeed } from './demo_riders_seed';
 import { demoRiderSeed } from './demo_rider_seed';
 import { demoLostFoundClaimSeed } from './demo_lost_found_claim_seed';
+import { demoSpotHostsSeed } from './demo_spot_hosts_seed';
+import { demoLostFoundModerationSeed } from './demo_lost_found_moderation_seed';
 import { extendedForecastsSeed } from './extended_forecasts';
 import { lostFoundSeed } from './lost_found_seed';
 import { reportLikesSeed } from './report_likes_seed';
@@ -21,4 +23,4 @@ export type SeedStep = (services: ServerServices) => Promise<void> | void;
 export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed(), spotReportsSeed(), reportLikesSeed(), spotHostsSeed()];
 
 /** Demo data of `npm start` only, after the features' own: accounts that tests must not meet. */
-export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoLostFoundClaimSeed(), analyticsHistorySeed()];
+export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoLostFoundClaimSeed(), demoSpotHostsSeed(), analyticsHistorySeed(), demoLostFoundModerationSeed()];

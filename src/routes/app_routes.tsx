@@ -15,6 +15,7 @@ import { TodayWindPage } from '../features/today_wind';
 import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
+import { SpotHostEditorPage } from '../features/spot_host';
 import { AdminAnalyticsPage } from '../features/admin';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
@@ -74,7 +75,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
 
   // Spot host.
   spotHostEditorScreen: (q) =>
-    withRequiredId(q, 'spot_id', (spotId) => <PlaceholderPage screen="spotHostEditorScreen" args={{ spotId }} />),
+    withRequiredId(q, 'spot_id', (spotId) => <SpotHostEditorPage key={spotId} spotId={spotId} />),
 
   webViewScreen: (q) => withRequiredParam(q, 'url', (url) => <WebViewPage url={url} title={q.get('title') ?? ''} />),
   requestSpotScreen: (q) => <RequestSpotPage args={requestSpotArgsOf(q)} />,

@@ -5,7 +5,7 @@ export { authViewModelProvider } from './di/auth_view_model_provider';
 export { listenToSignedInUser } from './di/listen_to_signed_in_user';
 export { sharedPreferencesServiceProvider } from './di/shared_preferences_service_provider';
 export { LiveWatchUsageEntity } from './domain/entities/live_watch_usage_entity';
-export { MorvaneUserEntity } from './domain/entities/morvane_user_entity';
+export { MorvaneUserEntity, NOTIFICATIONS_PERMISSION, type MorvaneUserEntityFields } from './domain/entities/morvane_user_entity';
 export { ReporterScoreEntity } from './domain/entities/reporter_score_entity';
 export { EnsureAlertSwitchDefaultUseCase, SetAlertSwitchUseCase } from './domain/usecases/alert_switch_use_cases';
 export type { AlertSwitch } from './domain/usecases/alert_switch_use_cases';

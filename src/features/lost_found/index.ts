@@ -33,3 +33,16 @@ export { LostFoundPostRow } from './presentation/widgets/lost_found_post_row';
 export { LostFoundSpotRow } from './presentation/widgets/lost_found_spot_row';
 export { LostFoundThumb } from './presentation/widgets/lost_found_thumb';
 export { LostFoundNewPostPage } from './presentation/pages/lost_found_new_post_page';
+export type { LostFoundPost } from './domain/entities/lost_found_post';
+export {
+  lostFoundCategories,
+  lostFoundChatStatuses,
+  lostFoundClaimStatuses,
+  lostFoundPostStatuses,
+  lostFoundTypes,
+  type LostFoundCategory,
+  type LostFoundChatStatus,
+  type LostFoundClaimStatus,
+  type LostFoundPostStatus,
+  type LostFoundType,
+} from './domain/entities/lost_found_enums';

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { darkWindPalette } from '@core/theme/wind_palette';
 import { ShowChartIcon } from '@core/presentation/icons/kit_icons';
-import { AdminCallException } from '../../domain/errors/admin_call_exception';
+import { AdminCallException } from '@features/admin/domain/errors/admin_call_exception';
 import { AdminListSkeleton, adminAnalyticsListPadding } from './admin_list_skeleton';
 import { AdminLoadErrorState } from './admin_load_error_state';
 import { AdminSectionHeader } from './admin_section_header';

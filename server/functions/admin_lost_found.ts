@@ -1,0 +1,217 @@
+import { collection } from '@shared/protocol/document_refs';
+import { deleteField, Timestamp } from '@shared/protocol/values';
+import type { ServerServices } from '../server_services';
+import { isMap } from '../store/field_paths';
+import { adminRequest } from './admin_input';
+import { CallableError, type CallableHandler } from './callable_types';
+import { boolArgument, idArgument, oneOfArgument } from './lost_found_input';
+import { chatPath, claimsOf, closeConversation, existingPost, postPath, uploadPathsOf } from './lost_found_posts';
+
+// Lost & found moderation for the server's administrators (the invoker's guard lets nobody
+// else reach these). Results carry times as ISO texts.
+
+export const LOST_FOUND_BLOCKS_COLLECTION = 'lost_found_blocks';
+const POSTS_COLLECTION = 'lost_found_posts';
+/** The largest page the queue serves. */
+export const MAX_MODERATION_PAGE = 50;
+const QUEUE_STATUSES = ['hidden', 'open', 'returned', 'expired', 'reported'] as const;
+const ACTIONS = ['hide', 'restore', 'expire'] as const;
+
+const millisOf = (value: unknown) => (value instanceof Timestamp ? value.toMillis() : 0);
+const isoOf = (value: unknown) => (value instanceof Timestamp ? value.toDate().toISOString() : '');
+const textOr = <D>(value: unknown, fallback: D) => (typeof value === 'string' && value !== '' ? value : fallback);
+const isBlocked = (services: ServerServices, uid: string) => uid !== '' && services.documents.get(`${LOST_FOUND_BLOCKS_COLLECTION}/${uid}`).exists;
+
+/** A post document as the moderation screens read it. */
+function postForAdmin(id: string, d: Record<string, unknown>) {
+  return {
+    id,
+    spotId: textOr(d.spotId, ''),
+    uid: textOr(d.uid, ''),
+    type: d.type,
+    category: d.category,
+    brand: textOr(d.brand, null),
+    colour: textOr(d.colour, null),
+    note: textOr(d.note, null),
+    photoPath: textOr(d.photoPath, null),
+    thumbPath: textOr(d.thumbPath, null),
+    posterName: textOr(d.posterName, 'Rider'),
+    posterTier: textOr(d.posterTier, null),
+    status: d.status,
+    createdAt: isoOf(d.createdAt),
+    expiresAt: isoOf(d.expiresAt),
+    alertSent: d.alertSent === true,
+    // Stored as the points given (0 before any).
+    pointsAwarded: typeof d.pointsAwarded === 'number' ? d.pointsAwarded > 0 : d.pointsAwarded === true,
+    reportCount: typeof d.reportCount === 'number' ? d.reportCount : 0,
+  };
+}
+
+// The queue runs newest first, ties by id; a cursor is the last key of the page before.
+type QueueKey = readonly [createdAtMs: number, id: string];
+const after = ([ms, id]: QueueKey, [cursorMs, cursorId]: QueueKey) => ms < cursorMs || (ms === cursorMs && id < cursorId);
+const encodeCursor = (key: QueueKey) => Buffer.from(JSON.stringify(key)).toString('base64url');
+
+function cursorArgument(request: Record<string, unknown>): QueueKey | null {
+  const value = request.cursor;
+  if (value === undefined || value === null) return null;
+  const refuse = () => new CallableError('invalid-argument', '"cursor" must be the nextCursor of an earlier page.');
+  if (typeof value !== 'string' || value.length > 400) throw refuse();
+  let key: unknown;
+  try {
+    key = JSON.parse(Buffer.from(value, 'base64url').toString('utf8'));
+  } catch {
+    throw refuse();
+  }
+  if (!Array.isArray(key) || key.length !== 2 || typeof key[0] !== 'number' || !Number.isFinite(key[0]) || typeof key[1] !== 'string') throw refuse();
+  return [key[0], key[1]];
+}
+
+function pageSizeArgument(request: Record<string, unknown>): number {
+  const value = request.limit;
+  if (value === undefined || value === null) return MAX_MODERATION_PAGE;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_MODERATION_PAGE) {
+    throw new CallableError('invalid-argument', `"limit" must be a whole number from 1 to ${MAX_MODERATION_PAGE}.`);
+  }
+  return value;
+}
+
+/** `adminListLostFoundPosts`: one page of the queue of a status (or every post), newest first. */
+export const listLostFoundPosts: CallableHandler = (data, { services }) => {
+  const request = adminRequest(data);
+  const status = request.status === undefined || request.status === null ? null : oneOfArgument(request, 'status', QUEUE_STATUSES);
+  const size = pageSizeArgument(request);
+  const cursor = cursorArgument(request);
+  const matching = services.documents
+    .query(collection(POSTS_COLLECTION))
+    .map((s) => ({ id: s.id, d: s.data() ?? {} }))
+    .filter(({ d }) => status === null || (status === 'reported' ? typeof d.reportCount === 'number' && d.reportCount > 0 : d.status === status))
+    .map((p) => ({ ...p, key: [millisOf(p.d.createdAt), p.id] as QueueKey }))
+    .filter(({ key }) => cursor === null || after(key, cursor))
+    .sort((a, b) => b.key[0] - a.key[0] || (a.key[1] < b.key[1] ? 1 : a.key[1] > b.key[1] ? -1 : 0));
+  const page = matching.slice(0, size);
+  const last = page.at(-1);
+  return {
+    posts: page.map(({ id, d }) => postForAdmin(id, d)),
+    ...(matching.length > size && last ? { nextCursor: encodeCursor(last.key) } : {}),
+  };
+};
+
+/** `adminGetLostFoundPost`: the post with its poster (account e-mail, block), spot, claims, reports and chat. */
+export const getLostFoundPost: CallableHandler = (data, { services }) => {
+  const postId = idArgument(adminRequest(data), 'postId');
+  const post = existingPost(services.documents, postId);
+  const posterUid = textOr(post.uid, '');
+  const userOf = (uid: string) => (uid === '' ? undefined : services.documents.get(`users/${uid}`).data());
+  const emailOf = (uid: string) => (uid === '' ? null : (services.accounts.account(uid)?.email ?? null));
+  const posterDoc = userOf(posterUid);
+  const score = posterDoc?.reporterScore;
+  const spot = typeof post.spotId === 'string' && post.spotId !== '' ? services.documents.get(`spots/${post.spotId}`) : null;
+  const reporters = services.documents.get(`lost_found_reports/${postId}`).data()?.reporters;
+  const chat = services.documents.get(chatPath(postId));
+  const chatData = chat.data();
+  const messages = chat.exists ? services.documents.query(collection(`${chatPath(postId)}/messages`)).map((m) => m.data() ?? {}) : [];
+  messages.sort((a, b) => millisOf(a.createdAt) - millisOf(b.createdAt));
+
+  return {
+    post: postForAdmin(postId, post),
+    poster: {
+      uid: posterUid,
+      name: textOr(posterDoc?.displayName, null) ?? textOr(services.accounts.account(posterUid)?.displayName, null) ?? textOr(post.posterName, null),
+      email: emailOf(posterUid),
+      tier: isMap(score) ? textOr(score.tier, null) : null,
+      blocked: isBlocked(services, posterUid),
+      postsCount: posterUid === '' ? 0 : services.documents.query(collection(POSTS_COLLECTION)).filter((p) => p.data()?.uid === posterUid).length,
+    },
+    ...(spot?.exists ? { spot: { spotId: spot.id, name: textOr(spot.data()?.name, spot.id) } } : {}),
+    claims: services.documents.query(claimsOf(postId)).map((c) => {
+      const d = c.data() ?? {};
+      return {
+        uid: c.id,
+        claimerName: textOr(d.claimerName, 'Rider'),
+        email: emailOf(c.id),
+        proof: textOr(d.proof, ''),
+        status: d.status,
+        declineCount: typeof d.declineCount === 'number' ? d.declineCount : 0,
+        createdAt: isoOf(d.createdAt),
+        blocked: isBlocked(services, c.id),
+      };
+    }),
+    // Reports are kept as a list of riders, without their times.
+    reports: (Array.isArray(reporters) ? reporters.filter((r): r is string => typeof r === 'string') : []).map((uid) => ({ uid, email: emailOf(uid) })),
+    ...(chatData
+      ? {
+          chat: {
+            id: postId,
+            status: chatData.status,
+            participants: Array.isArray(chatData.participants) ? chatData.participants : [],
+            createdAt: isoOf(chatData.createdAt),
+            lastMessageAt: isoOf(messages.at(-1)?.createdAt),
+            messages: messages.map((m) => ({ senderUid: textOr(m.senderUid, ''), text: textOr(m.text, ''), createdAt: isoOf(m.createdAt) })),
+          },
+        }
+      : {}),
+  };
+};
+
+/**
+ * `adminModerateLostFoundPost`: `hide` takes an open post off the spot's list, `restore` lists a
+ * hidden one again, `expire` closes an open or hidden post with its chat and pending claims.
+ * A returned post stays as it is.
+ */
+export const moderateLostFoundPost: CallableHandler = (data, { services }) => {
+  const request = adminRequest(data);
+  const postId = idArgument(request, 'postId');
+  const action = oneOfArgument(request, 'action', ACTIONS);
+  services.documents.transaction((tx) => {
+    const status = existingPost(tx, postId).status;
+    const refuse = (why: string) => new CallableError('failed-precondition', why);
+    if (action === 'hide') {
+      if (status !== 'open' && status !== 'hidden') throw refuse('Only an open post can be hidden.');
+      tx.update(postPath(postId), { status: 'hidden' });
+    } else if (action === 'restore') {
+      if (status !== 'hidden' && status !== 'open') throw refuse('Only a hidden post can be restored.');
+      tx.update(postPath(postId), { status: 'open' });
+    } else {
+      if (status !== 'open' && status !== 'hidden' && status !== 'expired') throw refuse('A returned post cannot be expired.');
+      if (status === 'expired') return;
+      tx.update(postPath(postId), { status: 'expired', closedAt: services.clock.timestamp() });
+      closeConversation(tx, services, postId, null);
+    }
+  });
+  return { ok: true };
+};
+
+/** `adminBlockLostFoundPoster`: bars a rider from lost & found and hides their open posts (or lifts the bar). */
+export const blockLostFoundPoster: CallableHandler = (data, { services, caller }) => {
+  const request = adminRequest(data);
+  const uid = idArgument(request, 'uid');
+  const blocked = boolArgument(request, 'blocked');
+  const blockPath = `${LOST_FOUND_BLOCKS_COLLECTION}/${uid}`;
+  if (!blocked) {
+    services.documents.transaction((tx) => {
+      if (tx.get(blockPath).exists) tx.delete(blockPath);
+    });
+    return { hiddenPosts: 0 };
+  }
+  const open = services.documents.query(collection(POSTS_COLLECTION)).filter((p) => p.data()?.uid === uid && p.data()?.status === 'open');
+  services.documents.transaction((tx) => {
+    tx.set(blockPath, { blockedAt: services.clock.timestamp(), blockedBy: caller?.uid ?? '' });
+    for (const post of open) tx.update(post.path, { status: 'hidden' });
+  });
+  return { hiddenPosts: open.length };
+};
+
+/** `adminRemoveLostFoundPhoto`: deletes the post's photo and thumbnail and clears both paths. */
+export const removeLostFoundPhoto: CallableHandler = (data, { services }) => {
+  const postId = idArgument(adminRequest(data), 'postId');
+  existingPost(services.documents, postId);
+  const { photoPath, thumbPath } = uploadPathsOf(postId);
+  services.storage.deletePrivileged(photoPath);
+  services.storage.deletePrivileged(thumbPath);
+  services.documents.transaction((tx) => {
+    existingPost(tx, postId);
+    tx.update(postPath(postId), { photoPath: deleteField(), thumbPath: deleteField() });
+  });
+  return { ok: true };
+};

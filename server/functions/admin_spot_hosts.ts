@@ -1,0 +1,123 @@
+import { collection } from '@shared/protocol/document_refs';
+import { Timestamp, type DocumentData } from '@shared/protocol/values';
+import { spotHostPhotoStoragePath } from '@shared/spot_host/spot_host_rules';
+import { SPOTS_COLLECTION } from '../seed/spots_seed';
+import type { ServerServices } from '../server_services';
+import { adminRequest } from './admin_input';
+import { CallableError, type CallableHandler } from './callable_types';
+import { boolArgument, idArgument, oneOfArgument, optionalTextArgument, textArgument } from './lost_found_input';
+
+export const SPOT_HOSTS_COLLECTION = 'spot_hosts';
+/** The longest business name, as the administrators' form allows. */
+export const MAX_BUSINESS_NAME = 60;
+const MAX_EMAIL = 254;
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+const hostPath = (spotId: string) => `${SPOT_HOSTS_COLLECTION}/${spotId}`;
+const isoOf = (value: unknown) => (value instanceof Timestamp ? value.toDate().toISOString() : null);
+
+function isoDateArgument(data: Record<string, unknown>, key: string): Timestamp {
+  const value = data[key];
+  const ms = typeof value === 'string' && ISO_DATE_TIME.test(value) ? Date.parse(value) : NaN;
+  if (Number.isNaN(ms)) throw new CallableError('invalid-argument', `"${key}" must be an ISO 8601 date-time with its zone.`);
+  return Timestamp.fromMillis(ms);
+}
+
+function existingListing(services: ServerServices, spotId: string): DocumentData {
+  const listing = services.documents.get(hostPath(spotId)).data();
+  if (!listing) throw new CallableError('not-found', `There is no listing for the spot "${spotId}".`);
+  return listing;
+}
+
+/**
+ * The owner the administrator named: by e-mail, the account that signs in with that
+ * verified address (never the e-mail a rider typed into their profile); by uid, an existing account.
+ */
+function ownerOf(services: ServerServices, request: Record<string, unknown>): string | null {
+  const email = optionalTextArgument(request, 'ownerEmail', MAX_EMAIL);
+  if (email !== undefined) {
+    const account = services.accounts.accountByVerifiedEmail(email);
+    if (account === null) throw new CallableError('not-found', `No account signs in with the verified e-mail ${email}.`);
+    return account.uid;
+  }
+  const uid = request.ownerUid === undefined || request.ownerUid === null ? null : idArgument(request, 'ownerUid');
+  if (uid !== null && services.accounts.account(uid) === null) throw new CallableError('not-found', `There is no account "${uid}".`);
+  return uid;
+}
+
+/** `adminListSpotHosts`: every listing with its owner's sign-in e-mail, dates as ISO texts (UTC). */
+export const listSpotHosts: CallableHandler = (data, { services }) => {
+  adminRequest(data);
+  return services.documents.query(collection(SPOT_HOSTS_COLLECTION)).map((s) => {
+    const d = s.data() ?? {};
+    const ownerUid = typeof d.ownerUid === 'string' ? d.ownerUid : '';
+    return {
+      spotId: s.id,
+      ownerUid,
+      ownerEmail: (ownerUid !== '' ? services.accounts.account(ownerUid)?.email : null) ?? null,
+      businessName: typeof d.businessName === 'string' ? d.businessName : '',
+      activeUntil: isoOf(d.activeUntil),
+      hidden: d.hidden === true,
+      priority: d.priority === 'high' ? 'high' : 'low',
+      updatedAt: isoOf(d.updatedAt),
+    };
+  });
+};
+
+/**
+ * `adminUpsertSpotHost`: creates the spot's listing (empty content, an owner required) or
+ * changes its name, end, slot and, when one is named, its owner; the owner's content stays.
+ */
+export const upsertSpotHost: CallableHandler = (data, { services }) => {
+  const request = adminRequest(data);
+  const spotId = idArgument(request, 'spotId');
+  const businessName = textArgument(request, 'businessName', 1, MAX_BUSINESS_NAME);
+  const activeUntil = isoDateArgument(request, 'activeUntil');
+  const priority = oneOfArgument(request, 'priority', ['high', 'low'] as const);
+  if (!services.documents.get(`${SPOTS_COLLECTION}/${spotId}`).exists) throw new CallableError('not-found', `There is no spot "${spotId}".`);
+  const ownerUid = ownerOf(services, request);
+  const now = Timestamp.fromMillis(services.clock.nowMs());
+  const existing = services.documents.get(hostPath(spotId)).data();
+  if (!existing) {
+    if (ownerUid === null) throw new CallableError('invalid-argument', 'A new listing needs an owner: give "ownerEmail" or "ownerUid".');
+    services.documents.commit([
+      {
+        op: 'set',
+        path: hostPath(spotId),
+        data: { ownerUid, businessName, activeUntil, hidden: false, priority, text: '', photoPath: null, contacts: {}, createdAt: now, updatedAt: now },
+      },
+    ]);
+    return { spotId, created: true };
+  }
+  services.documents.commit([
+    { op: 'update', path: hostPath(spotId), data: { businessName, activeUntil, priority, updatedAt: now, ...(ownerUid !== null ? { ownerUid } : {}) } },
+  ]);
+  return { spotId, created: false };
+};
+
+/** `adminSetSpotHostHidden`: hides a listing from riders, or shows it again. */
+export const setSpotHostHidden: CallableHandler = (data, { services }) => {
+  const request = adminRequest(data);
+  const spotId = idArgument(request, 'spotId');
+  const hidden = boolArgument(request, 'hidden');
+  existingListing(services, spotId);
+  services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { hidden } }]);
+  return { spotId, hidden };
+};
+
+/** `adminEndSpotHost`: the hosting ends now; the content is kept for a renewal. */
+export const endSpotHost: CallableHandler = (data, { services }) => {
+  const spotId = idArgument(adminRequest(data), 'spotId');
+  existingListing(services, spotId);
+  services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { activeUntil: Timestamp.fromMillis(services.clock.nowMs()) } }]);
+  return { spotId };
+};
+
+/** `adminDeleteSpotHost`: removes the listing and its photo. */
+export const deleteSpotHost: CallableHandler = (data, { services }) => {
+  const spotId = idArgument(adminRequest(data), 'spotId');
+  existingListing(services, spotId);
+  services.storage.deletePrivileged(spotHostPhotoStoragePath(spotId));
+  services.documents.commit([{ op: 'delete', path: hostPath(spotId) }]);
+  return { spotId };
+};

@@ -1,0 +1,33 @@
+import { atom, type createStore } from 'jotai';
+import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
+import { acquireViewModelLease, type ViewModelLease, type ViewModelLeases } from '@core/di/view_model_lease';
+import { photoPickerProvider } from '@core/media/photo_picker_provider';
+import { permissionsRepositoryProvider } from '@core/permissions/permissions_providers';
+import { SpotHostEditorViewModel } from '../presentation/view_models/spot_host_editor_view_model';
+import { publishSpotHostUseCaseProvider, spotHostRepositoryProvider } from './spot_host_providers';
+
+type Store = ReturnType<typeof createStore>;
+
+/**
+ * The listing editors' view models, one per spot while a page holds it; the last holder to
+ * leave disposes it, so every visit loads the listing afresh.
+ */
+export const spotHostEditorViewModelProvider = atom<ViewModelLeases<string, SpotHostEditorViewModel>>(() => ({}));
+spotHostEditorViewModelProvider.debugLabel = 'spotHostEditorViewModelProvider';
+
+/** Takes the spot's editor view model (making it when nobody holds one). */
+export function acquireSpotHostEditorViewModel(store: Store, spotId: string): ViewModelLease<SpotHostEditorViewModel> {
+  return acquireViewModelLease(
+    store.get(spotHostEditorViewModelProvider),
+    spotId,
+    (key) =>
+      new SpotHostEditorViewModel({
+        spotId: key,
+        repository: store.get(spotHostRepositoryProvider),
+        publish: store.get(publishSpotHostUseCaseProvider),
+        picker: store.get(photoPickerProvider),
+        analytics: store.get(analyticsTrackerProvider),
+        openAppSettings: () => store.get(permissionsRepositoryProvider).openAppSettings(),
+      }),
+  );
+}
