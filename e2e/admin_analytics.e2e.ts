@@ -120,8 +120,8 @@ test('a rider’s session today counts in that day’s growth and spot content',
   const spotPage = page.locator('[data-screen="spotDetailScreen"]');
   await spotPage.getByRole('button', { name: 'Favorite spots', exact: true }).click();
   await expect.poll(() => app.backend.getDocument(`users/${rider.uid}`).data()?.favoriteSpotIds).toEqual(['north-beach']);
-  // Leaving the page sends what is queued.
-  await page.goto('about:blank');
+  // The adapter sends its batch a moment later.
+  await expect.poll(() => app.backend.analyticsEvents().some((e) => e.name === 'favorite_added')).toBe(true);
 
   const admin = await app.backend.createUser({ uid: 'the-admin', admin: true });
   const aggregate = async (name: string) => {
@@ -134,7 +134,7 @@ test('a rider’s session today counts in that day’s growth and spot content',
   };
   const today = now.toISOString().slice(0, 10).replaceAll('-', '');
   await expect.poll(async () => (await aggregate('adminAnalyticsGrowthEngagement')).dailyActive.find((r) => r.day === today)).toMatchObject({ devices: 1, newUsers: 1, signedInUsers: 1 });
-  expect((await aggregate('adminAnalyticsSpotContent')).topFavoritedSpots).toEqual([{ spotId: 'north-beach', favorites: 1 }]);
+  await expect.poll(async () => (await aggregate('adminAnalyticsSpotContent')).topFavoritedSpots).toEqual([{ spotId: 'north-beach', favorites: 1 }]);
 });
 
 test.describe('with the demo history', () => {
