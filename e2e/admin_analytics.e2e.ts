@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
+import { analyticsHistorySeed } from '../server/seed/analytics_history_seed';
 import type { RecordedAnalyticsEvent } from '../server/sinks/analytics_event_log';
+import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
 import { markMapTourDone } from './support/map_tour_done';
 
@@ -107,4 +109,49 @@ test('a rider who is not an administrator sees an empty screen and nothing is re
   await expect(screen(page)).toBeEmpty();
   await page.waitForLoadState('networkidle');
   expect(calls).toEqual([]);
+});
+
+test('a rider’s session today counts in that day’s growth and spot content', async ({ page, app }) => {
+  const now = new Date();
+  app.backend.seedDocuments({ 'spots/north-beach': spotDoc(0, now, { name: 'North Beach', liveData: [liveReadingDoc(new Date(now.getTime() - 4 * 60_000))] }) });
+  const rider = await app.signIn(page, { displayName: 'Noa' });
+  app.backend.seedDocuments({ [`users/${rider.uid}`]: { uid: rider.uid, displayName: 'Noa', favoriteSpotIds: [] } });
+  await app.open(page, '/spotDetailScreen?spot_id=north-beach');
+  const spotPage = page.locator('[data-screen="spotDetailScreen"]');
+  await spotPage.getByRole('button', { name: 'Favorite spots', exact: true }).click();
+  await expect.poll(() => app.backend.getDocument(`users/${rider.uid}`).data()?.favoriteSpotIds).toEqual(['north-beach']);
+  // The adapter sends its batch a moment later.
+  await expect.poll(() => app.backend.analyticsEvents().some((e) => e.name === 'favorite_added')).toBe(true);
+
+  const admin = await app.backend.createUser({ uid: 'the-admin', admin: true });
+  const aggregate = async (name: string) => {
+    const answer = await fetch(`${app.backend.url}/functions/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${admin.idToken}` },
+      body: JSON.stringify({ data: { days: 7 } }),
+    });
+    return ((await answer.json()) as { result: Record<string, { day?: string; spotId?: string }[]> }).result;
+  };
+  const today = now.toISOString().slice(0, 10).replaceAll('-', '');
+  await expect.poll(async () => (await aggregate('adminAnalyticsGrowthEngagement')).dailyActive.find((r) => r.day === today)).toMatchObject({ devices: 1, newUsers: 1, signedInUsers: 1 });
+  await expect.poll(async () => (await aggregate('adminAnalyticsSpotContent')).topFavoritedSpots).toEqual([{ spotId: 'north-beach', favorites: 1 }]);
+});
+
+test.describe('with the demo history', () => {
+  test.use({ backendOptions: { runFeatureSeed: false, seed: [analyticsHistorySeed()] } });
+
+  test('every tab of 90 days shows figures', async ({ page, app }, testInfo) => {
+    await signInAdmin(page, app);
+    await app.open(page, '/adminAnalyticsScreen');
+    await screen(page).getByRole('radio', { name: '90d' }).click();
+    await expect(page.getByTestId('analytics-time-series').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('demo-growth.png') });
+    for (const [tab, card] of [['Retention', 'Return curve'], ['Feature adoption', 'Feature adoption'], ['Spot & content', 'Top viewed spots'], ['Notifications', 'App updates per day']]) {
+      await screen(page).getByRole('tab', { name: tab }).click();
+      await expect(screen(page).getByRole('region', { name: card })).not.toContainText('in this range');
+    }
+    await screen(page).getByRole('tab', { name: 'Retention' }).click();
+    await expect(page.getByTestId('retention-curve')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('demo-retention.png') });
+  });
 });

@@ -95,6 +95,25 @@ describe('the analytics callables', () => {
     expect(r.funnel).toEqual(expect.arrayContaining([{ stage: 'first_open', users: 3 }, { stage: 'spot_opened', users: 1 }, { stage: 'login', users: 1 }]));
   });
 
+  it('reach a granted installation by a push to its rider’s device or a push it reported', async () => {
+    ip.server.seedDocuments({ 'users/rider-a': { uid: 'rider-a', deviceTokens: [{ token: 'tok-a' }] } });
+    ip.server.services.push.send({ token: 'tok-a', title: 'Wind' });
+    const granted = { permission: 'notifications', granted: 'true' };
+    ip.server.control.recordAnalyticsEvents([
+      event('a', 2, 'permission_prompt_result', { params: granted }),
+      event('a', 1, 'session_start', { uid: 'rider-a' }),
+      event('b', 2, 'permission_prompt_result', { params: granted }),
+      event('b', 1, 'notification_receive'),
+      event('c', 2, 'permission_prompt_result', { params: granted }),
+      event('d', 2, 'permission_prompt_result', { params: { permission: 'notifications', granted: 'false' } }),
+    ]);
+    expect((await call('adminAnalyticsRetention', { days: 7 })).pushReach).toEqual([{ stage: 'permission_granted', users: 3 }, { stage: 'push_received', users: 2 }]);
+    expect((await call('adminAnalyticsFeatureAdoption', { days: 7 })).permissionOutcomes).toEqual([
+      { permission: 'notifications', granted: true, count: 3 },
+      { permission: 'notifications', granted: false, count: 1 },
+    ]);
+  });
+
   it('count spot content and notification events', async () => {
     ip.server.control.recordAnalyticsEvents([
       event('a', 0, 'spot_opened', { params: { spot_id: 'tarifa' } }),

@@ -63,8 +63,9 @@ export class AnalyticsFold {
   private readonly filters = new Map<string, number>();
   private readonly permissions = new Map<string, number>();
   private readonly cards = new Map<string, { shown: Set<string>; next: Set<string>; skipped: Set<string> }>();
-  private readonly grantedUids = new Set<string>();
-  private readonly receivedUids = new Set<string>();
+  /** Installations that allowed notifications, and those a push reached. */
+  private readonly granted = new Set<string>();
+  private readonly received = new Set<string>();
   private searches = 0;
   private zeroSearches = 0;
 
@@ -142,11 +143,11 @@ export class AnalyticsFold {
       case 'permission_prompt_result': {
         const granted = param(e, 'granted') === 'true' || param(e, 'granted') === true;
         countUp(this.permissions, `${String(param(e, 'permission') ?? '')}\u0000${granted}`);
-        if (granted && param(e, 'permission') === 'notifications' && e.uid !== null) this.grantedUids.add(e.uid);
+        if (granted && param(e, 'permission') === 'notifications') this.granted.add(id);
         break;
       }
       case 'notification_receive':
-        if (e.uid !== null) this.receivedUids.add(e.uid);
+        this.received.add(id);
         break;
       case 'notification_open':
         if (param(e, 'type') === 'morning_digest') countUp(this.dayDigestOpens, day);
@@ -260,7 +261,8 @@ export class AnalyticsFold {
       stage,
       users: cohorts.filter((i) => i.names.has(stage)).length,
     }));
-    const received = new Set([...this.grantedUids].filter((uid) => this.receivedUids.has(uid) || this.options.pushedUids.has(uid)));
+    // A push reached an installation when it reported one, or when its rider's devices were sent one.
+    const reached = [...this.granted].filter((id) => this.received.has(id) || [...(this.installs.get(id)?.uids ?? [])].some((uid) => this.options.pushedUids.has(uid)));
     return {
       curve,
       activitySegments: [...bands].map(([bucket, users]) => ({ bucket, users })),
@@ -269,8 +271,8 @@ export class AnalyticsFold {
       funnel,
       onboardingCards: [...this.cards].map(([card, c]) => ({ card, shown: c.shown.size, advanced: c.next.size, skipped: c.skipped.size })),
       pushReach: [
-        { stage: 'permission_granted', users: this.grantedUids.size },
-        { stage: 'push_received', users: received.size },
+        { stage: 'permission_granted', users: this.granted.size },
+        { stage: 'push_received', users: reached.length },
       ],
     };
   }

@@ -20,13 +20,16 @@ function installationEvents(n: number, rng: SeedRandom, todayStart: number): Rec
   const uid = rng() < 0.55 ? `seed-rider-${n}` : null;
   const signInDay = uid === null ? Infinity : installDay - intBetween(rng, 0, 3);
   const engaged = rng();
+  // Days until the rider stops coming back: short for most, long for the engaged few.
+  const lifetime = Math.floor(-Math.log(1 - rng()) * 30 * engaged);
   const favourites = spotCatalogue.slice(0, 40).map((s) => s.id);
   const events: RecordedAnalyticsEvent[] = [];
   let version = VERSIONS[installDay > 60 ? 0 : installDay > 25 ? 1 : 2];
   for (let daysAgo = installDay; daysAgo >= 0; daysAgo -= 1) {
     const first = daysAgo === installDay;
     const since = installDay - daysAgo;
-    if (!first && rng() > engaged * 0.9 ** Math.min(since, 12) + 0.04) continue;
+    if (since > lifetime) break;
+    if (!first && rng() > engaged * 0.9 ** Math.min(since, 12) + 0.1) continue;
     const start = todayStart - daysAgo * DAY_MS + intBetween(rng, 6, 20) * 3_600_000;
     let at = start;
     const add = (name: string, params: RecordedAnalyticsEvent['params'] = {}) => {

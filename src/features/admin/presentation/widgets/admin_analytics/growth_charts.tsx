@@ -2,7 +2,7 @@ import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { PlatformSplitRow, RetentionRow } from '@features/admin/domain/entities/admin_growth_analytics';
 import { platformSplitAxes, platformSplitChartHeight, timeSeriesAxes, timeSeriesLabelPositions, xPixel, yPixel } from './analytics_chart_geometry';
-import { AnalyticsCanvas, smallBoldFont, smallFont } from './analytics_canvas';
+import { AnalyticsCanvas, smallBoldFont, smallFont, strokeLineWithArea } from './analytics_canvas';
 import { analyticsShortDay, retentionShareLabel } from './analytics_format';
 
 const LEFT_AXIS = 32;
@@ -37,7 +37,11 @@ export function AnalyticsTimeSeriesChart({ days, values, color, palette, height 
         }
         ctx.textAlign = 'center';
         ctx.textBaseline = 'top';
-        for (const p of timeSeriesLabelPositions(values.length)) ctx.fillText(analyticsShortDay(days[p] ?? ''), x(p), plotH + 6);
+        for (const p of timeSeriesLabelPositions(values.length)) {
+          // The last label ends at the chart's right edge instead of running past it.
+          ctx.textAlign = p === values.length - 1 && p > 0 ? 'right' : 'center';
+          ctx.fillText(analyticsShortDay(days[p] ?? ''), x(p), plotH + 6);
+        }
         if (values.length === 0) return;
         const line = new Path2D();
         values.forEach((v, i) => {
@@ -47,18 +51,7 @@ export function AnalyticsTimeSeriesChart({ days, values, color, palette, height 
             line.bezierCurveTo(midX, y(values[i - 1]), midX, y(v), x(i), y(v));
           }
         });
-        const area = new Path2D(line);
-        area.lineTo(x(values.length - 1), y(0));
-        area.lineTo(x(0), y(0));
-        area.closePath();
-        const gradient = ctx.createLinearGradient(0, 0, 0, plotH);
-        gradient.addColorStop(0, cssColor(withOpacity(color, 0.22)));
-        gradient.addColorStop(1, cssColor(withOpacity(color, 0)));
-        ctx.fillStyle = gradient;
-        ctx.fill(area);
-        ctx.strokeStyle = cssColor(color);
-        ctx.lineWidth = 3;
-        ctx.stroke(line);
+        strokeLineWithArea(ctx, line, { firstX: x(0), lastX: x(values.length - 1), baseY: y(0) }, color);
       }}
     />
   );

@@ -2,7 +2,7 @@ import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { CurvePoint } from '@features/admin/domain/services/retention_rates';
 import { retentionCurveAxes, xPixel, yPixel } from './analytics_chart_geometry';
-import { AnalyticsCanvas, smallFont } from './analytics_canvas';
+import { AnalyticsCanvas, smallFont, strokeLineWithArea } from './analytics_canvas';
 
 const LEFT_AXIS = 36;
 const BOTTOM_AXIS = 24;
@@ -44,20 +44,7 @@ export function RetentionCurveChart({ points, palette }: Readonly<{ points: read
           if (at.length === 0) return;
           const line = new Path2D();
           at.forEach(([i, v], k) => (k === 0 ? line.moveTo(x(i), y(v)) : line.lineTo(x(i), y(v))));
-          if (area) {
-            const fill = new Path2D(line);
-            fill.lineTo(x(at[at.length - 1][0]), y(0));
-            fill.lineTo(x(at[0][0]), y(0));
-            fill.closePath();
-            const gradient = ctx.createLinearGradient(0, 0, 0, plotH);
-            gradient.addColorStop(0, cssColor(withOpacity(color, 0.22)));
-            gradient.addColorStop(1, cssColor(withOpacity(color, 0)));
-            ctx.fillStyle = gradient;
-            ctx.fill(fill);
-          }
-          ctx.strokeStyle = cssColor(color);
-          ctx.lineWidth = 3;
-          ctx.stroke(line);
+          strokeLineWithArea(ctx, line, area ? { firstX: x(at[0][0]), lastX: x(at[at.length - 1][0]), baseY: y(0) } : null, color);
           ctx.fillStyle = cssColor(color);
           for (const [i, v] of at) {
             ctx.beginPath();
