@@ -55,9 +55,10 @@ for (const { locale, lang, gate, map } of languages) {
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
 
       for (const [path, screen, shown] of [
-        ['/settingsScreen', 'settingsScreen'],
+        ['/settingsScreen', 'settingsScreen', '[data-testid="settings-page"]'],
         ['/myLostFoundScreen', 'myLostFoundScreen', '[data-testid="my-lost-found-page"]'],
-        [`/spotHostEditorScreen?spot_id=${localeSpot.id}`, 'spotHostEditorScreen'],
+        // Listings are off in the test backend, so the editor's address shows the not-found page.
+        [`/spotHostEditorScreen?spot_id=${localeSpot.id}`, 'spotHostEditorScreen', '.not-found-page'],
       ] as const) {
         await captureStandIn(page, testInfo, locale, path, screen, shown);
       }

@@ -14,8 +14,8 @@ async function openSheet(page: Page, app: AppUnderTest) {
   await expect(sheet(page)).toBeVisible();
 }
 
-/** What the map under the sheet reports by itself when it is entered. */
-const mapEntryEvents = new Set(['screen_view', 'permission_prompt_result', 'onboarding_step']);
+/** What the map under the sheet, and the app's start, report by themselves. */
+const mapEntryEvents = new Set(['screen_view', 'permission_prompt_result', 'onboarding_step', 'first_open', 'session_start', 'user_engagement']);
 
 function eventNames(app: AppUnderTest) {
   return app.backend.analyticsEvents().map((e) => e.name!).filter((name) => !mapEntryEvents.has(name));
