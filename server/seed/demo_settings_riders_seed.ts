@@ -1,3 +1,4 @@
+import { demoChooserAccount } from './demo_chooser_account';
 import type { SeedStep } from './index';
 
 /**
@@ -17,12 +18,9 @@ export function demoSettingsRidersSeed(): SeedStep {
       },
     ];
     for (const rider of riders) {
-      const identity = accounts.testIdentities.find((i) => i.id === rider.id);
+      const identity = await demoChooserAccount(accounts, rider.id, accounts.testIdentities.find((i) => i.id === rider.id)?.uid ?? rider.uid);
       if (!identity) continue;
-      const uid =
-        accounts.account(identity.uid ?? rider.uid)?.uid ??
-        (await accounts.createTestUser({ uid: identity.uid ?? rider.uid, email: identity.email, provider: 'google.com', displayName: identity.displayName, photoURL: identity.photoURL }))
-          .user.uid;
+      const uid = identity.uid;
       if (documents.get(`users/${uid}`).exists) continue;
       documents.commit([{ op: 'set', path: `users/${uid}`, data: { uid, email: identity.email, displayName: identity.displayName, ...rider.fields } }]);
     }
