@@ -35,6 +35,11 @@ export const dayIndexOf = (ms: number) => Math.floor(ms / DAY_MS);
 export const dayKey = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10).replaceAll('-', '');
 
 const param = (e: RecordedAnalyticsEvent, key: string) => e.params[key];
+/** Seconds of engagement as an app reports them; anything but a finite, non-negative number counts none. */
+const engagementSeconds = (value: unknown) => {
+  const seconds = Number(value);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+};
 const countUp = <K>(map: Map<K, number>, key: K, by = 1) => map.set(key, (map.get(key) ?? 0) + by);
 const addTo = <K, V>(map: Map<K, Set<V>>, key: K, value: V) => {
   const set = map.get(key);
@@ -119,7 +124,7 @@ export class AnalyticsFold {
         countUp(this.daySessions, day);
         break;
       case 'user_engagement':
-        countUp(this.dayEngagement, day, Number(param(e, 'engagement_seconds')) || 0);
+        countUp(this.dayEngagement, day, engagementSeconds(param(e, 'engagement_seconds')));
         break;
       case 'screen_view':
         if (day === i.cohortDay) i.screensOnCohortDay += 1;
