@@ -4,30 +4,16 @@
 // compositor alone, at the highest pixel ratio at which such a canvas can exist) as the baseline.
 // Frames are unbound from the display rate, so a frame takes what its work takes.
 // Run: npx tsx bench/forecast_chart.bench.ts
-import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/support/chromium';
-import { startViteDevServer } from '../e2e/support/vite_server';
+import { percentile, withUnboundFramesBrowser } from './support/unbound_frames_browser';
 import type { ForecastChartBenchFigures } from './forecast_chart_bench_page';
 
 const FRAMES = 240;
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = (p / 100) * (sorted.length - 1);
-  const lo = Math.floor(rank);
-  const hi = Math.ceil(rank);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (rank - lo);
-}
 
 const fmt = (v: number, digits = 2) => v.toFixed(digits).padStart(7);
 
 async function main(): Promise<void> {
-  const { origin, server } = await startViteDevServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-frame-rate-limit', '--disable-gpu-vsync', '--disable-background-networking', '--no-first-run'],
-  });
-  try {
+  await withUnboundFramesBrowser(async (origin, browser) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
     await page.goto(`${origin}/bench/forecast_chart_bench.html`);
     await page.waitForFunction(() => '__runForecastChartBench' in window);
@@ -43,10 +29,7 @@ async function main(): Promise<void> {
     console.log(`  ${'figure'.padEnd(38)}${'sliced'.padStart(7)}  ${'full'.padStart(7)}  sliced / full`);
     for (const [label, a, b] of rows) console.log(`  ${label.padEnd(38)}${fmt(a)}  ${fmt(b)}  ${fmt(a / b)}×`);
     console.log(`  the sliced canvas paints at pixel ratio 3; the full-width one only at ${f.fullPixelRatio} (${f.canvasWidth * 3} px would pass the canvas limit)`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 await main();

@@ -14,6 +14,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { startViteDevServer } from '../e2e/support/vite_server';
 import { pageThreadFrames, type PageThreadFrame } from './support/page_thread_frames';
+import { percentile } from './support/unbound_frames_browser';
 
 const MARKERS = 2000;
 const FRAMES = 300;
@@ -35,13 +36,6 @@ type DevWindow = Window & {
   __tovaneMap: { whenIdle(): Promise<void>; renderedMarkerIds(): string[] };
 };
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = (p / 100) * (sorted.length - 1);
-  const lo = Math.floor(rank);
-  const hi = Math.ceil(rank);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (rank - lo);
-}
 
 const fmt = (v: number, digits = 1) => v.toFixed(digits).padStart(7);
 
