@@ -299,7 +299,7 @@ const arabicSettingsTexts: LanguageTexts = {
   shareWithFriendTitle: 'انضم إليّ على Tovane!',
 
   // Settings: live wind
-  liveWindAlertsDescription: 'تلقَّ إشعارًا مرة واحدة يوميًا عندما يبلغ أحد مواقعك المفضلة نطاق الرياح الجيد الخاص بك.',
+  liveWindAlertsDescription: 'تلقَّ إشعارًا مرة واحدة يوميًا عندما يبلغ أحد مواقعك المفضلة نطاق الرياح الجيدة الخاص بك.',
   liveWindAlertsNeedsPermission: 'فعّل تنبيهات الرياح لتتلقى تنبيهات الرياح المباشرة.',
   liveWindAlertsRangeHint: 'يستخدم نطاق الرياح الجيد من الإعدادات ← التفضيلات، والمواقع المفضلة ذات المحطات الحية فقط.',
   liveWindAlertsTitle: 'تنبيهات الرياح المباشرة',
@@ -357,7 +357,7 @@ const arabicSettingsTexts: LanguageTexts = {
   notSetLabel: 'غير محدد',
   notificationsDeniedMessage: 'فعّل الإشعارات لتطبيق Tovane في الإعدادات لتتلقى تنبيهات الرياح.',
   notificationsDeniedTitle: 'الإشعارات معطّلة',
-  notificationsNeedWindRange: 'حدّد نطاق الرياح الجيد الخاص بك لتفعيل هذا الخيار.',
+  notificationsNeedWindRange: 'حدّد نطاق الرياح الجيدة الخاص بك لتفعيل هذا الخيار.',
   notificationsOff: 'متوقفة',
   notificationsOn: 'مفعّلة',
   notificationsTile: 'الإشعارات',
