@@ -223,7 +223,7 @@ export const hebrewCommunityTexts: LanguageTexts = {
   lostFoundErrorChatLimit: 'הצ׳אט הזה הגיע למגבלת ההודעות.',
   lostFoundErrorClosed: 'הפוסט הזה סגור.',
   lostFoundErrorContactDetails:
-    'פוסטים לא יכולים לכלול מספרי טלפון או כתובות אימייל. תוכלו לדבר בצ׳אט פרטי אחרי שבקשה תאושר.',
+    'פוסטים לא יכולים לכלול מספרי טלפון או כתובות אימייל. תוכלו להתכתב בפרטיות אחרי שבקשה תאושר.',
   lostFoundErrorDailyClaimLimit: 'הגעתם למגבלת הבקשות של היום ({1} ביום).',
   lostFoundErrorDailyPostLimit: 'הגעתם למגבלת הפוסטים של היום ({1} ביום).',
   lostFoundErrorDailyReportLimit: 'הגעתם למגבלת הדיווחים של היום.',

@@ -101,12 +101,14 @@ describe('the Hebrew catalogue', () => {
 
   it('writes the geresh, the maqaf, the left arrow and two-letter units as the language does', () => {
     expect(keysShowing((t) => t.includes('\u05BE'))).toEqual(['spotCaptainRuleMost', 'spotCaptainYouHold']);
+    expect(keysShowing((t) => t.includes('\u05F3'))).toHaveLength(23);
     expect(he.spotCaptainYouHold('\u2068בת גלים\u2069')).toBe('התואר ב\u05BE\u2068בת גלים\u2069 שלך');
     expect(keysShowing((t) => t.includes("'"))).toEqual([
       'favoritesReorderHint', 'lostFoundApproveConfirmMessageFound', 'lostFoundApproveConfirmMessageLost',
       'lostFoundMarkReturnedConfirmMessage', 'surfRecommendationAlertExtreme', 'windRangeDescription',
     ]);
     expect(keysShowing((t) => t.includes('\u05F4') || t.includes('→'))).toEqual([]);
+    expect(keysShowing((t) => /[\n\u00A0\u2022\u2066-\u2069\p{Extended_Pictographic}]/u.test(t))).toEqual([]);
     expect(keysShowing((t) => t.includes('←'))).toEqual(['liveWindAlertsRangeHint', 'sizeTipAddWeight']);
     expect([he.sizeTipMeters('4.5'), he.sizeTipSquareMeters('9'), he.surfRecommendationWaveHeight('1.5'), he.wetsuit43]).toEqual([
       '4.5 מ\u05F3', '9 מ"ר', 'גלים של 1.5 מ\u05F3', 'חליפה 4/3 מ"מ',
