@@ -38,7 +38,7 @@ const hebrewAppTexts: LanguageTexts = {
 
   // Core: not-found page
   notFoundBadge: '404 — לא נמצא',
-  notFoundExploreMapButton: 'לסיור במפה',
+  notFoundExploreMapButton: 'גלו את המפה',
   notFoundMessage: 'ייתכן שהקישור שפתחתם שבור או שפג תוקפו, או ששם הספוט השתנה. בואו נחזיר אתכם לרוח.',
   notFoundTitle: 'לא מצאנו את הספוט הזה',
 
@@ -367,7 +367,7 @@ const hebrewAppTexts: LanguageTexts = {
   adminAnalyticsTile: 'אנליטיקה',
   adminBusinessesTile: 'עסקים',
   adminClear: 'ניקוי',
-  adminDashboardTile: 'לוח הבקרה של הניהול',
+  adminDashboardTile: 'לוח בקרה למנהלים',
   adminDeselect: 'ביטול הבחירה',
   adminNoMatchingSpots: 'לא נמצאו חופים תואמים',
   adminNoSpotsConfig: 'לא נטענו חופים מ-Firebase Remote Config',
