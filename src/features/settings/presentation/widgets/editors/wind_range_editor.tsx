@@ -60,7 +60,7 @@ export function WindRangeEditor({ minKnots, maxKnots, unit, palette, label, isSe
     >
       <div className="wind-range-slider" data-testid="wind-range-slider" role="group" aria-label={label}>
         <span className="wind-range-slider__track" style={{ backgroundColor: cssColor(palette.border) }} />
-        <span className="wind-range-slider__fill" style={{ left: at(values[0]), right: `calc(100% - ${at(values[1])})`, backgroundColor: cssColor(palette.accent) }} />
+        <span className="wind-range-slider__fill" style={{ insetInlineStart: at(values[0]), insetInlineEnd: `calc(100% - ${at(values[1])})`, backgroundColor: cssColor(palette.accent) }} />
         {([0, 1] as const).map((index) => (
           <input
             key={index}

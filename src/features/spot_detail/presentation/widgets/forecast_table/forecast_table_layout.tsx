@@ -39,7 +39,7 @@ export function ForecastTableLayout({ rowLabels, points, dayGroups, nowIndex, pa
       style={{
         height,
         backgroundColor: i === nowIndex ? nowFill : undefined,
-        borderLeft: i > 0 && dayStarts.has(i) ? `2px solid ${divider}` : undefined,
+        borderInlineStart: i > 0 && dayStarts.has(i) ? `2px solid ${divider}` : undefined,
       }}
     >
       {child}
@@ -64,11 +64,11 @@ export function ForecastTableLayout({ rowLabels, points, dayGroups, nowIndex, pa
                 <div
                   key={g.start}
                   className="forecast-table__day"
-                  style={{ width: (g.end - g.start) * FORECAST_TABLE_COLUMN_WIDTH, borderLeft: g.start !== 0 ? `2px solid ${divider}` : undefined }}
+                  style={{ width: (g.end - g.start) * FORECAST_TABLE_COLUMN_WIDTH, borderInlineStart: g.start !== 0 ? `2px solid ${divider}` : undefined }}
                 >
                   <span
                     className="forecast-table__day-label"
-                    style={{ left: (c + 0.5) * FORECAST_TABLE_COLUMN_WIDTH - DAY_LABEL_WIDTH / 2, width: DAY_LABEL_WIDTH, color: cssColor(palette.textPrimary) }}
+                    style={{ insetInlineStart: (c + 0.5) * FORECAST_TABLE_COLUMN_WIDTH - DAY_LABEL_WIDTH / 2, width: DAY_LABEL_WIDTH, color: cssColor(palette.textPrimary) }}
                   >
                     {g.label}
                   </span>

@@ -29,7 +29,7 @@ export function WindguruWidgetFrame({ height, loaded, palette, children }: Reado
   return (
     <div className="spot-sources__frame" data-testid="windguru-web-view-frame" style={{ height }}>
       {children}
-      {loaded ? null : <span className="spot-sources__ring" role="progressbar" aria-label="Windguru" style={{ borderColor: cssColor(palette.accent), borderRightColor: 'transparent' }} />}
+      {loaded ? null : <span className="spot-sources__ring" role="progressbar" aria-label="Windguru" style={{ borderColor: cssColor(palette.accent), borderInlineEndColor: 'transparent' }} />}
     </div>
   );
 }
