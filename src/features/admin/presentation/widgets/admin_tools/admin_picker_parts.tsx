@@ -48,3 +48,13 @@ export function AdminManualIdsField({ value, hint, help, onChange }: AdminManual
     </div>
   );
 }
+
+/** The ids a tool sends: the ticked ones in their order, then each typed id not yet there. */
+export function adminIdsToSend(selected: ReadonlySet<string>, typed: string): string[] {
+  return [...new Set([...selected, ...adminParseIds(typed)])];
+}
+
+/** What a tool's button counts: ticked plus typed ids (one both ticked and typed counts twice), at least 1. */
+export function adminChosenIdCount(selected: ReadonlySet<string>, typed: string): number {
+  return Math.max(1, selected.size + adminParseIds(typed).length);
+}
