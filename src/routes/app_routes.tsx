@@ -16,7 +16,7 @@ import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { SpotHostEditorPage } from '../features/spot_host';
-import { AdminAnalyticsPage, AdminDashboardPage, AdminDebugPage } from '../features/admin';
+import { AdminAnalyticsPage, AdminDashboardPage, AdminDebugPage, AdminUpdateSpotsPage, AdminUpgradeUsersPage } from '../features/admin';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -46,8 +46,8 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   // Administrators. Their addresses are public: each admin page checks the administrator gate itself.
   adminDashboardScreen: () => <AdminDashboardPage />,
   adminDebugScreen: () => <AdminDebugPage />,
-  adminUpdateSpotsScreen: () => <PlaceholderPage screen="adminUpdateSpotsScreen" />,
-  adminUpgradeUsersScreen: () => <PlaceholderPage screen="adminUpgradeUsersScreen" />,
+  adminUpdateSpotsScreen: () => <AdminUpdateSpotsPage />,
+  adminUpgradeUsersScreen: () => <AdminUpgradeUsersPage />,
   adminUsersMapScreen: () => <PlaceholderPage screen="adminUsersMapScreen" />,
   adminSpotRequestsScreen: () => <PlaceholderPage screen="adminSpotRequestsScreen" />,
   adminAnalyticsScreen: () => <AdminAnalyticsPage />,

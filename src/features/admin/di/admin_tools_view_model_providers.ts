@@ -1,6 +1,8 @@
 import { atom, type createStore } from 'jotai';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { AdminDebugViewModel } from '../presentation/view_models/admin_debug_view_model';
+import { AdminUpdateSpotsViewModel } from '../presentation/view_models/admin_update_spots_view_model';
+import { AdminUpgradeUsersViewModel } from '../presentation/view_models/admin_upgrade_users_view_model';
 import {
   grantReporterPointsUseCaseProvider,
   isAdminProvider,
@@ -32,3 +34,24 @@ export const adminDebugViewModelProvider = atom(() => (store: Store): AdminToolL
   };
 });
 adminDebugViewModelProvider.debugLabel = 'adminDebugViewModelProvider';
+
+/** Makes a view model that follows nothing: released, it ends. */
+function plainLease<VM extends { dispose(): void }>(make: (store: Store) => VM) {
+  return (store: Store): AdminToolLease<VM> => {
+    const viewModel = make(store);
+    return { viewModel, release: () => viewModel.dispose() };
+  };
+}
+
+export const adminUpdateSpotsViewModelProvider = atom(() =>
+  plainLease((store) => new AdminUpdateSpotsViewModel(store.get(updateSpotByIdUseCaseProvider), store.get(appNavigatorProvider))),
+);
+adminUpdateSpotsViewModelProvider.debugLabel = 'adminUpdateSpotsViewModelProvider';
+
+export const adminUpgradeUsersViewModelProvider = atom(() =>
+  plainLease(
+    (store) =>
+      new AdminUpgradeUsersViewModel(store.get(upgradeUsersToTopTierUseCaseProvider), store.get(grantReporterPointsUseCaseProvider), store.get(appNavigatorProvider)),
+  ),
+);
+adminUpgradeUsersViewModelProvider.debugLabel = 'adminUpgradeUsersViewModelProvider';
