@@ -16,7 +16,7 @@ import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { SpotHostEditorPage } from '../features/spot_host';
-import { AdminAnalyticsPage, AdminDashboardPage, AdminDebugPage, AdminUpdateSpotsPage, AdminUpgradeUsersPage } from '../features/admin';
+import { AdminAnalyticsPage, AdminDashboardPage, AdminDebugPage, AdminUpdateSpotsPage, AdminUpgradeUsersPage, AdminUsersMapPage } from '../features/admin';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -48,7 +48,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   adminDebugScreen: () => <AdminDebugPage />,
   adminUpdateSpotsScreen: () => <AdminUpdateSpotsPage />,
   adminUpgradeUsersScreen: () => <AdminUpgradeUsersPage />,
-  adminUsersMapScreen: () => <PlaceholderPage screen="adminUsersMapScreen" />,
+  adminUsersMapScreen: () => <AdminUsersMapPage />,
   adminSpotRequestsScreen: () => <PlaceholderPage screen="adminSpotRequestsScreen" />,
   adminAnalyticsScreen: () => <AdminAnalyticsPage />,
   adminLostFoundScreen: () => <PlaceholderPage screen="adminLostFoundScreen" />,

@@ -12,3 +12,4 @@ export { AdminDashboardPage } from './presentation/pages/admin_dashboard_page';
 export { AdminDebugPage } from './presentation/pages/admin_debug_page';
 export { AdminUpdateSpotsPage } from './presentation/pages/admin_update_spots_page';
 export { AdminUpgradeUsersPage } from './presentation/pages/admin_upgrade_users_page';
+export { AdminUsersMapPage } from './presentation/pages/admin_users_map_page';
