@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CameraPosition } from '@core/map_view/camera_position';
 import { LatLng } from '@core/map_view/lat_lng';
 import { MapView } from '@core/map_view/map_view';
@@ -88,9 +88,14 @@ function AdminUsersMap({ palette, users }: Readonly<{ palette: WindPalette; user
   }, [styles, dark, values]);
   const located = useMemo(() => users.filter(isLocated), [users]);
   const byUid = useMemo(() => new Map<string, LocatedUser>(located.map((u) => [u.uid, u])), [located]);
-  const markers = useMemo(() => adminUserMarkers(located), [located]);
+  // A refreshed list keeps the marker of every rider who stayed put: the map is told of the others only.
+  const shownMarkers = useRef<ReadonlyMap<string, MapMarker>>(new Map());
+  const markers = useMemo(() => adminUserMarkers(located, new Date(), shownMarkers.current), [located]);
   const latestMarkers = useRef(markers);
   latestMarkers.current = markers;
+  useEffect(() => {
+    shownMarkers.current = new Map(markers.map((m) => [m.id, m]));
+  }, [markers]);
   const controller = useRef<MapViewController | null>(null);
   const [bearing, setBearing] = useState(0);
   const [info, setInfo] = useState<OpenInfo | null>(null);

@@ -25,17 +25,24 @@ let pins: { online: MapMarkerIcon; offline: MapMarkerIcon } | undefined;
 /** The two pin pictures, drawn once and shared by every marker (the map registers each once). */
 const pinIcons = () => (pins ??= { online: adminPinPixels(ONLINE_HUE), offline: adminPinPixels(OFFLINE_HUE) });
 
-/** One marker per located rider, by uid: a green pin while online, red otherwise, its tip on the position. */
-export function adminUserMarkers(users: readonly LocatedUser[], now: Date = new Date()): MapMarker[] {
+/**
+ * One marker per located rider, by uid: a green pin while online, red otherwise, its tip on
+ * the position. A marker of `previous` that would come out the same is handed back as it
+ * is, so the map's layer passes over it without a look.
+ */
+export function adminUserMarkers(users: readonly LocatedUser[], now: Date = new Date(), previous?: ReadonlyMap<string, MapMarker>): MapMarker[] {
   const icons = pinIcons();
   return users.map((user) => {
     const online = UserPresence.isOnline(user, { now });
     const at = LatLng.create(user.location.latitude, user.location.longitude);
+    const iconKey = online ? 'admin-pin-online' : 'admin-pin-offline';
+    const before = previous?.get(user.uid);
+    if (before && before.lat === at.latitude && before.lng === at.longitude && before.iconKey === iconKey) return before;
     return {
       id: user.uid,
       lat: at.latitude,
       lng: at.longitude,
-      iconKey: online ? 'admin-pin-online' : 'admin-pin-offline',
+      iconKey,
       icon: online ? icons.online : icons.offline,
       anchor: { x: 0.5, y: 1 },
       zIndex: 0,
