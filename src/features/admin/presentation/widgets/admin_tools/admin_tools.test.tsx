@@ -9,7 +9,7 @@ import { AdminActionCard } from './admin_action_card';
 import { adminParseIds, type AdminPickerItem } from './admin_picker_parts';
 import { AdminResultPanel, adminToolErrorText, showAdminActionOutcome } from './admin_result_panel';
 import { AdminSelectableList, type AdminSelectableListProps } from './admin_selectable_list';
-import { AdminSubmitSection } from './admin_tool_scaffold';
+import { AdminSubmitSection, AdminToolScaffold } from './admin_tool_scaffold';
 
 afterEach(cleanup);
 
@@ -149,6 +149,19 @@ describe('tool outcomes', () => {
     if (toast === null) expect(show).not.toHaveBeenCalled();
     else expect(show).toHaveBeenCalledWith(...toast);
     show.mockRestore();
+  });
+
+  it('a tool shows nothing of itself to a non-administrator, not even its header', () => {
+    const page = (isAdmin: boolean) => (
+      <AdminToolScaffold palette={darkWindPalette} isAdmin={isAdmin} title="Upgrade Users" onBack={() => {}} onRefresh={async () => {}}>
+        <p>secret tool</p>
+      </AdminToolScaffold>
+    );
+    const { rerender, container } = render(page(false));
+    expect(container.textContent).toBe('');
+    rerender(page(true));
+    expect(screen.getByText('Upgrade Users')).toBeTruthy();
+    expect(screen.getByText('secret tool')).toBeTruthy();
   });
 
   it('a busy card and a busy submit button ignore taps', () => {
