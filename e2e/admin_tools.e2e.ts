@@ -218,6 +218,13 @@ test.describe('the users map', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as Win).__tovaneMap.camera()), { timeout: 15_000 })
       .toMatchObject({ zoom: 10, target: { latitude: expect.closeTo(36.01, 3), longitude: expect.closeTo(-5.6, 3) } });
+    // The compass shows once the map is turned and turns it north up again.
+    const compass = view.getByRole('button', { name: 'Compass: turn north up' });
+    await expect(compass).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as Win).__tovaneMap.setBearing(40));
+    await compass.click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Win).__tovaneMap.camera().bearing)).toBe(0);
+    await expect(compass).toHaveCount(0);
   });
 
   test('nobody located: 0 users and the notice over the map', async ({ page, app }, testInfo) => {
