@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AdminCallException } from '@features/admin/domain/errors/admin_call_exception';
 import { SyncSpotsStaticDataUseCase } from '@features/admin/domain/usecases/sync_spots_static_data_use_case';
 import { TriggerAdminRefreshUseCase } from '@features/admin/domain/usecases/trigger_admin_refresh_use_case';
-import { deferred, fakeToolRepository, recordingNavigator } from '../../testing/admin_tool_fakes';
+import { deferred, fakeToolRepository, recordingNavigator } from '@features/admin/testing/admin_tool_fakes';
 import { AdminDebugViewModel, adminReportRadiusKm, adminSyncMessage } from './admin_debug_view_model';
 
 function setUp(answer: (name: string, args: unknown[]) => Promise<unknown>) {

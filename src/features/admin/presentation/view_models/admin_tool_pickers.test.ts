@@ -5,7 +5,7 @@ import { AdminCallException } from '@features/admin/domain/errors/admin_call_exc
 import { GrantReporterPointsUseCase } from '@features/admin/domain/usecases/grant_reporter_points_use_case';
 import { UpdateSpotByIdUseCase } from '@features/admin/domain/usecases/update_spot_by_id_use_case';
 import { UpgradeUsersToTopTierUseCase } from '@features/admin/domain/usecases/upgrade_users_to_top_tier_use_case';
-import { deferred, fakeToolRepository, recordingNavigator } from '../../testing/admin_tool_fakes';
+import { deferred, fakeToolRepository, recordingNavigator } from '@features/admin/testing/admin_tool_fakes';
 import { adminChosenIdCount, adminIdsToSend } from '../widgets/admin_tools/admin_picker_parts';
 import { adminUpgradeButtonLabel, adminUserPickerItem } from '../widgets/admin_tools/admin_upgrade_mode_picker';
 import { AdminUpdateSpotsViewModel } from './admin_update_spots_view_model';
