@@ -9,3 +9,5 @@ export { AdminListSkeleton, adminListPadding } from './presentation/widgets/admi
 export { AdminLoadErrorState } from './presentation/widgets/admin_load_error_state';
 export { AdminSectionHeader } from './presentation/widgets/admin_section_header';
 export { AdminDashboardPage } from './presentation/pages/admin_dashboard_page';
+export { AdminLostFoundPage } from './presentation/pages/admin_lost_found_page';
+export { AdminLostFoundItemPage } from './presentation/pages/admin_lost_found_item_page';

@@ -1,0 +1,79 @@
+import '../widgets/admin_widgets.css';
+import '../widgets/admin_dashboard.css';
+import '../widgets/admin_lost_found/admin_lost_found.css';
+import { useAtomValue, useStore } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { PageHeader } from '@core/presentation/components/page_header';
+import { paletteStyle } from '@core/presentation/pages/palette_style';
+import { useViewModelState } from '@core/presentation/use_view_model_state';
+import { cssColor } from '@core/theme/argb_color';
+import { currentPaletteProvider } from '@core/theme/theme_providers';
+import { adminStaticSpotsProvider, isAdminProvider } from '@features/admin/di/admin_providers';
+import { adminLostFoundViewModelProvider, type AdminLostFoundLease } from '@features/admin/di/admin_lost_found_view_model_providers';
+import type { AdminLostFoundViewModel } from '../view_models/admin_lost_found_view_model';
+import { AdminLostFoundList } from '../widgets/admin_lost_found/admin_lost_found_list';
+import { AdminLostFoundStatusChips } from '../widgets/admin_lost_found/admin_lost_found_status_chips';
+import { adminLostFoundScreenInputs } from './admin_lost_found_dialogs';
+import { AdminLostFoundPageActionsController } from './admin_lost_found_page_actions_controller';
+
+const staticSpotsLoadable = loadable(adminStaticSpotsProvider);
+
+/** The administrator's lost & found moderation queue (`adminLostFoundScreen`). */
+export function AdminLostFoundPage() {
+  const store = useStore();
+  const make = useAtomValue(adminLostFoundViewModelProvider);
+  const [lease, setLease] = useState<AdminLostFoundLease<AdminLostFoundViewModel> | null>(null);
+  useEffect(() => {
+    const next = make(store);
+    setLease(next);
+    return () => next.release();
+  }, [make, store]);
+  const palette = useAtomValue(currentPaletteProvider);
+  return (
+    <main className="admin-lf-page" data-testid="admin-lost-found-page" style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background) }}>
+      {lease && <AdminLostFoundContent viewModel={lease.viewModel} />}
+    </main>
+  );
+}
+
+function AdminLostFoundContent({ viewModel }: Readonly<{ viewModel: AdminLostFoundViewModel }>) {
+  const store = useStore();
+  const state = useViewModelState(viewModel);
+  const palette = useAtomValue(currentPaletteProvider);
+  const isAdmin = useAtomValue(isAdminProvider);
+  const staticSpots = useAtomValue(staticSpotsLoadable);
+  // Until the spot list arrives (or when it failed) posts show their bare spot ids.
+  const spotNames = useMemo(() => new Map((staticSpots.state === 'hasData' ? staticSpots.data : []).map((s) => [s.spotId, s.name])), [staticSpots]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  if (!isAdmin) return <div />;
+  const actions = new AdminLostFoundPageActionsController(() => viewModel, adminLostFoundScreenInputs(() => mounted.current));
+  const navigator = store.get(appNavigatorProvider);
+  return (
+    <>
+      <PageHeader title="Lost & Found" onBack={() => navigator.pop()} palette={palette} />
+      <AdminLostFoundStatusChips selected={state.filter} palette={palette} onSelect={(f) => void viewModel.setFilter(f)} />
+      <div className="admin-lf-body">
+        <AdminLostFoundList
+          state={state}
+          palette={palette}
+          spotNames={spotNames}
+          busyActionFor={(id) => viewModel.busyActionFor(id)}
+          isPosterBusy={(uid) => viewModel.isPosterBusy(uid)}
+          onRetry={() => viewModel.load()}
+          onModerate={(post, action) => void actions.moderate(post, action)}
+          onBlock={(post, blocked) => void actions.blockPoster(post, blocked)}
+          onOpen={(post) => navigator.pushNamed('adminLostFoundItemScreen', { post_id: post.post.id })}
+          onLoadMore={() => void viewModel.loadMore()}
+        />
+      </div>
+    </>
+  );
+}
