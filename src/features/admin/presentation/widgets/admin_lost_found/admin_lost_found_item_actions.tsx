@@ -2,7 +2,7 @@ import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { AdminLostFoundAction } from '@features/admin/domain/entities/admin_lost_found_filter';
 import type { LostFoundPostStatus } from '@features/lost_found';
-import type { AdminLostFoundItemBusy } from '../../states/admin_lost_found_item_state';
+import type { AdminLostFoundItemBusy } from '@features/admin/presentation/states/admin_lost_found_item_state';
 import { AdminInlineSpinner } from '../admin_inline_spinner';
 import { adminLostFoundActionsFor } from './admin_lost_found_card_actions';
 

@@ -4,7 +4,7 @@ import type { WindPalette } from '@core/theme/wind_palette';
 import { PullToRefresh } from '@features/today_wind';
 import type { AdminLostFoundAction } from '@features/admin/domain/entities/admin_lost_found_filter';
 import type { AdminLostFoundPost } from '@features/admin/domain/entities/admin_lost_found_post';
-import type { AdminLostFoundState } from '../../states/admin_lost_found_state';
+import type { AdminLostFoundState } from '@features/admin/presentation/states/admin_lost_found_state';
 import { AdminListSkeleton, adminListPadding } from '../admin_list_skeleton';
 import { AdminLoadErrorState } from '../admin_load_error_state';
 import { AdminLostFoundCard } from './admin_lost_found_card';
