@@ -1,9 +1,9 @@
 import '../widgets/admin_widgets.css';
 import '../widgets/admin_dashboard.css';
 import '../widgets/admin_lost_found/admin_lost_found.css';
-import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useEffect, useRef, useState } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
@@ -18,7 +18,11 @@ import { AdminLostFoundStatusChips } from '../widgets/admin_lost_found/admin_los
 import { adminLostFoundScreenInputs } from './admin_lost_found_dialogs';
 import { AdminLostFoundPageActionsController } from './admin_lost_found_page_actions_controller';
 
-const staticSpotsLoadable = loadable(adminStaticSpotsProvider);
+// Spot id to name; empty while the static spot list loads or when it failed (posts then show their bare spot ids).
+const spotNamesProvider = unwrap(
+  atom(async (get) => new Map((await get(adminStaticSpotsProvider).catch(() => [])).map((s) => [s.spotId, s.name]))),
+  (previous) => previous ?? new Map<string, string>(),
+);
 
 /** The administrator's lost & found moderation queue (`adminLostFoundScreen`). */
 export function AdminLostFoundPage() {
@@ -43,9 +47,7 @@ function AdminLostFoundContent({ viewModel }: Readonly<{ viewModel: AdminLostFou
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const isAdmin = useAtomValue(isAdminProvider);
-  const staticSpots = useAtomValue(staticSpotsLoadable);
-  // Until the spot list arrives (or when it failed) posts show their bare spot ids.
-  const spotNames = useMemo(() => new Map((staticSpots.state === 'hasData' ? staticSpots.data : []).map((s) => [s.spotId, s.name])), [staticSpots]);
+  const spotNames = useAtomValue(spotNamesProvider);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
