@@ -1,17 +1,14 @@
-import '../widgets/admin_widgets.css';
-import '../widgets/admin_dashboard.css';
-import '../widgets/admin_lost_found/admin_lost_found.css';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
-import { paletteStyle } from '@core/presentation/pages/palette_style';
+import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { PullToRefresh } from '@features/today_wind';
 import { isAdminProvider } from '@features/admin/di/admin_providers';
-import { acquireAdminLostFoundItemViewModel, type AdminLostFoundLease } from '@features/admin/di/admin_lost_found_view_model_providers';
+import { acquireAdminLostFoundItemViewModel } from '@features/admin/di/admin_lost_found_view_model_providers';
 import type { AdminLostFoundItemViewModel } from '../view_models/admin_lost_found_item_view_model';
 import { AdminListSkeleton, adminListPadding } from '../widgets/admin_list_skeleton';
 import { AdminLoadErrorState } from '../widgets/admin_load_error_state';
@@ -24,22 +21,16 @@ import {
   AdminLostFoundItemReportsSection,
 } from '../widgets/admin_lost_found/admin_lost_found_item_sections';
 import { adminLostFoundScreenInputs } from './admin_lost_found_dialogs';
+import { AdminLostFoundPageFrame } from './admin_lost_found_page_frame';
 import { AdminLostFoundItemActionsController } from './admin_lost_found_item_actions_controller';
 
 /** One lost & found post for an administrator (`adminLostFoundItemScreen`): the post, poster, claims, reports and chat. */
 export function AdminLostFoundItemPage({ postId }: Readonly<{ postId: string }>) {
   const store = useStore();
-  const [lease, setLease] = useState<AdminLostFoundLease<AdminLostFoundItemViewModel> | null>(null);
-  useEffect(() => {
-    const next = acquireAdminLostFoundItemViewModel(store, postId);
-    setLease(next);
-    return () => next.release();
-  }, [store, postId]);
-  const palette = useAtomValue(currentPaletteProvider);
   return (
-    <main className="admin-lf-page" data-testid="admin-lost-found-item-page" style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background) }}>
-      {lease && <AdminLostFoundItemContent viewModel={lease.viewModel} />}
-    </main>
+    <AdminLostFoundPageFrame testId="admin-lost-found-item-page" acquire={() => acquireAdminLostFoundItemViewModel(store, postId)} keys={[store, postId]}>
+      {(viewModel: AdminLostFoundItemViewModel) => <AdminLostFoundItemContent viewModel={viewModel} />}
+    </AdminLostFoundPageFrame>
   );
 }
 
@@ -49,13 +40,7 @@ function AdminLostFoundItemContent({ viewModel }: Readonly<{ viewModel: AdminLos
   const palette = useAtomValue(currentPaletteProvider);
   const isAdmin = useAtomValue(isAdminProvider);
   const scroll = useRef<HTMLDivElement | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   if (!isAdmin) return <div />;
   const actions = new AdminLostFoundItemActionsController(() => viewModel, adminLostFoundScreenInputs(() => mounted.current));
   const { detail, busy } = state;

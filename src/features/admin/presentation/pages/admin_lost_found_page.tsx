@@ -1,21 +1,17 @@
-import '../widgets/admin_widgets.css';
-import '../widgets/admin_dashboard.css';
-import '../widgets/admin_lost_found/admin_lost_found.css';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useEffect, useRef, useState } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
-import { paletteStyle } from '@core/presentation/pages/palette_style';
+import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
-import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { adminStaticSpotsProvider, isAdminProvider } from '@features/admin/di/admin_providers';
-import { adminLostFoundViewModelProvider, type AdminLostFoundLease } from '@features/admin/di/admin_lost_found_view_model_providers';
+import { adminLostFoundViewModelProvider } from '@features/admin/di/admin_lost_found_view_model_providers';
 import type { AdminLostFoundViewModel } from '../view_models/admin_lost_found_view_model';
 import { AdminLostFoundList } from '../widgets/admin_lost_found/admin_lost_found_list';
 import { AdminLostFoundStatusChips } from '../widgets/admin_lost_found/admin_lost_found_status_chips';
 import { adminLostFoundScreenInputs } from './admin_lost_found_dialogs';
+import { AdminLostFoundPageFrame } from './admin_lost_found_page_frame';
 import { AdminLostFoundPageActionsController } from './admin_lost_found_page_actions_controller';
 
 // Spot id to name; empty while the static spot list loads or when it failed (posts then show their bare spot ids).
@@ -28,17 +24,10 @@ const spotNamesProvider = unwrap(
 export function AdminLostFoundPage() {
   const store = useStore();
   const make = useAtomValue(adminLostFoundViewModelProvider);
-  const [lease, setLease] = useState<AdminLostFoundLease<AdminLostFoundViewModel> | null>(null);
-  useEffect(() => {
-    const next = make(store);
-    setLease(next);
-    return () => next.release();
-  }, [make, store]);
-  const palette = useAtomValue(currentPaletteProvider);
   return (
-    <main className="admin-lf-page" data-testid="admin-lost-found-page" style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background) }}>
-      {lease && <AdminLostFoundContent viewModel={lease.viewModel} />}
-    </main>
+    <AdminLostFoundPageFrame testId="admin-lost-found-page" acquire={() => make(store)} keys={[make, store]}>
+      {(viewModel: AdminLostFoundViewModel) => <AdminLostFoundContent viewModel={viewModel} />}
+    </AdminLostFoundPageFrame>
   );
 }
 
@@ -48,13 +37,7 @@ function AdminLostFoundContent({ viewModel }: Readonly<{ viewModel: AdminLostFou
   const palette = useAtomValue(currentPaletteProvider);
   const isAdmin = useAtomValue(isAdminProvider);
   const spotNames = useAtomValue(spotNamesProvider);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   if (!isAdmin) return <div />;
   const actions = new AdminLostFoundPageActionsController(() => viewModel, adminLostFoundScreenInputs(() => mounted.current));
   const navigator = store.get(appNavigatorProvider);

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
+import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { PullToRefresh } from '@features/today_wind';
@@ -28,13 +29,7 @@ export function AdminLostFoundList(props: AdminLostFoundListProps) {
   const { state, palette, onRetry } = props;
   const scroll = useRef<HTMLDivElement | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const [leaving] = useState(() => new AdminLostFoundLeavingEntries(rebuild, () => mounted.current));
   // A new queue state's posts are looked at once, before the list is built from them.
   const tracked = useRef<AdminLostFoundState['posts'] | undefined>(undefined);

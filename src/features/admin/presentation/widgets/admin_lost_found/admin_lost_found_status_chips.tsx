@@ -1,8 +1,6 @@
-import { useHaptics } from '@core/presentation/haptics/use_haptics';
-import { PressScale } from '@core/presentation/motion/press_scale';
-import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { AdminLostFoundFilter } from '@features/admin/domain/entities/admin_lost_found_filter';
+import { AdminChoiceChips } from '../admin_choice_chips';
 
 /** The queue's filters in the order the chips offer them, with their labels. */
 export const adminLostFoundChips: readonly (readonly [AdminLostFoundFilter, string])[] = [
@@ -17,31 +15,5 @@ export const adminLostFoundChips: readonly (readonly [AdminLostFoundFilter, stri
 export type AdminLostFoundStatusChipsProps = Readonly<{ selected: AdminLostFoundFilter; palette: WindPalette; onSelect: (filter: AdminLostFoundFilter) => void }>;
 
 export function AdminLostFoundStatusChips({ selected, palette, onSelect }: AdminLostFoundStatusChipsProps) {
-  const haptics = useHaptics();
-  return (
-    <div className="admin-lf-chips" role="group" aria-label="Status">
-      {adminLostFoundChips.map(([filter, label]) => {
-        const on = filter === selected;
-        return (
-          <PressScale
-            key={filter}
-            pressedScale={0.92}
-            label={label}
-            pressed={on}
-            onTap={() => {
-              haptics.selectionClick();
-              onSelect(filter);
-            }}
-          >
-            <span
-              className="admin-filter-chip"
-              style={{ backgroundColor: cssColor(on ? palette.accent : palette.surface), color: on ? '#fff' : cssColor(palette.textPrimary), borderColor: cssColor(palette.border) }}
-            >
-              {label}
-            </span>
-          </PressScale>
-        );
-      })}
-    </div>
-  );
+  return <AdminChoiceChips choices={adminLostFoundChips} selected={selected} palette={palette} onSelect={onSelect} label="Status" className="admin-lf-chips" />;
 }
