@@ -140,3 +140,18 @@ describe('AdminLostFoundItemActionsController', () => {
     expect(calls).toHaveLength(callCount);
   });
 });
+
+describe('a refresh the administrator pulled', () => {
+  let s = screen(true);
+  const failure = new AdminCallException('unreachable', 'unavailable', null);
+  it.each([
+    ['fails over a shown queue', () => new AdminLostFoundPageActionsController(() => ({ load: async () => {}, state: { loadError: failure, posts: [] } }) as never, s.inputs), ['error: Could not reach the server. Check your connection and try again.']],
+    ['fails before anything was shown (the panel says it)', () => new AdminLostFoundPageActionsController(() => ({ load: async () => {}, state: { loadError: failure, posts: null } }) as never, s.inputs), []],
+    ['works', () => new AdminLostFoundPageActionsController(() => ({ load: async () => {}, state: { loadError: null, posts: [] } }) as never, s.inputs), []],
+    ['fails over a shown post', () => new AdminLostFoundItemActionsController(() => ({ load: async () => {}, state: { loadError: failure, detail: adminLostFoundDetail() } }) as never, s.inputs), ['error: Could not reach the server. Check your connection and try again.']],
+  ])('and %s: the toasts', async (_what, controller, toasts) => {
+    s = screen(true);
+    await controller().refresh();
+    expect(s.toasts).toEqual(toasts);
+  });
+});

@@ -65,3 +65,13 @@ export async function runConfirmedAdminAction<T>(
   const failure = outcome.failure();
   if (failure !== null && failure !== undefined) inputs.toast(adminErrorMessage(failure), 'error');
 }
+
+/**
+ * A reload the administrator started (a pull): its failure is told with an error toast when the
+ * page keeps showing what it had; on a page with nothing yet the error panel says it instead.
+ */
+export async function runAdminRefresh(inputs: AdminLostFoundActionsInputs, load: () => Promise<void>, outcome: () => Readonly<{ error: unknown; shown: boolean }>): Promise<void> {
+  await load();
+  const { error, shown } = outcome();
+  if (inputs.isMounted() && shown && error !== null && error !== undefined) inputs.toast(adminErrorMessage(error), 'error');
+}

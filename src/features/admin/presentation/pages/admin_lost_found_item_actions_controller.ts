@@ -4,6 +4,7 @@ import {
   adminLostFoundModeration,
   adminLostFoundPosterBlock,
   adminLostFoundRemovePhoto,
+  runAdminRefresh,
   runConfirmedAdminAction,
   type AdminConfirmedAction,
   type AdminLostFoundActionsInputs,
@@ -41,6 +42,11 @@ export class AdminLostFoundItemActionsController {
 
   blockClaimer(uid: string, blocked: boolean): Promise<void> {
     return this.#run(adminLostFoundClaimerBlock(blocked), (vm) => vm.blockClaimer(uid, blocked));
+  }
+
+  /** Pull to refresh: loads the post again. */
+  refresh(): Promise<void> {
+    return runAdminRefresh(this.inputs, () => this.viewModel().load(), () => ({ error: this.viewModel().state.loadError, shown: this.viewModel().state.detail !== null }));
   }
 
   #run(action: AdminConfirmedAction, run: (vm: AdminLostFoundItemViewModel) => Promise<boolean>): Promise<void> {

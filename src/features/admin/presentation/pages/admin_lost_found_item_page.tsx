@@ -52,7 +52,7 @@ function AdminLostFoundItemContent({ viewModel }: Readonly<{ viewModel: AdminLos
   } else {
     const blockIsPoster = (busy?.action === 'blockPoster' || busy?.action === 'unblockPoster') && busy.claimerUid === null;
     body = (
-      <PullToRefresh onRefresh={() => viewModel.load()} color={cssColor(palette.accent)} scrollElement={() => scroll.current}>
+      <PullToRefresh onRefresh={() => actions.refresh()} color={cssColor(palette.accent)} scrollElement={() => scroll.current}>
         <div ref={scroll} className="admin-lf-scroll">
           <div className="admin-lf-item" data-busy={busy !== null} style={{ opacity: busy !== null ? 0.6 : 1 }}>
             <AdminLostFoundItemActions status={detail.post.post.status} busy={busy} palette={palette} onAction={(action) => void actions[action]()} />

@@ -52,7 +52,7 @@ function AdminLostFoundContent({ viewModel }: Readonly<{ viewModel: AdminLostFou
           spotNames={spotNames}
           busyActionFor={(id) => viewModel.busyActionFor(id)}
           isPosterBusy={(uid) => viewModel.isPosterBusy(uid)}
-          onRetry={() => viewModel.load()}
+          onRetry={() => actions.refresh()}
           onModerate={(post, action) => void actions.moderate(post, action)}
           onBlock={(post, blocked) => void actions.blockPoster(post, blocked)}
           onOpen={(post) => navigator.pushNamed('adminLostFoundItemScreen', { post_id: post.post.id })}

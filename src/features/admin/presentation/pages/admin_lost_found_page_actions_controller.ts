@@ -1,7 +1,7 @@
 import type { AdminLostFoundAction } from '@features/admin/domain/entities/admin_lost_found_filter';
 import type { AdminLostFoundPost } from '@features/admin/domain/entities/admin_lost_found_post';
 import type { AdminLostFoundViewModel } from '../view_models/admin_lost_found_view_model';
-import { adminLostFoundModeration, adminLostFoundPosterBlock, runConfirmedAdminAction, type AdminLostFoundActionsInputs } from './admin_lost_found_dialogs';
+import { adminLostFoundModeration, adminLostFoundPosterBlock, runAdminRefresh, runConfirmedAdminAction, type AdminLostFoundActionsInputs } from './admin_lost_found_dialogs';
 
 /** The queue's confirmations and toasts around the view model's moderation and block. */
 export class AdminLostFoundPageActionsController {
@@ -25,5 +25,10 @@ export class AdminLostFoundPageActionsController {
       done: (hidden) => (blocked ? `Poster blocked · ${hidden} posts hidden` : 'Poster unblocked'),
       failure: () => this.viewModel().state.lastError,
     });
+  }
+
+  /** Pull to refresh and the error panel's retry: loads the first page again. */
+  refresh(): Promise<void> {
+    return runAdminRefresh(this.inputs, () => this.viewModel().load(), () => ({ error: this.viewModel().state.loadError, shown: this.viewModel().state.posts !== null }));
   }
 }
