@@ -160,6 +160,26 @@ describe('moderating a post', () => {
     expect([doc('lost_found_chats/p-open')?.status, doc('lost_found_posts/p-open/claims/u-c')?.status]).toEqual(['closed', 'closed']);
   });
 
+  it.each(['p-open', 'p-hidden'])('expiring %s deletes its photo and thumbnail and clears both paths', async (postId) => {
+    const storage = ip.server.services.storage;
+    const paths = { photoPath: `lost_found/${postId}/photo.jpg`, thumbPath: `lost_found/${postId}/thumb.jpg` };
+    const other = 'lost_found/p-open-2/photo.jpg';
+    for (const path of [...Object.values(paths), other]) storage.putPrivileged(path, new Uint8Array([1, 2, 3]), 'image/jpeg');
+    ip.server.seedDocuments({ [`lost_found_posts/${postId}`]: { ...doc(`lost_found_posts/${postId}`), ...paths } });
+    await call('adminModerateLostFoundPost', { postId, action: 'expire' });
+    expect([storage.meta(paths.photoPath), storage.meta(paths.thumbPath)]).toEqual([null, null]);
+    expect(doc(`lost_found_posts/${postId}`)).not.toHaveProperty('photoPath');
+    expect(doc(`lost_found_posts/${postId}`)).not.toHaveProperty('thumbPath');
+    expect(storage.meta(other)).not.toBeNull();
+  });
+
+  it('keeps the photo of a post whose expiry is refused', async () => {
+    const storage = ip.server.services.storage;
+    storage.putPrivileged('lost_found/p-returned/photo.jpg', new Uint8Array([1]), 'image/jpeg');
+    expect(await codeOf('adminModerateLostFoundPost', { postId: 'p-returned', action: 'expire' })).toBe('failed-precondition');
+    expect(storage.meta('lost_found/p-returned/photo.jpg')).not.toBeNull();
+  });
+
   it.each([
     [{ postId: 'p-returned', action: 'hide' }, 'failed-precondition'],
     [{ postId: 'p-returned', action: 'expire' }, 'failed-precondition'],
@@ -180,6 +200,16 @@ describe('blocking a rider', () => {
     expect(doc('lost_found_blocks/u-dana')).toMatchObject({ blockedBy: 'the-admin' });
     expect(await call('adminBlockLostFoundPoster', { uid: 'u-dana', blocked: false })).toEqual({ hiddenPosts: 0 });
     expect(doc('lost_found_blocks/u-dana')).toBeUndefined();
+  });
+
+  it('counts only the posts this block hid: none when blocked again, one restored meanwhile when it comes back', async () => {
+    ip.server.seedDocuments({ 'lost_found_posts/p-open-3': post('u-dana', 'open', 6), 'lost_found_posts/p-returned-2': post('u-dana', 'returned', 7) });
+    expect(await call('adminBlockLostFoundPoster', { uid: 'u-dana', blocked: true })).toEqual({ hiddenPosts: 2 });
+    expect(await call('adminBlockLostFoundPoster', { uid: 'u-dana', blocked: true })).toEqual({ hiddenPosts: 0 });
+    await call('adminModerateLostFoundPost', { postId: 'p-open-3', action: 'restore' });
+    expect(await call('adminBlockLostFoundPoster', { uid: 'u-dana', blocked: true })).toEqual({ hiddenPosts: 1 });
+    expect(doc('lost_found_posts/p-returned-2')?.status).toBe('returned');
+    expect(doc('lost_found_posts/p-open-2')?.status).toBe('open');
   });
 
   it.each([[{ uid: 'u-dana' }], [{ uid: 'u-dana', blocked: 'yes' }], [{ uid: 'a/b', blocked: true }]])('refuses %j', async (data) => {

@@ -1,4 +1,4 @@
-import { collection } from '@shared/protocol/document_refs';
+import { collection, query, where } from '@shared/protocol/document_refs';
 import { deleteField, Timestamp } from '@shared/protocol/values';
 import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
@@ -175,12 +175,21 @@ export const moderateLostFoundPost: CallableHandler = (data, { services }) => {
     } else {
       if (status !== 'open' && status !== 'hidden' && status !== 'expired') throw refuse('A returned post cannot be expired.');
       if (status === 'expired') return;
-      tx.update(postPath(postId), { status: 'expired', closedAt: services.clock.timestamp() });
+      tx.update(postPath(postId), { status: 'expired', closedAt: services.clock.timestamp(), photoPath: deleteField(), thumbPath: deleteField() });
       closeConversation(tx, services, postId, null);
     }
   });
+  // An expired post keeps no photo.
+  if (action === 'expire') deletePhotoObjects(services, postId);
   return { ok: true };
 };
+
+/** Deletes a post's photo and thumbnail; the paths are the server's own for the post, never the stored ones. */
+function deletePhotoObjects(services: ServerServices, postId: string): void {
+  const { photoPath, thumbPath } = uploadPathsOf(postId);
+  services.storage.deletePrivileged(photoPath);
+  services.storage.deletePrivileged(thumbPath);
+}
 
 /** `adminBlockLostFoundPoster`: bars a rider from lost & found and hides their open posts (or lifts the bar). */
 export const blockLostFoundPoster: CallableHandler = (data, { services, caller }) => {
@@ -194,21 +203,22 @@ export const blockLostFoundPoster: CallableHandler = (data, { services, caller }
     });
     return { hiddenPosts: 0 };
   }
-  const open = services.documents.query(collection(POSTS_COLLECTION)).filter((p) => p.data()?.uid === uid && p.data()?.status === 'open');
-  services.documents.transaction((tx) => {
+  const posts = services.documents.query(query(collection(POSTS_COLLECTION), where('uid', '==', uid)));
+  const hiddenPosts = services.documents.transaction((tx) => {
     tx.set(blockPath, { blockedAt: services.clock.timestamp(), blockedBy: caller?.uid ?? '' });
+    // Counted as read in the transaction: only the posts this block takes from open to hidden.
+    const open = posts.filter((p) => tx.get(p.path).data()?.status === 'open');
     for (const post of open) tx.update(post.path, { status: 'hidden' });
+    return open.length;
   });
-  return { hiddenPosts: open.length };
+  return { hiddenPosts };
 };
 
 /** `adminRemoveLostFoundPhoto`: deletes the post's photo and thumbnail and clears both paths. */
 export const removeLostFoundPhoto: CallableHandler = (data, { services }) => {
   const postId = idArgument(adminRequest(data), 'postId');
   existingPost(services.documents, postId);
-  const { photoPath, thumbPath } = uploadPathsOf(postId);
-  services.storage.deletePrivileged(photoPath);
-  services.storage.deletePrivileged(thumbPath);
+  deletePhotoObjects(services, postId);
   services.documents.transaction((tx) => {
     existingPost(tx, postId);
     tx.update(postPath(postId), { photoPath: deleteField(), thumbPath: deleteField() });

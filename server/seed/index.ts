@@ -8,6 +8,7 @@ import { demoFavouritesSeed } from './demo_favourites_seed';
 import { demoLostFoundClaimSeed } from './demo_lost_found_claim_seed';
 import { demoSpotHostsSeed } from './demo_spot_hosts_seed';
 import { demoLostFoundModerationSeed } from './demo_lost_found_moderation_seed';
+import { demoLostFoundQueueSeed } from './demo_lost_found_queue_seed';
 import { extendedForecastsSeed } from './extended_forecasts';
 import { lostFoundSeed } from './lost_found_seed';
 import { reportLikesSeed } from './report_likes_seed';
@@ -26,4 +27,4 @@ export type SeedStep = (services: ServerServices) => Promise<void> | void;
 export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed(), spotReportsSeed(), reportLikesSeed(), spotHostsSeed()];
 
 /** Demo data of `npm start` only, after the features' own: accounts that tests must not meet. */
-export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoSettingsRidersSeed(), demoLostFoundClaimSeed(), demoSpotHostsSeed(), demoFavouritesSeed(), analyticsHistorySeed(), demoLostFoundModerationSeed(), demoAdminRidersSeed()];
+export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoSettingsRidersSeed(), demoLostFoundClaimSeed(), demoSpotHostsSeed(), demoFavouritesSeed(), analyticsHistorySeed(), demoLostFoundModerationSeed(), demoAdminRidersSeed(), demoLostFoundQueueSeed()];

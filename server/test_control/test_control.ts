@@ -92,6 +92,15 @@ export class TestControl {
     this.parts.documents.delete(path);
   }
 
+  /** Stores an object with server rights (a photo a test's documents name). */
+  putObject(path: string, bytes: Uint8Array, contentType: string): void {
+    this.parts.storage.putPrivileged(path, bytes, contentType);
+  }
+
+  hasObject(path: string): boolean {
+    return this.parts.storage.meta(path) !== null;
+  }
+
   /** Lays values over the remote settings template (with `replace`, instead of the earlier overrides). */
   setRemoteValues(values: Readonly<Record<string, TemplateValue>>, replace = false): void {
     this.parts.remoteConfig.setOverrides(values, replace);

@@ -16,7 +16,7 @@ import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { SpotHostEditorPage } from '../features/spot_host';
-import { AdminAnalyticsPage, AdminDashboardPage, AdminDebugPage, AdminUpdateSpotsPage, AdminUpgradeUsersPage, AdminUsersMapPage } from '../features/admin';
+import { AdminAnalyticsPage, AdminDashboardPage, AdminDebugPage, AdminLostFoundItemPage, AdminLostFoundPage, AdminUpdateSpotsPage, AdminUpgradeUsersPage, AdminUsersMapPage } from '../features/admin';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -51,9 +51,10 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   adminUsersMapScreen: () => <AdminUsersMapPage />,
   adminSpotRequestsScreen: () => <PlaceholderPage screen="adminSpotRequestsScreen" />,
   adminAnalyticsScreen: () => <AdminAnalyticsPage />,
-  adminLostFoundScreen: () => <PlaceholderPage screen="adminLostFoundScreen" />,
+  adminLostFoundScreen: () => <AdminLostFoundPage />,
+  // An empty post_id names no post: the not-found page, and no call.
   adminLostFoundItemScreen: (q) =>
-    withRequiredId(q, 'post_id', (postId) => <PlaceholderPage screen="adminLostFoundItemScreen" args={{ postId }} />),
+    withRequiredId(q, 'post_id', (postId) => (postId === '' ? <NotFoundPage /> : <AdminLostFoundItemPage key={postId} postId={postId} />)),
   adminSpotHostsScreen: () => <PlaceholderPage screen="adminSpotHostsScreen" />,
   adminSpotHostFormScreen: (q) => {
     const spotId = optionalId(q, 'spot_id');

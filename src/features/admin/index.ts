@@ -13,3 +13,5 @@ export { AdminDebugPage } from './presentation/pages/admin_debug_page';
 export { AdminUpdateSpotsPage } from './presentation/pages/admin_update_spots_page';
 export { AdminUpgradeUsersPage } from './presentation/pages/admin_upgrade_users_page';
 export { AdminUsersMapPage } from './presentation/pages/admin_users_map_page';
+export { AdminLostFoundPage } from './presentation/pages/admin_lost_found_page';
+export { AdminLostFoundItemPage } from './presentation/pages/admin_lost_found_item_page';

@@ -1,0 +1,96 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { BlockLostFoundPosterUseCase } from '@features/admin/domain/usecases/block_lost_found_poster_use_case';
+import type { GetLostFoundPostDetailUseCase } from '@features/admin/domain/usecases/get_lost_found_post_detail_use_case';
+import type { ModerateLostFoundPostUseCase } from '@features/admin/domain/usecases/moderate_lost_found_post_use_case';
+import type { RemoveLostFoundPhotoUseCase } from '@features/admin/domain/usecases/remove_lost_found_photo_use_case';
+import { AdminLostFoundItemBusy, AdminLostFoundItemState } from '../states/admin_lost_found_item_state';
+
+type UseCase<T> = Pick<T, keyof T & 'call'>;
+
+/**
+ * One post's moderation page: loads the post's detail (the load started last wins) and runs one
+ * action at a time; after each success the detail loads again.
+ */
+export class AdminLostFoundItemViewModel {
+  readonly #state = new BehaviorSubject<AdminLostFoundItemState>(AdminLostFoundItemState.initial);
+  #generation = 0;
+  #disposed = false;
+
+  constructor(
+    readonly postId: string,
+    private readonly getDetailUseCase: UseCase<GetLostFoundPostDetailUseCase>,
+    private readonly moderateUseCase: UseCase<ModerateLostFoundPostUseCase>,
+    private readonly removePhotoUseCase: UseCase<RemoveLostFoundPhotoUseCase>,
+    private readonly blockUseCase: UseCase<BlockLostFoundPosterUseCase>,
+  ) {
+    void this.load();
+  }
+
+  get state(): AdminLostFoundItemState {
+    return this.#state.value;
+  }
+
+  get stateChanges(): Observable<AdminLostFoundItemState> {
+    return this.#state.asObservable();
+  }
+
+  async load(): Promise<void> {
+    const generation = ++this.#generation;
+    this.#set({ isLoading: true, loadError: null });
+    try {
+      const detail = await this.getDetailUseCase.call(this.postId);
+      if (generation === this.#generation) this.#set({ detail, isLoading: false });
+    } catch (error) {
+      if (generation === this.#generation) this.#set({ isLoading: false, loadError: error });
+    }
+  }
+
+  hide(): Promise<boolean> {
+    return this.#run(AdminLostFoundItemBusy.hide, () => this.moderateUseCase.call(this.postId, 'hide'));
+  }
+
+  restore(): Promise<boolean> {
+    return this.#run(AdminLostFoundItemBusy.restore, () => this.moderateUseCase.call(this.postId, 'restore'));
+  }
+
+  expire(): Promise<boolean> {
+    return this.#run(AdminLostFoundItemBusy.expire, () => this.moderateUseCase.call(this.postId, 'expire'));
+  }
+
+  removePhoto(): Promise<boolean> {
+    return this.#run(AdminLostFoundItemBusy.removePhoto, () => this.removePhotoUseCase.call(this.postId));
+  }
+
+  blockPoster(uid: string, blocked: boolean): Promise<boolean> {
+    return this.#run(AdminLostFoundItemBusy.block(blocked), () => this.blockUseCase.call(uid, blocked));
+  }
+
+  blockClaimer(uid: string, blocked: boolean): Promise<boolean> {
+    return this.#run(AdminLostFoundItemBusy.block(blocked, uid), () => this.blockUseCase.call(uid, blocked));
+  }
+
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#state.complete();
+  }
+
+  async #run(busy: AdminLostFoundItemBusy, call: () => Promise<unknown>): Promise<boolean> {
+    if (this.state.busy !== null) return false;
+    this.#set({ busy, actionError: null });
+    try {
+      await call();
+    } catch (error) {
+      this.#set({ busy: null, actionError: error });
+      return false;
+    }
+    this.#set({ busy: null });
+    await this.load();
+    return true;
+  }
+
+  #set(changes: Partial<AdminLostFoundItemState>): void {
+    if (this.#disposed) return;
+    this.#state.next(AdminLostFoundItemState.copyWith(this.state, changes));
+  }
+}
