@@ -136,7 +136,7 @@ export class ListenHub {
       target = { path, doc: this.store.get(path), subscribers: new Set() };
       this.docs.set(path, target);
     }
-    if (!this.access.canRead(subscriber.caller(), path, target.doc?.fields ?? null)) {
+    if (!this.access.canReadDocument(subscriber.caller(), path, target.doc)) {
       if (target.subscribers.size === 0) this.docs.delete(path);
       subscriber.fail('permission-denied', PERMISSION_DENIED_MESSAGE);
       return () => {};
@@ -157,7 +157,7 @@ export class ListenHub {
     }
     for (const target of this.docs.values()) {
       for (const s of [...target.subscribers]) {
-        if (subscribers.has(s) && !this.access.canRead(s.caller(), target.path, target.doc?.fields ?? null)) this.deny(target, s, () => this.docs.delete(target.path));
+        if (subscribers.has(s) && !this.access.canReadDocument(s.caller(), target.path, target.doc)) this.deny(target, s, () => this.docs.delete(target.path));
       }
     }
   }
@@ -182,7 +182,7 @@ export class ListenHub {
       if (!target) continue;
       target.doc = change.after;
       for (const s of [...target.subscribers]) {
-        if (!this.access.canRead(s.caller(), change.path, change.after?.fields ?? null)) {
+        if (!this.access.canReadDocument(s.caller(), change.path, change.after)) {
           this.deny(target, s, () => this.docs.delete(change.path));
           continue;
         }
@@ -247,7 +247,7 @@ export class ListenHub {
     const shown = planned.filter((p) => p.type !== 'removed');
     for (const s of [...target.subscribers]) {
       const caller = s.caller();
-      if (!shown.every((p) => this.access.canRead(caller, p.doc.path, p.doc.fields, q))) {
+      if (!shown.every((p) => this.access.canReadDocument(caller, p.doc.path, p.doc, q))) {
         this.deny(target, s, () => this.queries.delete(q.key));
         continue;
       }
