@@ -49,12 +49,17 @@ export class WireDocumentSnapshot implements DocumentSnapshot {
 export class WireQueryDocumentSnapshot extends WireDocumentSnapshot implements QueryDocumentSnapshot {
   /** The commit number of the document's last write. */
   readonly version: number;
+  private readonly held: WireMap;
   constructor(held: HeldDocument) {
     super(held.path, held.data);
     this.version = held.version;
+    this.held = held.data;
   }
   override data(): DocumentData {
     return super.data()!;
+  }
+  wireData(): WireMap {
+    return this.held;
   }
 }
 

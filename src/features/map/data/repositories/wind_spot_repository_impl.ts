@@ -99,7 +99,7 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
     for (const change of snapshot.docChanges()) {
       const doc = change.doc;
       if (change.type === 'removed') removed.push(doc.id);
-      else changed.set(doc.id, { id: doc.id, read: (): DocumentData | undefined => doc.data() });
+      else changed.set(doc.id, { id: doc.id, read: (): DocumentData | undefined => doc.data(), readWire: doc.wireData && (() => doc.wireData!()) });
     }
     for (const id of removed) cache.delete(id);
     span.metric(SNAPSHOT_TRACE.changedDocs, changed.size);
