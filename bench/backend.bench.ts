@@ -1,7 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 import { collection } from '../shared/protocol/document_refs';
-import type { Backend } from '../src/core/firebase/backend';
 import type { QuerySnapshot } from '../src/core/firebase/document_db';
 import { startBenchBackend } from './support/bench_backend';
 import { percentile } from './support/unbound_frames_browser';
