@@ -26,6 +26,8 @@ export interface QueryDocumentSnapshot<T = DocumentData> extends DocumentSnapsho
    * never to be changed). Absent where the adapter holds no such form.
    */
   wireData?(): WireMap;
+  /** Those fields as the JSON text they came as, where the adapter holds them so (a large first result). */
+  wireText?(): string | undefined;
 }
 
 export interface DocumentChange<T = DocumentData> {

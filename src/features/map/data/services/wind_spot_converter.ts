@@ -13,6 +13,8 @@ export type SpotDocumentSource = Readonly<{
    * worker decodes them itself, and the main thread neither decodes nor copies them.
    */
   readWire?: () => WireMap;
+  /** Those fields as the JSON text they came as, where the adapter holds them so: handed on unparsed. */
+  readWireText?: () => string | undefined;
 }>;
 
 /** Turns changed spot documents into spots, keeping the main thread responsive. */

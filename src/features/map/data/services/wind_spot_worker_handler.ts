@@ -16,7 +16,8 @@ export function handleSpotConversionRequest(request: SpotConversionRequest): Spo
     const failures: SpotConversionFailure[] = [];
     for (const [id, data, form] of request.documents) {
       try {
-        docs.push([id, form === 'wire' ? decodeData(data as WireMap) : decodeSpotDocument(data)]);
+        const fields = form === 'wireText' ? (JSON.parse(data as string) as WireMap) : (data as WireMap);
+        docs.push([id, form === undefined ? decodeSpotDocument(data as Record<string, unknown>) : decodeData(fields)]);
       } catch (error) {
         failures.push({ id, message: conversionErrorMessage(error) });
       }

@@ -4,10 +4,14 @@ import type { SpotConversionFailure } from './wind_spot_document_conversion';
 
 /**
  * One document of a slice: `[id, data]`, the data with its timestamps tagged (see
- * `encodeSpotDocument`); or `[id, fields, 'wire']`, the fields in the wire's tagged
- * form as the backend sent them, decoded in the worker.
+ * `encodeSpotDocument`); `[id, fields, 'wire']`, the fields in the wire's tagged form
+ * as the backend sent them, decoded in the worker; or `[id, text, 'wireText']`, the
+ * JSON text of that form, parsed and decoded in the worker.
  */
-export type TransferredSpotDocument = readonly [string, Record<string, unknown>] | readonly [string, WireMap, 'wire'];
+export type TransferredSpotDocument =
+  | readonly [string, Record<string, unknown>]
+  | readonly [string, WireMap, 'wire']
+  | readonly [string, string, 'wireText'];
 
 /** One slice of a conversion job, main thread to worker, copied by structured clone. */
 export type SpotConversionRequest = Readonly<{

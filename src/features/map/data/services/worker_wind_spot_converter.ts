@@ -45,6 +45,9 @@ export type WorkerConverterOptions = Readonly<{
 /** About 1 MB of spots per message: a few milliseconds to copy on either side. */
 export const DEFAULT_CHUNK_WEIGHT = 6_000;
 
+/** Characters of a spot document's JSON text to one unit of `spotDocumentWeight`, about. */
+export const WIRE_CHARS_PER_WEIGHT = 170;
+
 /** A cheap measure of a spot document's size: its forecast points, readings and reports. */
 export function spotDocumentWeight(data: Record<string, unknown>): number {
   let weight = 8;
@@ -73,8 +76,8 @@ type Job = {
 
 /**
  * Converts in one persistent worker. The main thread only reads each changed
- * document (the wire's form as it came, where the adapter keeps it; else the data with
- * its timestamps tagged), in time-boxed slices with a yield in between, and posts
+ * document (the wire's form as it came, even its unparsed text, where the adapter keeps
+ * it; else the data with its timestamps tagged), in time-boxed slices with a yield in between, and posts
  * them in chunks of bounded size. The worker answers each chunk with its spots
  * packed (see `PackedSpots`), which the main thread builds into spot objects in
  * slices too, while the worker goes on with the next chunks. When the worker fails,
@@ -159,11 +162,17 @@ export class WorkerWindSpotConverter implements WindSpotConverter {
     let sliceStart = performance.now();
     for (const doc of docs) {
       try {
-        const wire = doc.readWire?.();
-        const data = wire ?? doc.read();
-        if (wire !== undefined) batch.push([doc.id, wire, 'wire']);
-        else if (data !== undefined) batch.push([doc.id, encodeSpotDocument(data)]);
-        if (data !== undefined) weight += spotDocumentWeight(data);
+        const text = doc.readWireText?.();
+        if (text !== undefined) {
+          batch.push([doc.id, text, 'wireText']);
+          weight += Math.ceil(text.length / WIRE_CHARS_PER_WEIGHT);
+        } else {
+          const wire = doc.readWire?.();
+          const data = wire ?? doc.read();
+          if (wire !== undefined) batch.push([doc.id, wire, 'wire']);
+          else if (data !== undefined) batch.push([doc.id, encodeSpotDocument(data)]);
+          if (data !== undefined) weight += spotDocumentWeight(data);
+        }
       } catch (error) {
         localFailures.push({ id: doc.id, message: conversionErrorMessage(error) });
       }
