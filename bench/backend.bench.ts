@@ -1,76 +1,69 @@
 import { performance } from 'node:perf_hooks';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import WebSocket from 'ws';
-import { startLocalBackend } from '../server/start_local_backend';
-import { collection, doc } from '../shared/protocol/document_refs';
-import { createLocalBackend } from '../src/core/firebase/local/create_local_backend';
-import { memoryKeyValueStore } from '../src/core/firebase/local/key_value_store';
-import type { WebSocketLike } from '../src/core/firebase/local/wire_channel';
+import { collection } from '../shared/protocol/document_refs';
 import type { QuerySnapshot } from '../src/core/firebase/document_db';
+import { startBenchBackend } from './support/bench_backend';
+import { percentile } from './support/unbound_frames_browser';
 
-const DOCS = 10_000;
+const DOCS = Number(process.env.BACKEND_BENCH_DOCS ?? 10_000);
 const LISTENERS = 100;
-const ROUNDS = 20;
+/** Spot documents in the collection the 100 listeners follow. */
+const LIVE_DOCS = 20;
+const FIRST_ROUNDS = 3;
+const WRITE_ROUNDS = 200;
+const FIRST_GOAL_RATIO = 3;
+const WRITE_GOAL_MS = 20;
 
 function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return percentile(xs, 50);
+}
+
+/** Every document of the snapshot decoded, as a reader of it would. */
+function decodeAll(snapshot: QuerySnapshot): void {
+  for (const d of snapshot.docs) d.data();
 }
 
 /**
- * Prints: the time to deliver a first snapshot of 10,000 documents over the
- * WebSocket, and the latency from one committed write to its delivery at 100
- * listeners; each beside a raw better-sqlite3 read of the same rows, as a ratio.
+ * Prints: the first snapshot of 10,000 demo spot documents over the WebSocket, every
+ * document decoded, beside a raw better-sqlite3 read (and JSON.parse) of the same rows,
+ * as a ratio; and the time from a write (the clock started before `set()`) until all of
+ * 100 listeners of a collection of spot documents hold it decoded, at the 50th and 99th
+ * percentile. The backend runs in a process of its own. A missed goal is named in the
+ * summary line; it does not fail the run.
  * Run: npx tsx bench/backend.bench.ts
  */
 async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'tovane-bench-'));
-  const server = await startLocalBackend({
-    dataDir: dir,
-    port: 0,
-    testMode: true,
-    runFeatureSeed: false,
-    rules: [{ match: 'bench_spots/{id}', read: () => true }],
-  });
-  const docs = server.engine.services.documents;
-  const writes = Array.from({ length: DOCS }, (_, i) => ({
-    op: 'set' as const,
-    path: `bench_spots/s${String(i).padStart(5, '0')}`,
-    data: { name: `Spot ${i}`, lat: 30 + (i % 100) / 10, lng: 34 + (i % 50) / 10, region: 'Bench', liveData: [{ windSpeedAvg: i % 30, direction: i % 360, unit: 'kts' }] },
-  }));
-  for (let i = 0; i < writes.length; i += 500) docs.commit(writes.slice(i, i + 500));
+  const backend = await startBenchBackend({ spots: DOCS, liveDocs: LIVE_DOCS });
 
-  const raw = new Database(join(dir, 'backend.sqlite'), { readonly: true });
+  const raw = new Database(backend.sqlite, { readonly: true });
   const rawRead = raw.prepare('SELECT path, data, version FROM documents WHERE parent = ?');
   const rawTimes: number[] = [];
+  let rawChars = 0;
   for (let r = 0; r < 5; r++) {
     const t0 = performance.now();
-    const rows = rawRead.all('bench_spots') as { data: string }[];
+    const rows = rawRead.all(backend.spotsCollection) as { data: string }[];
     for (const row of rows) JSON.parse(row.data);
     rawTimes.push(performance.now() - t0);
+    rawChars = rows.reduce((n, row) => n + row.data.length, 0);
   }
   const rawMs = median(rawTimes);
+  raw.close();
 
-  const factory = (url: string) => new WebSocket(url) as unknown as WebSocketLike;
-  const makeClient = () =>
-    createLocalBackend({ localBackendUrl: server.url, backendOptions: { apiKey: '', appId: '', messagingSenderId: '', projectId: 'tovane-local', storageBucket: '' } }, { webSocketFactory: factory, keyValueStore: memoryKeyValueStore() });
-
-  // First snapshot of 10,000 documents, a fresh listen (and target) each round.
+  // First snapshot, a fresh connection and listen each round.
   const firstTimes: number[] = [];
-  for (let r = 0; r < 5; r++) {
-    const client = makeClient();
-    await client.firestore.getDoc(doc('bench_spots/s00000'));
+  for (let r = 0; r < FIRST_ROUNDS; r++) {
+    const client = backend.client();
+    await client.firestore.getDocs(collection(backend.liveCollection));
     const t0 = performance.now();
-    await new Promise<void>((resolve) => {
-      const sub = client.firestore.querySnapshots(collection('bench_spots')).subscribe((s) => {
-        if (s.size === DOCS) {
-          void s.docs[DOCS - 1].data();
+    await new Promise<void>((resolve, reject) => {
+      const sub = client.firestore.querySnapshots(collection(backend.spotsCollection)).subscribe({
+        next: (s) => {
+          if (s.size !== DOCS) return;
+          decodeAll(s);
           sub.unsubscribe();
           resolve();
-        }
+        },
+        error: reject,
       });
     });
     firstTimes.push(performance.now() - t0);
@@ -78,48 +71,54 @@ async function main(): Promise<void> {
   }
   const firstMs = median(firstTimes);
 
-  // Commit-to-delivery latency with 100 listeners of the same collection.
-  const clients = Array.from({ length: LISTENERS }, makeClient);
+  // A write until the last of 100 listeners holds it decoded.
+  const clients = Array.from({ length: LISTENERS }, () => backend.client());
   let pending = 0;
   let onAll: (() => void) | null = null;
-  let lastArrival = 0;
+  let ready = 0;
   const subs = clients.map((c) =>
-    c.firestore.querySnapshots(collection('bench_spots')).subscribe((s: QuerySnapshot) => {
-      if (s.docChanges().length === 1 && s.docChanges()[0].type === 'modified') {
-        lastArrival = performance.now();
+    c.firestore.querySnapshots(collection(backend.liveCollection)).subscribe((s: QuerySnapshot) => {
+      const changes = s.docChanges();
+      if (changes.length === LIVE_DOCS && changes.every((ch) => ch.type === 'added')) {
+        ready++;
+        return;
+      }
+      if (changes.length === 1 && changes[0].type === 'modified') {
+        changes[0].doc.data();
         if (--pending === 0) onAll?.();
       }
     }),
   );
-  while (server.testControl!.listenerCount() < LISTENERS) await new Promise((r) => setTimeout(r, 20));
+  while (ready < LISTENERS) await new Promise((r) => setTimeout(r, 20));
   await new Promise((r) => setTimeout(r, 300));
   const latencies: number[] = [];
-  const rawRow = raw.prepare('SELECT data FROM documents WHERE path = ?');
-  const rawOne: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
+  const serverShare: number[] = [];
+  for (let r = 0; r < WRITE_ROUNDS; r++) {
     pending = LISTENERS;
-    const done = new Promise<void>((resolve) => (onAll = resolve));
-    docs.set('bench_spots/s00042', { name: 'Spot 42', lat: 30, lng: 34, round: r });
-    const committed = performance.now();
-    await done;
-    latencies.push(lastArrival - committed);
+    const delivered = new Promise<void>((resolve) => (onAll = resolve));
     const t0 = performance.now();
-    JSON.parse((rawRow.get('bench_spots/s00042') as { data: string }).data);
-    rawOne.push(performance.now() - t0);
+    const [serverMs] = await Promise.all([backend.set(r), delivered]);
+    latencies.push(performance.now() - t0);
+    serverShare.push(serverMs);
   }
-  const latencyMs = median(latencies);
-  const rawOneMs = Math.max(median(rawOne), 0.001);
+  const p50 = median(latencies);
+  const p99 = percentile(latencies, 99);
 
-  console.log(`first snapshot of ${DOCS} documents over WebSocket: ${firstMs.toFixed(1)} ms; raw better-sqlite3 read of the same rows: ${rawMs.toFixed(1)} ms; ratio ${(firstMs / rawMs).toFixed(1)}x`);
+  const ratio = firstMs / rawMs;
   console.log(
-    `write to delivery at ${LISTENERS} listeners (median of ${ROUNDS}, last listener): ${latencyMs.toFixed(2)} ms; raw better-sqlite3 read of the row: ${rawOneMs.toFixed(3)} ms; ratio ${(latencyMs / rawOneMs).toFixed(0)}x`,
+    `first snapshot of ${DOCS} spot documents (${(rawChars / 1e6).toFixed(0)} MB stored) over WebSocket, all decoded: ${firstMs.toFixed(0)} ms; ` +
+      `raw better-sqlite3 read + JSON.parse of the same rows: ${rawMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)}x`,
+  );
+  console.log(`write to delivery, decoded, at ${LISTENERS} listeners (last listener, ${WRITE_ROUNDS} writes): p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms; of which the backend's commit and sending: p50 ${median(serverShare).toFixed(2)} ms, p99 ${percentile(serverShare, 99).toFixed(2)} ms`);
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  console.log(
+    `summary: first snapshot ${ratio.toFixed(2)}x raw read (goal <= ${FIRST_GOAL_RATIO}x: ${met(ratio <= FIRST_GOAL_RATIO)}); ` +
+      `write to ${LISTENERS} listeners p99 ${p99.toFixed(1)} ms (goal <= ${WRITE_GOAL_MS} ms: ${met(p99 <= WRITE_GOAL_MS)})`,
   );
 
   subs.forEach((s) => s.unsubscribe());
   await Promise.all(clients.map((c) => c.dispose()));
-  raw.close();
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
+  await backend.close();
 }
 
 await main();

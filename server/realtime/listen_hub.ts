@@ -1,4 +1,5 @@
 import type { BackendErrorCode } from '@shared/protocol/errors';
+import { WIRE_TEXT_FRAME } from '@shared/protocol/wire_protocol';
 import type { Caller } from '../auth/caller';
 import type { ClientDocumentAccess } from '../store/client_document_access';
 import type { CommitOutcome, DocumentStore } from '../store/document_store';
@@ -55,26 +56,48 @@ function indexOf(docs: readonly StoredDocument[], doc: StoredDocument, compare: 
 /** Documents of one frame of a first result, in characters of their encoded changes (at least one change a frame). */
 export const SNAPSHOT_FRAME_CHARS = 256 * 1024;
 
+/** Characters of one added change in a frame besides its path and fields. */
+const CHANGE_OVERHEAD_CHARS = 80;
+
 /**
  * A first result as `changes` messages of at most about `SNAPSHOT_FRAME_CHARS` each,
  * every one but the last marked `"more":true`: a large collection never becomes
- * one message too big for a client to take, and the client parses it a frame at
+ * one message too big for a client to take, and the client takes it a frame at
  * a time. Encoded as the connection drains, from the documents as they were.
+ *
+ * A result that fits one frame is one JSON message. The frames of a larger one are
+ * `WIRE_TEXT_FRAME` messages: the changes without their fields as one JSON line,
+ * then each change's fields as the stored JSON text, a line each, spliced in as
+ * they are (stored text never holds a raw line break), so that the client can hand
+ * them on without parsing them.
  */
 export function* snapshotFrames(listen: number, docs: readonly StoredDocument[], frameChars = SNAPSHOT_FRAME_CHARS): Generator<string> {
-  let parts: string[] = [];
+  let start = 0;
   let size = 0;
-  for (let i = 0; i < docs.length; i++) {
-    const part = changeJson('added', docs[i], -1, i);
-    if (parts.length > 0 && size + part.length > frameChars) {
-      yield `{"t":"changes","listen":${listen},"more":true,"changes":[${parts.join(',')}]}`;
-      parts = [];
+  for (let i = 0; i <= docs.length; i++) {
+    const part = i < docs.length ? docs[i].json.length + docs[i].path.length + CHANGE_OVERHEAD_CHARS : 0;
+    const end = i === docs.length;
+    if (end && start === 0) {
+      yield `{"t":"changes","listen":${listen},"changes":[${docs.map((d, k) => changeJson('added', d, -1, k)).join(',')}]}`;
+      return;
+    }
+    if (end || (i > start && size + part > frameChars)) {
+      yield textFrame(listen, docs, start, i, !end);
+      start = i;
       size = 0;
     }
-    parts.push(part);
-    size += part.length + 1;
+    size += part;
   }
-  yield `{"t":"changes","listen":${listen},"changes":[${parts.join(',')}]}`;
+}
+
+function textFrame(listen: number, docs: readonly StoredDocument[], from: number, to: number, more: boolean): string {
+  const heads: string[] = [];
+  const texts: string[] = [];
+  for (let k = from; k < to; k++) {
+    heads.push(`{"type":"added","path":${JSON.stringify(docs[k].path)},"version":${docs[k].version},"oldIndex":-1,"newIndex":${k}}`);
+    texts.push(docs[k].json);
+  }
+  return `{"t":"changes","listen":${listen}${more ? ',"more":true' : ''},"changes":[${heads.join(',')}]}${WIRE_TEXT_FRAME}${texts.join('\n')}`;
 }
 
 function changeJson(type: ChangeType, doc: StoredDocument, oldIndex: number, newIndex: number): string {
@@ -136,7 +159,7 @@ export class ListenHub {
       target = { path, doc: this.store.get(path), subscribers: new Set() };
       this.docs.set(path, target);
     }
-    if (!this.access.canRead(subscriber.caller(), path, target.doc?.fields ?? null)) {
+    if (!this.access.canReadDocument(subscriber.caller(), path, target.doc)) {
       if (target.subscribers.size === 0) this.docs.delete(path);
       subscriber.fail('permission-denied', PERMISSION_DENIED_MESSAGE);
       return () => {};
@@ -157,7 +180,7 @@ export class ListenHub {
     }
     for (const target of this.docs.values()) {
       for (const s of [...target.subscribers]) {
-        if (subscribers.has(s) && !this.access.canRead(s.caller(), target.path, target.doc?.fields ?? null)) this.deny(target, s, () => this.docs.delete(target.path));
+        if (subscribers.has(s) && !this.access.canReadDocument(s.caller(), target.path, target.doc)) this.deny(target, s, () => this.docs.delete(target.path));
       }
     }
   }
@@ -182,7 +205,7 @@ export class ListenHub {
       if (!target) continue;
       target.doc = change.after;
       for (const s of [...target.subscribers]) {
-        if (!this.access.canRead(s.caller(), change.path, change.after?.fields ?? null)) {
+        if (!this.access.canReadDocument(s.caller(), change.path, change.after)) {
           this.deny(target, s, () => this.docs.delete(change.path));
           continue;
         }
@@ -247,7 +270,7 @@ export class ListenHub {
     const shown = planned.filter((p) => p.type !== 'removed');
     for (const s of [...target.subscribers]) {
       const caller = s.caller();
-      if (!shown.every((p) => this.access.canRead(caller, p.doc.path, p.doc.fields, q))) {
+      if (!shown.every((p) => this.access.canReadDocument(caller, p.doc.path, p.doc, q))) {
         this.deny(target, s, () => this.queries.delete(q.key));
         continue;
       }

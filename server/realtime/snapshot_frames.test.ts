@@ -1,9 +1,11 @@
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerMessage, WireChange } from '@shared/protocol/wire_protocol';
+import { WIRE_TEXT_FRAME, type ServerMessage, type WireChange } from '@shared/protocol/wire_protocol';
+import { collection, limit, query } from '@shared/protocol/document_refs';
+import { firstValueFrom } from 'rxjs';
 import { WireChannel, type WebSocketLike } from '@core/firebase/local/wire_channel';
 import { startLocalBackend, type LocalBackend } from '../start_local_backend';
-import { openRules } from '../../test/backend/backend_harness';
+import { localClient, openRules } from '../../test/backend/backend_harness';
 import { SNAPSHOT_FRAME_CHARS } from './listen_hub';
 
 const DOCS = 400;
@@ -66,6 +68,31 @@ describe('a large first result', () => {
     await expect.poll(() => results.length).toBe(2);
     expect(changesOf(results[1])).toEqual([expect.objectContaining({ type: 'modified', path: 'spots/s0001', oldIndex: 1, newIndex: 1 })]);
     channel.dispose();
+  });
+
+  it("sends a large result's fields as the stored text, which the adapter's snapshots hand on unparsed and decode on reading", async () => {
+    const socket = new WebSocket(wsUrl());
+    const frames: string[] = [];
+    socket.on('message', (data: Buffer) => frames.push(data.toString()));
+    await new Promise((resolve) => socket.on('open', resolve));
+    socket.send(JSON.stringify({ ...spotsQuery, id: 1 }));
+    await expect.poll(() => frames.filter((f) => f.includes(WIRE_TEXT_FRAME) && !JSON.parse(f.split(WIRE_TEXT_FRAME)[0]).more).length).toBe(1);
+    socket.close();
+    const lines = frames.filter((f) => f.includes(WIRE_TEXT_FRAME)).flatMap((f) => {
+      const [head, ...texts] = f.split(WIRE_TEXT_FRAME);
+      const changes = (JSON.parse(head) as { changes: WireChange[] }).changes;
+      expect([changes.length, changes.some((c) => 'data' in c)]).toEqual([texts.length, false]);
+      return changes.map((c, k) => [c.path, texts[k]] as const);
+    });
+    expect(lines).toHaveLength(DOCS);
+    expect([lines[7][0], JSON.parse(lines[7][1])]).toEqual(['spots/s0007', { name: 'Spot 7', note: NOTE }]);
+
+    const client = localClient(server);
+    const snapshot = await firstValueFrom(client.backend.firestore.querySnapshots(collection('spots')));
+    const [large, small] = [snapshot.docs[7], (await client.backend.firestore.getDocs(query(collection('spots'), limit(1)))).docs[0]];
+    expect([large.wireText?.(), large.data(), large.get('name'), large.wireData?.()]).toEqual([lines[7][1], { name: 'Spot 7', note: NOTE }, 'Spot 7', { name: 'Spot 7', note: NOTE }]);
+    expect([small.wireText?.(), small.data()]).toEqual([undefined, { name: 'Spot 0', note: NOTE }]);
+    await client.dispose();
   });
 
   it('a small result is one message, as before', async () => {

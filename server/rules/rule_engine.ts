@@ -50,14 +50,18 @@ export class RuleEngine {
       .map((segments) => segments.map((s) => s.literal ?? '-').join('/'));
   }
 
-  /** True when the request is allowed. A check that throws counts as a refusal. */
+  /**
+   * True when the request is allowed. A check that throws counts as a refusal.
+   * A field of the request given as a getter (`existing`, decoded from stored text)
+   * stays one: it runs only when the rule reads it.
+   */
   allows(request: Omit<RuleRequest, 'ids'>): boolean {
     const found = this.resolve(request.path);
     if (!found) return false;
     const check = checkFor(found.rule, request.operation);
     if (!check) return false;
     try {
-      return check({ ...request, ids: found.ids }) === true;
+      return check(Object.defineProperties({ ids: found.ids }, Object.getOwnPropertyDescriptors(request)) as RuleRequest) === true;
     } catch {
       return false;
     }

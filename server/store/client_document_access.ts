@@ -2,7 +2,7 @@ import { FirestoreError } from '@shared/protocol/errors';
 import type { Caller } from '../auth/caller';
 import type { ServerClock } from '../clock/server_clock';
 import { PERMISSION_DENIED_MESSAGE, type RuleEngine } from '../rules/rule_engine';
-import type { RuleOperation } from '../rules/rule_types';
+import type { RuleOperation, RuleRequest } from '../rules/rule_types';
 import type { CommitOutcome, DocumentStore } from './document_store';
 import type { ParsedQuery } from './query_engine';
 import type { BackendErrorCode } from '@shared/protocol/errors';
@@ -61,18 +61,29 @@ export class ClientDocumentAccess {
 
   /** Whether the caller may read this document (as a single get, or as part of a query). */
   canRead(caller: Caller | null, path: string, existing: DocumentFields | null, query?: ParsedQuery): boolean {
-    return this.rules.allows({
+    return this.rules.allows(this.readRequest(caller, path, () => existing, query));
+  }
+
+  /** `canRead` of a stored document (null: none): its fields are decoded only if the rule reads them. */
+  canReadDocument(caller: Caller | null, path: string, doc: StoredDocument | null, query?: ParsedQuery): boolean {
+    return this.rules.allows(this.readRequest(caller, path, () => doc?.fields ?? null, query));
+  }
+
+  private readRequest(caller: Caller | null, path: string, existing: () => DocumentFields | null, query: ParsedQuery | undefined): Omit<RuleRequest, 'ids'> {
+    return {
       caller,
       operation: query ? 'list' : 'get',
       path,
-      existing,
+      get existing() {
+        return existing();
+      },
       incoming: null,
       changedFields: EMPTY,
       changedKeys: EMPTY,
       query,
       now: this.clock.timestamp(),
       lookup: this.lookup,
-    });
+    };
   }
 
   /** Whether the caller may run the query at all, judged on a result without documents. */
@@ -85,7 +96,7 @@ export class ClientDocumentAccess {
   /** Whether every document of a query result is readable (an empty result is probed). */
   canReadAll(caller: Caller | null, query: ParsedQuery, docs: readonly StoredDocument[]): boolean {
     if (docs.length === 0) return this.canListEmpty(caller, query);
-    return docs.every((d) => this.canRead(caller, d.path, d.fields, query));
+    return docs.every((d) => this.canReadDocument(caller, d.path, d, query));
   }
 
   /** How many single reads of the path clients asked for (of every path without one); 0 unless counting. */
@@ -100,17 +111,7 @@ export class ClientDocumentAccess {
   get(caller: Caller | null, path: string): StoredDocument | null {
     this.#reads?.set(path, (this.#reads.get(path) ?? 0) + 1);
     const doc = this.store.get(path);
-    this.rules.assert({
-      caller,
-      operation: 'get',
-      path,
-      existing: doc?.fields ?? null,
-      incoming: null,
-      changedFields: EMPTY,
-      changedKeys: EMPTY,
-      now: this.clock.timestamp(),
-      lookup: this.lookup,
-    });
+    this.rules.assert(this.readRequest(caller, path, () => doc?.fields ?? null, undefined));
     return doc;
   }
 
@@ -132,17 +133,7 @@ export class ClientDocumentAccess {
     return this.store.commit(writes, {
       preconditions,
       authorizeRead: (path, current) => {
-        this.rules.assert({
-          caller,
-          operation: 'get',
-          path,
-          existing: current?.fields ?? null,
-          incoming: null,
-          changedFields: EMPTY,
-          changedKeys: EMPTY,
-          now: this.clock.timestamp(),
-          lookup: this.lookup,
-        });
+        this.rules.assert(this.readRequest(caller, path, () => current?.fields ?? null, undefined));
       },
       authorize: ({ write, before, after }) => {
         const operation: RuleOperation = write.op === 'delete' ? 'delete' : before ? 'update' : 'create';

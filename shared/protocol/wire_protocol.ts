@@ -26,7 +26,14 @@ import { FirestoreError, type BackendErrorCode } from './errors';
 import type { Cursor, Query } from './document_refs';
 import { GeoPoint, Timestamp, isFieldValue, type FieldValue } from './values';
 
-export const PROTOCOL_VERSION = 1;
+export const PROTOCOL_VERSION = 2;
+
+/**
+ * Marks a `changes` message sent as text lines: a JSON line of the message whose
+ * changes carry no `data`, followed by the `data` of each change in order, one JSON
+ * text a line. The large first results of listens come so.
+ */
+export const WIRE_TEXT_FRAME = '\n';
 
 /** Largest encoded document (its fields' JSON form). */
 export const MAX_DOCUMENT_BYTES = 1_048_576;
@@ -284,8 +291,11 @@ export interface WireDocument {
 export interface WireChange {
   readonly type: 'added' | 'modified' | 'removed';
   readonly path: string;
-  /** The new fields (absent for "removed", whose last fields the client holds). */
-  readonly data?: WireMap;
+  /**
+   * The new fields (absent for "removed", whose last fields the client holds); in a
+   * `WIRE_TEXT_FRAME` message, the JSON text of the wire form, parsed where it is read.
+   */
+  readonly data?: WireMap | string;
   readonly version?: number;
   readonly oldIndex: number;
   readonly newIndex: number;

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { CollectionReference, DocumentReference, Query } from '@shared/protocol/document_refs';
 import type { DocumentData } from '@shared/protocol/values';
+import type { WireMap } from '@shared/protocol/wire_protocol';
 
 export interface SnapshotMetadata {
   readonly fromCache: boolean;
@@ -20,6 +21,13 @@ export interface DocumentSnapshot<T = DocumentData> {
 
 export interface QueryDocumentSnapshot<T = DocumentData> extends DocumentSnapshot<T> {
   data(): T;
+  /**
+   * The fields in the wire's tagged form, as the local adapter received them (shared:
+   * never to be changed). Absent where the adapter holds no such form.
+   */
+  wireData?(): WireMap;
+  /** Those fields as the JSON text they came as, where the adapter holds them so (a large first result). */
+  wireText?(): string | undefined;
 }
 
 export interface DocumentChange<T = DocumentData> {

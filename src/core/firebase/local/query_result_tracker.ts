@@ -35,7 +35,8 @@ export class QueryResultTracker {
       }
       if (c.type === 'modified') this.docs.splice(c.oldIndex, 1);
       const snap = new WireQueryDocumentSnapshot({ path: c.path, data: c.data!, version: c.version ?? 0 });
-      this.docs.splice(c.newIndex, 0, snap);
+      if (c.newIndex === this.docs.length) this.docs.push(snap);
+      else this.docs.splice(c.newIndex, 0, snap);
       out.push({ type: c.type, doc: snap, oldIndex: c.oldIndex, newIndex: c.newIndex });
     }
     return first || out.length > 0 ? out : null;

@@ -1,6 +1,6 @@
 import { debugLog } from '@core/logging/debug_log';
 import { FirestoreError, isBackendErrorCode } from '@shared/protocol/errors';
-import { MAX_CLIENT_MESSAGE_BYTES, PROTOCOL_VERSION, type ServerMessage, type WireChange } from '@shared/protocol/wire_protocol';
+import { MAX_CLIENT_MESSAGE_BYTES, PROTOCOL_VERSION, WIRE_TEXT_FRAME, type ServerMessage, type WireChange } from '@shared/protocol/wire_protocol';
 
 /** The part of the WebSocket interface the channel uses (browser WebSocket, `ws`, or an in-memory pipe). */
 export interface WebSocketLike {
@@ -46,6 +46,17 @@ export interface WireChannelOptions {
   readonly connectWaitMs?: number;
 }
 
+/**
+ * A `changes` message sent as text lines: only its first line is parsed here; each
+ * change's fields stay the JSON text they came as, parsed where they are read (the
+ * spots conversion worker takes them as they are).
+ */
+function parseTextFrame(text: string): ServerMessage {
+  const lines = text.split(WIRE_TEXT_FRAME);
+  const head = JSON.parse(lines[0]) as ServerMessage;
+  if (head.t !== 'changes' || !Array.isArray(head.changes) || head.changes.length !== lines.length - 1) throw new Error('malformed text frame');
+  return { ...head, changes: head.changes.map((c, k) => ({ ...c, data: lines[k + 1] })) };
+}
 
 /**
  * The one WebSocket of the local adapter: requests (reads, commits) and listens
@@ -267,7 +278,7 @@ export class WireChannel {
   private onMessage(text: string): void {
     let msg: ServerMessage;
     try {
-      msg = JSON.parse(text) as ServerMessage;
+      msg = text.includes(WIRE_TEXT_FRAME) ? parseTextFrame(text) : (JSON.parse(text) as ServerMessage);
     } catch {
       debugLog('[LocalBackend] malformed message from the backend');
       return;

@@ -5,11 +5,18 @@ import { decodeData, decodeValue, type WireMap, type WireValue } from '@shared/p
 
 export const SERVER_METADATA: SnapshotMetadata = Object.freeze({ fromCache: false, hasPendingWrites: false });
 
-/** A document as the client holds it: wire fields, decoded afresh for every `data()`. */
+/**
+ * A document as the client holds it: wire fields (or their JSON text, as the large
+ * first results of listens bring them), decoded afresh for every `data()`.
+ */
 export interface HeldDocument {
   readonly path: string;
-  readonly data: WireMap;
+  readonly data: WireMap | string;
   readonly version: number;
+}
+
+function wireFields(data: WireMap | string): WireMap {
+  return typeof data === 'string' ? (JSON.parse(data) as WireMap) : data;
 }
 
 function fieldOf(data: WireMap, fieldPath: string): unknown {
@@ -24,25 +31,32 @@ function fieldOf(data: WireMap, fieldPath: string): unknown {
 }
 
 export class WireDocumentSnapshot implements DocumentSnapshot {
-  readonly ref: DocumentReference;
+  private reference: DocumentReference | undefined;
   constructor(
     readonly path: string,
-    private readonly fields: WireMap | null,
+    protected readonly held: WireMap | string | null,
     readonly metadata: SnapshotMetadata = SERVER_METADATA,
-  ) {
-    this.ref = docRef(path);
+  ) {}
+  /** Made on first use: a large first result holds thousands of snapshots whose references few read. */
+  get ref(): DocumentReference {
+    return (this.reference ??= docRef(this.path));
+  }
+  private get fields(): WireMap | null {
+    return this.held === null ? null : wireFields(this.held);
   }
   get id(): string {
-    return this.ref.id;
+    return this.path.slice(this.path.lastIndexOf('/') + 1);
   }
   exists(): boolean {
     return this.fields !== null;
   }
   data(): DocumentData | undefined {
-    return this.fields === null ? undefined : (decodeData(this.fields) as DocumentData);
+    const fields = this.fields;
+    return fields === null ? undefined : (decodeData(fields) as DocumentData);
   }
   get(fieldPath: string): unknown {
-    return this.fields === null ? undefined : fieldOf(this.fields, fieldPath);
+    const fields = this.fields;
+    return fields === null ? undefined : fieldOf(fields, fieldPath);
   }
 }
 
@@ -55,6 +69,12 @@ export class WireQueryDocumentSnapshot extends WireDocumentSnapshot implements Q
   }
   override data(): DocumentData {
     return super.data()!;
+  }
+  wireData(): WireMap {
+    return wireFields(this.held!);
+  }
+  wireText(): string | undefined {
+    return typeof this.held === 'string' ? this.held : undefined;
   }
 }
 

@@ -96,10 +96,23 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
     const removed: string[] = [];
     // A later change of the same id in one snapshot replaces the earlier one.
     const changed = new Map<string, SpotDocumentSource>();
+    // A first snapshot of thousands of spots is read in slices too.
+    let sliceStart = performance.now();
     for (const change of snapshot.docChanges()) {
+      if (performance.now() - sliceStart >= DEFAULT_SLICE_BUDGET_MS) {
+        await yieldToEventLoop();
+        sliceStart = performance.now();
+      }
       const doc = change.doc;
       if (change.type === 'removed') removed.push(doc.id);
-      else changed.set(doc.id, { id: doc.id, read: (): DocumentData | undefined => doc.data() });
+      else {
+        changed.set(doc.id, {
+          id: doc.id,
+          read: (): DocumentData | undefined => doc.data(),
+          readWire: doc.wireData && (() => doc.wireData!()),
+          readWireText: doc.wireText && (() => doc.wireText!()),
+        });
+      }
     }
     for (const id of removed) cache.delete(id);
     span.metric(SNAPSHOT_TRACE.changedDocs, changed.size);

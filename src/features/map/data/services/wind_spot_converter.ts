@@ -1,4 +1,5 @@
 import type { DocumentData } from '@shared/protocol/values';
+import type { WireMap } from '@shared/protocol/wire_protocol';
 import { InThreadWindSpotConverter } from './in_thread_wind_spot_converter';
 import type { SpotConversionBatch } from './wind_spot_document_conversion';
 import { browserSpotConversionWorkerPort, WorkerWindSpotConverter } from './worker_wind_spot_converter';
@@ -7,6 +8,13 @@ import { browserSpotConversionWorkerPort, WorkerWindSpotConverter } from './work
 export type SpotDocumentSource = Readonly<{
   id: string;
   read(): DocumentData | undefined;
+  /**
+   * Its fields in the wire's tagged form, where the backend adapter holds them so: the
+   * worker decodes them itself, and the main thread neither decodes nor copies them.
+   */
+  readWire?: () => WireMap;
+  /** Those fields as the JSON text they came as, where the adapter holds them so: handed on unparsed. */
+  readWireText?: () => string | undefined;
 }>;
 
 /** Turns changed spot documents into spots, keeping the main thread responsive. */

@@ -1,18 +1,29 @@
 import { decodeSpotDocument } from './spot_document_transfer';
 import { packedTransferables, packSpots } from './spot_entity_packing';
-import { conversionErrorMessage, convertSpotDocuments } from './wind_spot_document_conversion';
+import { decodeData, type WireMap } from '@shared/protocol/wire_protocol';
+import { conversionErrorMessage, convertSpotDocuments, type SpotConversionFailure } from './wind_spot_document_conversion';
 import type { SpotConversionReply, SpotConversionRequest } from './wind_spot_worker_protocol';
 
 /**
  * What the conversion worker does with one request; pure, so any worker host can run
- * it. The request is the worker's own copy: its documents are revived in place.
+ * it. The request is the worker's own copy: its documents are revived in place, or
+ * decoded from the wire's form.
  */
 export function handleSpotConversionRequest(request: SpotConversionRequest): SpotConversionReply {
   const { job, chunk } = request;
   try {
-    const docs = request.documents.map(([id, data]) => [id, decodeSpotDocument(data)] as const);
+    const docs: (readonly [string, Record<string, unknown>])[] = [];
+    const failures: SpotConversionFailure[] = [];
+    for (const [id, data, form] of request.documents) {
+      try {
+        const fields = form === 'wireText' ? (JSON.parse(data as string) as WireMap) : (data as WireMap);
+        docs.push([id, form === undefined ? decodeSpotDocument(data as Record<string, unknown>) : decodeData(fields)]);
+      } catch (error) {
+        failures.push({ id, message: conversionErrorMessage(error) });
+      }
+    }
     const batch = convertSpotDocuments(docs, request.maxAgeMinutes, new Date(request.nowMillis));
-    return { job, chunk, packed: packSpots(batch.entities), failures: batch.failures };
+    return { job, chunk, packed: packSpots(batch.entities), failures: [...failures, ...batch.failures] };
   } catch (error) {
     return { job, chunk, error: conversionErrorMessage(error) };
   }

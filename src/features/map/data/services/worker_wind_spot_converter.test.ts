@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp, type DocumentData } from '@shared/protocol/values';
+import { encodeData, type WireMap } from '@shared/protocol/wire_protocol';
 import { spotDoc } from '../../../../../test/support/spot_document_fixtures';
 import { InThreadWindSpotConverter } from './in_thread_wind_spot_converter';
 import type { SpotDocumentSource } from './wind_spot_converter';
@@ -68,6 +69,33 @@ describe('WorkerWindSpotConverter', () => {
     expect(viaWorker.entities.find((e) => e.id === 'bare')!.currentLive).toBeUndefined();
     expect(viaWorker.entities[0].reports[0].createdAt).toEqual(new Date(2025, 5, 10, 9, 0, 30, 250));
     expect(viaWorker.failures).toEqual([{ id: 'broken', message: expect.stringContaining('lat') }]);
+  });
+
+  const undecoded = (): DocumentData => {
+    throw new Error('decoded on the main thread');
+  };
+  const badTag: WireMap = { name: 'Bad', lat: 1, lng: 2, reports: [{ id: 'r', createdAt: { $t: 'ts', s: 'soon' } }] };
+  const wireSource = (id: string, fields: WireMap): SpotDocumentSource => ({ id, read: undecoded, readWire: () => fields });
+  const textSource = (id: string, fields: WireMap): SpotDocumentSource => {
+    const text = JSON.stringify(fields);
+    return { id, read: undecoded, readWire: () => JSON.parse(text) as WireMap, readWireText: () => text };
+  };
+  it.each([
+    ['wire', wireSource, badTag],
+    ['wireText', textSource, badTag],
+    ['wireText', textSource, '{"name":"Cut off'],
+  ] as const)('documents in the %s form cross as they came: the same spots and failures, nothing decoded on this side', async (form, source, bad) => {
+    const docs = fixtureDocs();
+    const wire = docs.map(([id, data]) => source(id, encodeData(data)));
+    wire.push(typeof bad === 'string' ? { id: 'bad-tag', read: undecoded, readWireText: () => bad } : source('bad-tag', bad));
+    const { port, requests } = inProcessPort();
+    const viaWire = await new WorkerWindSpotConverter(() => port, { chunkWeight: 30, sliceBudgetMs: 0 }).convert(wire, 120, now);
+    const inThread = await new InThreadWindSpotConverter().convert(sources(docs), 120, now);
+
+    expect(requests.flatMap((r) => r.documents.map((d) => d[2]))).toEqual(wire.map(() => form));
+    expect(viaWire.entities).toEqual(inThread.entities);
+    expect(viaWire.entities[0].reports[0].createdAt).toEqual(new Date(2025, 5, 10, 9, 0, 30, 250));
+    expect(viaWire.failures.map((f) => f.id)).toEqual(['broken', 'bad-tag']);
   });
 
   it('a report time that is only a map of seconds is rejected through the worker too', async () => {

@@ -6,7 +6,7 @@ import { DEFAULT_SLICE_BUDGET_MS, InThreadWindSpotConverter } from './in_thread_
 import { encodeSpotDocument } from './spot_document_transfer';
 import type { SpotDocumentSource, WindSpotConverter } from './wind_spot_converter';
 import { conversionErrorMessage, type SpotConversionBatch, type SpotConversionFailure } from './wind_spot_document_conversion';
-import type { SpotConversionReply, SpotConversionRequest } from './wind_spot_worker_protocol';
+import type { SpotConversionReply, SpotConversionRequest, TransferredSpotDocument } from './wind_spot_worker_protocol';
 
 /** The conversion worker as the converter sees it; a Web Worker in the app, a Node worker in the bench. */
 export interface SpotConversionWorkerPort {
@@ -45,6 +45,9 @@ export type WorkerConverterOptions = Readonly<{
 /** About 1 MB of spots per message: a few milliseconds to copy on either side. */
 export const DEFAULT_CHUNK_WEIGHT = 6_000;
 
+/** Characters of a spot document's JSON text to one unit of `spotDocumentWeight`, about. */
+export const WIRE_CHARS_PER_WEIGHT = 170;
+
 /** A cheap measure of a spot document's size: its forecast points, readings and reports. */
 export function spotDocumentWeight(data: Record<string, unknown>): number {
   let weight = 8;
@@ -73,8 +76,9 @@ type Job = {
 
 /**
  * Converts in one persistent worker. The main thread only reads each changed
- * document and tags its timestamps, in time-boxed slices with a yield in between, and
- * posts them in chunks of bounded size. The worker answers each chunk with its spots
+ * document (the wire's form as it came, even its unparsed text, where the adapter keeps
+ * it; else the data with its timestamps tagged), in time-boxed slices with a yield in between, and posts
+ * them in chunks of bounded size. The worker answers each chunk with its spots
  * packed (see `PackedSpots`), which the main thread builds into spot objects in
  * slices too, while the worker goes on with the next chunks. When the worker fails,
  * the job is converted in-thread instead and a new worker is made for the next job.
@@ -146,7 +150,7 @@ export class WorkerWindSpotConverter implements WindSpotConverter {
     localFailures: SpotConversionFailure[],
   ): Promise<void> {
     const nowMillis = now.getTime();
-    let batch: (readonly [string, Record<string, unknown>])[] = [];
+    let batch: TransferredSpotDocument[] = [];
     let weight = 0;
     const flush = () => {
       if (batch.length === 0) return;
@@ -158,10 +162,16 @@ export class WorkerWindSpotConverter implements WindSpotConverter {
     let sliceStart = performance.now();
     for (const doc of docs) {
       try {
-        const data = doc.read();
-        if (data !== undefined) {
-          batch.push([doc.id, encodeSpotDocument(data)]);
-          weight += spotDocumentWeight(data);
+        const text = doc.readWireText?.();
+        if (text !== undefined) {
+          batch.push([doc.id, text, 'wireText']);
+          weight += Math.ceil(text.length / WIRE_CHARS_PER_WEIGHT);
+        } else {
+          const wire = doc.readWire?.();
+          const data = wire ?? doc.read();
+          if (wire !== undefined) batch.push([doc.id, wire, 'wire']);
+          else if (data !== undefined) batch.push([doc.id, encodeSpotDocument(data)]);
+          if (data !== undefined) weight += spotDocumentWeight(data);
         }
       } catch (error) {
         localFailures.push({ id: doc.id, message: conversionErrorMessage(error) });

@@ -1,0 +1,63 @@
+// Starts `bench_backend_process.ts` in a child process and talks to it over IPC.
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import WebSocket from 'ws';
+import type { Backend } from '../../src/core/firebase/backend';
+import { createLocalBackend } from '../../src/core/firebase/local/create_local_backend';
+import { memoryKeyValueStore } from '../../src/core/firebase/local/key_value_store';
+import type { WebSocketLike } from '../../src/core/firebase/local/wire_channel';
+
+export type BenchBackend = Readonly<{
+  url: string;
+  /** The backend's SQLite file, for a raw read beside it. */
+  sqlite: string;
+  spotsCollection: string;
+  liveCollection: string;
+  /** Asks the backend to rewrite one `bench_live` document; resolves once it has committed and sent it, with the ms that took there. */
+  set(round: number): Promise<number>;
+  /** A client of the local adapter over a real WebSocket. */
+  client(): Backend;
+  close(): Promise<void>;
+}>;
+
+type Ready = { url: string; sqlite: string; spotsCollection: string; liveCollection: string };
+
+export async function startBenchBackend(options: { spots: number; liveDocs?: number }): Promise<BenchBackend> {
+  const child = fork(fileURLToPath(new URL('./bench_backend_process.ts', import.meta.url)), [], {
+    execArgv: ['--import', import.meta.resolve('tsx')],
+    env: { ...process.env, BENCH_SPOTS: String(options.spots), BENCH_LIVE_DOCS: String(options.liveDocs ?? 0) },
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const waiting = new Map<number, (ms: number) => void>();
+  const ready = await new Promise<Ready>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the bench backend exited with ${code}`)));
+    child.on('message', (m: Partial<Ready> & { done?: number; ms?: number }) => {
+      if (typeof m.done === 'number') waiting.get(m.done)?.(m.ms ?? 0);
+      else if (m.url) resolve(m as Ready);
+    });
+  });
+  const factory = (url: string) => new WebSocket(url) as unknown as WebSocketLike;
+  return {
+    ...ready,
+    set: (round) =>
+      new Promise<number>((resolve) => {
+        waiting.set(round, (ms) => {
+          waiting.delete(round);
+          resolve(ms);
+        });
+        child.send({ set: round });
+      }),
+    client: () =>
+      createLocalBackend(
+        { localBackendUrl: ready.url, backendOptions: { apiKey: '', appId: '', messagingSenderId: '', projectId: 'tovane-local', storageBucket: '' } },
+        { webSocketFactory: factory, keyValueStore: memoryKeyValueStore(), device: { platform: 'bench', appVersion: 'bench' } },
+      ),
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.removeAllListeners('exit');
+        child.once('exit', () => resolve());
+        child.disconnect();
+      }),
+  };
+}

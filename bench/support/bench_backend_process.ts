@@ -1,0 +1,46 @@
+// The local backend in a process of its own, for the benches: its encoding and
+// sending never share the event loop the bench measures. It seeds `spots` with the
+// demo's spot documents (as many as asked) and `bench_live` with a few more of the
+// same kind, prints one JSON line (its address and SQLite file), then takes commands
+// over IPC: `{ set: n }` rewrites one `bench_live` document and answers `{ done: n, ms }`,
+// `ms` the time the commit and its sending to every listener took here.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startLocalBackend } from '../../server/start_local_backend';
+import { spotsSeed } from '../../server/seed/spots_seed';
+import { seedSpots } from '../../server/seed/seed_spots';
+import { microsToTimestamp } from '../../server/clock/server_clock';
+
+export const LIVE_COLLECTION = 'bench_live';
+
+const spotCount = Number(process.env.BENCH_SPOTS ?? 10_000);
+const liveCount = Number(process.env.BENCH_LIVE_DOCS ?? 0);
+const dir = mkdtempSync(join(tmpdir(), 'tovane-bench-backend-'));
+const server = await startLocalBackend({
+  dataDir: dir,
+  port: 0,
+  testMode: true,
+  runFeatureSeed: false,
+  rules: [{ match: `${LIVE_COLLECTION}/{id}`, read: () => true }],
+  seed: [spotsSeed({ count: spotCount })],
+});
+const documents = server.engine.services.documents;
+const now = Date.now();
+const live = seedSpots({ seed: 7, count: Math.max(liveCount, 1), now, timestamp: (ms) => microsToTimestamp(ms * 1000) });
+if (liveCount > 0) documents.commit(live.slice(0, liveCount).map((s) => ({ op: 'set' as const, path: `${LIVE_COLLECTION}/${s.id}`, data: s.data })));
+
+process.on('message', (command: { set?: number }) => {
+  if (typeof command.set !== 'number') return;
+  const spot = live[0];
+  const t0 = performance.now();
+  documents.set(`${LIVE_COLLECTION}/${spot.id}`, { ...spot.data, benchRound: command.set });
+  process.send!({ done: command.set, ms: performance.now() - t0 });
+});
+process.on('disconnect', () => {
+  void server.close().then(() => {
+    rmSync(dir, { recursive: true, force: true });
+    process.exit(0);
+  });
+});
+process.send!({ url: server.url, sqlite: join(dir, 'backend.sqlite'), spotsCollection: 'spots', liveCollection: LIVE_COLLECTION, liveIds: live.slice(0, liveCount).map((s) => s.id) });
