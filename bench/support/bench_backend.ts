@@ -2,10 +2,10 @@
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import WebSocket from 'ws';
-import type { Backend } from '../../src/core/firebase/backend';
-import { createLocalBackend } from '../../src/core/firebase/local/create_local_backend';
-import { memoryKeyValueStore } from '../../src/core/firebase/local/key_value_store';
-import type { WebSocketLike } from '../../src/core/firebase/local/wire_channel';
+import type { Backend } from '@core/firebase/backend';
+import { createLocalBackend } from '@core/firebase/local/create_local_backend';
+import { memoryKeyValueStore } from '@core/firebase/local/key_value_store';
+import type { WebSocketLike } from '@core/firebase/local/wire_channel';
 
 export type BenchBackend = Readonly<{
   url: string;
