@@ -14,7 +14,10 @@ import { expect, type AppUnderTest } from './app_fixture';
 export async function captureLocaleScreens(page: Page, app: AppUnderTest, testInfo: TestInfo, prefix: string): Promise<void> {
   const shot = async (screen: string) => {
     await settled(page);
-    await testInfo.attach(`${prefix}-${screen}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+    // Kept in the test's output folder too, to be looked at after a passing run.
+    const path = testInfo.outputPath(`${prefix}-${screen}.png`);
+    await page.screenshot({ path });
+    await testInfo.attach(`${prefix}-${screen}.png`, { path, contentType: 'image/png' });
   };
   const now = new Date();
   app.backend.seedDocuments({
