@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { appLocalizationsFor } from '../src/l10n/lookup_app_localizations';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
 import { facesDrawing } from './support/glyph_faces';
-import { captureLocaleScreens } from './support/locale_screens';
+import { captureLocaleScreens, settled } from './support/locale_screens';
 import { markToursSeen } from './support/map_tour_done';
 
 // Arabic and Hebrew: every screen laid out right to left, the scripts drawn with the bundled faces.
@@ -13,15 +13,17 @@ const topScreen = (page: Page) => page.locator('.app-route[data-role="top"]');
 
 /** Attaches a screenshot, kept in the test's output folder to be looked at after a passing run. */
 async function attach(page: Page, testInfo: TestInfo, name: string) {
+  await settled(page);
   const path = testInfo.outputPath(name);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-/** Opens a screen by its address and attaches it once it is the top one. */
-async function captureScreen(page: Page, app: AppUnderTest, testInfo: TestInfo, name: string, screen: string) {
+/** Opens a screen by its address and attaches it once it is the top one and shows `shown`. */
+async function captureScreen(page: Page, app: AppUnderTest, testInfo: TestInfo, name: string, screen: string, shown: string) {
   await app.open(page, `/${screen}`);
   await expect(topScreen(page)).toHaveAttribute('data-screen', screen);
+  await expect(topScreen(page).locator(shown)).toBeVisible();
   await attach(page, testInfo, name);
 }
 
@@ -66,6 +68,7 @@ for (const language of languages) {
 
     test('lays the rider screens out right to left, with the back arrows pointing right', async ({ page, app }, testInfo) => {
       const prefix = language.lang;
+      app.backend.setRemoteValues({ lost_found_enabled: 'true' });
       await captureLocaleScreens(page, app, testInfo, prefix);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
@@ -77,11 +80,11 @@ for (const language of languages) {
       const title = await spotPage.locator('.spot-detail-top-bar__name').boundingBox();
       expect(back!.x).toBeGreaterThan(title!.x);
 
-      await captureScreen(page, app, testInfo, `${prefix}-settings.png`, 'settingsScreen');
+      await captureScreen(page, app, testInfo, `${prefix}-settings.png`, 'settingsScreen', '[data-testid="settings-page"]');
       const settingsBack = topScreen(page).locator('.settings-top-bar__back');
       await expect(settingsBack).toBeVisible();
       expect(await arrowPointsRight(settingsBack)).toBe(true);
-      await captureScreen(page, app, testInfo, `${prefix}-lost-found.png`, 'myLostFoundScreen');
+      await captureScreen(page, app, testInfo, `${prefix}-lost-found.png`, 'myLostFoundScreen', '[data-testid="my-lost-found-page"]');
     });
 
     test('lays the English admin dashboard out right to left', async ({ page, app }, testInfo) => {

@@ -70,6 +70,8 @@ export async function captureLocaleScreens(page: Page, app: AppUnderTest, testIn
 
   await quickView.locator('.quick-view-forecast-title').click();
   await expect(page).toHaveURL(/spotDetailScreen/);
+  // The page is mounted (with its slide in running) once it is the top one.
+  await expect(page.locator('.app-route[data-role="top"]')).toHaveAttribute('data-screen', 'spotDetailScreen');
   await shot('spot-page');
 }
 
@@ -77,7 +79,7 @@ export async function captureLocaleScreens(page: Page, app: AppUnderTest, testIn
 export const localeSpot = { id: 'locale-beach', name: 'Qwerty Beach' } as const;
 
 /** Resolves when every transition and finite animation on the page has ended (a looping one never does). */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
