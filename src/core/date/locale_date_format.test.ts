@@ -19,6 +19,16 @@ describe('locale dates', () => {
     expect([abbreviatedWeekday(localeName, day), localeDateFormat(localeName, { weekday: 'long' }).format(day)]).toEqual(['周四', '星期四']);
   });
 
+  it.each([
+    ['ar', '15 يناير 2026', 'الخميس'],
+    ['ar_EG', '15 يناير 2026', 'الخميس'],
+    ['ar_SA', '15 يناير 2026', 'الخميس'],
+  ])('writes a %s date in the Gregorian calendar with the digits 0 to 9', (localeName, date, weekday) => {
+    expect(mediumDate(localeName, day)).toBe(date);
+    expect(localeDateFormat(localeName, { weekday: 'long' }).format(day)).toBe(weekday);
+    expect(localeDateFormat(localeName, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(day)).toBe('12:00');
+  });
+
   it('falls back to the language alone for a malformed locale name', () => {
     expect(mediumDate('th_!!', day)).toBe('15 ม.ค. 2026');
   });

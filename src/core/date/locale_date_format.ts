@@ -2,8 +2,9 @@ const formats = new Map<string, Intl.DateTimeFormat>();
 
 /**
  * A date format for a catalogue's locale name ("th", "pt_BR"), cached. Dates are always in the
- * Gregorian calendar, whatever the locale would choose itself (Thai counts Buddhist years), so
- * that a date names the same year in every language.
+ * Gregorian calendar and in the digits 0 to 9, whatever the locale would choose itself (Thai counts
+ * Buddhist years, Egyptian and Saudi Arabic write Arabic-Indic digits), so that a date names the
+ * same year in every language and its numbers read like the counts beside it.
  */
 export function localeDateFormat(localeName: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const key = `${localeName}|${JSON.stringify(options)}`;
@@ -11,7 +12,7 @@ export function localeDateFormat(localeName: string, options: Intl.DateTimeForma
   if (!format) {
     // The Chinese texts are in simplified characters in every region, Taiwan's too: so are its dates.
     const tag = localeName.replace(/_/g, '-').replace(/^zh(?=-[A-Za-z]{2}$|$)/, 'zh-Hans');
-    const pinned: Intl.DateTimeFormatOptions = { ...options, calendar: 'gregory' };
+    const pinned: Intl.DateTimeFormatOptions = { ...options, calendar: 'gregory', numberingSystem: 'latn' };
     try {
       format = new Intl.DateTimeFormat(tag, pinned);
     } catch {

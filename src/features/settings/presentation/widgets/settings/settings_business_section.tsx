@@ -5,6 +5,7 @@ import { ChevronRightIcon } from '@core/presentation/icons/kit_icons';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { localeProvider } from '@core/locale/locale_provider';
+import { mediumDate } from '@core/date/locale_date_format';
 import { cssColor, type Argb } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { AppLocalizations } from '@l10n/app_localizations';
@@ -32,15 +33,7 @@ export function hostedSpotRowLook(
     case 'hidden':
       return { line: messages.spotHostStatusHidden, color: palette.warning, action: messages.spotHostEdit };
     case 'ended':
-      return { line: messages.spotHostStatusEnded(formatEndDate(activeUntil, locale)), color: palette.textMuted, action: null };
-  }
-}
-
-function formatEndDate(date: Date, locale: string): string {
-  try {
-    return new Intl.DateTimeFormat(locale.replace('_', '-'), { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
-  } catch {
-    return new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+      return { line: messages.spotHostStatusEnded(mediumDate(locale, activeUntil)), color: palette.textMuted, action: null };
   }
 }
 
