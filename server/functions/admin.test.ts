@@ -175,3 +175,40 @@ describe('spot requests', () => {
     expect(ip.server.getDocument('spot_requests/missing').exists).toBe(false);
   });
 });
+
+describe('the spots configuration', () => {
+  const configured = (id: string, name: string, lat = 10, lng = 20) => ({ id, name, region: 'Test coast', lat, lng });
+
+  it('follows spots_config when it is set: lists it, adds, updates and deletes by it', async () => {
+    const [first, second] = spotCatalogue;
+    ip.server.seedDocuments({
+      [`spots/${first.id}`]: { name: first.name, region: first.region, lat: first.lat, lng: first.lng },
+      'spots/old': { name: 'Old', region: 'Test coast', lat: 1, lng: 1 },
+      'spots/gone': { name: 'Gone', lat: 1, lng: 1 },
+    });
+    const config = [configured(first.id, 'Renamed', first.lat, first.lng), { ...second }, configured('new-one', 'New One'), configured('old', 'Old', 1, 1)];
+    ip.server.setRemoteValues({ spots_config: JSON.stringify(config) });
+    const listed = (await call('adminListStaticSpots')) as unknown as Record<string, unknown>[];
+    expect(listed.map((s) => s.spotId)).toEqual([first.id, second.id, 'new-one', 'old']);
+    const result = await call('adminSyncSpotsStaticData');
+    expect(result).toEqual({ added: 2, updated: 1, deleted: 1, untouched: 1, totalConfigured: 4, totalInFirestore: 4 });
+    // A catalogue spot arrives with its forecasts; a spot of the configuration alone with its place.
+    expect(ip.server.getDocument(`spots/${second.id}`).data()).toMatchObject({ name: second.name, forecast: expect.any(Array) });
+    expect(ip.server.getDocument('spots/new-one').data()).toEqual({ name: 'New One', region: 'Test coast', lat: 10, lng: 20 });
+    expect(ip.server.getDocument(`spots/${first.id}`).data()).toMatchObject({ name: 'Renamed' });
+    expect(ip.server.getDocument('spots/gone').exists).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '[{'],
+    ['not a list', JSON.stringify({ id: 'a' })],
+    ['a spot without a position', JSON.stringify([{ id: 'a', name: 'A', region: '' }])],
+    ['an id that is a path', JSON.stringify([configured('a/b', 'A')])],
+    ['one id twice', JSON.stringify([configured('a', 'A'), configured('a', 'B')])],
+  ])('refuses a configuration that is %s and deletes nothing', async (_, text) => {
+    ip.server.seedDocuments({ 'spots/kept': { name: 'Kept', lat: 1, lng: 1 } });
+    ip.server.setRemoteValues({ spots_config: text });
+    expect(await refusal('adminSyncSpotsStaticData', undefined)).toBe('failed-precondition');
+    expect(ip.server.getDocument('spots/kept').exists).toBe(true);
+  });
+});

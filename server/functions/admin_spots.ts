@@ -1,38 +1,44 @@
 import { collection } from '@shared/protocol/document_refs';
 import { microsToTimestamp } from '../clock/server_clock';
 import { seedSpots } from '../seed/seed_spots';
-import { spotCatalogue } from '../seed/spot_catalogue';
 import { DEMO_SPOTS_SEED, SPOTS_COLLECTION } from '../seed/spots_seed';
 import type { ServerWrite } from '../store/server_documents';
 import { adminRequest, idListArgument } from './admin_input';
+import { configuredSpots } from './admin_spots_config';
 import { refreshSpots, type RefreshTarget } from './admin_spot_refresh';
 import { CallableError, type CallableHandler } from './callable_types';
 import { oneOfArgument } from './lost_found_input';
 
-// The configured spots are the server's catalogue; the stored spot documents follow it on a sync.
+// The configured spots (`spots_config`, else the server's catalogue); the stored spot documents follow them on a sync.
 
-/** `adminListStaticSpots`: the configured spots, in catalogue order. */
-export const listStaticSpots: CallableHandler = () =>
-  spotCatalogue.map((spot) => ({ spotId: spot.id, name: spot.name, region: spot.region, active: true }));
+/** `adminListStaticSpots`: the configured spots, in their configured order. */
+export const listStaticSpots: CallableHandler = (_data, { services }) =>
+  configuredSpots(services).map((spot) => ({ spotId: spot.id, name: spot.name, region: spot.region, active: true }));
 
 const CONFIG_FIELDS = ['name', 'region', 'lat', 'lng'] as const;
 
 /**
  * `adminSyncSpotsStaticData`: the stored spots made to match the configuration: missing
  * ones added (with fresh readings and forecasts), changed names, regions and positions
- * updated, and every stored spot that is no longer configured deleted.
+ * updated, and every stored spot that is no longer configured deleted. It answers with the
+ * counts alone; the console words them.
  */
 export const syncSpotsStaticData: CallableHandler = (_data, { services }) => {
   const { documents, clock } = services;
   const stored = new Map(documents.query(collection(SPOTS_COLLECTION)).map((s) => [s.id, s.data() ?? {}]));
-  const configured = new Map(spotCatalogue.map((spot) => [spot.id, spot]));
+  const config = configuredSpots(services);
+  const configured = new Map(config.map((spot) => [spot.id, spot]));
   const writes: ServerWrite[] = [];
-  const missing = spotCatalogue.filter((spot) => !stored.has(spot.id));
+  const missing = config.filter((spot) => !stored.has(spot.id));
   if (missing.length > 0) {
+    // A catalogue spot comes with its readings and forecasts; any other starts from its configuration.
     const fresh = new Map(
       seedSpots({ seed: DEMO_SPOTS_SEED, now: clock.nowMs(), timestamp: (ms) => microsToTimestamp(ms * 1000) }).map((d) => [d.id, d.data]),
     );
-    for (const spot of missing) writes.push({ op: 'set', path: `${SPOTS_COLLECTION}/${spot.id}`, data: fresh.get(spot.id)! });
+    for (const spot of missing) {
+      const data = { ...(fresh.get(spot.id) ?? {}), name: spot.name, region: spot.region, lat: spot.lat, lng: spot.lng };
+      writes.push({ op: 'set', path: `${SPOTS_COLLECTION}/${spot.id}`, data });
+    }
   }
   let updated = 0;
   let deleted = 0;
@@ -59,7 +65,6 @@ export const syncSpotsStaticData: CallableHandler = (_data, { services }) => {
     untouched,
     totalConfigured: configured.size,
     totalInFirestore: stored.size + added - deleted,
-    message: `Synced ${configured.size} spots: ${added} added, ${updated} updated, ${deleted} deleted, ${untouched} untouched.`,
   };
 };
 

@@ -25,6 +25,9 @@ describe('demoAdminRidersSeed', () => {
     const longitudes = all.flatMap((u) => (u.location ? [u.location.longitude] : []));
     expect(Math.min(...longitudes)).toBeLessThan(-100);
     expect(Math.max(...longitudes)).toBeGreaterThan(100);
+    // Riders on both sides of the date line, for the users map's bounds.
+    expect(longitudes.some((lng) => lng > 179) && longitudes.some((lng) => lng < -178)).toBe(true);
+    expect(ONLINE_DEMO_RIDERS.some((uid) => all.find((u) => u.uid === uid)?.location != null)).toBe(true);
     expect(all.some((u) => u.digestMutedSpotIds.length > 0 && u.morningDigest !== null)).toBe(true);
 
     // A second start leaves a rider's own change alone.

@@ -7,9 +7,10 @@ const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
 /** Demo riders the simulator keeps online (seen within the last minute). */
-export const ONLINE_DEMO_RIDERS: readonly string[] = ['demo-noa', 'demo-nikos', 'demo-sofia', 'demo-kai'];
+export const ONLINE_DEMO_RIDERS: readonly string[] = ['demo-noa', 'demo-nikos', 'demo-sofia', 'demo-kai', 'demo-pablo'];
 
-// Places on several continents: Tel Aviv, Naxos, Tarifa, Cape Town, Maui, Cabarete, Perth, Dakhla.
+// Places on several continents: Tel Aviv, Naxos, Tarifa, Cape Town, Maui, Cabarete, Perth, Dakhla, and
+// either side of the date line: Taveuni and the Lau Islands (Fiji).
 const places = [
   [32.08, 34.77],
   [37.1, 25.37],
@@ -19,6 +20,8 @@ const places = [
   [19.76, -70.41],
   [-31.95, 115.76],
   [23.72, -15.93],
+  [-16.81, 179.93],
+  [-17.21, -178.84],
 ] as const;
 const permissionSets = [null, [], ['location'], ['notifications'], ['location', 'notifications']] as const;
 const versions = ['1.10.0', '1.9.0', '1.2', null, '1.10.0', '1.9.0'] as const;

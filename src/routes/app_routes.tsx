@@ -16,7 +16,7 @@ import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { SpotHostEditorPage } from '../features/spot_host';
-import { AdminAnalyticsPage, AdminDashboardPage } from '../features/admin';
+import { AdminAnalyticsPage, AdminDashboardPage, AdminDebugPage, AdminUpdateSpotsPage, AdminUpgradeUsersPage, AdminUsersMapPage } from '../features/admin';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -45,10 +45,10 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
 
   // Administrators. Their addresses are public: each admin page checks the administrator gate itself.
   adminDashboardScreen: () => <AdminDashboardPage />,
-  adminDebugScreen: () => <PlaceholderPage screen="adminDebugScreen" />,
-  adminUpdateSpotsScreen: () => <PlaceholderPage screen="adminUpdateSpotsScreen" />,
-  adminUpgradeUsersScreen: () => <PlaceholderPage screen="adminUpgradeUsersScreen" />,
-  adminUsersMapScreen: () => <PlaceholderPage screen="adminUsersMapScreen" />,
+  adminDebugScreen: () => <AdminDebugPage />,
+  adminUpdateSpotsScreen: () => <AdminUpdateSpotsPage />,
+  adminUpgradeUsersScreen: () => <AdminUpgradeUsersPage />,
+  adminUsersMapScreen: () => <AdminUsersMapPage />,
   adminSpotRequestsScreen: () => <PlaceholderPage screen="adminSpotRequestsScreen" />,
   adminAnalyticsScreen: () => <AdminAnalyticsPage />,
   adminLostFoundScreen: () => <PlaceholderPage screen="adminLostFoundScreen" />,

@@ -26,7 +26,7 @@ import { installMapViewTestHook } from './map_view_test_hook';
 import { MapLibreCamera } from './maplibre_camera';
 import { MarkerLayer } from './marker_layer';
 import { OfflineBaseMap, prefetchBaseMap } from './offline_base_map';
-import { visibleRegionFromCorners, type VisibleRegion } from './visible_region';
+import { visibleRegionFromCorners, type LatLngBounds, type VisibleRegion } from './visible_region';
 import { pmtilesSourceUrl, TILES_SOURCE_ID, vectorTileBaseMapPaint, vectorTileBaseMapStyle } from './vector_tile_base_map_style';
 
 /** What the map tells its owner. Read afresh for every event, so the owner may swap them at will. */
@@ -241,6 +241,23 @@ export class MapViewEngine implements MapViewController {
   }
 
   animateCamera(update: CameraUpdate, options: AnimateCameraOptions = {}): Promise<void> {
+    const camera = MapLibreCamera.fromUpdate(update);
+    const duration = options.durationMs !== undefined ? { duration: options.durationMs } : { maxDuration: 2500 };
+    return this.#runMove((eventData) => this.map.flyTo({ ...camera, ...duration }, eventData));
+  }
+
+  animateCameraToBounds(bounds: LatLngBounds, paddingPx: number, options: AnimateCameraOptions = {}): Promise<void> {
+    const { southwest: sw, northeast: ne } = bounds;
+    const box: [[number, number], [number, number]] = [
+      [sw.longitude, sw.latitude],
+      [ne.longitude, ne.latitude],
+    ];
+    const duration = options.durationMs !== undefined ? { duration: options.durationMs } : { maxDuration: 2500 };
+    return this.#runMove((eventData) => this.map.fitBounds(box, { padding: paddingPx, bearing: 0, pitch: 0, ...duration }, eventData));
+  }
+
+  /** Runs one camera move and settles when it ends, is cut short, or the map goes. */
+  #runMove(start: (eventData: object) => void): Promise<void> {
     if (this.#destroyed) return Promise.resolve();
     const map = this.map;
     return new Promise<void>((resolve) => {
@@ -255,14 +272,15 @@ export class MapViewEngine implements MapViewController {
         if ((event as { tovaneAnimation?: object }).tovaneAnimation === token) finish();
       });
       map.once('remove', finish);
-      const camera = MapLibreCamera.fromUpdate(update);
-      map.flyTo(
-        { ...camera, ...(options.durationMs !== undefined ? { duration: options.durationMs } : { maxDuration: 2500 }) },
-        { tovaneAnimation: token },
-      );
+      start({ tovaneAnimation: token });
       // Already there: MapLibre does not move, so nothing ends.
       if (!map.isMoving()) finish();
     });
+  }
+
+  getScreenCoordinate(point: LatLng): Readonly<{ x: number; y: number }> {
+    const p = this.map.project([point.longitude, point.latitude]);
+    return { x: p.x, y: p.y };
   }
 
   getVisibleRegion(): VisibleRegion {

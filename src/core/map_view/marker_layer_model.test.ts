@@ -29,6 +29,15 @@ describe('MarkerLayerModel', () => {
     model = new MarkerLayerModel();
   });
 
+  it('passes over the very markers it shows and tells only the moved one', () => {
+    const kept = Array.from({ length: 50 }, (_, i) => marker(`m${i}`, { lat: i }));
+    model.update(kept);
+    expect(model.update(kept).diff).toBeNull();
+    const next = kept.map((m, i) => (i === 7 ? { ...m, lng: 10 } : m));
+    expect(model.update(next).diff).toEqual({ update: [{ id: 'm7', newGeometry: { type: 'Point', coordinates: [10, 7] } }] });
+    expect(model.positionOf('m7')).toEqual([10, 7]);
+  });
+
   it('adds every marker and registers each distinct icon once', () => {
     const changes = model.update([marker('a'), marker('b'), marker('c', { iconKey: 'other', icon: selectedDial })]);
     expect(keysOf(changes.addImages)).toEqual(['dial', 'other']);

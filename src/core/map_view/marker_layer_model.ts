@@ -129,8 +129,10 @@ export class MarkerLayerModel {
       this.#entries.delete(id);
     }
     for (const [id, marker] of next) {
-      const entry = this.#entryOf(marker);
       const before = this.#entries.get(id);
+      // The very marker shown already, on an image that stayed: nothing to tell the map.
+      if (before?.marker === marker && this.#slots.get(before.slotKey)?.imageId === before.properties.icon) continue;
+      const entry = this.#entryOf(marker);
       this.#entries.set(id, entry);
       if (!before) {
         add.push(featureOf(entry));

@@ -9,3 +9,7 @@ export { AdminListSkeleton, adminListPadding } from './presentation/widgets/admi
 export { AdminLoadErrorState } from './presentation/widgets/admin_load_error_state';
 export { AdminSectionHeader } from './presentation/widgets/admin_section_header';
 export { AdminDashboardPage } from './presentation/pages/admin_dashboard_page';
+export { AdminDebugPage } from './presentation/pages/admin_debug_page';
+export { AdminUpdateSpotsPage } from './presentation/pages/admin_update_spots_page';
+export { AdminUpgradeUsersPage } from './presentation/pages/admin_upgrade_users_page';
+export { AdminUsersMapPage } from './presentation/pages/admin_users_map_page';

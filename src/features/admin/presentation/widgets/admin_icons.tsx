@@ -41,3 +41,8 @@ export const SparklesIcon = icon('SparklesIcon', 'line', <path d="M10 3l1.6 4.4L
 export const PersonSearchIcon = icon('PersonSearchIcon', 'line', <>{circle(9, 8, 3.5)}<path d="M2.5 20c.5-3.5 3-5.5 6.5-5.5" />{circle(16.5, 16.5, 3)}<path d="M18.7 18.7l2.3 2.3" /></>);
 export const ExpandIcon = icon('ExpandIcon', 'line', <path d="M6.5 9.5l5.5 5.5 5.5-5.5" />);
 export const CollapseIcon = icon('CollapseIcon', 'line', <path d="M6.5 14.5l5.5-5.5 5.5 5.5" />);
+export const CloudOutlineIcon = icon('CloudOutlineIcon', 'line', <path d="M7 18.5h10.5a4 4 0 0 0 .6-8A6 6 0 0 0 6.6 9.3 4.6 4.6 0 0 0 7 18.5z" />);
+export const SyncIcon = icon('SyncIcon', 'line', <path d="M19 9.5A7.5 7.5 0 0 0 5.6 7.7M5 4v4h4M5 14.5a7.5 7.5 0 0 0 13.4 1.8M19 20v-4h-4" />);
+export const EditLocationIcon = icon('EditLocationIcon', 'line', <><path d="M12 21s-6.5-6-6.5-11A6.5 6.5 0 0 1 16 5" /><path d="M13.5 12.5l5.8-5.8 2 2-5.8 5.8h-2z" /></>);
+export const InfinityIcon = icon('InfinityIcon', 'line', <path d="M12 12c-2-2.7-3.6-4-5.5-4a4 4 0 0 0 0 8c1.9 0 3.5-1.3 5.5-4zm0 0c2 2.7 3.6 4 5.5 4a4 4 0 0 0 0-8c-1.9 0-3.5 1.3-5.5 4z" />);
+export const WarningIcon = icon('WarningIcon', 'line', <><path d="M12 3.5l9 16H3z" /><path d="M12 10v4.5M12 17v.5" /></>);

@@ -57,6 +57,8 @@ vi.mock('@core/map_view/map_view', () => ({
         animateCamera(update: CameraUpdate) {
           return controller.moveCamera(update);
         },
+        animateCameraToBounds: async () => {},
+        getScreenCoordinate: () => ({ x: 0, y: 0 }),
         // A screen one degree high and wide around the target.
         getVisibleRegion() {
           const { latitude: lat, longitude: lng } = camera.target;

@@ -15,6 +15,8 @@ class FakeController implements MapViewController {
   getCameraPosition = () => defaultMapCamera;
   moveCamera = async (update: CameraUpdate) => void this.moves.push(update);
   animateCamera = async (update: CameraUpdate) => void this.animations.push(update);
+  animateCameraToBounds = async () => {};
+  getScreenCoordinate = () => ({ x: 0, y: 0 });
   getVisibleRegion = () =>
     visibleRegionFromCorners({
       nearLeft: { lat: 31, lng: 34 },
