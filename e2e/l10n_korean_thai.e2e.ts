@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import { appLocalizationsFor } from '../src/l10n/lookup_app_localizations';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
+import { facesDrawing } from './support/glyph_faces';
 import { captureLocaleScreens } from './support/locale_screens';
 import { startViteDevServer } from './support/vite_server';
 
@@ -15,31 +16,6 @@ async function captureScreen(page: Page, app: AppUnderTest, testInfo: TestInfo, 
   await app.open(page, `/${screen}`);
   await expect(topScreen(page)).toHaveAttribute('data-screen', screen);
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
-}
-
-/**
- * The faces the browser drew `text` with, each with its number of glyphs, in the app's own font
- * family: a glyph no bundled face has would come from a face of this machine, or be a box.
- */
-async function facesDrawing(page: Page, text: string): Promise<{ familyName: string; isCustomFont: boolean; glyphCount: number }[]> {
-  await page.evaluate(async (sample) => {
-    const line = document.createElement('div');
-    line.id = 'glyph-sample';
-    line.textContent = sample;
-    line.style.fontFamily = getComputedStyle(document.documentElement).getPropertyValue('--font-family');
-    document.body.append(line);
-    await document.fonts.load(`16px ${line.style.fontFamily}`, sample);
-    await document.fonts.ready;
-  }, text);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument');
-  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '#glyph-sample' });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  await cdp.detach();
-  await page.evaluate(() => document.getElementById('glyph-sample')!.remove());
-  return fonts;
 }
 
 const languages = [

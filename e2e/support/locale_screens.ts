@@ -14,7 +14,10 @@ import { expect, type AppUnderTest } from './app_fixture';
 export async function captureLocaleScreens(page: Page, app: AppUnderTest, testInfo: TestInfo, prefix: string): Promise<void> {
   const shot = async (screen: string) => {
     await settled(page);
-    await testInfo.attach(`${prefix}-${screen}.png`, { body: await page.screenshot(), contentType: 'image/png' });
+    // Kept in the test's output folder too, to be looked at after a passing run.
+    const path = testInfo.outputPath(`${prefix}-${screen}.png`);
+    await page.screenshot({ path });
+    await testInfo.attach(`${prefix}-${screen}.png`, { path, contentType: 'image/png' });
   };
   const now = new Date();
   app.backend.seedDocuments({
@@ -67,6 +70,8 @@ export async function captureLocaleScreens(page: Page, app: AppUnderTest, testIn
 
   await quickView.locator('.quick-view-forecast-title').click();
   await expect(page).toHaveURL(/spotDetailScreen/);
+  // The page is mounted (with its slide in running) once it is the top one.
+  await expect(page.locator('.app-route[data-role="top"]')).toHaveAttribute('data-screen', 'spotDetailScreen');
   await shot('spot-page');
 }
 
@@ -74,7 +79,7 @@ export async function captureLocaleScreens(page: Page, app: AppUnderTest, testIn
 export const localeSpot = { id: 'locale-beach', name: 'Qwerty Beach' } as const;
 
 /** Resolves when every transition and finite animation on the page has ended (a looping one never does). */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

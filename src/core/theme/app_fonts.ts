@@ -4,6 +4,8 @@ import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/inter/800.css';
 import '@fontsource/inter/900.css';
+import '@fontsource-variable/noto-sans-arabic';
+import '@fontsource-variable/noto-sans-hebrew';
 import '@fontsource-variable/noto-sans-jp';
 import '@fontsource-variable/noto-sans-kr';
 import '@fontsource-variable/noto-sans-sc';
@@ -12,12 +14,12 @@ import './app_fonts_cjk.css';
 
 /**
  * The app's type face, bundled with the app, then the bundled faces of the scripts it lacks
- * (Japanese, Hangul, Thai, simplified Chinese; each loads only the ranges a page uses), then the
- * platform's sans-serif faces. Japanese comes before the faces whose Han and kana forms differ;
+ * (Japanese, Hangul, Arabic, Hebrew, Thai, simplified Chinese; each loads only the ranges a page
+ * uses), then the platform's sans-serif faces. Japanese comes before the faces whose Han and kana forms differ;
  * the simplified Chinese face, which also holds some Hangul and Thai, comes after theirs.
  */
 export const appFontFamily =
-  'Inter, "Noto Sans JP Variable", "Noto Sans KR Variable", "Noto Sans Thai Variable", "Noto Sans SC Variable", system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+  'Inter, "Noto Sans JP Variable", "Noto Sans KR Variable", "Noto Sans Arabic Variable", "Noto Sans Hebrew Variable", "Noto Sans Thai Variable", "Noto Sans SC Variable", system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
 
 /** A CSS font shorthand in the app's family, e.g. `appFont(700, 18)` = "700 18px Inter, …". */
 export function appFont(weight: number, sizePx: number): string {

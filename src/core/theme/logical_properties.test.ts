@@ -132,7 +132,7 @@ const allowed: ReadonlyArray<Readonly<{ file: string; line?: RegExp; reason: str
   { file: 'src/features/onboarding/presentation/widgets/walkthrough_overlay.tsx', line: /^left:/, reason: 'the card is placed in screen coordinates that the walkthrough geometry computes for either direction' },
   { file: 'src/features/onboarding/presentation/widgets/use_screen_metrics.ts', reason: 'measures the safe-area insets, which are physical sides of the screen' },
   { file: 'src/features/spot_requests/presentation/widgets/spot_requests.css', line: /^left: 50%/, reason: 'the pin marks the centre of the map, which is not mirrored' },
-  { file: 'src/core/presentation/pages/web_view/web_view_page.css', line: /^inset: 0 auto 0 0/, reason: 'the sweep of the loading bar, drawn in the bar\'s own box, which is mirrored whole in right to left' },
+  { file: 'src/core/presentation/pages/web_view/web_view_page.css', line: /^inset: 0 auto 0 0/, reason: 'the sweep of the loading bar, drawn in the bar\'s own box, which is mirrored whole in right to left (data-directional)' },
 ];
 
 function isAllowed(file: string, finding: Finding): boolean {

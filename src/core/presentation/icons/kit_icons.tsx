@@ -11,9 +11,23 @@ type Style = 'line' | 'fill';
  * both in the icon's colour; a line is `strokeWidth` wide unless its body says.
  */
 export function icon(name: string, style: Style, body: ReactNode, strokeWidth = 1.9): IconComponent {
+  return drawnIcon(name, style, body, strokeWidth, false);
+}
+
+/**
+ * An icon that points along the line of text (back, onward, send, sign in or out): drawn as it
+ * points in a left-to-right layout and mirrored in a right-to-left one, by the `data-directional`
+ * rule of `theme_base.css` (which any other element that points along the line may carry too).
+ */
+export function directionalIcon(name: string, style: Style, body: ReactNode, strokeWidth = 1.9): IconComponent {
+  return drawnIcon(name, style, body, strokeWidth, true);
+}
+
+function drawnIcon(name: string, style: Style, body: ReactNode, strokeWidth: number, directional: boolean): IconComponent {
   const Icon = ({ size = 24, color = 'currentColor', className }: IconProps) => (
     <svg
       className={className}
+      data-directional={directional ? '' : undefined}
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -64,7 +78,7 @@ export const InfoCircleIcon = icon(
 
 export const ChevronDownIcon = icon('ChevronDownIcon', 'line', <path d="M6.5 9.5l5.5 5.5 5.5-5.5" strokeWidth={2.2} />);
 
-export const ArrowBackIcon = icon('ArrowBackIcon', 'line', <path d="M19.5 12H5M11 5.5L4.5 12l6.5 6.5" strokeWidth={2.2} />);
+export const ArrowBackIcon = directionalIcon('ArrowBackIcon', 'line', <path d="M19.5 12H5M11 5.5L4.5 12l6.5 6.5" strokeWidth={2.2} />);
 
 export const CloseIcon = icon('CloseIcon', 'line', <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" strokeWidth={2.2} />);
 
@@ -228,7 +242,7 @@ export const AddLocationIcon = icon('AddLocationIcon', 'line', (
   </g>
 ));
 
-export const ChevronRightIcon = icon('ChevronRightIcon', 'line', <path d="M9.5 6.5l5.5 5.5-5.5 5.5" strokeWidth={2.2} />);
+export const ChevronRightIcon = directionalIcon('ChevronRightIcon', 'line', <path d="M9.5 6.5l5.5 5.5-5.5 5.5" strokeWidth={2.2} />);
 
 /** An hourglass: working on it. */
 export const HourglassIcon = icon('HourglassIcon', 'fill', (

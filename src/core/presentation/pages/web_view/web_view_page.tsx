@@ -47,7 +47,7 @@ function TitleBar({ title, loading }: Readonly<{ title: string; loading: boolean
         </button>
         <h1 className="web-view-page__title">{title}</h1>
       </div>
-      {loading ? <div className="web-view-page__progress" role="progressbar" aria-label={title} /> : <div className="web-view-page__progress-space" />}
+      {loading ? <div className="web-view-page__progress" data-directional="" role="progressbar" aria-label={title} /> : <div className="web-view-page__progress-space" />}
     </header>
   );
 }

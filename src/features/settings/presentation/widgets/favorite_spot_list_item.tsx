@@ -4,6 +4,7 @@ import { DeleteOutlineIcon } from '@core/presentation/icons/kit_icons';
 import { showConfirmDialog } from '@core/presentation/overlay/show_confirm_dialog';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
+import { useRightToLeft } from '@core/presentation/use_right_to_left';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 
@@ -22,14 +23,16 @@ export type FavoriteSpotListItemProps = Readonly<{
 }>;
 
 /**
- * A favourite's card in a swipe container: a swipe towards the start reveals
- * "Remove" over 26 % of the width; the removal asks first, then the row collapses
- * and the spot is removed.
+ * A favourite's card in a swipe container: a swipe towards the start (leftwards, or
+ * rightwards in a right-to-left layout) reveals "Remove" at the end over 26 % of the width;
+ * the removal asks first, then the row collapses and the spot is removed.
  */
 export function FavoriteSpotListItem({ spotId, spotName, palette, index, onRemove, children }: FavoriteSpotListItemProps) {
   const messages = useAppLocalizations();
   const haptics = useHaptics();
   const mounted = useMountedRef();
+  // The offset is measured towards the end of the line: +1 on screen in left to right, -1 in right to left.
+  const endward = useRightToLeft() ? -1 : 1;
   const rowRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; start: number; pointer: number; horizontal: boolean | null } | null>(null);
   const [offset, setOffset] = useState(0);
@@ -51,7 +54,7 @@ export function FavoriteSpotListItem({ spotId, spotName, palette, index, onRemov
   const onPointerMove = (e: ReactPointerEvent) => {
     const d = drag.current;
     if (d === null || d.pointer !== e.pointerId) return;
-    const dx = e.clientX - d.x;
+    const dx = (e.clientX - d.x) * endward;
     if (d.horizontal === null && Math.hypot(dx, e.clientY - d.y) > 6) {
       d.horizontal = Math.abs(dx) > Math.abs(e.clientY - d.y);
       if (d.horizontal) {
@@ -118,7 +121,7 @@ export function FavoriteSpotListItem({ spotId, spotName, palette, index, onRemov
           <span>{messages.removeFavoriteButton}</span>
         </button>
       )}
-      <div className="favorite-spot-item__front" data-dragging={dragging ? 'true' : 'false'} style={{ transform: `translateX(${offset}px)` }}>
+      <div className="favorite-spot-item__front" data-dragging={dragging ? 'true' : 'false'} style={{ transform: `translateX(${offset * endward}px)` }}>
         {children}
       </div>
     </div>

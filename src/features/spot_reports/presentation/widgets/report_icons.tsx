@@ -1,6 +1,6 @@
-import { icon } from '@core/presentation/icons/kit_icons';
+import { directionalIcon, icon } from '@core/presentation/icons/kit_icons';
 
-export const SendIcon = icon('SendIcon', 'fill', <path d="M3.4 20.4l17.4-7.5a1 1 0 0 0 0-1.8L3.4 3.6a.9.9 0 0 0-1.3.9L3 10.2l11 1.8-11 1.8-.9 5.7a.9.9 0 0 0 1.3.9z" />);
+export const SendIcon = directionalIcon('SendIcon', 'fill', <path d="M3.4 20.4l17.4-7.5a1 1 0 0 0 0-1.8L3.4 3.6a.9.9 0 0 0-1.3.9L3 10.2l11 1.8-11 1.8-.9 5.7a.9.9 0 0 0 1.3.9z" />);
 
 export const AddPhotoIcon = icon('AddPhotoIcon', 'line', (
   <>

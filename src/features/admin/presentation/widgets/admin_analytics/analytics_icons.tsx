@@ -1,4 +1,4 @@
-import { icon } from '@core/presentation/icons/kit_icons';
+import { directionalIcon, icon } from '@core/presentation/icons/kit_icons';
 
 // The line icons of the analytics screen, each named after what it shows.
 
@@ -28,6 +28,6 @@ export const RemoveIcon = icon('RemoveIcon', 'line', <path d="M6 12h12" strokeWi
 export const InboxIcon = icon('InboxIcon', 'line', <path d="M4 13.5L6.5 5h11l2.5 8.5V19H4zM4 13.5h4.5l1 2h5l1-2H20" />);
 export const CalendarMonthIcon = icon('CalendarMonthIcon', 'line', <path d="M4.5 6.5h15v13h-15zM4.5 10.5h15M8 4v4M16 4v4" />);
 export const InsightsIcon = icon('InsightsIcon', 'line', <path d="M4 18l5-6 4 3 7-8M18 4.5l.6 1.4 1.4.6-1.4.6-.6 1.4-.6-1.4-1.4-.6 1.4-.6z" />);
-export const ExitToAppIcon = icon('ExitToAppIcon', 'line', <path d="M13.5 4.5h5v15h-5M4 12h10.5M10.5 8l4 4-4 4" />);
+export const ExitToAppIcon = directionalIcon('ExitToAppIcon', 'line', <path d="M13.5 4.5h5v15h-5M4 12h10.5M10.5 8l4 4-4 4" />);
 export const GroupsIcon = icon('GroupsIcon', 'line', <path d="M8.5 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM16 11a2.5 2.5 0 1 0 0-5M3 19.5c0-3 2.5-5 5.5-5s5.5 2 5.5 5M16.5 14.5c2.6.2 4.5 2 4.5 5" />);
 export const NotificationsActiveIcon = icon('NotificationsActiveIcon', 'line', <path d="M6.5 16.5V11a5.5 5.5 0 0 1 11 0v5.5l1.5 1.5H5zM10 20.5h4M3.5 9a8 8 0 0 1 2.5-5M20.5 9A8 8 0 0 0 18 4" />);

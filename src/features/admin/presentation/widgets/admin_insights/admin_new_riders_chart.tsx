@@ -40,10 +40,10 @@ export function AdminNewRidersChart({ newRidersByDay, newLast7Days, change, pale
         </span>
         <AdminInsightDeltaChip delta={change} caption="vs prev 7d" palette={palette} />
       </div>
-      <div ref={box} className="admin-new-riders__bars" role="img" aria-label={`New riders per day, last ${n} days: ${total} total`}>
+      <div ref={box} className="admin-new-riders__bars" dir="ltr" role="img" aria-label={`New riders per day, last ${n} days: ${total} total`}>
         <canvas ref={canvas} data-testid="admin-new-riders-bars" />
       </div>
-      <div className="admin-new-riders__axis" style={muted}>
+      <div className="admin-new-riders__axis" dir="ltr" style={muted}>
         <span>{`${n}d ago`}</span>
         <span>{`${total} in ${n}d`}</span>
         <span>Today</span>

@@ -41,7 +41,7 @@ export function PeriodSpotRow({ spotId, spotName, card, palette, onOpenSpot }: P
           </span>
         ) : null}
       </span>
-      <ChevronEndIcon className="surf-rec-chevron" size={18} color={cssColor(palette.textMuted)} />
+      <ChevronEndIcon size={18} color={cssColor(palette.textMuted)} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { icon, type IconComponent } from '@core/presentation/icons/kit_icons';
+import { directionalIcon, icon, type IconComponent } from '@core/presentation/icons/kit_icons';
 
 /** An icon on the kit's 24 by 24 grid, its lines 2 wide. */
 function recommendationIcon(name: string, style: 'line' | 'fill', body: ReactNode): IconComponent {
@@ -33,4 +33,4 @@ export const WarningIcon = recommendationIcon('WarningIcon', 'line', (
 ));
 
 /** A chevron pointing to the end of the line. */
-export const ChevronEndIcon = recommendationIcon('ChevronEndIcon', 'line', <path d="M9.5 6l6 6-6 6" strokeWidth={2.2} />);
+export const ChevronEndIcon = directionalIcon('ChevronEndIcon', 'line', <path d="M9.5 6l6 6-6 6" strokeWidth={2.2} />);

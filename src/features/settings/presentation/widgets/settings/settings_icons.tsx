@@ -1,4 +1,4 @@
-import { icon } from '@core/presentation/icons/kit_icons';
+import { directionalIcon, icon } from '@core/presentation/icons/kit_icons';
 
 // The settings rows' pictograms, on the kit's 24 by 24 grid.
 
@@ -28,8 +28,8 @@ export const ScaleIcon = icon('ScaleIcon', 'line', (
   </>
 ));
 export const BellIcon = icon('BellIcon', 'line', <path d="M6 16.5V11a6 6 0 1 1 12 0v5.5l1.5 1.5h-15zM10 20.5h4" />);
-export const LoginIcon = icon('LoginIcon', 'line', <path d="M13.5 4.5h5v15h-5M4 12h10M10.5 8.5L14 12l-3.5 3.5" />);
-export const LogoutIcon = icon('LogoutIcon', 'line', <path d="M10.5 4.5h-5v15h5M9 12h11M16.5 8.5L20 12l-3.5 3.5" />);
+export const LoginIcon = directionalIcon('LoginIcon', 'line', <path d="M13.5 4.5h5v15h-5M4 12h10M10.5 8.5L14 12l-3.5 3.5" />);
+export const LogoutIcon = directionalIcon('LogoutIcon', 'line', <path d="M10.5 4.5h-5v15h5M9 12h11M16.5 8.5L20 12l-3.5 3.5" />);
 export const BookIcon = icon('BookIcon', 'line', <path d="M5 5.5A2 2 0 0 1 7 3.5h12v14H7a2 2 0 0 0-2 2zm0 14a2 2 0 0 0 2 2h12" />);
 export const PlayCircleIcon = icon('PlayCircleIcon', 'line', (
   <>
