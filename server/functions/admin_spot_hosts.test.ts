@@ -77,6 +77,19 @@ describe('argument checks', () => {
     expect(stored()).toBeUndefined();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a blank business name', { businessName: '   ' }, 'The business name is required.'],
+    ['a business name of 61 characters', { businessName: 'x'.repeat(61) }, 'The business name can be at most 60 characters.'],
+  ])('words %s for the form', async (_, fields, message) => {
+    expect(await failure(upsert(fields))).toEqual({ code: 'invalid-argument', message });
+    expect(stored()).toBeUndefined();
+  });
+
+  it('takes a business name of 60 characters once trimmed', async () => {
+    await upsert({ businessName: `  ${'x'.repeat(60)}  ` });
+    expect(stored()?.businessName).toBe('x'.repeat(60));
+  });
+
   it('needs an owner for a new listing', async () => {
     expect(await failure(upsert({ ownerEmail: undefined }))).toMatchObject({ code: 'invalid-argument' });
   });

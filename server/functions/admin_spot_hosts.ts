@@ -23,6 +23,14 @@ function isoDateArgument(data: Record<string, unknown>, key: string): Timestamp 
   return Timestamp.fromMillis(ms);
 }
 
+/** The business name, trimmed, with the form's own words for a blank or an overlong one. */
+function businessNameArgument(request: Record<string, unknown>): string {
+  const name = textArgument(request, 'businessName');
+  if (name === '') throw new CallableError('invalid-argument', 'The business name is required.');
+  if (name.length > MAX_BUSINESS_NAME) throw new CallableError('invalid-argument', `The business name can be at most ${MAX_BUSINESS_NAME} characters.`);
+  return name;
+}
+
 function existingListing(services: ServerServices, spotId: string): DocumentData {
   const listing = services.documents.get(hostPath(spotId)).data();
   if (!listing) throw new CallableError('not-found', `There is no listing for the spot "${spotId}".`);
@@ -71,7 +79,7 @@ export const listSpotHosts: CallableHandler = (data, { services }) => {
 export const upsertSpotHost: CallableHandler = (data, { services }) => {
   const request = adminRequest(data);
   const spotId = idArgument(request, 'spotId');
-  const businessName = textArgument(request, 'businessName', 1, MAX_BUSINESS_NAME);
+  const businessName = businessNameArgument(request);
   const activeUntil = isoDateArgument(request, 'activeUntil');
   const priority = oneOfArgument(request, 'priority', ['high', 'low'] as const);
   if (!services.documents.get(`${SPOTS_COLLECTION}/${spotId}`).exists) throw new CallableError('not-found', `There is no spot "${spotId}".`);

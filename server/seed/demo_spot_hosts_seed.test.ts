@@ -23,6 +23,14 @@ describe('demoSpotHostsSeed', () => {
       [true, false, false],
     ]);
 
+    // For the administrators' list: one edited hours ago, one never set up.
+    expect(['il-dor', 'il-habonim'].map((id) => documents.get(`spot_hosts/${id}`).data()?.updatedAt?.toMillis() ?? null)).toEqual([
+      expect.any(Number),
+      null,
+    ]);
+    const dorEdit = documents.get('spot_hosts/il-dor').data()!.updatedAt.toMillis() as number;
+    expect(now.getTime() - dorEdit).toBeLessThan(48 * 3_600_000);
+
     documents.update('spot_hosts/il-ashdod', { text: 'Edited' });
     await demoSpotHostsSeed()(engine.services);
     expect(documents.get('spot_hosts/il-ashdod').data()!.text).toBe('Edited');
