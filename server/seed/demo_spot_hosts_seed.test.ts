@@ -24,12 +24,9 @@ describe('demoSpotHostsSeed', () => {
     ]);
 
     // For the administrators' list: one edited hours ago, one never set up.
-    expect(['il-dor', 'il-habonim'].map((id) => documents.get(`spot_hosts/${id}`).data()?.updatedAt?.toMillis() ?? null)).toEqual([
-      expect.any(Number),
-      null,
-    ]);
-    const dorEdit = documents.get('spot_hosts/il-dor').data()!.updatedAt.toMillis() as number;
-    expect(now.getTime() - dorEdit).toBeLessThan(48 * 3_600_000);
+    const [dor, habonim] = ['il-dor', 'il-habonim'].map((id) => spotHostFromDoc(id, documents.get(`spot_hosts/${id}`).data()!));
+    expect(now.getTime() - (dor.updatedAt?.getTime() ?? 0)).toBeLessThan(48 * 3_600_000);
+    expect(habonim.updatedAt).toBeNull();
 
     documents.update('spot_hosts/il-ashdod', { text: 'Edited' });
     await demoSpotHostsSeed()(engine.services);
