@@ -16,7 +16,7 @@ import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { SpotHostEditorPage } from '../features/spot_host';
-import { AdminAnalyticsPage, AdminDashboardPage } from '../features/admin';
+import { AdminAnalyticsPage, AdminDashboardPage, AdminSpotRequestsPage } from '../features/admin';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -49,7 +49,7 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   adminUpdateSpotsScreen: () => <PlaceholderPage screen="adminUpdateSpotsScreen" />,
   adminUpgradeUsersScreen: () => <PlaceholderPage screen="adminUpgradeUsersScreen" />,
   adminUsersMapScreen: () => <PlaceholderPage screen="adminUsersMapScreen" />,
-  adminSpotRequestsScreen: () => <PlaceholderPage screen="adminSpotRequestsScreen" />,
+  adminSpotRequestsScreen: () => <AdminSpotRequestsPage />,
   adminAnalyticsScreen: () => <AdminAnalyticsPage />,
   adminLostFoundScreen: () => <PlaceholderPage screen="adminLostFoundScreen" />,
   adminLostFoundItemScreen: (q) =>

@@ -9,3 +9,4 @@ export { AdminListSkeleton, adminListPadding } from './presentation/widgets/admi
 export { AdminLoadErrorState } from './presentation/widgets/admin_load_error_state';
 export { AdminSectionHeader } from './presentation/widgets/admin_section_header';
 export { AdminDashboardPage } from './presentation/pages/admin_dashboard_page';
+export { AdminSpotRequestsPage } from './presentation/pages/admin_spot_requests_page';
