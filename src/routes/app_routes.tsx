@@ -16,7 +16,7 @@ import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { SpotHostEditorPage } from '../features/spot_host';
-import { AdminAnalyticsPage, AdminDashboardPage, AdminSpotRequestsPage } from '../features/admin';
+import { AdminAnalyticsPage, AdminDashboardPage, AdminSpotHostFormPage, AdminSpotHostsPage, AdminSpotRequestsPage } from '../features/admin';
 import { PlaceholderPage } from './placeholder_page';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
@@ -54,10 +54,10 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   adminLostFoundScreen: () => <PlaceholderPage screen="adminLostFoundScreen" />,
   adminLostFoundItemScreen: (q) =>
     withRequiredId(q, 'post_id', (postId) => <PlaceholderPage screen="adminLostFoundItemScreen" args={{ postId }} />),
-  adminSpotHostsScreen: () => <PlaceholderPage screen="adminSpotHostsScreen" />,
+  adminSpotHostsScreen: () => <AdminSpotHostsPage />,
   adminSpotHostFormScreen: (q) => {
     const spotId = optionalId(q, 'spot_id');
-    return spotId.ok ? <PlaceholderPage screen="adminSpotHostFormScreen" args={{ spotId: spotId.value }} /> : <NotFoundPage />;
+    return spotId.ok ? <AdminSpotHostFormPage key={spotId.value ?? ''} spotId={spotId.value} /> : <NotFoundPage />;
   },
 
   // Lost & found.

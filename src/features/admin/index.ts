@@ -10,3 +10,5 @@ export { AdminLoadErrorState } from './presentation/widgets/admin_load_error_sta
 export { AdminSectionHeader } from './presentation/widgets/admin_section_header';
 export { AdminDashboardPage } from './presentation/pages/admin_dashboard_page';
 export { AdminSpotRequestsPage } from './presentation/pages/admin_spot_requests_page';
+export { AdminSpotHostsPage } from './presentation/pages/admin_spot_hosts_page';
+export { AdminSpotHostFormPage } from './presentation/pages/admin_spot_host_form_page';
