@@ -74,7 +74,8 @@ export const listSpotHosts: CallableHandler = (data, { services }) => {
 
 /**
  * `adminUpsertSpotHost`: creates the spot's listing (empty content, an owner required) or
- * changes its name, end, slot and, when one is named, its owner; the owner's content stays.
+ * changes its name, end, slot and, when one is named, its owner; the owner's content and
+ * the time of the owner's last edit stay.
  */
 export const upsertSpotHost: CallableHandler = (data, { services }) => {
   const request = adminRequest(data);
@@ -92,13 +93,14 @@ export const upsertSpotHost: CallableHandler = (data, { services }) => {
       {
         op: 'set',
         path: hostPath(spotId),
-        data: { ownerUid, businessName, activeUntil, hidden: false, priority, text: '', photoPath: null, contacts: {}, createdAt: now, updatedAt: now },
+        // No `updatedAt`: it is the owner's last edit, and a new listing has none.
+        data: { ownerUid, businessName, activeUntil, hidden: false, priority, text: '', photoPath: null, contacts: {}, createdAt: now },
       },
     ]);
     return { spotId, created: true };
   }
   services.documents.commit([
-    { op: 'update', path: hostPath(spotId), data: { businessName, activeUntil, priority, updatedAt: now, ...(ownerUid !== null ? { ownerUid } : {}) } },
+    { op: 'update', path: hostPath(spotId), data: { businessName, activeUntil, priority, ...(ownerUid !== null ? { ownerUid } : {}) } },
   ]);
   return { spotId, created: false };
 };
