@@ -84,7 +84,7 @@ test('a likely duplicate is flagged; rejecting it with a note toasts, moves the 
   await riderContext.close();
 });
 
-test('the nearest spot opens its page; a failed decision says why and keeps the card', async ({ page, app }) => {
+test('a failed decision says why and keeps the card; Maps and the nearest spot open', async ({ page, app }) => {
   seedQueue(app);
   await openQueue(page, app);
   const near = card(page, 'Ashdod North');
@@ -93,6 +93,18 @@ test('the nearest spot opens its page; a failed decision says why and keeps the 
   await page.getByRole('alertdialog', { name: 'Mark added' }).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Could not reach the server. Check your connection and try again.')).toBeVisible();
   await expect(near.getByTestId('admin-spot-request-status')).toHaveText('PENDING');
+
+  // A browser that refuses the new window gets the error toast; otherwise Maps opens the position's search.
+  await page.evaluate(() => {
+    window.open = () => {
+      throw new Error('Blocked by the browser');
+    };
+  });
+  await near.getByRole('button', { name: 'Open in Maps' }).click();
+  await expect(page.getByText('Could not open Maps')).toBeVisible();
+  await page.evaluate(() => window.__tovaneTest!.recordOpenedLinks());
+  await near.getByRole('button', { name: 'Open in Maps' }).click();
+  await expect.poll(() => page.evaluate(() => window.__tovaneTest!.openedLinks())).toEqual([`https://www.google.com/maps/search/?api=1&query=${NEAR_LAT.toFixed(6)},${ASHDOD.lng.toFixed(6)}`]);
 
   await near.getByRole('button', { name: 'Open Ashdod' }).click();
   await expect(page.locator('.app-route[data-role="top"]')).toHaveAttribute('data-screen', 'spotDetailScreen');
