@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { KitSwitch } from '@core/presentation/components/kit_switch';
+import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { AdminSpotHost } from '@features/admin/domain/entities/admin_spot_host';
@@ -33,6 +34,7 @@ export function spotHostLastEditText(host: AdminSpotHost, now: Date): string {
 
 /** One listing: name and shown switch, owner, spot and slot, period, last edit, then Edit, End now and Delete. */
 export function AdminSpotHostCard({ host, spotName, palette, now, inFlight, onAction, onEdit }: AdminSpotHostCardProps) {
+  const haptics = useHaptics();
   const labelId = useId();
   const periodId = useId();
   const active = host.isActive(now);
@@ -67,7 +69,10 @@ export function AdminSpotHostCard({ host, spotName, palette, now, inFlight, onAc
             <AdminInlineSpinner />
           </span>
         ) : (
-          <KitSwitch palette={palette} on={!host.hidden} disabled={busy} labelledBy={labelId} describedBy={periodId} testId="admin-spot-host-shown" onToggle={() => onAction(host.hidden ? 'show' : 'hide')} />
+          <KitSwitch palette={palette} on={!host.hidden} disabled={busy} labelledBy={labelId} describedBy={periodId} testId="admin-spot-host-shown" onToggle={() => {
+              haptics.selectionClick();
+              onAction(host.hidden ? 'show' : 'hide');
+            }} />
         )}
       </div>
       <span className="admin-spot-host-card__line" style={{ color: secondary }}>
