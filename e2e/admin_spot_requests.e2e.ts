@@ -110,3 +110,17 @@ test('a failed decision says why and keeps the card; Maps and the nearest spot o
   await expect(page.locator('.app-route[data-role="top"]')).toHaveAttribute('data-screen', 'spotDetailScreen');
   expect(new URL(page.url()).searchParams.get('spot_id')).toBe('il-ashdod');
 });
+
+test('a failed first load shows the panel; a failed Retry says so, the next one brings the list', async ({ page, app }) => {
+  seedQueue(app);
+  app.backend.failCallable('adminListSpotRequests', 'unavailable', { times: 2 });
+  await openQueue(page, app);
+  const view = queue(page);
+  await expect(view.getByTestId('admin-load-error')).toContainText('Could not reach the server. Check your connection and try again.');
+  await expect(view.getByRole('button', { name: 'Pending' })).toBeVisible();
+  await view.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('status').getByText('Could not reach the server. Check your connection and try again.')).toBeVisible();
+  await view.getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByRole('button', { name: 'Pending (2)' })).toBeVisible();
+  await expect(view.locator('article.admin-spot-request-card')).toHaveCount(2);
+});
