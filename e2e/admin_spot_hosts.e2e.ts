@@ -94,7 +94,8 @@ for (const timezoneId of ['Pacific/Auckland', 'America/Los_Angeles']) {
       await expect(form.getByTestId('admin-spot-host-spot')).toBeDisabled();
       await form.getByRole('button', { name: 'Low · above Updated' }).click();
       await form.getByTestId('admin-spot-host-save').click();
-      await expect(page.getByText('Surf Shack saved')).toBeVisible();
+      await expect(page.getByText('Surf Shack saved').last()).toBeVisible();
+      await expect(topScreen(page)).toHaveAttribute('data-screen', 'adminSpotHostsScreen');
       await expect(card).toContainText(`${SPOT_NAME} · Low priority`);
       expect(stored()).toMatchObject({ priority: 'low', ownerUid: 'shop-owner' });
       expect((stored().activeUntil as { toDate(): Date }).toDate().toISOString()).toBe(`${year}-03-14T23:59:59.000Z`);
