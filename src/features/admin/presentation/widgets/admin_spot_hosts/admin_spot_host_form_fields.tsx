@@ -105,7 +105,8 @@ export function AdminSpotHostFormFields(props: AdminSpotHostFormFieldsProps) {
           aria-hidden="true"
           min={range.first}
           max={range.last}
-          value={range.initial}
+          // Empty opens the picker on today, and picking today still counts as a change.
+          value={range.initial === range.first ? '' : range.initial}
           onChange={(e) => {
             const day = pickedDay(e.target.value);
             if (day !== null) props.onUntil(day);
