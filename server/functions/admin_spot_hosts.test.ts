@@ -77,6 +77,19 @@ describe('argument checks', () => {
     expect(stored()).toBeUndefined();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a blank business name', { businessName: '   ' }, 'The business name is required.'],
+    ['a business name of 61 characters', { businessName: 'x'.repeat(61) }, 'The business name can be at most 60 characters.'],
+  ])('words %s for the form', async (_, fields, message) => {
+    expect(await failure(upsert(fields))).toEqual({ code: 'invalid-argument', message });
+    expect(stored()).toBeUndefined();
+  });
+
+  it('takes a business name of 60 characters once trimmed', async () => {
+    await upsert({ businessName: `  ${'x'.repeat(60)}  ` });
+    expect(stored()?.businessName).toBe('x'.repeat(60));
+  });
+
   it('needs an owner for a new listing', async () => {
     expect(await failure(upsert({ ownerEmail: undefined }))).toMatchObject({ code: 'invalid-argument' });
   });
@@ -113,9 +126,16 @@ describe('the listing lifecycle', () => {
 
   it('lists with the owner account e-mail and ISO dates, hides, shows and ends', async () => {
     await upsert();
+    // Set up by the administrators only: the owner has not edited it yet.
     expect(await call('adminListSpotHosts', {})).toEqual([
-      { spotId: 's1', ownerUid: 'the-owner', ownerEmail: OWNER_EMAIL, businessName: 'Bay Kite School', activeUntil: END, hidden: false, priority: 'high', updatedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT.*Z$/) },
+      { spotId: 's1', ownerUid: 'the-owner', ownerEmail: OWNER_EMAIL, businessName: 'Bay Kite School', activeUntil: END, hidden: false, priority: 'high', updatedAt: null },
     ]);
+    // The owner's last edit, long ago, stays through the administrators' change.
+    const ownerEditedAt = '2025-01-02T03:04:05.000Z';
+    ip.server.seedDocuments({ 'spot_hosts/s1': { ...stored(), updatedAt: Timestamp.fromMillis(Date.parse(ownerEditedAt)) } });
+    await upsert({ ownerEmail: undefined, ownerUid: 'the-owner', priority: 'low' });
+    expect(await call('adminListSpotHosts', {})).toMatchObject([{ priority: 'low', updatedAt: ownerEditedAt }]);
+    await upsert({ priority: 'high' });
     await call('adminSetSpotHostHidden', { spotId: 's1', hidden: true });
     expect(stored()?.hidden).toBe(true);
     await call('adminSetSpotHostHidden', { spotId: 's1', hidden: false });

@@ -23,6 +23,14 @@ function isoDateArgument(data: Record<string, unknown>, key: string): Timestamp 
   return Timestamp.fromMillis(ms);
 }
 
+/** The business name, trimmed, with the form's own words for a blank or an overlong one. */
+function businessNameArgument(request: Record<string, unknown>): string {
+  const name = textArgument(request, 'businessName');
+  if (name === '') throw new CallableError('invalid-argument', 'The business name is required.');
+  if (name.length > MAX_BUSINESS_NAME) throw new CallableError('invalid-argument', `The business name can be at most ${MAX_BUSINESS_NAME} characters.`);
+  return name;
+}
+
 function existingListing(services: ServerServices, spotId: string): DocumentData {
   const listing = services.documents.get(hostPath(spotId)).data();
   if (!listing) throw new CallableError('not-found', `There is no listing for the spot "${spotId}".`);
@@ -66,12 +74,13 @@ export const listSpotHosts: CallableHandler = (data, { services }) => {
 
 /**
  * `adminUpsertSpotHost`: creates the spot's listing (empty content, an owner required) or
- * changes its name, end, slot and, when one is named, its owner; the owner's content stays.
+ * changes its name, end, slot and, when one is named, its owner; the owner's content and
+ * the time of the owner's last edit stay.
  */
 export const upsertSpotHost: CallableHandler = (data, { services }) => {
   const request = adminRequest(data);
   const spotId = idArgument(request, 'spotId');
-  const businessName = textArgument(request, 'businessName', 1, MAX_BUSINESS_NAME);
+  const businessName = businessNameArgument(request);
   const activeUntil = isoDateArgument(request, 'activeUntil');
   const priority = oneOfArgument(request, 'priority', ['high', 'low'] as const);
   if (!services.documents.get(`${SPOTS_COLLECTION}/${spotId}`).exists) throw new CallableError('not-found', `There is no spot "${spotId}".`);
@@ -84,13 +93,14 @@ export const upsertSpotHost: CallableHandler = (data, { services }) => {
       {
         op: 'set',
         path: hostPath(spotId),
-        data: { ownerUid, businessName, activeUntil, hidden: false, priority, text: '', photoPath: null, contacts: {}, createdAt: now, updatedAt: now },
+        // No `updatedAt`: it is the owner's last edit, and a new listing has none.
+        data: { ownerUid, businessName, activeUntil, hidden: false, priority, text: '', photoPath: null, contacts: {}, createdAt: now },
       },
     ]);
     return { spotId, created: true };
   }
   services.documents.commit([
-    { op: 'update', path: hostPath(spotId), data: { businessName, activeUntil, priority, updatedAt: now, ...(ownerUid !== null ? { ownerUid } : {}) } },
+    { op: 'update', path: hostPath(spotId), data: { businessName, activeUntil, priority, ...(ownerUid !== null ? { ownerUid } : {}) } },
   ]);
   return { spotId, created: false };
 };

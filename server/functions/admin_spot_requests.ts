@@ -9,8 +9,8 @@ import { CallableError, type CallableHandler } from './callable_types';
 import { idArgument, oneOfArgument, optionalTextArgument } from './lost_found_input';
 
 export const SPOT_REQUESTS_COLLECTION = 'spot_requests';
-/** The longest note an administrator leaves on a request. */
-const MAX_ADMIN_NOTE = 500;
+/** The longest note an administrator leaves on a request, as the note dialog allows. */
+export const MAX_ADMIN_NOTE = 300;
 
 type SpotPlace = Readonly<{ spotId: string; name: string; lat: number; lng: number }>;
 
@@ -75,7 +75,10 @@ export const updateSpotRequest: CallableHandler = (data, { services }) => {
   const request = adminRequest(data);
   const id = idArgument(request, 'id');
   const status = oneOfArgument<SpotRequestStatus>(request, 'status', spotRequestStatuses);
-  const adminNote = optionalTextArgument(request, 'adminNote', MAX_ADMIN_NOTE);
+  const adminNote = optionalTextArgument(request, 'adminNote');
+  if (adminNote !== undefined && adminNote.length > MAX_ADMIN_NOTE) {
+    throw new CallableError('invalid-argument', `The note for the rider can be at most ${MAX_ADMIN_NOTE} characters.`);
+  }
   const path = `${SPOT_REQUESTS_COLLECTION}/${id}`;
   services.documents.transaction((tx) => {
     if (!tx.get(path).exists) throw new CallableError('not-found', 'There is no such spot request.');

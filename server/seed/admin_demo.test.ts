@@ -52,6 +52,10 @@ describe('the demo administrator', () => {
     const requests = (await ask('POST', '/functions/adminListSpotRequests', { status: null }, session.idToken)).result as Record<string, unknown>[];
     expect(requests.map((r) => r.status)).toEqual(expect.arrayContaining(['pending', 'added', 'rejected']));
     expect(requests.every((r) => r.nearestSpot !== null)).toBe(true);
+    // Likely duplicates (under 2 km from a spot) and one far from any, for the queue's banner and nearest line.
+    const distances = requests.map((r) => (r.nearestSpot as { distanceMeters: number }).distanceMeters);
+    expect(distances.filter((d) => d < 2000).length).toBeGreaterThanOrEqual(2);
+    expect(Math.max(...distances)).toBeGreaterThan(50_000);
 
     const rider = await engine.services.accounts.exchangeChooserCode(engine.services.accounts.chooseIdentity('ana'));
     expect(((await ask('POST', '/functions/adminListUsers', null, rider.idToken)).error as { status: string }).status).toBe('permission-denied');

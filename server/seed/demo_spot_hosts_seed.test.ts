@@ -23,6 +23,11 @@ describe('demoSpotHostsSeed', () => {
       [true, false, false],
     ]);
 
+    // For the administrators' list: one edited hours ago, one never set up.
+    const [dor, habonim] = ['il-dor', 'il-habonim'].map((id) => spotHostFromDoc(id, documents.get(`spot_hosts/${id}`).data()!));
+    expect(now.getTime() - (dor.updatedAt?.getTime() ?? 0)).toBeLessThan(48 * 3_600_000);
+    expect(habonim.updatedAt).toBeNull();
+
     documents.update('spot_hosts/il-ashdod', { text: 'Edited' });
     await demoSpotHostsSeed()(engine.services);
     expect(documents.get('spot_hosts/il-ashdod').data()!.text).toBe('Edited');

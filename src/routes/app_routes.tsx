@@ -16,8 +16,7 @@ import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
 import { SpotHostEditorPage } from '../features/spot_host';
-import { AdminAnalyticsPage, AdminDashboardPage, AdminDebugPage, AdminLostFoundItemPage, AdminLostFoundPage, AdminUpdateSpotsPage, AdminUpgradeUsersPage, AdminUsersMapPage } from '../features/admin';
-import { PlaceholderPage } from './placeholder_page';
+import { AdminAnalyticsPage, AdminDashboardPage, AdminDebugPage, AdminLostFoundItemPage, AdminLostFoundPage, AdminSpotHostFormPage, AdminSpotHostsPage, AdminSpotRequestsPage, AdminUpdateSpotsPage, AdminUpgradeUsersPage, AdminUsersMapPage } from '../features/admin';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
 
@@ -49,16 +48,16 @@ export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
   adminUpdateSpotsScreen: () => <AdminUpdateSpotsPage />,
   adminUpgradeUsersScreen: () => <AdminUpgradeUsersPage />,
   adminUsersMapScreen: () => <AdminUsersMapPage />,
-  adminSpotRequestsScreen: () => <PlaceholderPage screen="adminSpotRequestsScreen" />,
+  adminSpotRequestsScreen: () => <AdminSpotRequestsPage />,
   adminAnalyticsScreen: () => <AdminAnalyticsPage />,
   adminLostFoundScreen: () => <AdminLostFoundPage />,
   // An empty post_id names no post: the not-found page, and no call.
   adminLostFoundItemScreen: (q) =>
     withRequiredId(q, 'post_id', (postId) => (postId === '' ? <NotFoundPage /> : <AdminLostFoundItemPage key={postId} postId={postId} />)),
-  adminSpotHostsScreen: () => <PlaceholderPage screen="adminSpotHostsScreen" />,
+  adminSpotHostsScreen: () => <AdminSpotHostsPage />,
   adminSpotHostFormScreen: (q) => {
     const spotId = optionalId(q, 'spot_id');
-    return spotId.ok ? <PlaceholderPage screen="adminSpotHostFormScreen" args={{ spotId: spotId.value }} /> : <NotFoundPage />;
+    return spotId.ok ? <AdminSpotHostFormPage key={spotId.value ?? ''} spotId={spotId.value} /> : <NotFoundPage />;
   },
 
   // Lost & found.

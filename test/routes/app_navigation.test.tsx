@@ -14,6 +14,7 @@ vi.mock('@features/spot_requests', () => import('./spot_requests_pages_stand_in'
 vi.mock('@features/today_wind/presentation/pages/today_wind_page', () => import('./today_wind_page_stand_in'));
 vi.mock('@features/lost_found/presentation/pages/lost_found_chat_page', () => import('./lost_found_pages_stand_in'));
 vi.mock('@features/lost_found/presentation/pages/lost_found_claim_review_page', () => import('./lost_found_pages_stand_in'));
+vi.mock('@features/admin/presentation/pages/admin_spot_host_form_page', () => import('./admin_spot_host_form_page_stand_in'));
 vi.mock('@features/settings/presentation/pages/reporter_score_info_page', () => import('./reporter_score_info_page_stand_in'));
 vi.mock('@features/settings/presentation/pages/settings_page', () => import('./settings_page_stand_in'));
 

@@ -15,3 +15,6 @@ export { AdminUpgradeUsersPage } from './presentation/pages/admin_upgrade_users_
 export { AdminUsersMapPage } from './presentation/pages/admin_users_map_page';
 export { AdminLostFoundPage } from './presentation/pages/admin_lost_found_page';
 export { AdminLostFoundItemPage } from './presentation/pages/admin_lost_found_item_page';
+export { AdminSpotRequestsPage } from './presentation/pages/admin_spot_requests_page';
+export { AdminSpotHostsPage } from './presentation/pages/admin_spot_hosts_page';
+export { AdminSpotHostFormPage } from './presentation/pages/admin_spot_host_form_page';

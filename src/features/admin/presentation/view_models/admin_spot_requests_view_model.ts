@@ -1,0 +1,93 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { SpotRequestStatus } from '@shared/spot_request/spot_request_status';
+import type { AdminSpotRequest } from '@features/admin/domain/entities/admin_spot_request';
+import type { UpdateSpotRequestUseCase } from '@features/admin/domain/usecases/update_spot_request_use_case';
+import { AdminSpotRequestsState } from '../states/admin_spot_requests_state';
+
+/** Loads the request list afresh (the provider invalidated) and yields it. */
+export type AdminSpotRequestsLoader = () => Promise<readonly AdminSpotRequest[]>;
+
+/** How a call the page started ended: null when it worked, the error otherwise. */
+export type AdminSpotRequestsOutcome = Readonly<{ error: unknown }> | null;
+
+/**
+ * The administrator's queue of spot requests: loads the list (the newest started load wins),
+ * filters it by the chosen status and records decisions, one at a time per request.
+ */
+export class AdminSpotRequestsViewModel {
+  readonly #state = new BehaviorSubject(AdminSpotRequestsState.initial);
+  #generation = 0;
+  #disposed = false;
+
+  constructor(
+    private readonly loader: AdminSpotRequestsLoader,
+    private readonly updateUseCase: UpdateSpotRequestUseCase,
+  ) {
+    void this.load();
+  }
+
+  get state(): AdminSpotRequestsState {
+    return this.#state.value;
+  }
+
+  get stateChanges(): Observable<AdminSpotRequestsState> {
+    return this.#state.asObservable();
+  }
+
+  /** Loads the list again; the shown list stays until the new one is in. Resolves with the failure of this load, if any. */
+  async load(): Promise<AdminSpotRequestsOutcome> {
+    const mine = ++this.#generation;
+    this.#set({ isLoading: true });
+    try {
+      const requests = await this.loader();
+      if (!this.#disposed && mine === this.#generation) this.#set({ requests, isLoading: false, loadError: null });
+      return null;
+    } catch (error) {
+      if (!this.#disposed && mine === this.#generation) this.#set({ isLoading: false, loadError: error });
+      return { error };
+    }
+  }
+
+  select(status: SpotRequestStatus | null): void {
+    this.#set({ selectedStatus: status });
+  }
+
+  isDeciding(id: string): boolean {
+    return this.state.deciding.has(id);
+  }
+
+  /**
+   * Sets a request's status with the note as typed. A second decision on a request whose
+   * call still runs is refused (false) without a call; after a success the list loads again.
+   */
+  async decide(id: string, status: SpotRequestStatus, note: string): Promise<AdminSpotRequestsOutcome | false> {
+    if (this.isDeciding(id)) return false;
+    this.#setDeciding(id, true);
+    try {
+      await this.updateUseCase.call(id, status, note);
+    } catch (error) {
+      this.#setDeciding(id, false);
+      return { error };
+    }
+    this.#setDeciding(id, false);
+    if (!this.#disposed) void this.load();
+    return null;
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#state.complete();
+  }
+
+  #setDeciding(id: string, on: boolean): void {
+    if (this.#disposed) return;
+    const deciding = new Set(this.state.deciding);
+    if (on) deciding.add(id);
+    else deciding.delete(id);
+    this.#set({ deciding });
+  }
+
+  #set(changes: Parameters<AdminSpotRequestsState['copyWith']>[0]): void {
+    if (!this.#disposed) this.#state.next(this.state.copyWith(changes));
+  }
+}
