@@ -1,8 +1,7 @@
 import type { AppLocale } from './app_locale';
 import type { AppLocalizations } from './app_localizations';
-import { canonicalLanguageCode } from './locale_canonicalization';
 import { lookupAppLocalizations } from './lookup_app_localizations';
-import { supportedLanguageCodes } from './supported_locales';
+import { isSupportedLanguage } from './locale_canonicalization';
 
 /**
  * The loader through which the app's localisation scope gets its catalogue. Loading is
@@ -11,7 +10,7 @@ import { supportedLanguageCodes } from './supported_locales';
 export const appLocalizationsDelegate = Object.freeze({
   /** Whether the locale's language (canonicalised, region ignored) has a catalogue. */
   isSupported(locale: AppLocale): boolean {
-    return supportedLanguageCodes.includes(canonicalLanguageCode(locale.languageCode));
+    return isSupportedLanguage(locale);
   },
   load(locale: AppLocale): AppLocalizations {
     return lookupAppLocalizations(locale);
