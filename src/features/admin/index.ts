@@ -4,8 +4,6 @@ export { isAdminProvider } from './di/admin_providers';
 export { spotDiagnosticsProvider } from './di/admin_spot_diagnostics_providers';
 export type { SpotDiagnostics, StationLookup, LiveCallDiagnostics, ModelAccuracy } from './domain/entities/spot_diagnostics';
 export { AdminCallException } from './domain/errors/admin_call_exception';
-export { AdminAnalyticsPage } from './presentation/pages/admin_analytics_page';
 export { AdminListSkeleton, adminListPadding } from './presentation/widgets/admin_list_skeleton';
 export { AdminLoadErrorState } from './presentation/widgets/admin_load_error_state';
 export { AdminSectionHeader } from './presentation/widgets/admin_section_header';
-export { AdminDashboardPage } from './presentation/pages/admin_dashboard_page';
