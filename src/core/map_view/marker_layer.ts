@@ -105,6 +105,7 @@ export class MarkerLayer {
     const images = screenMarkerImages(
       changes.map((c) => c.icon),
       this.#map.getPixelRatio(),
+      this.#slices,
     );
     this.#pendingUpdates++;
     const show = (change: (typeof changes)[number], image: ScreenMarkerImage, added: boolean) => {
