@@ -4,8 +4,9 @@ import { lookupAppLocalizations } from './lookup_app_localizations';
 import { isSupportedLanguage } from './locale_canonicalization';
 
 /**
- * The loader through which the app's localisation scope gets its catalogue. Loading is
- * synchronous: every language is bundled, so the catalogue is ready in the frame that asks.
+ * The loader through which a localisation scope gets its catalogue. Loading is synchronous:
+ * every language is bundled with it, so the catalogue is ready in the frame that asks (the
+ * app's own start-up loads one language at a time instead, `appLocalizationsProvider`).
  */
 export const appLocalizationsDelegate = Object.freeze({
   /** Whether the locale's language (canonicalised, region ignored) has a catalogue. */
