@@ -15,6 +15,9 @@ const pathAliases = {
   '@shared': folder('./shared'),
 };
 
+/** The app's own script modules, by path. */
+const ownModule = /\/(src|shared)\/.*\.tsx?$/;
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: pathAliases },
@@ -28,5 +31,12 @@ export default defineConfig({
   optimizeDeps: { include: ['maplibre-gl', 'topojson-client'] },
   server: { host: '127.0.0.1' },
   // The hosted backend's SDK is a chunk of its own (about 700 kB), fetched only by hosted deployments.
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1024 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1024,
+    // Our own modules act only through what they export (a feature's face re-exports many of
+    // them): one nobody uses stays out of the bundle. Style sheets and packages keep their effects.
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ownModule.test(id) } },
+  },
 });

@@ -6,7 +6,9 @@ import { clearDebugLines, debugLines } from '../core/logging/debug_log';
 import { FakeRemoteConfigPort } from '../core/remote_config/testing/fake_remote_config_port';
 import { InMemoryPreferencesStore } from '../core/shared_preferences/in_memory_preferences_store';
 import { sharedPreferencesProvider } from '../core/shared_preferences/shared_preferences_provider';
-import { AppBootstrap, type BootstrapPorts } from './app_bootstrap';
+import { devicePreferredLocalesProvider } from '../core/locale/locale_provider';
+import { appLocalizationsProvider } from '../l10n/app_localizations_provider';
+import { AppBootstrap, type AppStore, type BootstrapPorts } from './app_bootstrap';
 import type { FrameworkErrorHook } from './ui_binding';
 
 interface Recorded {
@@ -15,8 +17,12 @@ interface Recorded {
 }
 
 /** Start-up on fakes that write every step they see into `steps`. */
-function fakeRun(options: { appCheck?: Error; remoteInit?: Error; backend?: Error; preferences?: Error } = {}) {
+function fakeRun(
+  options: { appCheck?: Error; remoteInit?: Error; backend?: Error; preferences?: Error; deviceLocales?: string[] } = {},
+) {
   const steps: string[] = [];
+  const textsAtRender: string[] = [];
+  let wiredStore: AppStore | null = null;
   const crashes: Recorded[] = [];
   const page = new EventTarget();
   const rendered: unknown[] = [];
@@ -67,6 +73,7 @@ function fakeRun(options: { appCheck?: Error; remoteInit?: Error; backend?: Erro
         render: (node) => {
           steps.push('root view');
           rendered.push(node);
+          if (wiredStore) textsAtRender.push(wiredStore.get(appLocalizationsProvider).localeName);
         },
       };
     },
@@ -87,7 +94,11 @@ function fakeRun(options: { appCheck?: Error; remoteInit?: Error; backend?: Erro
       if (options.preferences) throw options.preferences;
       return preferences;
     },
-    wire: () => steps.push('wiring'),
+    wire: (store) => {
+      steps.push('wiring');
+      wiredStore = store;
+      if (options.deviceLocales) store.set(devicePreferredLocalesProvider, options.deviceLocales);
+    },
     rootView: () => 'root view',
   };
   const raise = (type: 'error' | 'unhandledrejection', payload: object) => {
@@ -95,7 +106,7 @@ function fakeRun(options: { appCheck?: Error; remoteInit?: Error; backend?: Erro
     page.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { ports, steps, crashes, rendered, backend, preferences, raise, frameworkHook: () => frameworkHook };
+  return { ports, steps, crashes, rendered, textsAtRender, backend, preferences, raise, frameworkHook: () => frameworkHook };
 }
 
 const fullOrder = [
@@ -124,6 +135,16 @@ describe('AppBootstrap.run', () => {
     expect(store.get(sharedPreferencesProvider)).toBe(run.preferences);
     expect(store.get(backendProvider)).toBe(run.backend);
     expect(run.rendered).toHaveLength(1);
+  });
+
+  it.each([
+    [['es-MX', 'en-US'], 'es'],
+    [['iw-IL'], 'he'],
+    [['fr-FR'], 'en'],
+  ])('shows the root view only once the texts of the device language %j are there', async (deviceLocales, shown) => {
+    const run = fakeRun({ deviceLocales });
+    await AppBootstrap.run(run.ports);
+    expect(run.textsAtRender).toEqual([shown]);
   });
 
   it('reports the errors that come after the crash handlers, and only those', async () => {

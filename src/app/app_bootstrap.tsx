@@ -8,6 +8,8 @@ import { debugLog } from '../core/logging/debug_log';
 import { initRemoteConfig } from '../core/remote_config/init_remote_config';
 import type { PreferencesStore } from '../core/shared_preferences/preferences_store';
 import { sharedPreferencesProvider } from '../core/shared_preferences/shared_preferences_provider';
+import { deviceLanguageCodeProvider } from '../core/locale/locale_provider';
+import { loadAppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { CrashReporter } from './crash/crash_reporter';
 import { FirebaseCrashSink } from './crash/firebase_crash_sink';
 import { installCrashHandlers, type PlatformErrorTarget } from './crash/install_crash_handlers';
@@ -52,11 +54,15 @@ export async function activateAppCheck(appCheck: AppCheckPort): Promise<void> {
  * Start-up, one step after the other: the UI binding; the backend app; App Check;
  * the crash handlers; the remote settings' defaults and settings; the package
  * information, then the preferences store; the store with its two start-up values
- * and the backend; the root view. Errors before the crash handlers are not reported.
+ * and the backend; the texts of the device's language (fetched from the start, in
+ * parallel with the steps before); the root view. Errors before the crash handlers
+ * are not reported.
  */
 export const AppBootstrap = Object.freeze({
   async run(ports: BootstrapPorts): Promise<AppRun> {
     const binding = ports.initUiBinding();
+    const store = createStore();
+    const texts = store.set(loadAppLocalizationsProvider, store.get(deviceLanguageCodeProvider));
     const backend = await ports.initBackend();
     await activateAppCheck(backend.appCheck);
 
@@ -68,11 +74,13 @@ export const AppBootstrap = Object.freeze({
     const packageInfo = await ports.loadPackageInfo();
     const preferences = await ports.loadPreferences();
 
-    const store = createStore();
     store.set(packageInfoProvider, packageInfo);
     store.set(sharedPreferencesProvider, preferences);
     store.set(backendProvider, backend);
     ports.wire?.(store);
+    await texts;
+    // Nothing more to fetch unless the wiring gave the device other locales (a test, a gallery page).
+    await store.set(loadAppLocalizationsProvider, store.get(deviceLanguageCodeProvider));
     binding.render(<Provider store={store}>{ports.rootView ? ports.rootView() : <Morvane />}</Provider>);
     return { store, backend, crashReporter };
   },

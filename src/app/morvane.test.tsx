@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { of } from 'rxjs';
 import { appRouterFactoryProvider, appRoutesProvider } from '../core/navigation/app_navigator_providers';
@@ -143,24 +143,28 @@ describe('the root view', () => {
     expect(html().style.getPropertyValue('color-scheme')).toBe('dark');
   });
 
-  it('speaks the device language until a signed-in rider has one of their own', () => {
+  it('speaks the device language until a signed-in rider has one of their own', async () => {
     fakeColorScheme(false);
     const { store, show } = setUp();
     store.set(devicePreferredLocalesProvider, ['iw-IL', 'en-US']);
     const riderLanguage = atom<string | null>(null);
     store.set(signedInLanguageCodeSourceProvider, riderLanguage);
     show();
-    expect([html().lang, html().dir, store.get(appLocalizationsProvider).localeName]).toEqual(['he', 'rtl', 'he']);
+    const shown = () => [html().lang, html().dir, store.get(appLocalizationsProvider).localeName];
+    // Each language's texts arrive with their own script: the page waits for them.
+    await waitFor(() => expect(shown()).toEqual(['he', 'rtl', 'he']));
     expect(document.title).toBe('Tovane');
 
     act(() => store.set(riderLanguage, 'ko'));
-    expect([html().lang, html().dir, store.get(appLocalizationsProvider).localeName]).toEqual(['ko', 'ltr', 'ko']);
+    await waitFor(() => expect(shown()).toEqual(['ko', 'ltr', 'ko']));
 
     // A stored language the app does not speak shows English.
     act(() => store.set(riderLanguage, 'fr'));
-    expect([html().lang, html().dir, store.get(appLocalizationsProvider).localeName]).toEqual(['en', 'ltr', 'en']);
+    expect(shown()).toEqual(['en', 'ltr', 'en']);
 
+    // Back to a language loaded before: at once.
     act(() => store.set(riderLanguage, null));
-    expect([html().lang, html().dir]).toEqual(['he', 'rtl']);
+    expect(shown()).toEqual(['he', 'rtl', 'he']);
   });
+
 });

@@ -18,6 +18,7 @@ import { notificationOptInSyncProvider } from '../features/settings/di/notificat
 import { captainAlertsDefaultProvider } from '../features/spot_captain/di/captain_alerts_providers';
 import { documentLocaleFor } from '../l10n/document_locale';
 import { resolveAppLocale } from '../l10n/resolve_app_locale';
+import { appLocalizationsLoaderProvider } from '../l10n/app_localizations_provider';
 import { appRouterProvider } from './app_router';
 import { CrashErrorBoundary } from './crash/crash_error_boundary';
 import './morvane.css';
@@ -50,8 +51,9 @@ function useDocumentTheme(): void {
   }, [theme]);
 }
 
-/** The page's language, text direction and title. */
+/** The page's language, text direction and title; the texts of each language the app is asked to speak. */
 function useDocumentLocale(): void {
+  useAtomValue(appLocalizationsLoaderProvider);
   const locale = useAtomValue(localeProvider);
   useLayoutEffect(() => {
     const { lang, dir } = documentLocaleFor(resolveAppLocale(locale));

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { arabicTexts, arabicTranslationNotes } from './translations/arabic_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
@@ -28,3 +29,12 @@ export class AppLocalizationsArSa extends AppLocalizationsAr {
     super('ar_SA');
   }
 }
+
+/** The Arabic catalogues, for the lookup and the language's own load. */
+export const arabicCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsAr(),
+  regions: {
+    EG: () => new AppLocalizationsArEg(),
+    SA: () => new AppLocalizationsArSa(),
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { greekTexts, greekTranslationNotes } from './translations/greek_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
@@ -14,3 +15,8 @@ export class AppLocalizationsEl extends AppLocalizationsBase {
 }
 export interface AppLocalizationsEl extends AppLocalizations {}
 installMessages(AppLocalizationsEl, withEnglishFallback(greekTexts, greekTranslationNotes.sameTextAs));
+
+/** The Greek catalogues, for the lookup and the language's own load. */
+export const greekCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsEl(),
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { englishTexts } from './en/english_texts';
 
@@ -24,3 +25,12 @@ export class AppLocalizationsEnUs extends AppLocalizationsEn {
     super('en_US');
   }
 }
+
+/** The English catalogues, for the lookup and the language's own load. */
+export const englishCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsEn(),
+  regions: {
+    GB: () => new AppLocalizationsEnGb(),
+    US: () => new AppLocalizationsEnUs(),
+  },
+};

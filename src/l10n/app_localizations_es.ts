@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { spanishTexts, spanishTranslationNotes } from './translations/spanish_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
@@ -28,3 +29,12 @@ export class AppLocalizationsEsMx extends AppLocalizationsEs {
     super('es_MX');
   }
 }
+
+/** The Spanish catalogues, for the lookup and the language's own load. */
+export const spanishCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsEs(),
+  regions: {
+    ES: () => new AppLocalizationsEsEs(),
+    MX: () => new AppLocalizationsEsMx(),
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { hebrewTexts, hebrewTranslationNotes } from './translations/hebrew_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
@@ -14,3 +15,8 @@ export class AppLocalizationsHe extends AppLocalizationsBase {
 }
 export interface AppLocalizationsHe extends AppLocalizations {}
 installMessages(AppLocalizationsHe, withEnglishFallback(hebrewTexts, hebrewTranslationNotes.sameTextAs));
+
+/** The Hebrew catalogues, for the lookup and the language's own load. */
+export const hebrewCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsHe(),
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { japaneseTexts, japaneseTranslationNotes } from './translations/japanese_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
@@ -14,3 +15,8 @@ export class AppLocalizationsJa extends AppLocalizationsBase {
 }
 export interface AppLocalizationsJa extends AppLocalizations {}
 installMessages(AppLocalizationsJa, withEnglishFallback(japaneseTexts, japaneseTranslationNotes.sameTextAs));
+
+/** The Japanese catalogues, for the lookup and the language's own load. */
+export const japaneseCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsJa(),
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { koreanTexts, koreanTranslationNotes } from './translations/korean_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
@@ -14,3 +15,8 @@ export class AppLocalizationsKo extends AppLocalizationsBase {
 }
 export interface AppLocalizationsKo extends AppLocalizations {}
 installMessages(AppLocalizationsKo, withEnglishFallback(koreanTexts, koreanTranslationNotes.sameTextAs));
+
+/** The Korean catalogues, for the lookup and the language's own load. */
+export const koreanCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsKo(),
+};

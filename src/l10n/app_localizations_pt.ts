@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { portugueseTexts, portugueseTranslationNotes } from './translations/portuguese_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
@@ -28,3 +29,12 @@ export class AppLocalizationsPtPt extends AppLocalizationsPt {
     super('pt_PT');
   }
 }
+
+/** The Portuguese catalogues, for the lookup and the language's own load. */
+export const portugueseCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsPt(),
+  regions: {
+    BR: () => new AppLocalizationsPtBr(),
+    PT: () => new AppLocalizationsPtPt(),
+  },
+};

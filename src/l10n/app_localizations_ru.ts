@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { russianTexts, russianTranslationNotes } from './translations/russian_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
@@ -14,3 +15,8 @@ export class AppLocalizationsRu extends AppLocalizationsBase {
 }
 export interface AppLocalizationsRu extends AppLocalizations {}
 installMessages(AppLocalizationsRu, withEnglishFallback(russianTexts, russianTranslationNotes.sameTextAs));
+
+/** The Russian catalogues, for the lookup and the language's own load. */
+export const russianCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsRu(),
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { thaiTexts, thaiTranslationNotes } from './translations/thai_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
@@ -14,3 +15,8 @@ export class AppLocalizationsTh extends AppLocalizationsBase {
 }
 export interface AppLocalizationsTh extends AppLocalizations {}
 installMessages(AppLocalizationsTh, withEnglishFallback(thaiTexts, thaiTranslationNotes.sameTextAs));
+
+/** The Thai catalogues, for the lookup and the language's own load. */
+export const thaiCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsTh(),
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { chineseTexts, chineseTranslationNotes } from './translations/chinese_texts';
 import { withEnglishFallback } from './translations/with_english_fallback';
@@ -28,3 +29,12 @@ export class AppLocalizationsZhTw extends AppLocalizationsZh {
     super('zh_TW');
   }
 }
+
+/** The Chinese catalogues, for the lookup and the language's own load. */
+export const chineseCatalogues: LanguageCatalogues = {
+  language: () => new AppLocalizationsZh(),
+  regions: {
+    CN: () => new AppLocalizationsZhCn(),
+    TW: () => new AppLocalizationsZhTw(),
+  },
+};

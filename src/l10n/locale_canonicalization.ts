@@ -1,3 +1,4 @@
+import type { AppLocale } from './app_locale';
 import { supportedLanguageCodes } from './supported_locales';
 
 /**
@@ -46,4 +47,9 @@ export function canonicalLanguageCode(languageCode: string): string {
 export function canonicalCountryCode(countryCode: string): string {
   const code = countryCode.toUpperCase();
   return preferredRegionCodes[code] ?? code;
+}
+
+/** Whether the app speaks the locale's language (canonicalised, region ignored). */
+export function isSupportedLanguage(locale: AppLocale): boolean {
+  return supportedLanguageCodes.includes(canonicalLanguageCode(locale.languageCode));
 }

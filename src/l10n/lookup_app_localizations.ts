@@ -1,43 +1,32 @@
 import type { AppLocale } from './app_locale';
-import { appLocaleToString, parseAppLocale } from './app_locale';
+import { parseAppLocale } from './app_locale';
 import type { AppLocalizations } from './app_localizations';
-import { AppLocalizationsAr, AppLocalizationsArEg, AppLocalizationsArSa } from './app_localizations_ar';
-import { AppLocalizationsEl } from './app_localizations_el';
-import { AppLocalizationsEn, AppLocalizationsEnGb, AppLocalizationsEnUs } from './app_localizations_en';
-import { AppLocalizationsEs, AppLocalizationsEsEs, AppLocalizationsEsMx } from './app_localizations_es';
-import { AppLocalizationsHe } from './app_localizations_he';
-import { AppLocalizationsJa } from './app_localizations_ja';
-import { AppLocalizationsKo } from './app_localizations_ko';
-import { AppLocalizationsPt, AppLocalizationsPtBr, AppLocalizationsPtPt } from './app_localizations_pt';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsTh } from './app_localizations_th';
-import { AppLocalizationsZh, AppLocalizationsZhCn, AppLocalizationsZhTw } from './app_localizations_zh';
-import { canonicalCountryCode, canonicalLanguageCode } from './locale_canonicalization';
-import { UnsupportedLocaleError } from './unsupported_locale_error';
+import { arabicCatalogues } from './app_localizations_ar';
+import { greekCatalogues } from './app_localizations_el';
+import { englishCatalogues } from './app_localizations_en';
+import { spanishCatalogues } from './app_localizations_es';
+import { hebrewCatalogues } from './app_localizations_he';
+import { japaneseCatalogues } from './app_localizations_ja';
+import { koreanCatalogues } from './app_localizations_ko';
+import { portugueseCatalogues } from './app_localizations_pt';
+import { russianCatalogues } from './app_localizations_ru';
+import { thaiCatalogues } from './app_localizations_th';
+import { chineseCatalogues } from './app_localizations_zh';
+import { catalogueIn, type CataloguesByLanguage } from './language_catalogues';
 
-type CatalogueFactory = () => AppLocalizations;
-
-/** Languages with regional classes, by language and region. */
-const regionalCatalogues: Readonly<Record<string, Readonly<Record<string, CatalogueFactory>>>> = {
-  ar: { EG: () => new AppLocalizationsArEg(), SA: () => new AppLocalizationsArSa() },
-  en: { GB: () => new AppLocalizationsEnGb(), US: () => new AppLocalizationsEnUs() },
-  es: { ES: () => new AppLocalizationsEsEs(), MX: () => new AppLocalizationsEsMx() },
-  pt: { BR: () => new AppLocalizationsPtBr(), PT: () => new AppLocalizationsPtPt() },
-  zh: { CN: () => new AppLocalizationsZhCn(), TW: () => new AppLocalizationsZhTw() },
-};
-
-const languageCatalogues: Readonly<Record<string, CatalogueFactory>> = {
-  ar: () => new AppLocalizationsAr(),
-  el: () => new AppLocalizationsEl(),
-  en: () => new AppLocalizationsEn(),
-  es: () => new AppLocalizationsEs(),
-  he: () => new AppLocalizationsHe(),
-  ja: () => new AppLocalizationsJa(),
-  ko: () => new AppLocalizationsKo(),
-  pt: () => new AppLocalizationsPt(),
-  ru: () => new AppLocalizationsRu(),
-  th: () => new AppLocalizationsTh(),
-  zh: () => new AppLocalizationsZh(),
+/** Every language at once. The app itself loads one language at a time (`loadLanguageCatalogues`). */
+const allLanguages: CataloguesByLanguage = {
+  ar: arabicCatalogues,
+  el: greekCatalogues,
+  en: englishCatalogues,
+  es: spanishCatalogues,
+  he: hebrewCatalogues,
+  ja: japaneseCatalogues,
+  ko: koreanCatalogues,
+  pt: portugueseCatalogues,
+  ru: russianCatalogues,
+  th: thaiCatalogues,
+  zh: chineseCatalogues,
 };
 
 /**
@@ -48,13 +37,7 @@ const languageCatalogues: Readonly<Record<string, CatalogueFactory>> = {
  * without a class.
  */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
-  const language = canonicalLanguageCode(locale.languageCode);
-  const country = locale.countryCode ? canonicalCountryCode(locale.countryCode) : undefined;
-  const regional = country ? regionalCatalogues[language]?.[country] : undefined;
-  if (regional) return regional();
-  const catalogue = Object.hasOwn(languageCatalogues, language) ? languageCatalogues[language] : undefined;
-  if (catalogue) return catalogue();
-  throw new UnsupportedLocaleError(appLocaleToString({ languageCode: language, countryCode: country }));
+  return catalogueIn(allLanguages, locale);
 }
 
 /** The catalogue for a locale name or language tag ("en", "pt_BR", "he-IL"). */

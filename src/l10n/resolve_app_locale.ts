@@ -1,5 +1,5 @@
 import { parseAppLocale } from './app_locale';
-import { appLocalizationsDelegate } from './app_localizations_delegate';
+import { isSupportedLanguage } from './locale_canonicalization';
 
 /**
  * The locale the app's texts and page attributes use for a wanted locale: itself
@@ -7,5 +7,5 @@ import { appLocalizationsDelegate } from './app_localizations_delegate';
  * stored rider language the app does not speak, or a blank one).
  */
 export function resolveAppLocale(localeName: string): string {
-  return localeName.trim() !== '' && appLocalizationsDelegate.isSupported(parseAppLocale(localeName)) ? localeName : 'en';
+  return localeName.trim() !== '' && isSupportedLanguage(parseAppLocale(localeName)) ? localeName : 'en';
 }

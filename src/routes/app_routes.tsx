@@ -1,26 +1,45 @@
 import { appRoute, type AppRoute, type ScreenPage } from '../core/navigation/app_route';
 import { optionalId, requestSpotArgsOf, todayWindSourceOf } from '../core/navigation/route_params';
 import { Screen, type ScreenName } from '../core/navigation/screen';
-import { ForceUpdatePage } from '../core/force_update/force_update_page';
-import { NotFoundPage } from '../core/presentation/pages/not_found_page';
-import { WebViewPage } from '../core/presentation/pages/web_view/web_view_page';
 import { MapPage } from '../features/map/presentation/pages/map_page';
-import { SpotDetailPage } from '../features/spot_detail/presentation/pages/spot_detail_page';
-import { LostFoundChatPage } from '../features/lost_found/presentation/pages/lost_found_chat_page';
-import { LostFoundClaimReviewPage } from '../features/lost_found/presentation/pages/lost_found_claim_review_page';
-import { SpotReportsPage } from '../features/spot_reports/presentation/pages/spot_reports_page';
-import { MySpotRequestsPage, RequestSpotPage } from '../features/spot_requests';
-import { EditProfilePage, FavoriteSpotsPage, NotificationSettingsPage, ReporterScoreInfoPage, SettingsPage, UserSettingsPage } from '../features/settings';
-import { TodayWindPage } from '../features/today_wind';
-import { LostFoundNewPostPage } from '../features/lost_found';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
-import { LostFoundPostPage, MyLostFoundPage } from '../features/lost_found';
-import { SpotHostEditorPage } from '../features/spot_host';
-import { AdminAnalyticsPage, AdminDashboardPage, AdminDebugPage, AdminLostFoundItemPage, AdminLostFoundPage, AdminSpotHostFormPage, AdminSpotHostsPage, AdminSpotRequestsPage, AdminUpdateSpotsPage, AdminUpgradeUsersPage, AdminUsersMapPage } from '../features/admin';
+import { NotFoundPage } from '../core/presentation/pages/not_found_page';
+import {
+  AdminAnalyticsPage,
+  AdminDashboardPage,
+  AdminDebugPage,
+  AdminLostFoundItemPage,
+  AdminLostFoundPage,
+  AdminSpotHostFormPage,
+  AdminSpotHostsPage,
+  AdminSpotRequestsPage,
+  AdminUpdateSpotsPage,
+  AdminUpgradeUsersPage,
+  AdminUsersMapPage,
+  EditProfilePage,
+  FavoriteSpotsPage,
+  ForceUpdatePage,
+  LostFoundChatPage,
+  LostFoundClaimReviewPage,
+  LostFoundNewPostPage,
+  LostFoundPostPage,
+  MyLostFoundPage,
+  MySpotRequestsPage,
+  NotificationSettingsPage,
+  ReporterScoreInfoPage,
+  RequestSpotPage,
+  SettingsPage,
+  SpotDetailPage,
+  SpotHostEditorPage,
+  SpotReportsPage,
+  TodayWindPage,
+  UserSettingsPage,
+  WebViewPage,
+} from './lazy_pages';
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
 
-// Pages off the way from the splash to the map's first markers load when first opened.
+// Pages off the way from the splash to the map's first markers load when first opened (`lazy_pages.ts`).
 
 /**
  * The page of every screen, built from its route's query. This is the one place

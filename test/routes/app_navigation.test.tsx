@@ -10,7 +10,8 @@ import { createRoutesTestApp, settle, type RoutesTestApp } from './routes_test_a
 vi.mock('@features/map/presentation/pages/map_page', () => import('./map_page_stand_in'));
 vi.mock('@features/spot_detail/presentation/pages/spot_detail_page', () => import('./spot_detail_page_stand_in'));
 vi.mock('@features/spot_reports/presentation/pages/spot_reports_page', () => import('./spot_reports_page_stand_in'));
-vi.mock('@features/spot_requests', () => import('./spot_requests_pages_stand_in'));
+vi.mock('@features/spot_requests/presentation/pages/request_spot_page', () => import('./spot_requests_pages_stand_in'));
+vi.mock('@features/spot_requests/presentation/pages/my_spot_requests_page', () => import('./spot_requests_pages_stand_in'));
 vi.mock('@features/today_wind/presentation/pages/today_wind_page', () => import('./today_wind_page_stand_in'));
 vi.mock('@features/lost_found/presentation/pages/lost_found_chat_page', () => import('./lost_found_pages_stand_in'));
 vi.mock('@features/lost_found/presentation/pages/lost_found_claim_review_page', () => import('./lost_found_pages_stand_in'));

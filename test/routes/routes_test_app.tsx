@@ -105,18 +105,26 @@ function sleep(ms: number): Promise<void> {
 /** The time fake timers move on in one step, so that React renders between the steps as a browser would. */
 const FAKE_STEP_MS = 10;
 
+/** The code of the pages the navigation asked for (each page loads when first shown), then their first render. */
+async function pagesLoaded(render: () => Promise<unknown>): Promise<void> {
+  await act(() => vi.dynamicImportSettled());
+  await act(render);
+}
+
 /**
- * Lets the router's navigations and React's updates finish, then waits `ms` more.
+ * Lets the router's navigations, the pages' code and React's updates finish, then waits `ms` more.
  * React commits the updates made inside `act` (and starts their effects' timers)
  * only when it ends, so fake time moves on in small steps of their own.
  */
 export async function settle(ms = 0): Promise<void> {
   if (!vi.isFakeTimers()) {
     await act(() => sleep(0));
+    await pagesLoaded(() => sleep(0));
     if (ms > 0) await act(() => sleep(ms));
     return;
   }
   await act(() => vi.advanceTimersByTimeAsync(0));
+  await pagesLoaded(() => vi.advanceTimersByTimeAsync(0));
   for (let left = ms; left > 0; left -= FAKE_STEP_MS) {
     const step = Math.min(FAKE_STEP_MS, left);
     await act(() => vi.advanceTimersByTimeAsync(step));

@@ -6,6 +6,7 @@ import type {
   SymbolLayerSpecification,
 } from 'maplibre-gl';
 import { debugLog } from '../logging/debug_log';
+import { SlicedTaskQueue } from '../util/sliced_task_queue';
 import type { MapMarker } from './map_marker';
 import { MarkerLayerModel } from './marker_layer_model';
 import { screenMarkerImages, type ScreenMarkerImage } from './screen_marker_image';
@@ -68,6 +69,8 @@ export class MarkerLayer {
   #preparing = 0;
   /** Registered image → the icon key of the picture in it. */
   readonly #shownKeys = new Map<string, string>();
+  /** Registers the images of a large batch a few at a time. */
+  readonly #slices = new SlicedTaskQueue();
 
   constructor(map: MapLibreMap, onMarkerTap: (markerId: string, event: MapLayerMouseEvent) => void) {
     this.#map = map;
@@ -102,27 +105,45 @@ export class MarkerLayer {
     const images = screenMarkerImages(
       changes.map((c) => c.icon),
       this.#map.getPixelRatio(),
+      this.#slices,
     );
     this.#pendingUpdates++;
-    const apply = (scaled: readonly ScreenMarkerImage[]) => {
+    const show = (change: (typeof changes)[number], image: ScreenMarkerImage, added: boolean) => {
+      if (added) this.#map.addImage(change.imageId, image.pixels, { pixelRatio: image.pixelRatio });
+      else this.#map.updateImage(change.imageId, image.pixels);
+      this.#shownKeys.set(change.imageId, change.iconKey);
+    };
+    const finish = () => {
       if (this.#removed) return Promise.resolve();
-      changes.forEach(({ imageId, iconKey }, i) => {
-        const { pixels, pixelRatio } = scaled[i];
-        if (i < addImages.length) this.#map.addImage(imageId, pixels, { pixelRatio });
-        else this.#map.updateImage(imageId, pixels);
-        this.#shownKeys.set(imageId, iconKey);
-      });
       // An image repainted in place changes no tile: the map has to be told to draw.
       if (replaceImages.length) this.#map.triggerRepaint();
       return diff ? (this.#map.getSource<GeoJSONSource>(MARKER_SOURCE_ID)?.updateData(diff) ?? Promise.resolve()) : Promise.resolve();
+    };
+    const apply = (scaled: readonly ScreenMarkerImage[]) => {
+      if (this.#removed) return Promise.resolve();
+      changes.forEach((change, i) => show(change, scaled[i], i < addImages.length));
+      return finish();
+    };
+    /**
+     * A large batch: the new images (no marker shows them yet) go to the map in short
+     * slices, then the repainted ones and the markers together, in one step.
+     */
+    const applyInSlices = async (scaled: readonly ScreenMarkerImage[]) => {
+      await Promise.all(
+        addImages.map((change, i) => this.#slices.run(() => void (this.#removed || show(change, scaled[i], true)))),
+      );
+      if (this.#removed) return;
+      replaceImages.forEach((change, i) => show(change, scaled[addImages.length + i], false));
+      return finish();
     };
     const done =
       Array.isArray(images) && this.#preparing === 0
         ? apply(images)
         : (() => {
+            // Later updates queue behind this one until its markers are in.
             this.#preparing++;
-            const ready = Promise.all([images, this.#settled]).finally(() => this.#preparing--);
-            return ready.then(([scaled]) => apply(scaled));
+            const ready = Promise.all([images, this.#settled]);
+            return ready.then(([scaled]) => applyInSlices(scaled)).finally(() => this.#preparing--);
           })();
     this.#settled = done
       .catch((error: unknown) => debugLog(`[MapView] markers not updated: ${String(error)}`))

@@ -1,9 +1,10 @@
+import type { SlicedTaskQueue } from '../util/sliced_task_queue';
 import type { MapImagePixels, MapMarkerIcon } from './map_marker';
 
-/** A marker image ready for the map: its pixels (or a decoded bitmap) and its pixel ratio. */
-export type ScreenMarkerImage = Readonly<{ pixels: MapImagePixels | ImageBitmap; pixelRatio: number }>;
+/** A marker image ready for the map: its pixels and its pixel ratio. */
+export type ScreenMarkerImage = Readonly<{ pixels: MapImagePixels; pixelRatio: number }>;
 
-/** Below this many images a batch is scaled at once on the page; above, off the page's thread. */
+/** Below this many images a batch is scaled at once; above, in short slices. */
 const SCALE_NOW_LIMIT = 16;
 
 function sizeOn(icon: MapMarkerIcon, screenRatio: number): { width: number; height: number } {
@@ -39,12 +40,6 @@ function scaleNow(icon: MapMarkerIcon, screenRatio: number): ScreenMarkerImage {
   return { pixels: ctx.getImageData(0, 0, width, height), pixelRatio: screenRatio };
 }
 
-async function scaleLater(icon: MapMarkerIcon, screenRatio: number): Promise<ScreenMarkerImage> {
-  const { width, height } = sizeOn(icon, screenRatio);
-  const pixels = await createImageBitmap(imageDataOf(icon.pixels), { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
-  return { pixels, pixelRatio: screenRatio };
-}
-
 /**
  * Marker bitmaps as the screen shows them: a bitmap finer than the screen is
  * scaled down once, smoothly, to the screen's own pixel ratio. MapLibre then
@@ -53,16 +48,18 @@ async function scaleLater(icon: MapMarkerIcon, screenRatio: number): Promise<Scr
  *
  * A few images (a changed marker) are scaled at once, so the change can reach
  * the next frame: the result is an array. Many (a first drawing, a turned map)
- * are scaled off the page's thread: the result is a promise of the array.
+ * are scaled a few at a time in `slices`, never as one long task (the map then takes
+ * the pixels as they are, without reading them back): the result is a promise of the array.
  */
 export function screenMarkerImages(
   icons: readonly MapMarkerIcon[],
   screenRatio: number,
+  slices: SlicedTaskQueue,
 ): ScreenMarkerImage[] | Promise<ScreenMarkerImage[]> {
   const scaled = icons.filter((icon) => needsScaling(icon, screenRatio)).length;
   if (scaled === 0) return [...icons];
-  if (scaled <= SCALE_NOW_LIMIT || typeof createImageBitmap !== 'function') {
+  if (scaled <= SCALE_NOW_LIMIT) {
     return icons.map((icon) => (needsScaling(icon, screenRatio) ? scaleNow(icon, screenRatio) : icon));
   }
-  return Promise.all(icons.map((icon) => (needsScaling(icon, screenRatio) ? scaleLater(icon, screenRatio) : icon)));
+  return Promise.all(icons.map((icon) => (needsScaling(icon, screenRatio) ? slices.run(() => scaleNow(icon, screenRatio)) : icon)));
 }

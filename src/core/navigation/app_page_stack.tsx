@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useMatches } from 'react-router';
 import type { AppRouteHandle } from './app_route';
 import { historyStackDepth, initialPageStack, pageLayers, settlePageStack, showInPageStack, topOf, type PageStackState } from './page_stack';
@@ -118,7 +118,10 @@ function PageLayer({ screenName, role, transition, animateIn, onSwipeBack, onBac
     >
       <PageOnTopContext.Provider value={role === 'top'}>
         <RouteAnimationContext.Provider value={entrance}>
-          <PageErrorBoundary onBack={onBack}>{children}</PageErrorBoundary>
+          <PageErrorBoundary onBack={onBack}>
+            {/* A page whose code is still on its way shows nothing within its layer meanwhile. */}
+            <Suspense fallback={null}>{children}</Suspense>
+          </PageErrorBoundary>
         </RouteAnimationContext.Provider>
       </PageOnTopContext.Provider>
     </div>

@@ -1,4 +1,6 @@
-import { SemVer, parse } from 'semver';
+// The two modules used, not the package's index (which brings ranges and every helper).
+import type SemVer from 'semver/classes/semver';
+import parse from 'semver/functions/parse';
 
 /** The stored form of an app version: "1.4.2+57", or "1.4.2" without a build number. */
 export function formatAppVersion(version: string, buildNumber: string): string {

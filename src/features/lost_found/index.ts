@@ -2,8 +2,6 @@
 export { lostFoundAccessProvider, whenLostFoundOn } from './di/lost_found_access_provider';
 export { lostFoundAlertsDefaultProvider } from './di/lost_found_alerts_default_provider';
 export { lostFoundBadgeCountsProvider } from './di/lost_found_chat_streams';
-export { LostFoundPostPage } from './presentation/pages/lost_found_post_page';
-export { MyLostFoundPage } from './presentation/pages/my_lost_found_page';
 export { LostFoundBadgeDot } from './presentation/widgets/lost_found_badge_dot';
 export { spotLostFoundPostsProvider } from './di/lost_found_post_streams';
 export { setLostFoundAlertsUseCaseProvider } from './di/lost_found_use_case_providers';
@@ -32,7 +30,6 @@ export { lostFoundTypeColor } from './presentation/widgets/lost_found_type_color
 export { LostFoundPostRow } from './presentation/widgets/lost_found_post_row';
 export { LostFoundSpotRow } from './presentation/widgets/lost_found_spot_row';
 export { LostFoundThumb } from './presentation/widgets/lost_found_thumb';
-export { LostFoundNewPostPage } from './presentation/pages/lost_found_new_post_page';
 export type { LostFoundPost } from './domain/entities/lost_found_post';
 export {
   lostFoundCategories,

@@ -11,6 +11,5 @@ export type { SpotHostPriority } from './domain/entities/spot_host_priority';
 export { spotHostStatus, type SpotHostStatus } from './domain/services/spot_host_status';
 export { spotHostRenewSubject } from './domain/services/spot_host_mail';
 export { SpotHostCard } from './presentation/widgets/spot_host_card';
-export { SpotHostEditorPage } from './presentation/pages/spot_host_editor_page';
 export { SpotHostSlot } from './presentation/widgets/spot_host_slot';
 export { SpotHostTovaneAd } from './presentation/widgets/spot_host_tovane_ad';

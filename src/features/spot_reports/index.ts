@@ -12,7 +12,6 @@ export type { SubmitSpotReportResult } from './domain/entities/submit_spot_repor
 export { scoreAwardFromCallableData } from './data/mappers/score_award_mapper';
 export { reportPhotoReencoderProvider, reportPhotoRepositoryProvider, spotReportLocationServiceProvider, spotReportRepositoryProvider, submitSpotReportUseCaseProvider } from './di/spot_report_providers';
 export { reportCtaLabel } from './presentation/widgets/report_cta_label';
-export { SpotReportsPage } from './presentation/pages/spot_reports_page';
 export { AddSpotReportSheet, showAddSpotReportSheet } from './presentation/widgets/add_spot_report_sheet';
 export { ReportRewardView } from './presentation/widgets/reward/report_reward_view';
 export { RingCloseCelebration } from './presentation/widgets/reward/ring_close_celebration';

@@ -1,5 +1,4 @@
 // The face of today's wind: what other features and the routes may use.
 export { todayWindClockProvider, todayWindOverviewOf } from './di/today_wind_providers';
-export { TodayWindPage } from './presentation/pages/today_wind_page';
 export { TodayWindSummaryCard } from './presentation/widgets/today_wind_summary_card';
 export { PullToRefresh } from './presentation/widgets/pull_to_refresh';

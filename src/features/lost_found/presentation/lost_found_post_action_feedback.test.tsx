@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
 import { appOverlay } from '@core/presentation/overlay/overlay_controller';
 import { OverlayHost } from '@core/presentation/overlay/overlay_host';
@@ -109,7 +109,9 @@ describe('lostFoundRequireSignIn', () => {
       expect(lostFoundRequireSignIn(app.store)).toBe(false);
     });
     expect(toasts()).toEqual([['info', 'Sign in to use Lost & Found.']]);
-    expect(screen.getByRole('dialog', { name: 'Welcome to Tovane' })).toBeTruthy();
+    // The sheet's code arrives on its first opening.
+    await act(() => vi.dynamicImportSettled());
+    expect(await screen.findByRole('dialog', { name: 'Welcome to Tovane' })).toBeTruthy();
     expect(app.events()).toEqual([['sign_in_prompt_shown', { reason: 'lost_found' }]]);
     expect(app.callables).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { backendProvider } from '@core/firebase/backend_provider';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
@@ -38,10 +38,13 @@ describe('the sign-in sheets over the backend', () => {
   const events = () => analytics.calls.flatMap((c) => (c.op === 'logEvent' ? [[c.name, c.params]] : []));
   const mainSheet = () => screen.getByRole('dialog', { name: 'Welcome to Tovane' });
 
-  function open(reason: Parameters<typeof showSignInSheet>[1] = 'favorites') {
+  /** Opens the sheet and waits for it: its code arrives on the first opening. */
+  async function open(reason: Parameters<typeof showSignInSheet>[1] = 'favorites') {
     act(() => {
       closed = showSignInSheet(store, reason);
     });
+    await act(() => vi.dynamicImportSettled());
+    await waitFor(() => mainSheet());
   }
 
   function openEmailSheet() {
@@ -54,15 +57,15 @@ describe('the sign-in sheets over the backend', () => {
     fireEvent.change(within(sheet).getByLabelText('Password'), { target: { value: password } });
   }
 
-  it('logs the prompt with its reason before the sheet opens', () => {
-    open('liveWatch');
+  it('logs the prompt with its reason before the sheet opens', async () => {
+    await open('liveWatch');
     expect(events()).toEqual([['sign_in_prompt_shown', { reason: 'live_watch' }]]);
     expect(within(mainSheet()).getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
   });
 
   it("a wrong password closes the e-mail sheet at once and shows the failure's text, code included, on the main sheet", async () => {
     await ip.server.createUser({ email: 'rider@example.test', password: 'right-one' });
-    open();
+    await open();
     const emailSheet = openEmailSheet();
     type(emailSheet, 'rider@example.test', 'wrong-one');
     fireEvent.click(within(emailSheet).getByRole('button', { name: 'Sign in' }));
@@ -76,7 +79,7 @@ describe('the sign-in sheets over the backend', () => {
   });
 
   it('creating an account closes both sheets and logs sign_up', async () => {
-    open();
+    await open();
     const emailSheet = openEmailSheet();
     fireEvent.click(within(emailSheet).getByRole('button', { name: 'New here? Create an account' }));
     expect(within(emailSheet).getByRole('heading').textContent).toBe('Create your account');
@@ -88,8 +91,8 @@ describe('the sign-in sheets over the backend', () => {
     expect(ip.server.getDocument(`users/${ip.client.backend.auth.currentUser!.uid}`).data()).toMatchObject({ email: 'new.rider@example.test' });
   });
 
-  it('switching modes keeps the typed texts; the eye shows and hides the password', () => {
-    open();
+  it('switching modes keeps the typed texts; the eye shows and hides the password', async () => {
+    await open();
     const emailSheet = openEmailSheet();
     type(emailSheet, 'typed@example.test', 'secret');
     const password = within(emailSheet).getByLabelText('Password') as HTMLInputElement;
@@ -104,7 +107,7 @@ describe('the sign-in sheets over the backend', () => {
 
   it('a closed Google chooser shows nothing, logs nothing and writes nothing', async () => {
     ip.client.setGoogleChoice(null);
-    open();
+    await open();
     fireEvent.click(within(mainSheet()).getByRole('button', { name: 'Continue with Google' }));
     await waitFor(() => expect(within(mainSheet()).getByRole('button', { name: 'Continue with Google' }).hasAttribute('disabled')).toBe(false));
     expect(within(mainSheet()).queryByRole('alert')).toBeNull();
@@ -113,7 +116,7 @@ describe('the sign-in sheets over the backend', () => {
   });
 
   it('a Google sign-in closes the sheet and logs login', async () => {
-    open('settings');
+    await open('settings');
     fireEvent.click(within(mainSheet()).getByRole('button', { name: 'Continue with Google' }));
     await closed;
     expect(events().map(([name, params]) => [name, params])).toEqual([

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { backendProvider } from '@core/firebase/backend_provider';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
@@ -48,6 +48,8 @@ describe('ReportLikeButton', () => {
     const heart = await screen.findByRole('button', { name: 'Like this report. Likes: 2' });
     expect(heart.getAttribute('aria-pressed')).toBe('false');
     act(() => fireEvent.click(heart));
+    // The sheet's code arrives on its first opening.
+    await act(() => vi.dynamicImportSettled());
     await screen.findByRole('dialog', { name: 'Welcome to Tovane' });
     expect(analytics.calls.some((c) => c.op === 'logEvent' && c.name === 'sign_in_prompt_shown' && c.params?.reason === 'report_like')).toBe(true);
     expect(heart.textContent).toBe('2');

@@ -1,12 +1,15 @@
 import './map_chrome.css';
+import { lazy, Suspense } from 'react';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { WindMatchTuning } from '@core/wind_speed/wind_match';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import type { RiderWindRange } from '../visible_spots/visible_spot_card_models';
 import { VisibleSpotsFloatingButton } from '../visible_spots/visible_spots_floating_button';
-import { VisibleSpotsList } from '../visible_spots/visible_spots_list';
 import { LocationFocusFloatingButton } from './location_focus_floating_button';
+
+/** The list's code (and its virtual scroller) is fetched when the rider first opens it. */
+const VisibleSpotsList = lazy(() => import('../visible_spots/visible_spots_list').then((m) => ({ default: m.VisibleSpotsList })));
 
 export type MapBottomColumnProps = Readonly<{
   /** The filtered spots inside the visible map area. */
@@ -34,7 +37,7 @@ export type MapBottomColumnProps = Readonly<{
  * The column at the bottom end: the visible-spots panel (it scales, fades and
  * folds open and shut), the location button while location is granted, and
  * the list button. While a spot is selected the column fades out and takes no
- * touches.
+ * touches. The list is drawn from its first opening on.
  */
 export function MapBottomColumn(props: MapBottomColumnProps) {
   const { palette, listOpen } = props;
@@ -48,17 +51,21 @@ export function MapBottomColumn(props: MapBottomColumnProps) {
       >
         <div className="map-bottom-controls-panel-clip">
           <div className="map-bottom-controls-panel-scale" data-rtl={props.rightToLeft ? 'true' : 'false'}>
-            <VisibleSpotsList
-              key={props.listOpenCount}
-              spots={props.visibleSpots}
-              unit={props.unit}
-              onOpenSpot={props.onListSpotTap}
-              favoriteIds={props.favoriteIds}
-              palette={palette}
-              onClose={props.onCloseList}
-              range={props.range}
-              tuning={props.tuning}
-            />
+            {listOpen || props.listOpenCount > 0 ? (
+              <Suspense fallback={null}>
+                <VisibleSpotsList
+                  key={props.listOpenCount}
+                  spots={props.visibleSpots}
+                  unit={props.unit}
+                  onOpenSpot={props.onListSpotTap}
+                  favoriteIds={props.favoriteIds}
+                  palette={palette}
+                  onClose={props.onCloseList}
+                  range={props.range}
+                  tuning={props.tuning}
+                />
+              </Suspense>
+            ) : null}
           </div>
         </div>
       </div>

@@ -197,15 +197,21 @@ describe('bottom column', () => {
     expect(screen.getByTestId('map-bottom-controls').dataset.hidden).toBe('true');
   });
 
-  it('keeps the shut list out of reach and a fresh list for every opening', () => {
+  it('keeps the shut list out of reach, draws it from its first opening on, a fresh list for every opening', async () => {
     const { rerender } = render(column({ visibleSpots: [spotFixture('a')] }), { wrapper });
     const panel = () => document.querySelector('.map-bottom-controls-panel')!;
     expect(panel().getAttribute('aria-hidden')).toBe('true');
     expect(panel().hasAttribute('inert')).toBe(true);
+    expect(screen.queryByTestId('visible-spots-panel')).toBeNull();
     rerender(column({ visibleSpots: [spotFixture('a')], listOpen: true, listOpenCount: 1 }));
-    const first = screen.getByTestId('visible-spots-panel');
+    // The list's code arrives on its first opening.
+    await act(() => vi.dynamicImportSettled());
+    const first = await screen.findByTestId('visible-spots-panel');
     expect(panel().hasAttribute('inert')).toBe(false);
     rerender(column({ visibleSpots: [spotFixture('a')], listOpen: true, listOpenCount: 2 }));
     expect(screen.getByTestId('visible-spots-panel')).not.toBe(first);
+    // Shut again, it stays drawn while the panel folds away.
+    rerender(column({ visibleSpots: [spotFixture('a')], listOpen: false, listOpenCount: 2 }));
+    expect(screen.getByTestId('visible-spots-panel')).toBeTruthy();
   });
 });

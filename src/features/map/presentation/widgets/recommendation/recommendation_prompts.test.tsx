@@ -54,10 +54,12 @@ describe('the recommendation prompts', () => {
   // The newest sheet: one that was closed may still be leaving.
   const limitSheet = () => screen.queryAllByRole('dialog', { name: /recommendations for today/ }).at(-1) ?? null;
 
-  it('asks a signed-out rider to sign in with a toast and the sign-in sheet, the reason logged', () => {
+  it('asks a signed-out rider to sign in with a toast and the sign-in sheet, the reason logged', async () => {
     act(() => showRecommendationSignInPrompt(store));
     expect(screen.getByText('Sign in to get smart surf recommendations')).toBeTruthy();
-    expect(screen.getByRole('dialog', { name: 'Welcome to Tovane' })).toBeTruthy();
+    // The sheet's code arrives on its first opening.
+    await act(() => vi.dynamicImportSettled());
+    expect(await screen.findByRole('dialog', { name: 'Welcome to Tovane' })).toBeTruthy();
     expect(analytics.events()).toContainEqual(['sign_in_prompt_shown', { reason: 'recommendation' }]);
   });
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { createRef, type ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import { darkWindPalette } from '@core/theme/wind_palette';
@@ -70,10 +70,17 @@ describe('FloatingSpotSearchView', () => {
     expect(screen.queryByText(/No spots found/)).toBeNull();
   });
 
-  it('results: the name matches first, prefixes before, then the region-only matches, under their count', () => {
+  /** The result list's code arrives with the first results. */
+  async function listDrawn() {
+    await act(() => vi.dynamicImportSettled());
+    await screen.findAllByTestId('search-result');
+  }
+
+  it('results: the name matches first, prefixes before, then the region-only matches, under their count', async () => {
     setup(true);
     type('BAY');
     expect(screen.getByRole('status').textContent).toBe('4 spots found');
+    await listDrawn();
     expect(resultNames()).toEqual(['bay', 'sunny', 'cape', 'harbour']);
     const sunny = screen.getAllByTestId('search-result')[1];
     expect(sunny.textContent).toContain('Sunny Bay • North Shore');
@@ -82,9 +89,10 @@ describe('FloatingSpotSearchView', () => {
     expect(screen.getAllByTestId('search-result')[2].textContent).toContain('No telemetry available');
   });
 
-  it('choosing the third of four reports the count, then the spot', () => {
+  it('choosing the third of four reports the count, then the spot', async () => {
     const { calls } = setup(true);
     type('bay');
+    await listDrawn();
     fireEvent.click(screen.getAllByTestId('search-result')[2]);
     expect(calls).toEqual(['searched 4', 'selected cape']);
   });

@@ -1,5 +1,5 @@
 import './spot_search.css';
-import type { Ref } from 'react';
+import { lazy, Suspense, type Ref } from 'react';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
@@ -8,7 +8,9 @@ import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_ent
 import { SearchInputBar } from './search_input_bar';
 import { searchPanelTexts } from './search_panel_texts';
 import { SearchCountHeader, SearchEmptyState } from './search_result_states';
-import { SearchSpotList } from './search_spot_list';
+
+/** The result list's code (and its virtual scroller) is fetched with the first results. */
+const SearchSpotList = lazy(() => import('./search_spot_list').then((m) => ({ default: m.SearchSpotList })));
 
 export type SearchPanelContentProps = Readonly<{
   query: string;
@@ -58,15 +60,17 @@ export function SearchPanelContent(props: SearchPanelContentProps) {
               onRequest={props.onRequest}
             />
           ) : (
-            <SearchSpotList
-              results={results}
-              favoriteIds={props.favoriteIds}
-              unit={props.unit}
-              palette={palette}
-              messages={messages}
-              onSelect={props.onSelect}
-              onScrolled={props.onListScrolled}
-            />
+            <Suspense fallback={null}>
+              <SearchSpotList
+                results={results}
+                favoriteIds={props.favoriteIds}
+                unit={props.unit}
+                palette={palette}
+                messages={messages}
+                onSelect={props.onSelect}
+                onScrolled={props.onListScrolled}
+              />
+            </Suspense>
           )}
         </>
       )}

@@ -8,7 +8,7 @@ import { lostFoundIntroSeenProvider, onboardingCompletedProvider, walkthroughMod
 import { buildMapWalkthroughSteps } from '@features/onboarding';
 import { walkthroughStepsForMode } from '@features/onboarding';
 import type { WalkthroughStep } from '@features/onboarding';
-import { WalkthroughOverlay } from '@features/onboarding';
+import { LazyWalkthroughOverlay } from '@features/onboarding';
 import type { MapFilterKeys } from '../map_chrome/map_filter_keys';
 
 export type MapWalkthroughOverlayProps = Readonly<{
@@ -64,5 +64,5 @@ export function MapWalkthroughOverlay({ filterKeys, logoBadgeKey }: MapWalkthrou
       setFinishing(null);
     }
   };
-  return <WalkthroughOverlay steps={shown} onFinish={finish} palette={palette} tracker={tracker} />;
+  return <LazyWalkthroughOverlay steps={shown} onFinish={finish} palette={palette} tracker={tracker} />;
 }
