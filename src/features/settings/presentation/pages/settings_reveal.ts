@@ -9,8 +9,28 @@ export function revealScrollTop(scrollTop: number, elementTopInView: number, vie
   return Math.min(maxScrollTop, Math.max(0, target));
 }
 
-/** Scrolls the column to bring the element in, over 300 ms with an ease-out cubic curve. */
+/**
+ * The sections' entrance animations still running in the column. They slide a section up from
+ * below, so an element measured during one sits lower than it will rest.
+ */
+function runningEntrances(column: HTMLElement): Animation[] {
+  const animations = typeof column.getAnimations === 'function' ? column.getAnimations({ subtree: true }) : [];
+  return animations.filter((a) => 'animationName' in a && a.animationName === 'settings-entrance' && a.playState === 'running');
+}
+
+/**
+ * Scrolls the column to bring the element in, over 300 ms with an ease-out cubic curve, once the
+ * sections' entrance is over (a tap in the page's first moments would otherwise aim at where the
+ * element is on its way in).
+ */
 export function revealInColumn(column: HTMLElement, element: HTMLElement): void {
+  const entrances = runningEntrances(column);
+  if (entrances.length > 0) {
+    void Promise.all(entrances.map((a) => a.finished.catch(() => undefined))).then(() => {
+      if (element.isConnected) revealInColumn(column, element);
+    });
+    return;
+  }
   const from = column.scrollTop;
   const top = element.getBoundingClientRect().top - column.getBoundingClientRect().top;
   const to = revealScrollTop(from, top, column.clientHeight, column.scrollHeight - column.clientHeight);
