@@ -6,6 +6,7 @@ import type {
   SymbolLayerSpecification,
 } from 'maplibre-gl';
 import { debugLog } from '../logging/debug_log';
+import { SlicedJobQueue } from '../util/sliced_job_queue';
 import type { MapMarker } from './map_marker';
 import { MarkerLayerModel } from './marker_layer_model';
 import { screenMarkerImages, type ScreenMarkerImage } from './screen_marker_image';
@@ -68,6 +69,8 @@ export class MarkerLayer {
   #preparing = 0;
   /** Registered image → the icon key of the picture in it. */
   readonly #shownKeys = new Map<string, string>();
+  /** Where the images of a large update are prepared, a few milliseconds at a time. */
+  readonly #slices = new SlicedJobQueue();
 
   constructor(map: MapLibreMap, onMarkerTap: (markerId: string, event: MapLayerMouseEvent) => void) {
     this.#map = map;
@@ -102,6 +105,7 @@ export class MarkerLayer {
     const images = screenMarkerImages(
       changes.map((c) => c.icon),
       this.#map.getPixelRatio(),
+      this.#slices,
     );
     this.#pendingUpdates++;
     const apply = (scaled: readonly ScreenMarkerImage[]) => {

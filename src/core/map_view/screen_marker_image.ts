@@ -1,3 +1,4 @@
+import type { SlicedJobQueue } from '../util/sliced_job_queue';
 import type { MapImagePixels, MapMarkerIcon } from './map_marker';
 
 /** A marker image ready for the map: its pixels (or a decoded bitmap) and its pixel ratio. */
@@ -39,10 +40,27 @@ function scaleNow(icon: MapMarkerIcon, screenRatio: number): ScreenMarkerImage {
   return { pixels: ctx.getImageData(0, 0, width, height), pixelRatio: screenRatio };
 }
 
-async function scaleLater(icon: MapMarkerIcon, screenRatio: number): Promise<ScreenMarkerImage> {
+/**
+ * The pixels of a scaled bitmap, read back as the map engine reads a bitmap it is
+ * given (drawn on an off-screen canvas): done here in a slice of its own, the map
+ * then takes the pixels as they are, rather than reading hundreds of bitmaps in
+ * one task. Without an off-screen canvas the bitmap goes to the map as it is.
+ */
+function pixelsOf(bitmap: ImageBitmap): MapImagePixels | ImageBitmap {
+  if (typeof OffscreenCanvas === 'undefined') return bitmap;
+  const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d', { willReadFrequently: true });
+  if (!ctx) return bitmap;
+  ctx.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height);
+}
+
+async function scaleLater(icon: MapMarkerIcon, screenRatio: number, slices: SlicedJobQueue): Promise<ScreenMarkerImage> {
   const { width, height } = sizeOn(icon, screenRatio);
-  const pixels = await createImageBitmap(imageDataOf(icon.pixels), { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
-  return { pixels, pixelRatio: screenRatio };
+  const bitmap = await slices.run(() =>
+    createImageBitmap(imageDataOf(icon.pixels), { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' }),
+  );
+  return slices.run(() => ({ pixels: pixelsOf(bitmap), pixelRatio: screenRatio }));
 }
 
 /**
@@ -53,16 +71,18 @@ async function scaleLater(icon: MapMarkerIcon, screenRatio: number): Promise<Scr
  *
  * A few images (a changed marker) are scaled at once, so the change can reach
  * the next frame: the result is an array. Many (a first drawing, a turned map)
- * are scaled off the page's thread: the result is a promise of the array.
+ * are scaled by the engine and read back in `slices`, a few at a time between
+ * frames: the result is a promise of the array.
  */
 export function screenMarkerImages(
   icons: readonly MapMarkerIcon[],
   screenRatio: number,
+  slices: SlicedJobQueue,
 ): ScreenMarkerImage[] | Promise<ScreenMarkerImage[]> {
   const scaled = icons.filter((icon) => needsScaling(icon, screenRatio)).length;
   if (scaled === 0) return [...icons];
   if (scaled <= SCALE_NOW_LIMIT || typeof createImageBitmap !== 'function') {
     return icons.map((icon) => (needsScaling(icon, screenRatio) ? scaleNow(icon, screenRatio) : icon));
   }
-  return Promise.all(icons.map((icon) => (needsScaling(icon, screenRatio) ? scaleLater(icon, screenRatio) : icon)));
+  return Promise.all(icons.map((icon) => (needsScaling(icon, screenRatio) ? scaleLater(icon, screenRatio, slices) : icon)));
 }
