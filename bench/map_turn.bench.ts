@@ -65,8 +65,8 @@ async function main(): Promise<void> {
     console.log(`  the map turning alone, icons kept: longest task (ms)  ${list(alone, (t) => t.tasks.longestMs)}`);
     console.log(`  turn to new icons drawn, median (ms)                  ${percentile(withIcons.map((t) => t.ms), 50).toFixed(0)}`);
     console.log(
-      `  goal: no main-thread task over ${TASK_BUDGET_MS} ms while turning 30°: ${worst <= TASK_BUDGET_MS ? 'met' : 'NOT met'} ` +
-        `(longest ${worst.toFixed(1)} ms; the map turning alone ${floor.toFixed(1)} ms)`,
+      `\nsummary: no main-thread task over ${TASK_BUDGET_MS} ms while turning 30° with ${MARKERS} markers: ${worst <= TASK_BUDGET_MS ? 'met' : 'NOT met'} ` +
+        `(longest ${worst.toFixed(1)} ms; the map turning alone, icons kept, ${floor.toFixed(1)} ms)`,
     );
   } finally {
     await browser.close();
