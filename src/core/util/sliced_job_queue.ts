@@ -1,4 +1,4 @@
-import { yieldToEventLoop } from './yield_to_event_loop';
+import { yieldToNextTask } from './yield_to_event_loop';
 
 type QueuedJob = {
   readonly job: () => unknown;
@@ -10,7 +10,7 @@ type QueuedJob = {
 export type SlicedJobQueueOptions = Readonly<{
   /** Longest stretch of jobs in one task, in milliseconds (a slice ends after the job that crosses it). */
   budgetMs?: number;
-  /** Resolves in a later task: where the next slice runs. */
+  /** Resolves in a later task: where the next slice runs (a new task behind those waiting, by default). */
   nextSlice?: () => Promise<void>;
   now?: () => number;
 }>;
@@ -20,7 +20,7 @@ export type SlicedJobQueueOptions = Readonly<{
  * after the current task's own work (so one small job is done before the next
  * frame), then one slice per later task, each ending once `budgetMs` has passed.
  * However many jobs are queued, the page's thread is never held much longer than
- * the budget, and input and frames run between slices. A job whose signal has
+ * the budget, and input, frames and the page's other tasks run between slices. A job whose signal has
  * been aborted by the time its turn comes is not run: its promise rejects with
  * the signal's reason.
  */
@@ -34,7 +34,7 @@ export class SlicedJobQueue {
 
   constructor(options: SlicedJobQueueOptions = {}) {
     this.#budgetMs = options.budgetMs ?? 8;
-    this.#nextSlice = options.nextSlice ?? yieldToEventLoop;
+    this.#nextSlice = options.nextSlice ?? yieldToNextTask;
     this.#now = options.now ?? (() => performance.now());
   }
 
