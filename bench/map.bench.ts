@@ -82,7 +82,9 @@ const settings = [
   { name: 'frames at the display rate (60 Hz)', args: [], goals: false },
 ] as const;
 
-function report(name: string, gpu: Figures, dom: Figures, none: Figures, goals: boolean): void {
+type Goals = Readonly<{ p95: number; ratio: number; ownRatio: number }>;
+
+function report(name: string, gpu: Figures, dom: Figures, none: Figures, goals: boolean): Goals | null {
   const rows: Array<[string, (f: Figures) => number, boolean]> = [
     ['frame time, median (ms)', (f) => percentile(f.frames, 50), true],
     ['frame time, 95th percentile (ms)', (f) => percentile(f.frames, 95), true],
@@ -100,7 +102,7 @@ function report(name: string, gpu: Figures, dom: Figures, none: Figures, goals: 
     const b = of(dom);
     console.log(`  ${label.padEnd(46)}${fmt(a)}  ${fmt(b)}  ${withNone ? fmt(of(none)) : '      –'}  ${fmt(b / a, 2)}×`);
   }
-  if (!goals) return;
+  if (!goals) return null;
   const p95 = percentile(gpu.frames, 95);
   const ratio = percentile(dom.frames, 95) / p95;
   const own = (f: Figures) => percentile(f.pageThread.map((p) => p.workMs - p.readbackMs), 95);
@@ -113,10 +115,12 @@ function report(name: string, gpu: Figures, dom: Figures, none: Figures, goals: 
     `  goal: ${BASELINE_RATIO}× better than one DOM element per marker: ${ratio >= BASELINE_RATIO ? 'met' : 'NOT met'} ` +
       `(${ratio.toFixed(2)}× by frame time, ${(own(dom) / own(gpu)).toFixed(2)}× by the page's own thread)`,
   );
+  return { p95, ratio, ownRatio: own(dom) / own(gpu) };
 }
 
 async function main(): Promise<void> {
   const { origin, server } = await startViteDevServer();
+  let goals: Goals | null = null;
   try {
     for (const setting of settings) {
       const browser = await chromium.launch({
@@ -127,7 +131,7 @@ async function main(): Promise<void> {
         const gpu = await measure(browser, origin, 'gpu');
         const dom = await measure(browser, origin, 'dom');
         const none = await measure(browser, origin, 'none');
-        report(setting.name, gpu, dom, none, setting.goals);
+        goals = report(setting.name, gpu, dom, none, setting.goals) ?? goals;
       } finally {
         await browser.close();
       }
@@ -135,6 +139,13 @@ async function main(): Promise<void> {
   } finally {
     await server.close();
   }
+  if (!goals) return;
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  console.log(
+    `\nsummary: ${MARKERS} markers, 95th percentile frame ${goals.p95.toFixed(1)} ms (goal < ${FRAME_BUDGET_MS} ms: ${met(goals.p95 < FRAME_BUDGET_MS)}); ` +
+      `${goals.ratio.toFixed(2)}× better than DOM markers by frame time (goal >= ${BASELINE_RATIO}×: ${met(goals.ratio >= BASELINE_RATIO)}), ` +
+      `${goals.ownRatio.toFixed(2)}× by the page's own thread`,
+  );
 }
 
 await main();

@@ -1,5 +1,6 @@
 // The cost of the map markers, measured in Chromium: painting one marker, a
-// cache hit, and the icons of 500 visible spots after a 5-degree turn.
+// cache hit, and the icons of 500 visible spots after a 5-degree turn (the time
+// until all are painted, and the longest the page's thread was held meanwhile).
 // Run: npx tsx bench/markers.bench.ts
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
@@ -38,6 +39,9 @@ async function main(): Promise<void> {
       `  ${f.visibleSpots} visible spots after a 5° turn      ${fmt(rebuild, 1)} ms   (median of ${f.rotationRebuildMs.length}: ${f.rotationRebuildMs.map((v) => fmt(v, 0)).join(', ')})`,
     );
     console.log(`  rebuild per spot                       ${fmt(rebuild / f.visibleSpots, 3)} ms`);
+    console.log(
+      `  longest main-thread task in a rebuild  ${fmt(Math.max(...f.rotationLongestTaskMs), 1)} ms   (each: ${f.rotationLongestTaskMs.map((v) => fmt(v, 0)).join(', ')})`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -17,8 +17,33 @@ export type MarkerBenchFigures = Readonly<{
   cacheHitUs: number;
   cacheHitCount: number;
   rotationRebuildMs: number[];
+  /** The longest the page's thread was held during each rebuild. */
+  rotationLongestTaskMs: number[];
   visibleSpots: number;
 }>;
+
+/**
+ * Starts a chain of message tasks; the stop function gives the longest gap between
+ * two of them: about the longest task that ran in between.
+ */
+function watchLongestTask(): () => number {
+  const channel = new MessageChannel();
+  let last = performance.now();
+  let longest = 0;
+  let watching = true;
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (watching) channel.port2.postMessage(null);
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    watching = false;
+    channel.port1.close();
+    return Math.max(longest, performance.now() - last);
+  };
+}
 
 function prng(seed: number): () => number {
   let s = seed >>> 0;
@@ -83,11 +108,14 @@ async function run(): Promise<MarkerBenchFigures> {
 
   // The 500 visible spots again after each 5-degree turn: every icon is painted anew.
   const rotationRebuildMs: number[] = [];
+  const rotationLongestTaskMs: number[] = [];
   for (let step = 1; step <= 6; step++) {
     const turned = optionsAt(step * 5, 17);
+    const stop = watchLongestTask();
     t = performance.now();
     await Promise.all(visible.map((s, i) => factory.iconFor(s, turned(i))));
     rotationRebuildMs.push(performance.now() - t);
+    rotationLongestTaskMs.push(stop());
   }
 
   return {
@@ -98,6 +126,7 @@ async function run(): Promise<MarkerBenchFigures> {
     cacheHitUs,
     cacheHitCount,
     rotationRebuildMs,
+    rotationLongestTaskMs,
     visibleSpots: visible.length,
   };
 }

@@ -28,6 +28,7 @@ import type { MapViewController } from '../src/core/map_view/map_view_controller
 import { markerPaletteFor } from '../src/core/theme/marker_palette';
 import type { MarkerSpot } from '../src/features/map/presentation/marker_icon/marker_spec_for_spot';
 import { MarkerIconFactory } from '../src/features/map/presentation/marker_icon_factory';
+import { bucketBearing } from '../src/features/map/presentation/marker_icon/marker_geometry';
 
 const params = new URLSearchParams(location.search);
 const num = (key: string, fallback: number) => {
@@ -77,6 +78,9 @@ function syntheticSpots(n: number): DevSpot[] {
   }));
 }
 
+/** The bearing the icons are painted for: the start's, then the 5° bucket of the last `turn`. */
+let iconBearing = bearing;
+
 async function markerFor(spot: DevSpot, index: number, selectedId: string | null): Promise<MapMarker> {
   const isSelected = spot.id === selectedId;
   const icon = await factory.iconFor(spot, {
@@ -85,7 +89,7 @@ async function markerFor(spot: DevSpot, index: number, selectedId: string | null
     isStale: { call: () => false },
     isSelected,
     lostFoundShown: true,
-    mapBearing: bearing,
+    mapBearing: iconBearing,
     unit: 'knots',
   });
   return {
@@ -204,6 +208,31 @@ function MapViewDevPage() {
         move: async (update: CameraUpdate) => {
           await controller.moveCamera(update);
           return controller.getCameraPosition();
+        },
+        /**
+         * Turns the map by `degrees` over `durationMs`, then, as the map page does once
+         * the camera stops, paints every icon for the new 5° bucket and shows them.
+         * Resolves with the milliseconds from the start of the turn until the map
+         * has drawn the new icons. With `repaintIcons` false the map turns alone.
+         */
+        turn: async (degrees: number, durationMs = 600, repaintIcons = true) => {
+          const hook = window.__tovaneMap!;
+          const map = hook.maplibre();
+          const t0 = performance.now();
+          const target = map.getBearing() + degrees;
+          await new Promise<void>((resolve) => {
+            map.once('moveend', () => resolve());
+            map.easeTo({ bearing: target, duration: durationMs });
+          });
+          if (!repaintIcons) return performance.now() - t0;
+          iconBearing = bucketBearing(target);
+          const selectedId = selectedIndex === null ? null : (spots[selectedIndex]?.id ?? null);
+          const next = await Promise.all(spots.map((s, i) => markerFor(s, i, selectedId)));
+          current = next;
+          if (dom) dom.set(next);
+          else flushSync(() => setMarkers(next));
+          await hook.whenIdle();
+          return performance.now() - t0;
         },
         /** Selects one spot: its marker is drawn larger and on top. */
         select: async (index: number) => {

@@ -41,3 +41,25 @@ export function pageThreadFrames(traceJson: string): PageThreadFrame[] {
   }
   return frames;
 }
+
+export type PageTasks = Readonly<{
+  /** The longest task of the page's main thread, in milliseconds. */
+  longestMs: number;
+  /** Tasks longer than the limit given. */
+  over: number;
+}>;
+
+/** The page's main-thread tasks in a trace (categories "toplevel", "__metadata"). */
+export function pageTasks(traceJson: string, overMs = 50): PageTasks {
+  const events = (JSON.parse(traceJson) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mainThreads = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = events.filter((e) => mainThreads.has(`${e.pid}:${e.tid}`));
+  const tasks = onMain.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && e.dur !== undefined);
+  const ms = (e: TraceEvent) => e.dur! / 1000;
+  return {
+    longestMs: Math.max(0, ...tasks.map(ms)),
+    over: tasks.filter((t) => ms(t) > overMs).length,
+  };
+}

@@ -6,7 +6,7 @@ import type {
   SymbolLayerSpecification,
 } from 'maplibre-gl';
 import { debugLog } from '../logging/debug_log';
-import { SlicedTaskQueue } from '../util/sliced_task_queue';
+import { SlicedJobQueue } from '../util/sliced_job_queue';
 import type { MapMarker } from './map_marker';
 import { MarkerLayerModel } from './marker_layer_model';
 import { screenMarkerImages, type ScreenMarkerImage } from './screen_marker_image';
@@ -69,8 +69,8 @@ export class MarkerLayer {
   #preparing = 0;
   /** Registered image → the icon key of the picture in it. */
   readonly #shownKeys = new Map<string, string>();
-  /** Registers the images of a large batch a few at a time. */
-  readonly #slices = new SlicedTaskQueue();
+  /** Where the images of a large update are prepared and registered, a few milliseconds at a time. */
+  readonly #slices = new SlicedJobQueue();
 
   constructor(map: MapLibreMap, onMarkerTap: (markerId: string, event: MapLayerMouseEvent) => void) {
     this.#map = map;

@@ -1,10 +1,10 @@
-import type { SlicedTaskQueue } from '../util/sliced_task_queue';
+import type { SlicedJobQueue } from '../util/sliced_job_queue';
 import type { MapImagePixels, MapMarkerIcon } from './map_marker';
 
-/** A marker image ready for the map: its pixels and its pixel ratio. */
-export type ScreenMarkerImage = Readonly<{ pixels: MapImagePixels; pixelRatio: number }>;
+/** A marker image ready for the map: its pixels (or a decoded bitmap) and its pixel ratio. */
+export type ScreenMarkerImage = Readonly<{ pixels: MapImagePixels | ImageBitmap; pixelRatio: number }>;
 
-/** Below this many images a batch is scaled at once; above, in short slices. */
+/** Below this many images a batch is scaled at once on the page; above, off the page's thread. */
 const SCALE_NOW_LIMIT = 16;
 
 function sizeOn(icon: MapMarkerIcon, screenRatio: number): { width: number; height: number } {
@@ -41,6 +41,29 @@ function scaleNow(icon: MapMarkerIcon, screenRatio: number): ScreenMarkerImage {
 }
 
 /**
+ * The pixels of a scaled bitmap, read back as the map engine reads a bitmap it is
+ * given (drawn on an off-screen canvas): done here in a slice of its own, the map
+ * then takes the pixels as they are, rather than reading hundreds of bitmaps in
+ * one task. Without an off-screen canvas the bitmap goes to the map as it is.
+ */
+function pixelsOf(bitmap: ImageBitmap): MapImagePixels | ImageBitmap {
+  if (typeof OffscreenCanvas === 'undefined') return bitmap;
+  const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d', { willReadFrequently: true });
+  if (!ctx) return bitmap;
+  ctx.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height);
+}
+
+async function scaleLater(icon: MapMarkerIcon, screenRatio: number, slices: SlicedJobQueue): Promise<ScreenMarkerImage> {
+  const { width, height } = sizeOn(icon, screenRatio);
+  const bitmap = await slices.run(() =>
+    createImageBitmap(imageDataOf(icon.pixels), { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' }),
+  );
+  return slices.run(() => ({ pixels: pixelsOf(bitmap), pixelRatio: screenRatio }));
+}
+
+/**
  * Marker bitmaps as the screen shows them: a bitmap finer than the screen is
  * scaled down once, smoothly, to the screen's own pixel ratio. MapLibre then
  * draws it texel for pixel; left finer, the GPU would skip texels and fray the
@@ -48,18 +71,18 @@ function scaleNow(icon: MapMarkerIcon, screenRatio: number): ScreenMarkerImage {
  *
  * A few images (a changed marker) are scaled at once, so the change can reach
  * the next frame: the result is an array. Many (a first drawing, a turned map)
- * are scaled a few at a time in `slices`, never as one long task (the map then takes
- * the pixels as they are, without reading them back): the result is a promise of the array.
+ * are scaled by the engine and read back in `slices`, a few at a time between
+ * frames: the result is a promise of the array.
  */
 export function screenMarkerImages(
   icons: readonly MapMarkerIcon[],
   screenRatio: number,
-  slices: SlicedTaskQueue,
+  slices: SlicedJobQueue,
 ): ScreenMarkerImage[] | Promise<ScreenMarkerImage[]> {
   const scaled = icons.filter((icon) => needsScaling(icon, screenRatio)).length;
   if (scaled === 0) return [...icons];
-  if (scaled <= SCALE_NOW_LIMIT) {
+  if (scaled <= SCALE_NOW_LIMIT || typeof createImageBitmap !== 'function') {
     return icons.map((icon) => (needsScaling(icon, screenRatio) ? scaleNow(icon, screenRatio) : icon));
   }
-  return Promise.all(icons.map((icon) => (needsScaling(icon, screenRatio) ? slices.run(() => scaleNow(icon, screenRatio)) : icon)));
+  return Promise.all(icons.map((icon) => (needsScaling(icon, screenRatio) ? scaleLater(icon, screenRatio, slices) : icon)));
 }

@@ -20,3 +20,20 @@ export function yieldToEventLoop(): Promise<void> {
   }
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Resolves in a new task of the default priority, behind the tasks already waiting
+ * (a message channel where there is one): for background work that must not hold up
+ * the page's other tasks either, as `scheduler.yield`'s continuations would.
+ */
+export function yieldToNextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { darkMarkerPalette, lightMarkerPalette } from '@core/theme/marker_palette';
+import { SlicedJobQueue } from '@core/util/sliced_job_queue';
+import type { MarkerRenderOptions } from './marker_icon/canvas_marker_icon_renderer';
 import type { MarkerRaster } from './marker_icon/marker_bitmap';
 import type { MarkerIconSpec } from './marker_icon/marker_icon_spec';
 import type { MarkerSpecOptions, MarkerSpot } from './marker_icon/marker_spec_for_spot';
@@ -157,6 +159,48 @@ describe('pending renders', () => {
     expect(factory.size).toBe(0);
     fail = false;
     await expect(factory.iconFor(spot('a'), options)).resolves.toMatchObject({ key: expect.stringMatching(/\|a$/) });
+  });
+});
+
+describe('renders waiting when the cache empties', () => {
+  /** Paints in slices that start when the test says so, as the app's renderer does between frames. */
+  function slicedFactory() {
+    const slices: Array<() => void> = [];
+    const queue = new SlicedJobQueue({ budgetMs: 0, nextSlice: () => new Promise<void>((r) => slices.push(r)) });
+    const painted: string[] = [];
+    const renderer = {
+      render: (spec: MarkerIconSpec, { signal }: MarkerRenderOptions = {}) =>
+        queue.run((): MarkerRaster => {
+          painted.push(spec.name);
+          return { width: 1, height: 1, pixels: { width: 1, height: 1, data: new Uint8ClampedArray(4) }, encodePng: async () => new Blob() };
+        }, signal),
+    };
+    const runSlices = async () => {
+      while (slices.length) {
+        slices.shift()!();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    };
+    return { factory: new MarkerIconFactory({ renderer }), painted, runSlices };
+  }
+
+  const outcome = (p: Promise<unknown>) => p.then(() => 'painted', (e: Error) => e.name);
+
+  it.each([
+    ['a turn', { ...options, mapBearing: 10 }],
+    ['a palette flip', { ...options, palette: lightMarkerPalette }],
+  ])('after %s the old renders not started are dropped, the new ones paint', async (_, next) => {
+    const { factory, painted, runSlices } = slicedFactory();
+    await factory.iconFor(spot('warm'), options);
+    const old = ['a', 'b', 'c'].map((n) => outcome(factory.iconFor(spot(n), options)));
+    await new Promise((r) => setTimeout(r, 0));
+    // One slice of the old build has run; the map then turns.
+    const fresh = ['a', 'b'].map((n) => outcome(factory.iconFor(spot(n), next)));
+    await runSlices();
+    expect(await Promise.all(old)).toEqual(['painted', 'AbortError', 'AbortError']);
+    expect(await Promise.all(fresh)).toEqual(['painted', 'painted']);
+    expect(painted).toEqual(['warm', 'a', 'a', 'b']);
+    expect(factory.size).toBe(2);
   });
 });
 

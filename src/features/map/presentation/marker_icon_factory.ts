@@ -50,6 +50,8 @@ export class MarkerIconFactory {
   #renderer: MarkerIconRenderer | undefined;
   #bearing = 0;
   #isLight: boolean | undefined;
+  /** Aborted when the cache is emptied: renders for the old bearing or palette still waiting are dropped. */
+  #renders = new AbortController();
 
   constructor(options: MarkerIconFactoryOptions = {}) {
     this.#renderer = options.renderer;
@@ -70,10 +72,12 @@ export class MarkerIconFactory {
     return this.#lookUp(spec);
   }
 
-  /** Empties the cache, releasing every icon in it. */
+  /** Empties the cache, releasing every icon in it; renders that have not started fail. */
   clearCache(): void {
     const entries = [...this.#cache.values()];
     this.#cache.clear();
+    this.#renders.abort(new DOMException('The marker icons were superseded', 'AbortError'));
+    this.#renders = new AbortController();
     for (const entry of entries) releaseWhenDone(entry);
   }
 
@@ -122,7 +126,7 @@ export class MarkerIconFactory {
   #render(spec: MarkerIconSpec): Promise<MarkerIconResult> {
     const renderer = (this.#renderer ??= new CanvasMarkerIconRenderer());
     const key = spec.cacheKey;
-    const pending = renderer.render(spec).then((raster) => ({
+    const pending = renderer.render(spec, { signal: this.#renders.signal }).then((raster) => ({
       key,
       bitmap: new MarkerBitmap(raster, spec.isSelected ? SELECTED_MARKER_PIXEL_RATIO : MARKER_PIXEL_RATIO),
       anchor: { x: 0.5, y: DIAL_CENTER_Y / raster.height },
@@ -130,10 +134,15 @@ export class MarkerIconFactory {
     // A failed render is not kept: the next request for the key paints again.
     pending.catch((error: unknown) => {
       if (this.#cache.get(key) === pending) this.#cache.delete(key);
-      debugLog(`[MarkerIconFactory] render failed: ${String(error)}`);
+      if (!isSuperseded(error)) debugLog(`[MarkerIconFactory] render failed: ${String(error)}`);
     });
     return pending;
   }
+}
+
+/** Whether a render failed only because the cache was emptied before it started. */
+export function isSuperseded(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
 }
 
 function releaseWhenDone(entry: Promise<MarkerIconResult>): void {

@@ -1,11 +1,16 @@
-import { SlicedTaskQueue } from '@core/util/sliced_task_queue';
+import { SlicedJobQueue } from '@core/util/sliced_job_queue';
 import { canvasToPng, context2d, createMarkerCanvas, type MarkerCanvasTarget } from './marker_canvas';
 import type { MarkerPixels, MarkerRaster } from './marker_bitmap';
-import { drawMarker, ensureMarkerFonts } from './marker_icon_painter';
+import { drawMarker, ensureMarkerFonts, markerNameFontLoaded, markerSpeedFontLoaded } from './marker_icon_painter';
 import type { MarkerIconSpec } from './marker_icon_spec';
 
+export type MarkerRenderOptions = Readonly<{
+  /** Once aborted, a render that has not started yet is dropped: its promise rejects with the signal's reason. */
+  signal?: AbortSignal;
+}>;
+
 /** Paints a spec and hands over its pixels. */
-export type MarkerIconRenderer = Readonly<{ render(spec: MarkerIconSpec): Promise<MarkerRaster> }>;
+export type MarkerIconRenderer = Readonly<{ render(spec: MarkerIconSpec, options?: MarkerRenderOptions): Promise<MarkerRaster> }>;
 
 /** PNG bytes of raw pixels, through a canvas of their size. */
 export function encodePixelsToPng(pixels: MarkerPixels): Promise<Blob> {
@@ -19,25 +24,50 @@ export function encodePixelsToPng(pixels: MarkerPixels): Promise<Blob> {
  * The renderer of the app: one reusable canvas (off-screen where the engine has
  * one) on which each marker is painted and read back as pixels. Painting and
  * reading happen in one synchronous step, so overlapping renders never share
- * the canvas half-painted. The steps of many renders (a first drawing, a turned
- * map) run in short slices of their own, never as one long task.
+ * the canvas half-painted. The steps run in slices of a few milliseconds: the
+ * hundreds of icons of a turned map never hold the page's thread for long. The
+ * check that a spec's fonts are loaded runs in the same step (it is not cheap
+ * with many faces), and texts found loaded once are not checked again.
  */
 export class CanvasMarkerIconRenderer implements MarkerIconRenderer {
   #canvas: MarkerCanvasTarget | undefined;
-  readonly #slices = new SlicedTaskQueue();
+  readonly #queue: SlicedJobQueue;
+  /** Names and speed texts whose faces were loaded (faces stay loaded). */
+  readonly #loadedNames = new Set<string>();
+  readonly #loadedSpeeds = new Set<string>();
 
-  async render(spec: MarkerIconSpec): Promise<MarkerRaster> {
+  constructor(queue = new SlicedJobQueue()) {
+    this.#queue = queue;
+  }
+
+  async render(spec: MarkerIconSpec, options: MarkerRenderOptions = {}): Promise<MarkerRaster> {
+    const painted = await this.#queue.run(() => (this.#fontsLoaded(spec) ? this.#paint(spec) : null), options.signal);
+    if (painted) return painted;
     await ensureMarkerFonts(spec);
-    return this.#slices.run(() => {
-      const canvas = (this.#canvas ??= createMarkerCanvas());
-      const layout = drawMarker(canvas, spec);
-      const pixels = context2d(canvas).getImageData(0, 0, layout.width, layout.height);
-      return {
-        width: layout.width,
-        height: layout.height,
-        pixels,
-        encodePng: () => encodePixelsToPng(pixels),
-      };
-    });
+    return this.#queue.run(() => this.#paint(spec), options.signal);
+  }
+
+  #fontsLoaded({ name, speedText }: MarkerIconSpec): boolean {
+    if (!this.#loadedNames.has(name)) {
+      if (!markerNameFontLoaded(name)) return false;
+      this.#loadedNames.add(name);
+    }
+    if (!this.#loadedSpeeds.has(speedText)) {
+      if (!markerSpeedFontLoaded(speedText)) return false;
+      this.#loadedSpeeds.add(speedText);
+    }
+    return true;
+  }
+
+  #paint(spec: MarkerIconSpec): MarkerRaster {
+    const canvas = (this.#canvas ??= createMarkerCanvas());
+    const layout = drawMarker(canvas, spec);
+    const pixels = context2d(canvas).getImageData(0, 0, layout.width, layout.height);
+    return {
+      width: layout.width,
+      height: layout.height,
+      pixels,
+      encodePng: () => encodePixelsToPng(pixels),
+    };
   }
 }

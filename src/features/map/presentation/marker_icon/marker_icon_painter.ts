@@ -1,5 +1,5 @@
 import { cssColor } from '@core/theme/argb_color';
-import { appFont, ensureFontLoaded } from '@core/theme/app_fonts';
+import { appFont, ensureFontLoaded, isFontLoaded } from '@core/theme/app_fonts';
 import { canvasToPng, context2d, createMarkerCanvas, layoutTextLine, type MarkerCanvasTarget } from './marker_canvas';
 import { paintDial } from './marker_dial_painter';
 import { DIAL_SCALE, markerCanvasLayoutForLabel, type MarkerCanvasLayout } from './marker_geometry';
@@ -21,6 +21,16 @@ export const markerSpeedFont = appFont(800, SPEED_FONT_SIZE);
  */
 export async function ensureMarkerFonts(spec: MarkerIconSpec): Promise<void> {
   await Promise.all([ensureFontLoaded(markerNameFont, spec.name || ' '), ensureFontLoaded(markerSpeedFont, spec.speedText || ' ')]);
+}
+
+/** Whether the faces a marker name needs are loaded now (what `ensureMarkerFonts` waits for). */
+export function markerNameFontLoaded(name: string): boolean {
+  return isFontLoaded(markerNameFont, name || ' ');
+}
+
+/** Whether the faces a marker speed text needs are loaded now. */
+export function markerSpeedFontLoaded(speedText: string): boolean {
+  return isFontLoaded(markerSpeedFont, speedText || ' ');
 }
 
 /**

@@ -8,6 +8,7 @@ import { matchesActiveFilters } from '@features/map/domain/services/matches_acti
 import type { IsLiveDataStaleUseCase } from '@features/map/domain/usecases/is_live_data_stale_use_case';
 import type { LatLngBounds } from '@core/map_view/visible_region';
 import { buildMarkersFromWindSpots, type MapMarkerSet, type MarkerIconSource } from '../marker_builder';
+import { isSuperseded } from '../marker_icon_factory';
 import { markerSpotsEqual } from '../marker_spots_equal';
 import { isSpotInViewport } from '../map_viewport';
 import { MapState } from '../states/map_state';
@@ -182,7 +183,8 @@ export class MapPageMarkers {
         icons: page.icons,
       });
     } catch (error) {
-      debugLog(`[MapPage] marker build failed: ${String(error)}`);
+      // A build whose icons a newer bearing or palette dropped is no failure.
+      if (!isSuperseded(error)) debugLog(`[MapPage] marker build failed: ${String(error)}`);
       // The next repaint tries again rather than taking these inputs as painted.
       if (generation === this.#generation) this.#last = null;
       return;

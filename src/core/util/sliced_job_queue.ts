@@ -1,0 +1,80 @@
+import { yieldToNextTask } from './yield_to_event_loop';
+
+type QueuedJob = {
+  readonly job: () => unknown;
+  readonly signal: AbortSignal | undefined;
+  readonly resolve: (value: unknown) => void;
+  readonly reject: (reason: unknown) => void;
+};
+
+export type SlicedJobQueueOptions = Readonly<{
+  /** Longest stretch of jobs in one task, in milliseconds (a slice ends after the job that crosses it). */
+  budgetMs?: number;
+  /** Resolves in a later task: where the next slice runs (a new task behind those waiting, by default). */
+  nextSlice?: () => Promise<void>;
+  now?: () => number;
+}>;
+
+/**
+ * Runs short synchronous jobs in the order given, in slices: the first slice right
+ * after the current task's own work (so one small job is done before the next
+ * frame), then one slice per later task, each ending once `budgetMs` has passed.
+ * However many jobs are queued, the page's thread is never held much longer than
+ * the budget, and input, frames and the page's other tasks run between slices. A job whose signal has
+ * been aborted by the time its turn comes is not run: its promise rejects with
+ * the signal's reason.
+ */
+export class SlicedJobQueue {
+  readonly #jobs: QueuedJob[] = [];
+  #head = 0;
+  #draining = false;
+  readonly #budgetMs: number;
+  readonly #nextSlice: () => Promise<void>;
+  readonly #now: () => number;
+
+  constructor(options: SlicedJobQueueOptions = {}) {
+    this.#budgetMs = options.budgetMs ?? 8;
+    this.#nextSlice = options.nextSlice ?? yieldToNextTask;
+    this.#now = options.now ?? (() => performance.now());
+  }
+
+  /** Jobs waiting for their slice. */
+  get pending(): number {
+    return this.#jobs.length - this.#head;
+  }
+
+  run<T>(job: () => T, signal?: AbortSignal): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.#jobs.push({ job, signal, resolve: resolve as (value: unknown) => void, reject });
+      if (this.#draining) return;
+      this.#draining = true;
+      queueMicrotask(() => void this.#drain());
+    });
+  }
+
+  async #drain(): Promise<void> {
+    try {
+      for (;;) {
+        const start = this.#now();
+        // At least one job per slice, however small the budget.
+        do {
+          const next = this.#jobs[this.#head++];
+          if (next.signal?.aborted) next.reject(next.signal.reason);
+          else {
+            try {
+              next.resolve(next.job());
+            } catch (error) {
+              next.reject(error);
+            }
+          }
+        } while (this.pending > 0 && this.#now() - start < this.#budgetMs);
+        this.#jobs.splice(0, this.#head);
+        this.#head = 0;
+        if (this.pending === 0) return;
+        await this.#nextSlice();
+      }
+    } finally {
+      this.#draining = false;
+    }
+  }
+}
