@@ -22,6 +22,14 @@ export type BenchBackend = Readonly<{
 
 type Ready = { url: string; sqlite: string; spotsCollection: string; liveCollection: string };
 
+/** A client of the local adapter at `url` over a real WebSocket (also used inside listener threads). */
+export function benchClient(url: string): Backend {
+  return createLocalBackend(
+    { localBackendUrl: url, backendOptions: { apiKey: '', appId: '', messagingSenderId: '', projectId: 'tovane-local', storageBucket: '' } },
+    { webSocketFactory: (u) => new WebSocket(u) as unknown as WebSocketLike, keyValueStore: memoryKeyValueStore(), device: { platform: 'bench', appVersion: 'bench' } },
+  );
+}
+
 export async function startBenchBackend(options: { spots: number; liveDocs?: number }): Promise<BenchBackend> {
   const child = fork(fileURLToPath(new URL('./bench_backend_process.ts', import.meta.url)), [], {
     execArgv: ['--import', import.meta.resolve('tsx')],
@@ -37,7 +45,6 @@ export async function startBenchBackend(options: { spots: number; liveDocs?: num
       else if (m.url) resolve(m as Ready);
     });
   });
-  const factory = (url: string) => new WebSocket(url) as unknown as WebSocketLike;
   return {
     ...ready,
     set: (round) =>
@@ -48,11 +55,7 @@ export async function startBenchBackend(options: { spots: number; liveDocs?: num
         });
         child.send({ set: round });
       }),
-    client: () =>
-      createLocalBackend(
-        { localBackendUrl: ready.url, backendOptions: { apiKey: '', appId: '', messagingSenderId: '', projectId: 'tovane-local', storageBucket: '' } },
-        { webSocketFactory: factory, keyValueStore: memoryKeyValueStore(), device: { platform: 'bench', appVersion: 'bench' } },
-      ),
+    client: () => benchClient(ready.url),
     close: () =>
       new Promise<void>((resolve) => {
         child.removeAllListeners('exit');
