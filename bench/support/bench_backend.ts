@@ -31,8 +31,11 @@ export function benchClient(url: string): Backend {
 }
 
 export async function startBenchBackend(options: { spots: number; liveDocs?: number }): Promise<BenchBackend> {
+  // BENCH_BACKEND_CPU_PROF_DIR=<folder>: the backend process writes a CPU profile there when it ends.
+  const profileDir = process.env.BENCH_BACKEND_CPU_PROF_DIR;
+  const cpuProfile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${profileDir}`] : [];
   const child = fork(fileURLToPath(new URL('./bench_backend_process.ts', import.meta.url)), [], {
-    execArgv: ['--import', import.meta.resolve('tsx')],
+    execArgv: ['--import', import.meta.resolve('tsx'), ...cpuProfile],
     env: { ...process.env, BENCH_SPOTS: String(options.spots), BENCH_LIVE_DOCS: String(options.liveDocs ?? 0) },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });

@@ -6,10 +6,13 @@ import { documentPathSegments } from '../store/document_validation';
 import { parseQuery } from '../store/query_engine';
 import { parsePreconditions, parseWireWrites } from '../store/wire_writes';
 import type { ListenHub, ListenSubscriber } from './listen_hub';
+import type { ListenMessage } from './listen_message';
 
 /** One client connection as the session sees it (a WebSocket, or an in-memory pipe). */
 export interface ClientConnection {
   send(text: string): void;
+  /** Sends a text message already encoded as UTF-8 (a socket takes it without encoding it again). */
+  sendUtf8?(bytes: Uint8Array): void;
   close(code: number, reason: string): void;
   /** Bytes queued for sending and not yet written out. */
   bufferedAmount(): number;
@@ -102,16 +105,34 @@ export class ClientSession {
   }
 
   private send(json: string): void {
-    if (this.closed) return;
-    if (this.conn.bufferedAmount() + this.outboxChars > MAX_BUFFERED_BYTES) {
-      this.conn.close(SLOW_CLIENT_CLOSE_CODE, 'client too slow');
-      this.close();
-      return;
-    }
+    if (!this.mayQueue()) return;
     if (this.outbox.length === 0) {
       this.conn.send(json);
       return;
     }
+    this.queueText(json);
+  }
+
+  /** A listen's message shared with other listeners: as UTF-8 bytes where the connection takes them. */
+  private sendShared(listen: number, message: ListenMessage): void {
+    if (!this.mayQueue()) return;
+    if (this.outbox.length > 0) this.queueText(message.text(listen));
+    else if (this.conn.sendUtf8) this.conn.sendUtf8(message.utf8(listen));
+    else this.conn.send(message.text(listen));
+  }
+
+  /** False (and the connection is cut off) once too much waits unsent. */
+  private mayQueue(): boolean {
+    if (this.closed) return false;
+    if (this.conn.bufferedAmount() + this.outboxChars > MAX_BUFFERED_BYTES) {
+      this.conn.close(SLOW_CLIENT_CLOSE_CODE, 'client too slow');
+      this.close();
+      return false;
+    }
+    return true;
+  }
+
+  private queueText(json: string): void {
     this.outbox.push({ text: json });
     this.outboxChars += json.length;
   }
@@ -232,6 +253,7 @@ export class ClientSession {
           id: msg.id,
           caller: () => this.caller(),
           send: (json) => this.send(json),
+          sendShared: (message) => this.sendShared(msg.id, message),
           sendFrames: (frames) => this.sendFrames(msg.id, frames),
           fail: (code, message) => {
             this.dropFrames(msg.id);

@@ -40,6 +40,7 @@ function subscriber(caller: Caller | null): ListenSubscriber & { sent: string[];
     failed,
     caller: () => caller,
     send: (json) => sent.push(json),
+    sendShared: (message) => sent.push(message.text(1)),
     sendFrames: (frames) => sent.push(...frames),
     fail: (code) => failed.push(code),
   };
