@@ -6,7 +6,7 @@ import { documentPathSegments } from '../store/document_validation';
 import { parseQuery } from '../store/query_engine';
 import { parsePreconditions, parseWireWrites } from '../store/wire_writes';
 import type { ListenHub, ListenSubscriber } from './listen_hub';
-import type { ListenMessage } from './listen_message';
+import type { ListenMessage, SnapshotFrame } from './listen_message';
 
 /** One client connection as the session sees it (a WebSocket, or an in-memory pipe). */
 export interface ClientConnection {
@@ -40,7 +40,7 @@ export const SLOW_CLIENT_CLOSE_CODE = 4008;
 export const FRAME_HIGH_WATER_BYTES = 1024 * 1024;
 
 /** What waits to be written: one message, or the rest of a listen's first-result frames. */
-type Outgoing = { readonly text: string } | { readonly listen: number; readonly frames: Iterator<string> };
+type Outgoing = { readonly text: string } | { readonly listen: number; readonly frames: Iterator<SnapshotFrame> };
 
 /**
  * The server side of one connection: it verifies the caller's token, answers
@@ -138,7 +138,7 @@ export class ClientSession {
   }
 
   /** A first result, frame by frame as the socket drains: never more than the high-water mark waits in it. */
-  private sendFrames(listen: number, frames: Iterable<string>): void {
+  private sendFrames(listen: number, frames: Iterable<SnapshotFrame>): void {
     if (this.closed) return;
     this.outbox.push({ listen, frames: frames[Symbol.iterator]() });
     this.drain();
@@ -155,7 +155,8 @@ export class ClientSession {
       }
       const next = head.frames.next();
       if (next.done) this.outbox.shift();
-      else this.conn.send(next.value);
+      else if (this.conn.sendUtf8) this.conn.sendUtf8(next.value.utf8());
+      else this.conn.send(next.value.text());
     }
     if (!this.closed && this.outbox.length > 0) {
       this.drainTimer ??= setTimeout(() => {

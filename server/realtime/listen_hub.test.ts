@@ -6,7 +6,8 @@ import { ClientDocumentAccess } from '../store/client_document_access';
 import { DocumentStore } from '../store/document_store';
 import { openDatabase } from '../store/open_database';
 import { parseQuery } from '../store/query_engine';
-import { ListenHub, type ListenSubscriber } from './listen_hub';
+import { StoredDocument } from '../store/stored_document';
+import { ListenHub, snapshotFrames, type ListenSubscriber } from './listen_hub';
 
 const ana: Caller = { uid: 'ana', provider: 'password', email: null, emailVerified: true, isAdmin: false };
 const ben: Caller = { ...ana, uid: 'ben' };
@@ -46,7 +47,7 @@ function subscriber(id: number, caller: Caller | null) {
       texts.push(message.text(id));
       bytes.push(Buffer.from(message.utf8(id)).toString('utf8'));
     },
-    sendFrames: (frames) => texts.push(...frames),
+    sendFrames: (frames) => texts.push(...[...frames].map((f) => f.text())),
     fail: (code) => failed.push(code),
   };
   return { s, texts, bytes, failed };
@@ -84,5 +85,20 @@ describe('a change goes to every listener of a query as one shared message', () 
     expect(judged).toEqual(['ana', 'ben']);
     expect([a1.failed, a2.failed, b.failed]).toEqual([[], [], ['permission-denied']]);
     for (const l of [a1, a2]) expect(JSON.parse(l.texts.at(-1)!).changes[0].data.note).toBe('private again');
+  });
+});
+
+describe('a first result as UTF-8', () => {
+  const docs = ['Tarifa', 'Dahab – دهب', 'Eilat אילת 🌊', 'Leucate'].map(
+    (name, i) => new StoredDocument(`spots/s${i}`, JSON.stringify({ name, note: 'x'.repeat(60) }), i + 1, 1, 1),
+  );
+
+  it.each([
+    ['one message', 1 << 20],
+    ['frames of one document each', 1],
+  ])('as %s is the same bytes as its text, non-ASCII names included', (_, frameChars) => {
+    const frames = [...snapshotFrames(7, docs, frameChars)];
+    expect(frames.length).toBe(frameChars === 1 ? docs.length : 1);
+    for (const frame of frames) expect(frame.utf8().equals(Buffer.from(frame.text()))).toBe(true);
   });
 });

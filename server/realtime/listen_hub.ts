@@ -6,7 +6,7 @@ import type { CommitOutcome, DocumentStore } from '../store/document_store';
 import { documentMatches, queryComparator, type ParsedQuery } from '../store/query_engine';
 import type { StoredDocument } from '../store/stored_document';
 import { PERMISSION_DENIED_MESSAGE } from '../rules/rule_engine';
-import { ListenMessage } from './listen_message';
+import { ListenMessage, SnapshotFrame } from './listen_message';
 
 /** One open listen of one connection. */
 export interface ListenSubscriber {
@@ -21,7 +21,7 @@ export interface ListenSubscriber {
    * Sends a listen's first result as these messages, one after another as the
    * connection drains; whatever is sent later waits behind them.
    */
-  sendFrames(frames: Iterable<string>): void;
+  sendFrames(frames: Iterable<SnapshotFrame>): void;
   /** Ends the listen with an error; the hub has already dropped it. */
   fail(code: BackendErrorCode, message: string): void;
 }
@@ -72,16 +72,17 @@ const CHANGE_OVERHEAD_CHARS = 80;
  * `WIRE_TEXT_FRAME` messages: the changes without their fields as one JSON line,
  * then each change's fields as the stored JSON text, a line each, spliced in as
  * they are (stored text never holds a raw line break), so that the client can hand
- * them on without parsing them.
+ * them on without parsing them. A socket gets each frame as UTF-8 written straight
+ * from the stored texts, without joining them into one text first.
  */
-export function* snapshotFrames(listen: number, docs: readonly StoredDocument[], frameChars = SNAPSHOT_FRAME_CHARS): Generator<string> {
+export function* snapshotFrames(listen: number, docs: readonly StoredDocument[], frameChars = SNAPSHOT_FRAME_CHARS): Generator<SnapshotFrame> {
   let start = 0;
   let size = 0;
   for (let i = 0; i <= docs.length; i++) {
     const part = i < docs.length ? docs[i].json.length + docs[i].path.length + CHANGE_OVERHEAD_CHARS : 0;
     const end = i === docs.length;
     if (end && start === 0) {
-      yield `{"t":"changes","listen":${listen},"changes":[${docs.map((d, k) => changeJson('added', d, -1, k)).join(',')}]}`;
+      yield new SnapshotFrame(`{"t":"changes","listen":${listen},"changes":[${docs.map((d, k) => changeJson('added', d, -1, k)).join(',')}]}`, []);
       return;
     }
     if (end || (i > start && size + part > frameChars)) {
@@ -93,14 +94,14 @@ export function* snapshotFrames(listen: number, docs: readonly StoredDocument[],
   }
 }
 
-function textFrame(listen: number, docs: readonly StoredDocument[], from: number, to: number, more: boolean): string {
+function textFrame(listen: number, docs: readonly StoredDocument[], from: number, to: number, more: boolean): SnapshotFrame {
   const heads: string[] = [];
   const texts: string[] = [];
   for (let k = from; k < to; k++) {
     heads.push(`{"type":"added","path":${JSON.stringify(docs[k].path)},"version":${docs[k].version},"oldIndex":-1,"newIndex":${k}}`);
     texts.push(docs[k].json);
   }
-  return `{"t":"changes","listen":${listen}${more ? ',"more":true' : ''},"changes":[${heads.join(',')}]}${WIRE_TEXT_FRAME}${texts.join('\n')}`;
+  return new SnapshotFrame(`{"t":"changes","listen":${listen}${more ? ',"more":true' : ''},"changes":[${heads.join(',')}]}${WIRE_TEXT_FRAME}`, texts);
 }
 
 function changeJson(type: ChangeType, doc: StoredDocument, oldIndex: number, newIndex: number): string {

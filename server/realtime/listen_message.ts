@@ -31,3 +31,30 @@ export class ListenMessage {
     return this.#head.length + String(listen).length + this.#rest.length;
   }
 }
+
+/**
+ * One message of a listen's first result: a head, then stored document texts one a
+ * line. As UTF-8 it is written straight from its parts, without joining them first.
+ */
+export class SnapshotFrame {
+  constructor(
+    private readonly head: string,
+    private readonly lines: readonly string[],
+  ) {}
+
+  text(): string {
+    return this.lines.length === 0 ? this.head : this.head + this.lines.join('\n');
+  }
+
+  utf8(): Buffer {
+    let size = Buffer.byteLength(this.head) + Math.max(this.lines.length - 1, 0);
+    for (const line of this.lines) size += Buffer.byteLength(line);
+    const bytes = Buffer.allocUnsafe(size);
+    let at = bytes.write(this.head, 0);
+    for (let i = 0; i < this.lines.length; i++) {
+      if (i > 0) bytes[at++] = 0x0a;
+      at += bytes.write(this.lines[i], at);
+    }
+    return bytes;
+  }
+}

@@ -41,7 +41,7 @@ function subscriber(caller: Caller | null): ListenSubscriber & { sent: string[];
     caller: () => caller,
     send: (json) => sent.push(json),
     sendShared: (message) => sent.push(message.text(1)),
-    sendFrames: (frames) => sent.push(...frames),
+    sendFrames: (frames) => sent.push(...[...frames].map((f) => f.text())),
     fail: (code) => failed.push(code),
   };
 }
