@@ -1,12 +1,16 @@
 import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import { collection } from '../shared/protocol/document_refs';
 import type { QuerySnapshot } from '../src/core/firebase/document_db';
 import { startBenchBackend } from './support/bench_backend';
 import { percentile } from './support/unbound_frames_browser';
+import type { ListenerThreadData, ListenerThreadMessage } from './support/backend_listener_worker';
 
 const DOCS = Number(process.env.BACKEND_BENCH_DOCS ?? 10_000);
 const LISTENERS = 100;
+/** Threads the listeners are spread over, each decoding its own deliveries. */
+const LISTENER_THREADS = Number(process.env.BACKEND_BENCH_LISTENER_THREADS ?? 10);
 /** Spot documents in the collection the 100 listeners follow. */
 const LIVE_DOCS = 20;
 const FIRST_ROUNDS = 3;
@@ -16,6 +20,13 @@ const WRITE_GOAL_MS = 20;
 
 function median(xs: number[]): number {
   return percentile(xs, 50);
+}
+
+/** A thread of listeners; its module runs through tsx's loader, registered inside the thread before the import. */
+function listenerThread(data: ListenerThreadData): Worker {
+  const entry = new URL('./support/backend_listener_worker.ts', import.meta.url).href;
+  const bootstrap = `import { register } from ${JSON.stringify(import.meta.resolve('tsx/esm/api'))}; register(); await import(${JSON.stringify(entry)});`;
+  return new Worker(new URL(`data:text/javascript,${encodeURIComponent(bootstrap)}`), { workerData: data });
 }
 
 /** Every document of the snapshot decoded, as a reader of it would. */
@@ -28,7 +39,8 @@ function decodeAll(snapshot: QuerySnapshot): void {
  * document decoded, beside a raw better-sqlite3 read (and JSON.parse) of the same rows,
  * as a ratio; and the time from a write (the clock started before `set()`) until all of
  * 100 listeners of a collection of spot documents hold it decoded, at the 50th and 99th
- * percentile. The backend runs in a process of its own. A missed goal is named in the
+ * percentile; the listeners are spread over a few threads (each client on its own
+ * WebSocket, decoding its own deliveries, as separate phones would). The backend runs in a process of its own. A missed goal is named in the
  * summary line; it does not fail the run.
  * Run: npx tsx bench/backend.bench.ts
  */
@@ -71,30 +83,32 @@ async function main(): Promise<void> {
   }
   const firstMs = median(firstTimes);
 
-  // A write until the last of 100 listeners holds it decoded.
-  const clients = Array.from({ length: LISTENERS }, () => backend.client());
-  let pending = 0;
+  // A write until the last of 100 listeners holds it decoded: the listeners are spread
+  // over threads, as phones each decode their own deliveries.
+  const threads = Array.from({ length: LISTENER_THREADS }, (_, i) => {
+    const count = Math.floor(LISTENERS / LISTENER_THREADS) + (i < LISTENERS % LISTENER_THREADS ? 1 : 0);
+    return listenerThread({ url: backend.url, liveCollection: backend.liveCollection, liveDocs: LIVE_DOCS, count });
+  });
+  let pendingThreads = 0;
+  let waitingRound = -1;
   let onAll: (() => void) | null = null;
-  let ready = 0;
-  const subs = clients.map((c) =>
-    c.firestore.querySnapshots(collection(backend.liveCollection)).subscribe((s: QuerySnapshot) => {
-      const changes = s.docChanges();
-      if (changes.length === LIVE_DOCS && changes.every((ch) => ch.type === 'added')) {
-        ready++;
-        return;
-      }
-      if (changes.length === 1 && changes[0].type === 'modified') {
-        changes[0].doc.data();
-        if (--pending === 0) onAll?.();
-      }
-    }),
-  );
-  while (ready < LISTENERS) await new Promise((r) => setTimeout(r, 20));
+  let readyThreads = 0;
+  const allReady = new Promise<void>((resolve) => {
+    for (const t of threads) {
+      t.on('message', (m: ListenerThreadMessage) => {
+        if ('ready' in m) {
+          if (++readyThreads === threads.length) resolve();
+        } else if (m.round === waitingRound && --pendingThreads === 0) onAll?.();
+      });
+    }
+  });
+  await allReady;
   await new Promise((r) => setTimeout(r, 300));
   const latencies: number[] = [];
   const serverShare: number[] = [];
   for (let r = 0; r < WRITE_ROUNDS; r++) {
-    pending = LISTENERS;
+    pendingThreads = threads.length;
+    waitingRound = r;
     const delivered = new Promise<void>((resolve) => (onAll = resolve));
     const t0 = performance.now();
     const [serverMs] = await Promise.all([backend.set(r), delivered]);
@@ -109,15 +123,20 @@ async function main(): Promise<void> {
     `first snapshot of ${DOCS} spot documents (${(rawChars / 1e6).toFixed(0)} MB stored) over WebSocket, all decoded: ${firstMs.toFixed(0)} ms; ` +
       `raw better-sqlite3 read + JSON.parse of the same rows: ${rawMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)}x`,
   );
-  console.log(`write to delivery, decoded, at ${LISTENERS} listeners (last listener, ${WRITE_ROUNDS} writes): p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms; of which the backend's commit and sending: p50 ${median(serverShare).toFixed(2)} ms, p99 ${percentile(serverShare, 99).toFixed(2)} ms`);
+  console.log(`write to delivery, decoded, at ${LISTENERS} listeners over ${LISTENER_THREADS} threads (last listener, ${WRITE_ROUNDS} writes): p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms; of which the backend's commit and sending: p50 ${median(serverShare).toFixed(2)} ms, p99 ${percentile(serverShare, 99).toFixed(2)} ms`);
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   console.log(
     `summary: first snapshot ${ratio.toFixed(2)}x raw read (goal <= ${FIRST_GOAL_RATIO}x: ${met(ratio <= FIRST_GOAL_RATIO)}); ` +
       `write to ${LISTENERS} listeners p99 ${p99.toFixed(1)} ms (goal <= ${WRITE_GOAL_MS} ms: ${met(p99 <= WRITE_GOAL_MS)})`,
   );
 
-  subs.forEach((s) => s.unsubscribe());
-  await Promise.all(clients.map((c) => c.dispose()));
+  await Promise.all(
+    threads.map((t) => {
+      const gone = new Promise((resolve) => t.once('exit', resolve));
+      t.postMessage({ stop: true });
+      return gone;
+    }),
+  );
   await backend.close();
 }
 

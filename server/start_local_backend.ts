@@ -175,6 +175,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       ws.on('pong', () => (alive = true));
       const session = engine.connect({
         send: (text) => ws.send(text),
+        sendUtf8: (bytes) => ws.send(bytes, { binary: false }),
         close: (code, reason) => ws.close(code, reason),
         bufferedAmount: () => ws.bufferedAmount,
       });

@@ -22,9 +22,20 @@ export type BenchBackend = Readonly<{
 
 type Ready = { url: string; sqlite: string; spotsCollection: string; liveCollection: string };
 
+/** A client of the local adapter at `url` over a real WebSocket (also used inside listener threads). */
+export function benchClient(url: string): Backend {
+  return createLocalBackend(
+    { localBackendUrl: url, backendOptions: { apiKey: '', appId: '', messagingSenderId: '', projectId: 'tovane-local', storageBucket: '' } },
+    { webSocketFactory: (u) => new WebSocket(u) as unknown as WebSocketLike, keyValueStore: memoryKeyValueStore(), device: { platform: 'bench', appVersion: 'bench' } },
+  );
+}
+
 export async function startBenchBackend(options: { spots: number; liveDocs?: number }): Promise<BenchBackend> {
+  // BENCH_BACKEND_CPU_PROF_DIR=<folder>: the backend process writes a CPU profile there when it ends.
+  const profileDir = process.env.BENCH_BACKEND_CPU_PROF_DIR;
+  const cpuProfile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${profileDir}`] : [];
   const child = fork(fileURLToPath(new URL('./bench_backend_process.ts', import.meta.url)), [], {
-    execArgv: ['--import', import.meta.resolve('tsx')],
+    execArgv: ['--import', import.meta.resolve('tsx'), ...cpuProfile],
     env: { ...process.env, BENCH_SPOTS: String(options.spots), BENCH_LIVE_DOCS: String(options.liveDocs ?? 0) },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -37,7 +48,6 @@ export async function startBenchBackend(options: { spots: number; liveDocs?: num
       else if (m.url) resolve(m as Ready);
     });
   });
-  const factory = (url: string) => new WebSocket(url) as unknown as WebSocketLike;
   return {
     ...ready,
     set: (round) =>
@@ -48,11 +58,7 @@ export async function startBenchBackend(options: { spots: number; liveDocs?: num
         });
         child.send({ set: round });
       }),
-    client: () =>
-      createLocalBackend(
-        { localBackendUrl: ready.url, backendOptions: { apiKey: '', appId: '', messagingSenderId: '', projectId: 'tovane-local', storageBucket: '' } },
-        { webSocketFactory: factory, keyValueStore: memoryKeyValueStore(), device: { platform: 'bench', appVersion: 'bench' } },
-      ),
+    client: () => benchClient(ready.url),
     close: () =>
       new Promise<void>((resolve) => {
         child.removeAllListeners('exit');

@@ -6,10 +6,13 @@ import { documentPathSegments } from '../store/document_validation';
 import { parseQuery } from '../store/query_engine';
 import { parsePreconditions, parseWireWrites } from '../store/wire_writes';
 import type { ListenHub, ListenSubscriber } from './listen_hub';
+import type { ListenMessage, SnapshotFrame } from './listen_message';
 
 /** One client connection as the session sees it (a WebSocket, or an in-memory pipe). */
 export interface ClientConnection {
   send(text: string): void;
+  /** Sends a text message already encoded as UTF-8 (a socket takes it without encoding it again). */
+  sendUtf8?(bytes: Uint8Array): void;
   close(code: number, reason: string): void;
   /** Bytes queued for sending and not yet written out. */
   bufferedAmount(): number;
@@ -37,7 +40,7 @@ export const SLOW_CLIENT_CLOSE_CODE = 4008;
 export const FRAME_HIGH_WATER_BYTES = 1024 * 1024;
 
 /** What waits to be written: one message, or the rest of a listen's first-result frames. */
-type Outgoing = { readonly text: string } | { readonly listen: number; readonly frames: Iterator<string> };
+type Outgoing = { readonly text: string } | { readonly listen: number; readonly frames: Iterator<SnapshotFrame> };
 
 /**
  * The server side of one connection: it verifies the caller's token, answers
@@ -102,22 +105,40 @@ export class ClientSession {
   }
 
   private send(json: string): void {
-    if (this.closed) return;
-    if (this.conn.bufferedAmount() + this.outboxChars > MAX_BUFFERED_BYTES) {
-      this.conn.close(SLOW_CLIENT_CLOSE_CODE, 'client too slow');
-      this.close();
-      return;
-    }
+    if (!this.mayQueue()) return;
     if (this.outbox.length === 0) {
       this.conn.send(json);
       return;
     }
+    this.queueText(json);
+  }
+
+  /** A listen's message shared with other listeners: as UTF-8 bytes where the connection takes them. */
+  private sendShared(listen: number, message: ListenMessage): void {
+    if (!this.mayQueue()) return;
+    if (this.outbox.length > 0) this.queueText(message.text(listen));
+    else if (this.conn.sendUtf8) this.conn.sendUtf8(message.utf8(listen));
+    else this.conn.send(message.text(listen));
+  }
+
+  /** False (and the connection is cut off) once too much waits unsent. */
+  private mayQueue(): boolean {
+    if (this.closed) return false;
+    if (this.conn.bufferedAmount() + this.outboxChars > MAX_BUFFERED_BYTES) {
+      this.conn.close(SLOW_CLIENT_CLOSE_CODE, 'client too slow');
+      this.close();
+      return false;
+    }
+    return true;
+  }
+
+  private queueText(json: string): void {
     this.outbox.push({ text: json });
     this.outboxChars += json.length;
   }
 
   /** A first result, frame by frame as the socket drains: never more than the high-water mark waits in it. */
-  private sendFrames(listen: number, frames: Iterable<string>): void {
+  private sendFrames(listen: number, frames: Iterable<SnapshotFrame>): void {
     if (this.closed) return;
     this.outbox.push({ listen, frames: frames[Symbol.iterator]() });
     this.drain();
@@ -134,7 +155,8 @@ export class ClientSession {
       }
       const next = head.frames.next();
       if (next.done) this.outbox.shift();
-      else this.conn.send(next.value);
+      else if (this.conn.sendUtf8) this.conn.sendUtf8(next.value.utf8());
+      else this.conn.send(next.value.text());
     }
     if (!this.closed && this.outbox.length > 0) {
       this.drainTimer ??= setTimeout(() => {
@@ -232,6 +254,7 @@ export class ClientSession {
           id: msg.id,
           caller: () => this.caller(),
           send: (json) => this.send(json),
+          sendShared: (message) => this.sendShared(msg.id, message),
           sendFrames: (frames) => this.sendFrames(msg.id, frames),
           fail: (code, message) => {
             this.dropFrames(msg.id);

@@ -6,6 +6,7 @@ import type { CommitOutcome, DocumentStore } from '../store/document_store';
 import { documentMatches, queryComparator, type ParsedQuery } from '../store/query_engine';
 import type { StoredDocument } from '../store/stored_document';
 import { PERMISSION_DENIED_MESSAGE } from '../rules/rule_engine';
+import { ListenMessage, SnapshotFrame } from './listen_message';
 
 /** One open listen of one connection. */
 export interface ListenSubscriber {
@@ -14,11 +15,13 @@ export interface ListenSubscriber {
   caller(): Caller | null;
   /** Sends an already encoded server message. */
   send(json: string): void;
+  /** Sends this listen's form of a message shared by every listener of a change. */
+  sendShared(message: ListenMessage): void;
   /**
    * Sends a listen's first result as these messages, one after another as the
    * connection drains; whatever is sent later waits behind them.
    */
-  sendFrames(frames: Iterable<string>): void;
+  sendFrames(frames: Iterable<SnapshotFrame>): void;
   /** Ends the listen with an error; the hub has already dropped it. */
   fail(code: BackendErrorCode, message: string): void;
 }
@@ -69,16 +72,17 @@ const CHANGE_OVERHEAD_CHARS = 80;
  * `WIRE_TEXT_FRAME` messages: the changes without their fields as one JSON line,
  * then each change's fields as the stored JSON text, a line each, spliced in as
  * they are (stored text never holds a raw line break), so that the client can hand
- * them on without parsing them.
+ * them on without parsing them. A socket gets each frame as UTF-8 written straight
+ * from the stored texts, without joining them into one text first.
  */
-export function* snapshotFrames(listen: number, docs: readonly StoredDocument[], frameChars = SNAPSHOT_FRAME_CHARS): Generator<string> {
+export function* snapshotFrames(listen: number, docs: readonly StoredDocument[], frameChars = SNAPSHOT_FRAME_CHARS): Generator<SnapshotFrame> {
   let start = 0;
   let size = 0;
   for (let i = 0; i <= docs.length; i++) {
     const part = i < docs.length ? docs[i].json.length + docs[i].path.length + CHANGE_OVERHEAD_CHARS : 0;
     const end = i === docs.length;
     if (end && start === 0) {
-      yield `{"t":"changes","listen":${listen},"changes":[${docs.map((d, k) => changeJson('added', d, -1, k)).join(',')}]}`;
+      yield new SnapshotFrame(`{"t":"changes","listen":${listen},"changes":[${docs.map((d, k) => changeJson('added', d, -1, k)).join(',')}]}`, []);
       return;
     }
     if (end || (i > start && size + part > frameChars)) {
@@ -90,14 +94,14 @@ export function* snapshotFrames(listen: number, docs: readonly StoredDocument[],
   }
 }
 
-function textFrame(listen: number, docs: readonly StoredDocument[], from: number, to: number, more: boolean): string {
+function textFrame(listen: number, docs: readonly StoredDocument[], from: number, to: number, more: boolean): SnapshotFrame {
   const heads: string[] = [];
   const texts: string[] = [];
   for (let k = from; k < to; k++) {
     heads.push(`{"type":"added","path":${JSON.stringify(docs[k].path)},"version":${docs[k].version},"oldIndex":-1,"newIndex":${k}}`);
     texts.push(docs[k].json);
   }
-  return `{"t":"changes","listen":${listen}${more ? ',"more":true' : ''},"changes":[${heads.join(',')}]}${WIRE_TEXT_FRAME}${texts.join('\n')}`;
+  return new SnapshotFrame(`{"t":"changes","listen":${listen}${more ? ',"more":true' : ''},"changes":[${heads.join(',')}]}${WIRE_TEXT_FRAME}`, texts);
 }
 
 function changeJson(type: ChangeType, doc: StoredDocument, oldIndex: number, newIndex: number): string {
@@ -109,8 +113,8 @@ function changeJson(type: ChangeType, doc: StoredDocument, oldIndex: number, new
  * Live queries. Listens of the same query share one target: its result is kept
  * in order, and each commit is turned once into the changes it makes to that
  * result (removed, then added, then modified, each in query order, with their
- * old and new index as a client applying them one after another sees them);
- * every subscriber gets the same encoded changes after its own read check.
+ * old and new index as a client applying them one after another sees them),
+ * encoded once; every subscriber gets that message after its own read check.
  */
 export class ListenHub {
   private readonly queries = new Map<string, QueryTarget>();
@@ -166,7 +170,7 @@ export class ListenHub {
     }
     target.subscribers.add(subscriber);
     this.subscriberCount++;
-    subscriber.send(this.docMessage(subscriber.id, path, target.doc));
+    subscriber.sendShared(this.docMessage(path, target.doc));
     const t = target;
     return () => this.drop(t, subscriber, () => this.docs.delete(path));
   }
@@ -195,8 +199,8 @@ export class ListenHub {
     s.fail('permission-denied', PERMISSION_DENIED_MESSAGE);
   }
 
-  private docMessage(id: number, path: string, doc: StoredDocument | null): string {
-    return `{"t":"doc","listen":${id},"path":${JSON.stringify(path)},"doc":${doc ? doc.wireJson() : 'null'}}`;
+  private docMessage(path: string, doc: StoredDocument | null): ListenMessage {
+    return new ListenMessage('doc', `,"path":${JSON.stringify(path)},"doc":${doc ? doc.wireJson() : 'null'}}`);
   }
 
   private onCommit(outcome: CommitOutcome): void {
@@ -204,12 +208,13 @@ export class ListenHub {
       const target = this.docs.get(change.path);
       if (!target) continue;
       target.doc = change.after;
+      const message = this.docMessage(change.path, change.after);
       for (const s of [...target.subscribers]) {
         if (!this.access.canReadDocument(s.caller(), change.path, change.after)) {
           this.deny(target, s, () => this.docs.delete(change.path));
           continue;
         }
-        s.send(this.docMessage(s.id, change.path, change.after));
+        s.sendShared(message);
       }
     }
     if (this.queries.size === 0) return;
@@ -266,15 +271,15 @@ export class ListenHub {
       }
       parts.push(changeJson(p.type, p.doc, oldIndex, newIndex));
     }
-    const changes = `[${parts.join(',')}]`;
-    const shown = planned.filter((p) => p.type !== 'removed');
+    const message = new ListenMessage('changes', `,"changes":[${parts.join(',')}]}`);
+    const checks = planned.filter((p) => p.type !== 'removed').map((p) => this.access.documentReadCheck(p.doc.path, p.doc, q));
     for (const s of [...target.subscribers]) {
       const caller = s.caller();
-      if (!shown.every((p) => this.access.canReadDocument(caller, p.doc.path, p.doc, q))) {
+      if (!checks.every((allows) => allows(caller))) {
         this.deny(target, s, () => this.queries.delete(q.key));
         continue;
       }
-      s.send(`{"t":"changes","listen":${s.id},"changes":${changes}}`);
+      s.sendShared(message);
     }
   }
 }

@@ -56,15 +56,21 @@ export class RuleEngine {
    * stays one: it runs only when the rule reads it.
    */
   allows(request: Omit<RuleRequest, 'ids'>): boolean {
-    const found = this.resolve(request.path);
-    if (!found) return false;
-    const check = checkFor(found.rule, request.operation);
-    if (!check) return false;
-    try {
-      return check(Object.defineProperties({ ids: found.ids }, Object.getOwnPropertyDescriptors(request)) as RuleRequest) === true;
-    } catch {
-      return false;
-    }
+    return this.checker(request.path, request.operation)(request);
+  }
+
+  /** `allows` for requests of one path and operation, the path's rule found once for all of them. */
+  checker(path: string, operation: RuleOperation): (request: Omit<RuleRequest, 'ids'>) => boolean {
+    const found = this.resolve(path);
+    const check = found && checkFor(found.rule, operation);
+    if (!found || !check) return () => false;
+    return (request) => {
+      try {
+        return check(Object.defineProperties({ ids: found.ids }, Object.getOwnPropertyDescriptors(request)) as RuleRequest) === true;
+      } catch {
+        return false;
+      }
+    };
   }
 
   /** Throws `permission-denied` unless the request is allowed. */

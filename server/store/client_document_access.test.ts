@@ -40,7 +40,8 @@ function subscriber(caller: Caller | null): ListenSubscriber & { sent: string[];
     failed,
     caller: () => caller,
     send: (json) => sent.push(json),
-    sendFrames: (frames) => sent.push(...frames),
+    sendShared: (message) => sent.push(message.text(1)),
+    sendFrames: (frames) => sent.push(...[...frames].map((f) => f.text())),
     fail: (code) => failed.push(code),
   };
 }

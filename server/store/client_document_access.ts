@@ -69,6 +69,24 @@ export class ClientDocumentAccess {
     return this.rules.allows(this.readRequest(caller, path, () => doc?.fields ?? null, query));
   }
 
+  /**
+   * `canReadDocument` of one stored document (as part of the query) for many callers, as
+   * when a change goes to every listener of a query: the rule is found once, and each
+   * caller is judged once (the same caller's listens share the answer).
+   */
+  documentReadCheck(path: string, doc: StoredDocument | null, query: ParsedQuery): (caller: Caller | null) => boolean {
+    const allows = this.rules.checker(path, 'list');
+    const judged = new Map<Caller | null, boolean>();
+    return (caller) => {
+      let allowed = judged.get(caller);
+      if (allowed === undefined) {
+        allowed = allows(this.readRequest(caller, path, () => doc?.fields ?? null, query));
+        judged.set(caller, allowed);
+      }
+      return allowed;
+    };
+  }
+
   private readRequest(caller: Caller | null, path: string, existing: () => DocumentFields | null, query: ParsedQuery | undefined): Omit<RuleRequest, 'ids'> {
     return {
       caller,

@@ -56,19 +56,19 @@ function checkValue(value: unknown, depth: number, insideArray: boolean, allowTr
     return;
   }
   if (isMap(value)) {
-    for (const [k, v] of Object.entries(value)) {
+    for (const k of Object.keys(value)) {
       assertFieldName(k);
-      checkValue(v, depth + 1, false, allowTransforms);
+      checkValue(value[k], depth + 1, false, allowTransforms);
     }
   }
 }
 
 /** Checks a write's fields (names, nesting, transforms) before it is applied. */
 export function validateWriteFields(data: Record<string, unknown>, fieldPathsAsKeys: boolean): void {
-  for (const [k, v] of Object.entries(data)) {
+  for (const k of Object.keys(data)) {
     if (fieldPathsAsKeys) k.split('.').forEach(assertFieldName);
     else assertFieldName(k);
-    checkValue(v, 1, false, true);
+    checkValue(data[k], 1, false, true);
   }
 }
 

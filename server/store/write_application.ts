@@ -39,7 +39,7 @@ function resolveReplacing(value: unknown, previous: unknown, commitTime: Timesta
   if (isMap(value)) {
     const out: DocumentFields = {};
     const prev = isMap(previous) ? previous : undefined;
-    for (const [k, v] of Object.entries(value)) out[k] = resolveReplacing(v, prev?.[k], commitTime);
+    for (const k of Object.keys(value)) out[k] = resolveReplacing(value[k], prev?.[k], commitTime);
     return out;
   }
   return value;

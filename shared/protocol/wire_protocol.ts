@@ -114,7 +114,7 @@ export function encodeValue(value: unknown, depth = 0): WireValue {
     throw invalid(`Unsupported field value: a custom ${obj.constructor?.name ?? 'object'} object.`);
   }
   const out: WireMap = {};
-  for (const [k, v] of Object.entries(obj)) out[k] = encodeValue(v, depth + 1);
+  for (const k of Object.keys(obj)) out[k] = encodeValue((obj as Record<string, unknown>)[k], depth + 1);
   return TAG in out ? { [TAG]: 'map', v: out } : out;
 }
 
@@ -140,7 +140,7 @@ export function encodeData(data: unknown): WireMap {
     throw invalid('Document data must be a plain object.');
   }
   const out: WireMap = {};
-  for (const [k, v] of Object.entries(data)) out[k] = encodeValue(v, 1);
+  for (const k of Object.keys(data)) out[k] = encodeValue((data as Record<string, unknown>)[k], 1);
   return out;
 }
 
@@ -228,9 +228,9 @@ function decodeFieldValue(v: Record<string, unknown>, depth: number): FieldValue
 /** A map's fields; "__proto__" (which a plain object cannot hold as a field) is refused. */
 function decodeEntries(map: WireMap, allowTransforms: boolean, depth: number): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(map)) {
+  for (const k of Object.keys(map)) {
     if (k === '__proto__') throw invalid('Reserved field name: "__proto__".');
-    out[k] = decodeValue(v, allowTransforms, depth);
+    out[k] = decodeValue(map[k], allowTransforms, depth);
   }
   return out;
 }

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { Caller } from '../auth/caller';
+import { ServerClock } from '../clock/server_clock';
+import { RuleEngine } from '../rules/rule_engine';
+import { ClientDocumentAccess } from '../store/client_document_access';
+import { DocumentStore } from '../store/document_store';
+import { openDatabase } from '../store/open_database';
+import { parseQuery } from '../store/query_engine';
+import { StoredDocument } from '../store/stored_document';
+import { ListenHub, snapshotFrames, type ListenSubscriber } from './listen_hub';
+
+const ana: Caller = { uid: 'ana', provider: 'password', email: null, emailVerified: true, isAdmin: false };
+const ben: Caller = { ...ana, uid: 'ben' };
+
+/** `owned` documents are read by the rider named in their `owner`, or by anyone while `shared`; every run of the rule is counted. */
+function setup() {
+  const clock = new ServerClock();
+  const store = new DocumentStore(openDatabase(null), clock);
+  const judged: (string | null)[] = [];
+  const rules = new RuleEngine([
+    {
+      match: 'owned/{id}',
+      read: ({ caller, existing }) => {
+        judged.push(caller?.uid ?? null);
+        return caller !== null && (existing?.shared === true || existing?.owner === caller.uid);
+      },
+    },
+  ]);
+  const access = new ClientDocumentAccess(store, rules, clock);
+  const hub = new ListenHub(store, access);
+  store.commit([{ op: 'set', path: 'owned/a', data: { owner: 'ana', shared: false, note: 'first' }, merge: false }]);
+  return { store, hub, judged };
+}
+
+const owned = () => parseQuery({ source: { kind: 'collection', path: 'owned' }, filters: [], orders: [] });
+
+/** A listen that records what reaches it, as text and as the UTF-8 bytes a socket would send. */
+function subscriber(id: number, caller: Caller | null) {
+  const texts: string[] = [];
+  const bytes: string[] = [];
+  const failed: string[] = [];
+  const s: ListenSubscriber = {
+    id,
+    caller: () => caller,
+    send: (json) => texts.push(json),
+    sendShared: (message) => {
+      texts.push(message.text(id));
+      bytes.push(Buffer.from(message.utf8(id)).toString('utf8'));
+    },
+    sendFrames: (frames) => texts.push(...[...frames].map((f) => f.text())),
+    fail: (code) => failed.push(code),
+  };
+  return { s, texts, bytes, failed };
+}
+
+describe('a change goes to every listener of a query as one shared message', () => {
+  it('gives each allowed listener the same change under its own listen id, in text and in bytes, and refuses a listener the rule keeps out', () => {
+    const { store, hub } = setup();
+    const first = subscriber(3, ana);
+    const second = subscriber(11, ana);
+    hub.listenQuery(owned(), first.s);
+    hub.listenQuery(owned(), second.s);
+    const note = 'Playa de Valdevaqueros – ñandú 🌬️';
+    store.commit([{ op: 'set', path: 'owned/b', data: { owner: 'ana', note }, merge: false }]);
+    const outsider = subscriber(5, ben);
+    hub.listenQuery(owned(), outsider.s);
+    expect(outsider.failed).toEqual(['permission-denied']);
+
+    const [m1, m2] = [first.texts.at(-1)!, second.texts.at(-1)!].map((t) => JSON.parse(t));
+    expect([m1.listen, m2.listen]).toEqual([3, 11]);
+    expect({ ...m1, listen: 0 }).toEqual({ ...m2, listen: 0 });
+    expect(m1.changes).toEqual([expect.objectContaining({ type: 'added', path: 'owned/b', data: { owner: 'ana', note }, newIndex: 1 })]);
+    expect(first.bytes).toEqual(first.texts.slice(1));
+    expect(second.bytes).toEqual(second.texts.slice(1));
+  });
+
+  it('judges each caller once per change (listens of one caller share the answer) and drops only the listener the rule now refuses', () => {
+    const { store, hub, judged } = setup();
+    const share = (shared: boolean, note: string) => store.commit([{ op: 'set', path: 'owned/a', data: { owner: 'ana', shared, note }, merge: false }]);
+    share(true, 'open to all');
+    const [a1, a2, b] = [subscriber(1, ana), subscriber(2, ana), subscriber(3, ben)];
+    for (const l of [a1, a2, b]) hub.listenQuery(owned(), l.s);
+    judged.length = 0;
+    share(false, 'private again');
+    expect(judged).toEqual(['ana', 'ben']);
+    expect([a1.failed, a2.failed, b.failed]).toEqual([[], [], ['permission-denied']]);
+    for (const l of [a1, a2]) expect(JSON.parse(l.texts.at(-1)!).changes[0].data.note).toBe('private again');
+  });
+});
+
+describe('a first result as UTF-8', () => {
+  const docs = ['Tarifa', 'Dahab – دهب', 'Eilat אילת 🌊', 'Leucate'].map(
+    (name, i) => new StoredDocument(`spots/s${i}`, JSON.stringify({ name, note: 'x'.repeat(60) }), i + 1, 1, 1),
+  );
+
+  it.each([
+    ['one message', 1 << 20],
+    ['frames of one document each', 1],
+  ])('as %s is the same bytes as its text, non-ASCII names included', (_, frameChars) => {
+    const frames = [...snapshotFrames(7, docs, frameChars)];
+    expect(frames.length).toBe(frameChars === 1 ? docs.length : 1);
+    for (const frame of frames) expect(frame.utf8().equals(Buffer.from(frame.text()))).toBe(true);
+  });
+});
