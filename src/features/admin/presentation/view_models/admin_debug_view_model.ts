@@ -4,7 +4,7 @@ import type { AdminSyncSpotsResult } from '@features/admin/domain/entities/admin
 import type { SyncSpotsStaticDataUseCase } from '@features/admin/domain/usecases/sync_spots_static_data_use_case';
 import type { TriggerAdminRefreshUseCase } from '@features/admin/domain/usecases/trigger_admin_refresh_use_case';
 import { AdminDebugState } from '../states/admin_debug_state';
-import { AdminToolViewModel } from './admin_tool_view_model';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 
 /** The sync's own message, or its counts in words when the server sent none. */
 export function adminSyncMessage(result: AdminSyncSpotsResult): string {
@@ -23,7 +23,7 @@ export function adminReportRadiusKm(meters: number): number {
  * The debug menu's actions: the two refreshes and the static spots sync, each one call, and
  * the way to the two tools. Every start clears the last outcome; every end writes its own.
  */
-export class AdminDebugViewModel extends AdminToolViewModel<AdminDebugState> {
+export class AdminDebugViewModel extends ScreenViewModel<AdminDebugState> {
   constructor(
     private readonly triggerUseCase: TriggerAdminRefreshUseCase,
     private readonly syncUseCase: SyncSpotsStaticDataUseCase,

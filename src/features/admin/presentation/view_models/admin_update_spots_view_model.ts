@@ -2,12 +2,12 @@ import type { AppNavigator } from '@core/navigation/app_navigator';
 import type { UpdateSpotByIdUseCase } from '@features/admin/domain/usecases/update_spot_by_id_use_case';
 import { AdminSelection } from '../states/admin_selection';
 import { AdminUpdateSpotsState } from '../states/admin_update_spots_state';
-import { AdminToolViewModel } from './admin_tool_view_model';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 
 export const ADMIN_NO_SPOT_CHOSEN = 'Please select or enter at least one spot ID';
 
 /** The update-spots tool: ticks spots and asks the backend for fresh forecasts of exactly those. */
-export class AdminUpdateSpotsViewModel extends AdminToolViewModel<AdminUpdateSpotsState> {
+export class AdminUpdateSpotsViewModel extends ScreenViewModel<AdminUpdateSpotsState> {
   constructor(
     private readonly updateUseCase: UpdateSpotByIdUseCase,
     private readonly navigator: AppNavigator,

@@ -3,13 +3,13 @@ import type { GrantReporterPointsUseCase } from '@features/admin/domain/usecases
 import type { UpgradeUsersToTopTierUseCase } from '@features/admin/domain/usecases/upgrade_users_to_top_tier_use_case';
 import { AdminSelection } from '../states/admin_selection';
 import { adminParsePoints, AdminUpgradeUsersState, type AdminUpgradeMode } from '../states/admin_upgrade_users_state';
-import { AdminToolViewModel } from './admin_tool_view_model';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 
 export const ADMIN_NO_USER_CHOSEN = 'Please select or enter at least one user ID';
 export const ADMIN_BAD_POINTS = 'Enter a non-zero whole number of points';
 
 /** The upgrade-users tool: raises the chosen riders to the top tier, or adds signed points to their score. */
-export class AdminUpgradeUsersViewModel extends AdminToolViewModel<AdminUpgradeUsersState> {
+export class AdminUpgradeUsersViewModel extends ScreenViewModel<AdminUpgradeUsersState> {
   constructor(
     private readonly upgradeUseCase: UpgradeUsersToTopTierUseCase,
     private readonly grantUseCase: GrantReporterPointsUseCase,

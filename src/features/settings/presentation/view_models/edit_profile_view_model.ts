@@ -2,7 +2,7 @@ import type { PhotoPicker, PhotoSource } from '@core/media/photo_picker';
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import type { MorvaneUserEntity, UserRepository } from '@features/auth';
 import type { ProfilePhotoRepository } from '@features/settings/domain/repositories/profile_photo_repository';
-import { ScreenViewModel } from './screen_view_model';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import { EditProfileState } from '../states/edit_profile_state';
 
 export type EditProfileViewModelOptions = Readonly<{

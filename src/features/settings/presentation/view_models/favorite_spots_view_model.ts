@@ -5,7 +5,7 @@ import type { MorvaneUserEntity, UserRepository } from '@features/auth';
 import type { ToggleFavoriteSpotUseCase, WindSpotEntity } from '@features/map';
 import { inFavoriteOrder, reorderFavoriteIds } from '@features/settings/domain/services/favorite_order';
 import type { SaveFavoriteOrderUseCase } from '@features/settings/domain/usecases/save_favorite_order_use_case';
-import { ScreenViewModel } from './screen_view_model';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import { FavoriteSpotsState, sameOrder } from '../states/favorite_spots_state';
 
 export type FavoriteSpotsViewModelOptions = Readonly<{

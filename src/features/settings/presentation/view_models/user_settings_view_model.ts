@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import { RequiresRecentLoginException, type MorvaneUserEntity } from '@features/auth';
-import { ScreenViewModel } from './screen_view_model';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import { UserSettingsState } from '../states/user_settings_state';
 
 export type UserSettingsViewModelOptions = Readonly<{

@@ -1,8 +1,10 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 /**
- * What the settings screens' view models share: one immutable state in a subject,
- * changed by copies, and the listeners their provider hands over, ended on dispose.
+ * A base for view models whose state is one immutable record in a subject, replaced
+ * whole (`emit`) or changed by copies (`set`), with the listeners their provider hands
+ * over ended on dispose. After `dispose` nothing changes: a call that ends after its
+ * page left writes nothing.
  */
 export abstract class ScreenViewModel<S extends object> {
   readonly #state: BehaviorSubject<S>;
@@ -19,6 +21,15 @@ export abstract class ScreenViewModel<S extends object> {
 
   get stateChanges(): Observable<S> {
     return this.#state.asObservable();
+  }
+
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
+  /** The next state, whole; nothing once disposed. */
+  protected emit(next: S): void {
+    if (!this.#disposed) this.#state.next(next);
   }
 
   /** A copy of the state with the changes; nothing once disposed. */
