@@ -17,10 +17,23 @@ import { CrashErrorBoundary } from './crash/crash_error_boundary';
 import './morvane.css';
 import { TestCrashTrigger, isTestBuild } from './test_build_hooks';
 import { applyThemeToDocument } from './theme_on_document';
+import { whenIdle } from '../core/util/when_idle';
 
 export const APP_TITLE = 'Tovane';
 
+// The features' effects act on the rider's record and the device, none of it on the way to the
+// first markers: their code comes once the first screen has asked for what it needs.
 const AppWideEffects = lazy(() => import('./app_wide_effects').then((m) => ({ default: m.AppWideEffects })));
+
+function LaterAppWideEffects() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => whenIdle(() => setStarted(true)), []);
+  return started ? (
+    <Suspense fallback={null}>
+      <AppWideEffects />
+    </Suspense>
+  ) : null;
+}
 
 /** The effects that run for the whole run, as long as the root view lives. */
 function useAppWideEffects(): void {
@@ -75,9 +88,7 @@ export function Morvane() {
           {isTestBuild && <TestCrashTrigger />}
         </LegalGate>
         <OverlayHost />
-        <Suspense fallback={null}>
-          <AppWideEffects />
-        </Suspense>
+        <LaterAppWideEffects />
       </CrashErrorBoundary>
     </div>
   );
