@@ -108,7 +108,7 @@ test('a new live reading of one spot on the backend changes its marker within th
   expect(Date.now() - before).toBeLessThan(3_000);
 });
 
-test('the map’s code loads while the splash screen shows', async ({ page, app }) => {
+test('the map’s code (its page and its engine) loads while the splash screen shows', async ({ page, app }) => {
   seedGrid(app);
   await page.addInitScript(() => {
     const seen: Record<string, number> = {};
@@ -119,14 +119,16 @@ test('the map’s code loads while the splash screen shows', async ({ page, app 
     }).observe(document, { childList: true, subtree: true });
   });
   await openMap(page, app);
-  const { splash, map, engine } = await page.evaluate(() => {
+  const { splash, map, engine, mapPage } = await page.evaluate(() => {
     const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
-    const chunk = performance.getEntriesByType('resource').find((e) => /\/map_view_engine-[^/]*\.js$/.test(e.name));
-    return { splash: seen.splash, map: seen.map, engine: chunk?.startTime ?? null };
+    const started = (file: RegExp) => performance.getEntriesByType('resource').find((e) => file.test(e.name))?.startTime ?? null;
+    return { splash: seen.splash, map: seen.map, engine: started(/\/map_view_engine-[^/]*\.js$/), mapPage: started(/\/map_page-[^/]*\.js$/) };
   });
-  expect(engine).not.toBeNull();
-  expect(engine!).toBeGreaterThanOrEqual(splash);
-  expect(engine!).toBeLessThan(map);
+  for (const chunk of [engine, mapPage]) {
+    expect(chunk).not.toBeNull();
+    expect(chunk!).toBeGreaterThanOrEqual(splash);
+    expect(chunk!).toBeLessThan(map);
+  }
 });
 
 test.describe('turning the map', () => {

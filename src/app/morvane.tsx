@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { analyticsSessionProvider } from '../core/analytics/analytics_providers';
 import { deepLinkRepositoryProvider } from '../core/deep_link/deep_link_providers';
@@ -7,15 +7,8 @@ import { localeProvider } from '../core/locale/locale_provider';
 import { performanceSessionProvider } from '../core/performance/performance_providers';
 import '../core/theme/theme_base.css';
 import { currentThemeProvider, syncPlatformBrightness } from '../core/theme/theme_providers';
-import { homeWidgetSyncProvider } from '../features/home_widget/di/home_widget_sync_provider';
 import { OverlayHost } from '../core/presentation/overlay/overlay_host';
 import { LegalGate } from '../features/legal/presentation/widgets/legal_gate';
-import { liveWatchReconcileProvider } from '../features/live_watch/di/live_watch_reconcile_provider';
-import { lostFoundAlertsDefaultProvider } from '@features/lost_found';
-import { reportLikeAlertsDefaultProvider } from '../features/report_likes/di/report_like_alerts_providers';
-import { morningDigestTimeZoneSyncProvider } from '../features/settings/di/morning_digest_time_zone_sync_provider';
-import { notificationOptInSyncProvider } from '../features/settings/di/notification_opt_in_sync_provider';
-import { captainAlertsDefaultProvider } from '../features/spot_captain/di/captain_alerts_providers';
 import { documentLocaleFor } from '../l10n/document_locale';
 import { resolveAppLocale } from '../l10n/resolve_app_locale';
 import { appLocalizationsLoaderProvider } from '../l10n/app_localizations_provider';
@@ -24,20 +17,28 @@ import { CrashErrorBoundary } from './crash/crash_error_boundary';
 import './morvane.css';
 import { TestCrashTrigger, isTestBuild } from './test_build_hooks';
 import { applyThemeToDocument } from './theme_on_document';
+import { whenIdle } from '../core/util/when_idle';
 
 export const APP_TITLE = 'Tovane';
+
+// The features' effects act on the rider's record and the device, none of it on the way to the
+// first markers: their code comes once the first screen has asked for what it needs.
+const AppWideEffects = lazy(() => import('./app_wide_effects').then((m) => ({ default: m.AppWideEffects })));
+
+function LaterAppWideEffects() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => whenIdle(() => setStarted(true)), []);
+  return started ? (
+    <Suspense fallback={null}>
+      <AppWideEffects />
+    </Suspense>
+  ) : null;
+}
 
 /** The effects that run for the whole run, as long as the root view lives. */
 function useAppWideEffects(): void {
   useAtomValue(analyticsSessionProvider);
   useAtomValue(performanceSessionProvider);
-  useAtomValue(morningDigestTimeZoneSyncProvider);
-  useAtomValue(liveWatchReconcileProvider);
-  useAtomValue(homeWidgetSyncProvider);
-  useAtomValue(lostFoundAlertsDefaultProvider);
-  useAtomValue(captainAlertsDefaultProvider);
-  useAtomValue(reportLikeAlertsDefaultProvider);
-  useAtomValue(notificationOptInSyncProvider);
 }
 
 /** The theme on the document element: at once on the first render, blended on every later change. */
@@ -87,6 +88,7 @@ export function Morvane() {
           {isTestBuild && <TestCrashTrigger />}
         </LegalGate>
         <OverlayHost />
+        <LaterAppWideEffects />
       </CrashErrorBoundary>
     </div>
   );

@@ -1,8 +1,7 @@
 import { appRoute, type AppRoute, type ScreenPage } from '../core/navigation/app_route';
 import { optionalId, requestSpotArgsOf, todayWindSourceOf } from '../core/navigation/route_params';
 import { Screen, type ScreenName } from '../core/navigation/screen';
-import { MapPage } from '../features/map/presentation/pages/map_page';
-import { SplashPage } from '../features/splash/presentation/pages/splash_page';
+import { MapScreenPage, SplashScreenPage } from './map_page_loader';
 import { NotFoundPage } from '../core/presentation/pages/not_found_page';
 import {
   AdminAnalyticsPage,
@@ -39,15 +38,16 @@ import {
 import { isTestBuild, ThrowWhileRendering } from '../app/test_build_hooks';
 import { withRequiredId, withRequiredParam } from './with_required_param';
 
-// Pages off the way from the splash to the map's first markers load when first opened (`lazy_pages.ts`).
+// Pages off the way from the splash to the map's first markers load when first opened (`lazy_pages.ts`);
+// the map page's code comes while the splash shows (`map_page_loader.tsx`).
 
 /**
  * The page of every screen, built from its route's query. This is the one place
  * where a feature's page takes over from its placeholder.
  */
 export const screenPages: { readonly [N in ScreenName]: ScreenPage } = {
-  splashScreen: () => <SplashPage />,
-  mapScreen: () => <MapPage />,
+  splashScreen: () => <SplashScreenPage />,
+  mapScreen: () => <MapScreenPage />,
   spotDetailScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <SpotDetailPage key={spotId} spotId={spotId} />),
   spotReportsScreen: (q) => withRequiredId(q, 'spot_id', (spotId) => <SpotReportsPage key={spotId} spotId={spotId} />),
   forceUpdateScreen: () => <ForceUpdatePage />,

@@ -1,9 +1,9 @@
-import type { z } from 'zod';
+import { z } from './zod_mini';
 
 /**
  * A field of a wire record read with `schema`; a field that is missing, null or of
  * another type gives `fallback` instead of failing the record.
  */
-export function orDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>): z.ZodCatch<T> {
-  return schema.catch(fallback);
+export function orDefault<T extends z.ZodMiniType>(schema: T, fallback: z.output<T>): z.ZodMiniCatch<T> {
+  return z.catch(schema, fallback);
 }

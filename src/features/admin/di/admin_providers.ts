@@ -1,36 +1,18 @@
 import { atom, type Getter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { firebaseFunctionsProvider } from '@core/firebase/backend_provider';
-import { remoteConfigRepositoryProvider } from '@core/remote_config/remote_config_providers';
-import { AsyncValue } from '@core/util/async_value';
-import { authStateProvider } from '@features/auth';
 import { AdminCallableClient } from '../data/repositories/admin_callable_client';
 import { AdminRepositoryImpl } from '../data/repositories/admin_repository_impl';
 import type { AdminRepository } from '../domain/repositories/admin_repository';
 import { GrantReporterPointsUseCase } from '../domain/usecases/grant_reporter_points_use_case';
-import type { IsAdminUseCase } from '../domain/usecases/is_admin_use_case';
-import { IsAdminUseCaseImpl } from '../domain/usecases/is_admin_use_case_impl';
 import { SyncSpotsStaticDataUseCase } from '../domain/usecases/sync_spots_static_data_use_case';
 import { TriggerAdminRefreshUseCase } from '../domain/usecases/trigger_admin_refresh_use_case';
 import { UpdateSpotByIdUseCase } from '../domain/usecases/update_spot_by_id_use_case';
 import { UpdateSpotRequestUseCase } from '../domain/usecases/update_spot_request_use_case';
 import { UpgradeUsersToTopTierUseCase } from '../domain/usecases/upgrade_users_to_top_tier_use_case';
 
-// The gate.
-
-export const isAdminUseCaseProvider = atom<IsAdminUseCase>((get) => new IsAdminUseCaseImpl(get(remoteConfigRepositoryProvider)));
-isAdminUseCaseProvider.debugLabel = 'isAdminUseCaseProvider';
-
-/**
- * Whether the signed-in rider is on the remote administrator list, asked again at every
- * value of the auth state (not when only the list changes). It decides what the app shows;
- * the server checks every administrator call itself.
- */
-export const isAdminProvider = atom<boolean>((get) => {
-  const uid = AsyncValue.valueOf(get(authStateProvider))?.uid ?? null;
-  return get(isAdminUseCaseProvider).call(uid);
-});
-isAdminProvider.debugLabel = 'isAdminProvider';
+// The gate (its own module: the start reads it without the rest of the console).
+export { isAdminProvider, isAdminUseCaseProvider } from './is_admin_provider';
 
 // The data.
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import type { Timestamp } from '@shared/protocol/values';
 import { readWire, wireDouble, wireMap, wireTimestamp } from './wire_values';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import type { Timestamp } from '@shared/protocol/values';
 import { deviceTokenDtoSchema, type DeviceTokenDto } from './device_token_dto';
 import { liveWatchUsageDtoSchema, type LiveWatchUsageDto } from './live_watch_usage_dto';
@@ -56,8 +56,11 @@ export type MorvaneUserDto = Readonly<{
   updatedAt: Timestamp | null;
 }>;
 
-const orNull = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((v): z.output<T> | null => v ?? null);
+const orNull = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<T> | null | undefined): z.output<T> | null => v ?? null),
+  );
 
 /**
  * Strict reader of the document: a value of another type than the field's fails the
@@ -65,7 +68,8 @@ const orNull = <T extends z.ZodType>(schema: T) =>
  * null), counts truncated with 0 for missing, `speed` 0 when missing, and every
  * timestamp in any of its stored forms.
  */
-export const morvaneUserDtoSchema = z.record(z.string(), z.unknown()).pipe(
+export const morvaneUserDtoSchema = z.pipe(
+  z.record(z.string(), z.unknown()),
   z.object({
     email: wireText,
     displayName: wireText,

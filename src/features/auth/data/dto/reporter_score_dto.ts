@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import { readWire, wireCount, wireMap, wireRawMap, wireText } from './wire_values';
 
 /** The server-kept `reporterScore` map. */
@@ -22,10 +22,10 @@ export const reporterScoreDtoSchema = wireMap({
   reportCount: wireCount,
   streakDays: wireCount,
   lastScoredDate: wireText,
-  scoredSpotsByDate: z
-    .record(z.string(), z.array(z.string()))
-    .nullish()
-    .transform((v): Readonly<Record<string, readonly string[]>> | null => v ?? null),
+  scoredSpotsByDate: z.pipe(
+    z.nullish(z.record(z.string(), z.array(z.string()))),
+    z.transform((v: Record<string, string[]> | null | undefined): Readonly<Record<string, readonly string[]>> | null => v ?? null),
+  ),
   bonusRecommendations: wireRawMap,
   unlimitedRecommendationsUntil: wireText,
   ringCloses: wireRawMap,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { addIssue, z } from '@core/util/zod_mini';
 import { parseIsoDateTime } from '@core/date/date_helpers';
 import { Timestamp } from '@shared/protocol/values';
 import { UserRecordFormatException } from '@features/auth/domain/errors/user_record_format_exception';
@@ -62,58 +62,61 @@ export function intOrNull(value: unknown): number | null {
 
 // zod fields with the document's lenient readings; a wrong type is an issue that fails the read.
 
-export const wireText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+export const wireText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v: string | null | undefined) => v ?? null),
+);
 
-export const wireBool = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? null);
+export const wireBool = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((v: boolean | null | undefined) => v ?? null),
+);
 
-export const wireTextList = z
-  .array(z.string())
-  .nullish()
-  .transform((v): readonly string[] | null => v ?? null);
+export const wireTextList = z.pipe(
+  z.nullish(z.array(z.string())),
+  z.transform((v: string[] | null | undefined): readonly string[] | null => v ?? null),
+);
 
 /** A count or score number: truncated, 0 when missing. */
-export const wireCount = z
-  .number()
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? 0 : Math.trunc(v)));
+export const wireCount = z.pipe(
+  z.nullish(z.number()),
+  z.transform((v: number | null | undefined) => (v === null || v === undefined ? 0 : Math.trunc(v))),
+);
 
 /** A number taken as a double; `fallback` when missing. */
 export const wireDouble = (fallback: number) =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? fallback);
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((v: number | null | undefined) => v ?? fallback),
+  );
 
-export const wireIntOrNull = z.unknown().optional().transform(intOrNull);
+export const wireIntOrNull = z.pipe(z.optional(z.unknown()), z.transform(intOrNull));
 
 /** A plain map with text keys, kept raw. */
-export const wireRawMap = z
-  .record(z.string(), z.unknown())
-  .nullish()
-  .transform((v): Readonly<Record<string, unknown>> | null => v ?? null);
+export const wireRawMap = z.pipe(
+  z.nullish(z.record(z.string(), z.unknown())),
+  z.transform((v: Record<string, unknown> | null | undefined): Readonly<Record<string, unknown>> | null => v ?? null),
+);
 
 /** A plain map (not a class instance or array) read with `shape`. */
-export function wireMap<S extends z.ZodRawShape>(shape: S) {
-  return z.record(z.string(), z.unknown()).pipe(z.object(shape));
+export function wireMap<S extends z.core.$ZodShape>(shape: S) {
+  return z.pipe(z.record(z.string(), z.unknown()), z.object(shape));
 }
 
-export const wireTimestamp = z.unknown().optional().transform((v, ctx) => {
-  try {
-    return timestampFromJson(v);
-  } catch (e) {
-    ctx.addIssue({ code: 'custom', message: e instanceof UserRecordFormatException ? e.problem : String(e) });
-    return z.NEVER;
-  }
-});
+export const wireTimestamp = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v, ctx) => {
+    try {
+      return timestampFromJson(v);
+    } catch (e) {
+      addIssue(ctx, e instanceof UserRecordFormatException ? e.problem : String(e));
+      return z.NEVER;
+    }
+  }),
+);
 
 /** Runs a schema and turns its first issue into `UserRecordFormatException`. */
-export function readWire<T>(schema: z.ZodType<T>, data: unknown, path = ''): T {
+export function readWire<T>(schema: z.ZodMiniType<T>, data: unknown, path = ''): T {
   const result = schema.safeParse(data);
   if (result.success) return result.data;
   const issue = result.error.issues[0];

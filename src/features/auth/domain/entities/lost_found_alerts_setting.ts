@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import { orDefault } from '@core/util/or_default';
 
 /**
@@ -6,7 +6,13 @@ import { orDefault } from '@core/util/or_default';
  * alert switches. Null means the rider never set the switch.
  */
 
-const alertSwitchSchema = orDefault(z.object({ enabled: z.boolean() }).transform((m): boolean | null => m.enabled), null);
+const alertSwitchSchema = orDefault(
+  z.pipe(
+    z.object({ enabled: z.boolean() }),
+    z.transform((m: { enabled: boolean }): boolean | null => m.enabled),
+  ),
+  null,
+);
 
 /** `enabled` when the value is a map holding a bool there, else null; never fails. */
 export function lostFoundAlertsEnabledFromJson(value: unknown): boolean | null {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import { orDefault } from '@core/util/or_default';
 import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 
@@ -32,11 +32,11 @@ export type ReporterScoreEntity = Readonly<{
 
 const noRingCloses: RingCloses = Object.freeze({ tier: null, streak: null, reports: null });
 
-const dayText = orDefault(z.string().nullable(), null);
+const dayText = orDefault(z.nullable(z.string()), null);
 const ringClosesSchema = orDefault(z.object({ tier: dayText, streak: dayText, reports: dayText }), noRingCloses);
 
 const recommendationBonusSchema = orDefault(
-  z.object({ date: z.string(), count: z.number().transform(Math.trunc) }).nullable(),
+  z.nullable(z.object({ date: z.string(), count: z.pipe(z.number(), z.transform(Math.trunc)) })),
   null,
 );
 

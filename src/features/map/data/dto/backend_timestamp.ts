@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import { Timestamp } from '@shared/protocol/values';
 
 /** What a backend timestamp looks like to readers: our `Timestamp`, or another adapter's object of the same shape. */
@@ -12,6 +12,7 @@ export function isBackendTimestamp(value: unknown): value is BackendTimestampLik
 }
 
 /** Reads a backend timestamp (a plain `{seconds, nanoseconds}` map is not one) as our `Timestamp`. */
-export const backendTimestampSchema = z
-  .custom<BackendTimestampLike>(isBackendTimestamp, { message: 'expected a backend timestamp' })
-  .transform((v) => (v instanceof Timestamp ? v : new Timestamp(v.seconds, v.nanoseconds)));
+export const backendTimestampSchema = z.pipe(
+  z.custom<BackendTimestampLike>(isBackendTimestamp, { message: 'expected a backend timestamp' }),
+  z.transform((v: BackendTimestampLike) => (v instanceof Timestamp ? v : new Timestamp(v.seconds, v.nanoseconds))),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import { withoutAbsent } from './without_absent';
 
 /** Wire form of one forecast hour (speeds in knots). The extended forecast document reuses this reader. */
@@ -7,10 +7,10 @@ export const forecastPointDtoSchema = z.object({
   windSpeedAvg: z.number(),
   windGust: z.number(),
   windDirection: z.number(),
-  waveHeight: z.number().nullish(),
-  wavePeriod: z.number().nullish(),
-  waveDirection: z.number().nullish(),
-  waterTemperature: z.number().nullish(),
+  waveHeight: z.nullish(z.number()),
+  wavePeriod: z.nullish(z.number()),
+  waveDirection: z.nullish(z.number()),
+  waterTemperature: z.nullish(z.number()),
 });
 
 export type ForecastPointDto = z.infer<typeof forecastPointDtoSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import { withoutAbsent } from './without_absent';
 
 /** Wire form of one station reading; the four speeds are in `unit`. */
@@ -8,10 +8,10 @@ export const liveDataDtoSchema = z.object({
   windSpeedMax: z.number(),
   gust: z.number(),
   /** False when the station estimates the gust; true when absent. */
-  gustMeasured: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? true),
+  gustMeasured: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((v: boolean | null | undefined) => v ?? true),
+  ),
   direction: z.number(),
   /** "ms", "kmh" or "kts"; any other text is taken as knots. */
   unit: z.string(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import { ForecastPointDto, forecastPointDtoSchema } from './forecast_point_dto';
 import { withoutAbsent } from './without_absent';
 
@@ -6,10 +6,10 @@ import { withoutAbsent } from './without_absent';
 export const providerForecastDtoSchema = z.object({
   /** Provider name; "holfuy" is recognised in any letter case. */
   provider: z.string(),
-  points: z.array(forecastPointDtoSchema).nullish(),
-  link: z.string().nullish(),
+  points: z.nullish(z.array(forecastPointDtoSchema)),
+  link: z.nullish(z.string()),
   /** The link is offered to riders only when this is exactly true. */
-  showLink: z.boolean().nullish(),
+  showLink: z.nullish(z.boolean()),
 });
 
 export type ProviderForecastDto = z.infer<typeof providerForecastDtoSchema>;

@@ -1,21 +1,21 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import { backendTimestampSchema } from './backend_timestamp';
 import { withoutAbsent } from './without_absent';
 
 /** Wire form of a condition report inside a spot document. */
 export const spotReportDtoSchema = z.object({
   id: z.string(),
-  uid: z.string().nullish(),
-  displayName: z.string().nullish(),
-  photoUrl: z.string().nullish(),
+  uid: z.nullish(z.string()),
+  displayName: z.nullish(z.string()),
+  photoUrl: z.nullish(z.string()),
   /** Value name of a `SpotReportPresetAnswer`. */
-  presetAnswer: z.string().nullish(),
-  text: z.string().nullish(),
+  presetAnswer: z.nullish(z.string()),
+  text: z.nullish(z.string()),
   /** Value name of the reporter's `ReporterTier` at posting time. */
-  tier: z.string().nullish(),
-  imageUrl: z.string().nullish(),
+  tier: z.nullish(z.string()),
+  imageUrl: z.nullish(z.string()),
   /** A backend timestamp; a report without one cannot be converted. */
-  createdAt: backendTimestampSchema.nullish(),
+  createdAt: z.nullish(backendTimestampSchema),
 });
 
 export type SpotReportDto = z.infer<typeof spotReportDtoSchema>;

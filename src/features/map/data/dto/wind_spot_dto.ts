@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import { withoutAbsent } from './without_absent';
 import { LiveDataDto, liveDataDtoSchema } from './live_data_dto';
 import { ProviderForecastDto, providerForecastDtoSchema } from './provider_forecast_dto';
@@ -9,23 +9,23 @@ export const windSpotDtoSchema = z.object({
   name: z.string(),
   lat: z.number(),
   lng: z.number(),
-  region: z.string().nullish(),
-  dataSource: z.string().nullish(),
+  region: z.nullish(z.string()),
+  dataSource: z.nullish(z.string()),
   /** The station's recent readings, the latest last. */
-  liveData: z.array(liveDataDtoSchema).nullish(),
+  liveData: z.nullish(z.array(liveDataDtoSchema)),
   /** One entry per forecast provider. */
-  forecast: z.array(providerForecastDtoSchema).nullish(),
+  forecast: z.nullish(z.array(providerForecastDtoSchema)),
   /** ISO 8601 time of the last forecast refresh. */
-  forecastUpdatedAt: z.string().nullish(),
-  holfuyLiveUrl: z.string().nullish(),
-  windguruStationId: z.string().nullish(),
-  webcamUrl: z.string().nullish(),
-  windguruWidgetModel: z.string().nullish(),
-  reports: z.array(spotReportDtoSchema).nullish(),
-  hasLostFound: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+  forecastUpdatedAt: z.nullish(z.string()),
+  holfuyLiveUrl: z.nullish(z.string()),
+  windguruStationId: z.nullish(z.string()),
+  webcamUrl: z.nullish(z.string()),
+  windguruWidgetModel: z.nullish(z.string()),
+  reports: z.nullish(z.array(spotReportDtoSchema)),
+  hasLostFound: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((v: boolean | null | undefined) => v ?? false),
+  ),
 });
 
 export type WindSpotDto = z.infer<typeof windSpotDtoSchema>;

@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { z } from '@core/util/zod_mini';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { WindSpotDto } from '../dto/wind_spot_dto';
 import { WindSpotDtoMapper } from '../mappers/wind_spot_dto_mapper';
@@ -46,7 +46,7 @@ export function convertSpotDocuments(
 
 /** A short reason: the first few schema issues with their paths, or the error's message. */
 export function conversionErrorMessage(error: unknown): string {
-  if (error instanceof ZodError) {
+  if (error instanceof z.core.$ZodError) {
     const issues = error.issues.slice(0, 3).map((i) => `${i.path.join('.') || '(document)'}: ${i.message}`);
     const more = error.issues.length > 3 ? ` (+${error.issues.length - 3} more)` : '';
     return issues.join('; ') + more;

@@ -1,4 +1,5 @@
-import type { RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { whenIdle } from '@core/util/when_idle';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { MapBottomControls } from '../widgets/map_chrome/map_bottom_controls';
 import { MapCompassSlot } from '../widgets/map_chrome/map_compass_slot';
@@ -9,12 +10,18 @@ import type { MapFilterKeys } from '../widgets/map_chrome/map_filter_keys';
 import { MapSearchSlot } from '../widgets/map_chrome/map_search_slot';
 import { MapSnapshotBlurLayer } from '../widgets/map_chrome/map_snapshot_blur_layer';
 import { SearchFocusScrim } from '../widgets/map_chrome/search_focus_scrim';
-import { MapQuickViewSlot } from '../widgets/quick_view/map_quick_view_slot';
+import { LazyMapQuickViewSlot, preloadMapQuickViewSlot } from '../widgets/quick_view/lazy_map_quick_view_slot';
+import { preloadRecommendationPanelFold } from '../widgets/recommendation/lazy_recommendation_panel_fold';
 import { MapRecommendationSlot } from '../widgets/recommendation/map_recommendation_slot';
 import { MapPageMap } from './map_page_map_view';
 import type { MapState } from '../states/map_state';
 import type { MapViewModel } from '../view_models/map_view_model';
 import type { MapPageController, MapPageView } from './map_page_controller';
+
+function preloadTapTargets(): void {
+  preloadMapQuickViewSlot();
+  preloadRecommendationPanelFold();
+}
 
 export type MapPageBodyProps = Readonly<{
   page: MapPageController;
@@ -36,6 +43,9 @@ export type MapPageBodyProps = Readonly<{
 export function MapPageBody({ page, view, viewModel, mapState, palette, filterKeys, logoBadgeKey }: MapPageBodyProps) {
   const { allSpots, lastSelectedSpot } = view;
   const actions = page.actions;
+  const hasSpots = allSpots.length > 0;
+  // The card and the answer panel are not on the way to the first markers: their code comes once the map is quiet.
+  useEffect(() => (hasSpots ? whenIdle(preloadTapTargets) : undefined), [hasSpots]);
   return (
     <div className="map-page__body" data-testid="map-page-body">
       <MapPageMap page={page} view={view} />
@@ -52,7 +62,7 @@ export function MapPageBody({ page, view, viewModel, mapState, palette, filterKe
         onSpotChosen={(spotId) => actions.handleSearchSpotSelected(allSpots, 'recommendation', spotId)}
       />
       {lastSelectedSpot && (
-        <MapQuickViewSlot
+        <LazyMapQuickViewSlot
           spot={lastSelectedSpot}
           selectedSpotId={view.selectedSpotId}
           onClose={() => viewModel.clearSelectedSpot()}

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@core/util/zod_mini';
 import { Timestamp } from '@shared/protocol/values';
 import { spotRequestStatusFromString, type SpotRequestEntity } from '@features/spot_requests/domain/entities/spot_request_entity';
 
@@ -8,15 +8,15 @@ import { spotRequestStatusFromString, type SpotRequestEntity } from '@features/s
  * not fails the whole read.
  */
 export const spotRequestDtoSchema = z.object({
-  uid: z.string().nullish(),
-  name: z.string().nullish(),
-  lat: z.number().nullish(),
-  lng: z.number().nullish(),
-  riderTypes: z.array(z.string()).nullish(),
-  note: z.string().nullish(),
-  status: z.string().nullish(),
-  adminNote: z.string().nullish(),
-  createdAt: z.instanceof(Timestamp).nullish(),
+  uid: z.nullish(z.string()),
+  name: z.nullish(z.string()),
+  lat: z.nullish(z.number()),
+  lng: z.nullish(z.number()),
+  riderTypes: z.nullish(z.array(z.string())),
+  note: z.nullish(z.string()),
+  status: z.nullish(z.string()),
+  adminNote: z.nullish(z.string()),
+  createdAt: z.nullish(z.instanceof(Timestamp)),
 });
 
 export type SpotRequestDto = z.infer<typeof spotRequestDtoSchema>;

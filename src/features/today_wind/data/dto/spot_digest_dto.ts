@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { addIssue, z } from '@core/util/zod_mini';
 import { parseIsoDateTime } from '@core/date/date_helpers';
 import { BEST_MATCH_MODEL_ID, type SpotDigestEntity, type SpotDigestHourEntity } from '@features/today_wind/domain/entities/spot_digest_entity';
 
@@ -11,15 +11,15 @@ export type SpotDigestHourDto = Readonly<{ time: Date; windKnots: number; gustKn
  * (with a zone an instant, without one local time), or a gust present but not a number,
  * fails the read. Read by hand: a digest holds a few hundred hours per favourite.
  */
-function readHours(items: readonly unknown[], ctx: z.RefinementCtx): SpotDigestHourDto[] {
+function readHours(items: readonly unknown[], ctx: z.core.ParsePayload): SpotDigestHourDto[] {
   const hours: SpotDigestHourDto[] = [];
   items.forEach((item, i) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) return;
     const { time, windKnots, gustKnots } = item as Record<string, unknown>;
     if (typeof time !== 'string' || typeof windKnots !== 'number') return;
     const at = parseIsoDateTime(time);
-    if (at === null) ctx.addIssue({ code: 'custom', path: [i, 'time'], message: `not an ISO-8601 date-time: ${time}` });
-    else if (gustKnots != null && typeof gustKnots !== 'number') ctx.addIssue({ code: 'custom', path: [i, 'gustKnots'], message: 'not a number' });
+    if (at === null) addIssue(ctx, `not an ISO-8601 date-time: ${time}`, [i, 'time']);
+    else if (gustKnots != null && typeof gustKnots !== 'number') addIssue(ctx, 'not a number', [i, 'gustKnots']);
     else hours.push({ time: at, windKnots, gustKnots: (gustKnots as number | null | undefined) ?? null });
   });
   return hours;
@@ -30,12 +30,12 @@ function readHours(items: readonly unknown[], ctx: z.RefinementCtx): SpotDigestH
  * missing or null; present with a wrong type they fail the read. Unreadable hours are skipped.
  */
 export const spotDigestDtoSchema = z.object({
-  spotName: z.string().nullish(),
-  isLiveStation: z.unknown().optional().transform((v) => v === true),
-  modelId: z.string().nullish().transform((v) => v ?? BEST_MATCH_MODEL_ID),
-  modelLabel: z.unknown().optional().transform((v) => (typeof v === 'string' ? v : null)),
-  biasKnots: z.number().nullish().transform((v) => v ?? 0),
-  hours: z.array(z.unknown()).transform(readHours),
+  spotName: z.nullish(z.string()),
+  isLiveStation: z.pipe(z.optional(z.unknown()), z.transform((v) => v === true)),
+  modelId: z.pipe(z.nullish(z.string()), z.transform((v: string | null | undefined) => v ?? BEST_MATCH_MODEL_ID)),
+  modelLabel: z.pipe(z.optional(z.unknown()), z.transform((v) => (typeof v === 'string' ? v : null))),
+  biasKnots: z.pipe(z.nullish(z.number()), z.transform((v: number | null | undefined) => v ?? 0)),
+  hours: z.pipe(z.array(z.unknown()), z.transform((items: unknown[], ctx) => readHours(items, ctx))),
 });
 
 export type SpotDigestDto = z.infer<typeof spotDigestDtoSchema>;

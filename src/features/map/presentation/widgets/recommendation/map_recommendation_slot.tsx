@@ -10,7 +10,7 @@ import { accentColorFor } from './recommendation_accent_color';
 import type { MapState } from '@features/map/presentation/states/map_state';
 import type { MapViewModel } from '@features/map/presentation/view_models/map_view_model';
 import { MapLogoBadge } from '../logo_badge/map_logo_badge';
-import { RecommendationPanelFold } from './recommendation_panel_fold';
+import { LazyRecommendationPanelFold } from './lazy_recommendation_panel_fold';
 
 export type MapRecommendationSlotProps = Readonly<{
   mapState: MapState;
@@ -48,7 +48,7 @@ export function MapRecommendationSlot({ mapState, viewModel, selectedSpot, logoB
         label={messages.onboardingRecommendationTitle}
         elementRef={logoBadgeKey}
       />
-      <RecommendationPanelFold
+      <LazyRecommendationPanelFold
         palette={palette}
         unit={unit}
         state={mapState}
