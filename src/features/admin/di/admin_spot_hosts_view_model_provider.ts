@@ -1,9 +1,8 @@
 import { atom, useAtomValue, useStore, type createStore } from 'jotai';
 import { useEffect, useState } from 'react';
+import { acquireViewModelLease, type ViewModelLease, type ViewModelLeases } from '@core/di/view_model_lease';
 import { AdminSpotHostsViewModel } from '../presentation/view_models/admin_spot_hosts_view_model';
 import { listAdminSpotHostsUseCaseProvider, runAdminSpotHostActionUseCaseProvider, saveAdminSpotHostUseCaseProvider } from './admin_spot_hosts_providers';
-
-type Store = ReturnType<typeof createStore>;
 
 /**
  * The listings view model shared by the list and the form pushed over it: the first page
@@ -11,27 +10,16 @@ type Store = ReturnType<typeof createStore>;
  * opening the list again starts afresh.
  */
 class SharedSpotHostsViewModel {
-  #viewModel: AdminSpotHostsViewModel | null = null;
-  #holders = 0;
+  readonly #leases: ViewModelLeases<'listings', AdminSpotHostsViewModel> = {};
 
-  acquire(store: Store): Readonly<{ viewModel: AdminSpotHostsViewModel; release: () => void }> {
-    this.#viewModel ??= new AdminSpotHostsViewModel(store.get(listAdminSpotHostsUseCaseProvider), store.get(saveAdminSpotHostUseCaseProvider), store.get(runAdminSpotHostActionUseCaseProvider));
-    this.#holders++;
-    const viewModel = this.#viewModel;
-    let released = false;
-    return {
-      viewModel,
-      release: () => {
-        if (released) return;
-        released = true;
-        if (--this.#holders === 0 && this.#viewModel === viewModel) {
-          this.#viewModel = null;
-          viewModel.dispose();
-        }
-      },
-    };
+  acquire(store: Store): ViewModelLease<AdminSpotHostsViewModel> {
+    return acquireViewModelLease(this.#leases, 'listings', () =>
+      new AdminSpotHostsViewModel(store.get(listAdminSpotHostsUseCaseProvider), store.get(saveAdminSpotHostUseCaseProvider), store.get(runAdminSpotHostActionUseCaseProvider)),
+    );
   }
 }
+
+type Store = ReturnType<typeof createStore>;
 
 export const adminSpotHostsViewModelProvider = atom(() => new SharedSpotHostsViewModel());
 adminSpotHostsViewModelProvider.debugLabel = 'adminSpotHostsViewModelProvider';
