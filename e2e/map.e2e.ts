@@ -115,7 +115,7 @@ test('the map’s code (its page and its engine) loads while the splash screen s
     (window as unknown as { __seen: typeof seen }).__seen = seen;
     new MutationObserver(() => {
       if (seen.splash === undefined && document.querySelector('.splash-page')) seen.splash = performance.now();
-      if (seen.map === undefined && document.querySelector('[data-testid="map-page"]')) seen.map = performance.now();
+      if (seen.map === undefined && document.querySelector('[data-screen="mapScreen"] [data-testid="map-page"]')) seen.map = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
   await openMap(page, app);
@@ -249,9 +249,9 @@ test.describe('the first open with the device at 32.0, 34.9', () => {
     seedGrid(app);
     const spot = grid.find((s) => s.id === 'g-2-9')!;
     await app.open(page);
-    // The splash shows for at least a second: the selection is made before the map page exists.
+    // The splash shows for at least a second: the selection is made before the map page is shown.
     await page.waitForFunction(() => window.__tovaneTest !== undefined);
-    expect(await page.getByTestId('map-page').count()).toBe(0);
+    expect(await page.locator('[data-screen="mapScreen"]').count()).toBe(0);
     await page.evaluate((spotId) => window.__tovaneTest!.selectSpot(spotId), spot.id);
     await waitForMarkers(page);
     const at = await camera(page);

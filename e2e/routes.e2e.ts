@@ -6,7 +6,8 @@ import { testWebHost } from './support/test_build';
 // test build, against a fresh local backend per test.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const mapPage = '[data-testid="map-page"]';
+// The map page as shown: it is made under the splash before (hidden, in a layer of no screen).
+const mapPage = '[data-screen="mapScreen"] [data-testid="map-page"]';
 
 /** Records when the splash and the map first appear, and whether the splash's brand first showed animated. */
 async function watchScreens(page: Page) {

@@ -5,6 +5,7 @@ import { darkMapStyleJson, lightMapStyleJson } from '../map_style/map_styles';
 import { CameraPosition } from './camera_position';
 import { LatLng } from './lat_lng';
 import type { MapMarker } from './map_marker';
+import { PageOnTopContext } from '../navigation/page_on_top_context';
 import { MapView } from './map_view';
 import type { MapViewController } from './map_view_controller';
 import type { MapViewEngineOptions } from './map_view_engine';
@@ -14,7 +15,11 @@ class FakeEngine {
   readonly calls: string[] = [];
   markers: readonly MapMarker[] | undefined;
   destroyed = false;
+  testHookShown = false;
   constructor(readonly options: MapViewEngineOptions) {}
+  showTestHook() {
+    this.testHookShown = true;
+  }
   setMarkers(markers: readonly MapMarker[]) {
     this.markers = markers;
     this.calls.push(`markers ${markers.length}`);
@@ -90,6 +95,20 @@ describe('MapView', () => {
     rerender(<MapView {...props} styleJson={lightMapStyleJson} markers={[marker('a')]} deviceLocation={{ latitude: 1, longitude: 2 }} />);
     expect(engine.calls.slice(3)).toEqual(['markers 1', 'style light', 'location']);
     expect(made).toHaveLength(1);
+  });
+
+  it('shows its test hook only once its page is on top (not while made under another page)', async () => {
+    const view = (onTop: boolean) => (
+      <PageOnTopContext.Provider value={onTop}>
+        <MapView initialCamera={camera} styleJson={darkMapStyleJson} styleUrl="" />
+      </PageOnTopContext.Provider>
+    );
+    const { rerender } = render(view(false));
+    await flush();
+    await ready();
+    expect(made[0].engine.testHookShown).toBe(false);
+    rerender(view(true));
+    expect(made[0].engine.testHookShown).toBe(true);
   });
 
   it('gives every event to the callbacks of the latest render', async () => {

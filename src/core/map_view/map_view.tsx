@@ -9,6 +9,7 @@ import type { MapMarker } from './map_marker';
 import type { MapViewController } from './map_view_controller';
 import type { MapViewEngine, MapViewListeners } from './map_view_engine';
 import { loadMapViewEngine } from './preload_map_view';
+import { usePageOnTop } from '../navigation/page_on_top_context';
 import './map_view.css';
 
 export type MapViewProps = Readonly<{
@@ -116,6 +117,11 @@ export function MapView(props: MapViewProps) {
     };
   }, [styleUrl, tilesUrl]);
 
+  // Browser tests find the map once its page is shown, not while it is made under another.
+  const onTop = usePageOnTop();
+  useEffect(() => {
+    if (onTop) engine?.showTestHook();
+  }, [engine, onTop]);
   useEffect(() => engine?.setMarkers(markers), [engine, markers]);
   useEffect(() => engine?.setStyleJson(styleJson), [engine, styleJson]);
   useEffect(() => engine?.setDeviceLocation(deviceLocation), [engine, deviceLocation]);

@@ -134,7 +134,7 @@ export class MapViewEngine implements MapViewController {
   readonly #markers: MarkerLayer;
   readonly #deviceLocation: DeviceLocationLayer;
   readonly #markerTaps = new WeakSet<Event>();
-  readonly #uninstallHook: () => void;
+  #uninstallHook: (() => void) | null = null;
   #destroyed = false;
 
   /** Makes a map in `container` and resolves once its style has loaded. */
@@ -226,7 +226,12 @@ export class MapViewEngine implements MapViewController {
       if (this.#markerTaps.has(event.originalEvent)) return;
       this.#options.listeners().onTap?.(LatLng.create(event.lngLat.lat, event.lngLat.lng));
     });
-    this.#uninstallHook = import.meta.env.DEV || import.meta.env.MODE === 'test' ? installMapViewTestHook(this) : () => {};
+  }
+
+  /** Development and test builds: puts the map's test hook on the window (once the map is shown). */
+  showTestHook(): void {
+    if (this.#destroyed || this.#uninstallHook || !(import.meta.env.DEV || import.meta.env.MODE === 'test')) return;
+    this.#uninstallHook = installMapViewTestHook(this);
   }
 
   getCameraPosition(): CameraPosition {
@@ -341,7 +346,7 @@ export class MapViewEngine implements MapViewController {
   destroy(): void {
     if (this.#destroyed) return;
     this.#destroyed = true;
-    this.#uninstallHook();
+    this.#uninstallHook?.();
     this.#markers.remove();
     this.#deviceLocation.remove();
     this.map.remove();

@@ -6,7 +6,7 @@ import type { DeepLinkRepository } from '../deep_link/deep_link_repository';
 import type { ShouldForceUpdateUseCase } from '../force_update/should_force_update_use_case';
 import type { AppNavigator, QueryParams } from './app_navigator';
 import type { AppNavigatorObserver } from './app_navigator_observer';
-import { AppPageStack } from './app_page_stack';
+import { AppPageStack, type PreparedScreen } from './app_page_stack';
 import { BrowserBackGate } from './browser_back_gate';
 import { prefersReducedMotion } from '../presentation/motion/use_reduced_motion';
 import type { AppRoute, AppRouteHandle } from './app_route';
@@ -212,10 +212,18 @@ function routerRoutes(options: AppNavigatorOptions, hooks: RouterHooks): RouteOb
     element: null,
     handle: { screenName: null, page: notFound.page, transition: notFound.transition } satisfies AppRouteHandle,
   });
+  // The map is made under the splash while it shows, so that it is drawn, markers and all, when the splash leaves.
+  const map = options.routes.find((r) => r.screen.name === Screen.mapScreen.name);
+  const prepare: PreparedScreen | undefined = map && {
+    under: Screen.splashScreen.name,
+    screenName: map.screen.name,
+    transition: map.transition,
+    page: () => map.page(new URLSearchParams()),
+  };
   return [
     {
       id: 'app',
-      Component: () => createElement(AppPageStack, { onSwipeBack: pop, onBack: pop, onDrawn: drawn }),
+      Component: () => createElement(AppPageStack, { onSwipeBack: pop, onBack: pop, onDrawn: drawn, prepare }),
       HydrateFallback: () => null,
       shouldRevalidate: () => true,
       loader: ({ request }) => {

@@ -1,7 +1,17 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useMatches } from 'react-router';
 import type { AppRouteHandle } from './app_route';
-import { historyStackDepth, initialPageStack, pageLayers, settlePageStack, showInPageStack, topOf, type PageStackState } from './page_stack';
+import {
+  adoptPreparedPage,
+  historyStackDepth,
+  initialPageStack,
+  pageLayers,
+  settlePageStack,
+  showInPageStack,
+  topOf,
+  type PageStackState,
+  type PreparedPage,
+} from './page_stack';
 import { RouteAnimationContext } from '../presentation/motion/route_animation_context';
 import { PageOnTopContext } from './page_on_top_context';
 import { prefersReducedMotion } from '../presentation/motion/use_reduced_motion';
@@ -16,6 +26,11 @@ const bottomScreens: ReadonlySet<string> = new Set([Screen.splashScreen.name, Sc
 import './route_transitions.css';
 
 type StackPage = Readonly<{ screenName: string | null; search: string; transition: ScreenTransition; element: ReactNode }>;
+
+/** The page made ahead while the first page of the run shows: `screenName`'s page, under the `under` screen. */
+export type PreparedScreen = Readonly<{ under: string; screenName: string; transition: ScreenTransition; page: () => ReactNode }>;
+
+const PREPARED_LAYER_ID = 'prepared';
 
 function leavingDurationMs(stack: PageStackState<StackPage>): number {
   if (prefersReducedMotion()) return 0;
@@ -36,7 +51,8 @@ export function AppPageStack({
   onSwipeBack,
   onBack,
   onDrawn,
-}: Readonly<{ onSwipeBack?: () => void; onBack?: () => void; onDrawn?: (locationKey: string) => void }>) {
+  prepare,
+}: Readonly<{ onSwipeBack?: () => void; onBack?: () => void; onDrawn?: (locationKey: string) => void; prepare?: PreparedScreen }>) {
   const location = useLocation();
   const matches = useMatches();
   const handle = matches[matches.length - 1]?.handle as AppRouteHandle | undefined;
@@ -48,11 +64,29 @@ export function AppPageStack({
   });
 
   const [stack, setStack] = useState(() => initialPageStack(location.key, makePage()));
+  // The page that follows the first one (the map after the splash) is made under it while it shows,
+  // hidden and taking no input, from the first page's first commit on (after the first page's own start).
+  const [prepared, setPrepared] = useState<PreparedPage<StackPage> | null>(null);
+  const [preparing, setPreparing] = useState(() => prepare !== undefined && topOf(stack).page.screenName === prepare.under);
+  useEffect(() => {
+    if (!preparing || !prepare || prepared) return;
+    setPrepared({
+      id: PREPARED_LAYER_ID,
+      page: { screenName: prepare.screenName, search: '', transition: prepare.transition, element: prepare.page() },
+    });
+  }, [preparing, prepare, prepared]);
   let shown = stack;
+  let preparedShown = preparing ? prepared : null;
   if (topOf(stack).key !== location.key) {
     const screenName = handle?.screenName ?? null;
     const samePage = (page: StackPage) => screenName !== null && page.screenName === screenName && page.search === location.search;
     shown = showInPageStack(stack, location.key, historyStackDepth(location.state), makePage, samePage);
+    if (preparedShown) {
+      const made = preparedShown;
+      shown = adoptPreparedPage(shown, made, (page) => page.screenName === made.page.screenName && page.search === made.page.search);
+      preparedShown = null;
+      setPreparing(false);
+    }
     setStack(shown);
   }
 
@@ -82,6 +116,12 @@ export function AppPageStack({
           {entry.page.element}
         </PageLayer>
       ))}
+      {/* After the layers, so that the page keeps its place when it comes on top; drawn under them meanwhile. */}
+      {preparedShown && (
+        <PageLayer key={preparedShown.id} screenName={null} role="prepared" transition={preparedShown.page.transition} animateIn>
+          {preparedShown.page.element}
+        </PageLayer>
+      )}
     </div>
   );
 }
@@ -96,15 +136,20 @@ type PageLayerProps = Readonly<{
   children: ReactNode;
 }>;
 
-/** One page of the stack, telling its content when its entrance is over (`RouteAnimationContext`). */
+/**
+ * One page of the stack, telling its content when its entrance is over (`RouteAnimationContext`).
+ * A prepared page's entrance waits until it is shown.
+ */
 function PageLayer({ screenName, role, transition, animateIn, onSwipeBack, onBack, children }: PageLayerProps) {
   const element = useRef<HTMLDivElement>(null);
   useBackSwipe(element, onSwipeBack);
   const [entrance] = useState(() => new PageEntranceAnimation(animateIn));
+  const prepared = role === 'prepared';
   useLayoutEffect(() => {
+    if (prepared) return;
     if (element.current) entrance.follow(element.current);
     else entrance.complete();
-  }, [entrance]);
+  }, [entrance, prepared]);
   return (
     <div
       ref={element}
@@ -112,7 +157,7 @@ function PageLayer({ screenName, role, transition, animateIn, onSwipeBack, onBac
       data-screen={screenName ?? undefined}
       data-role={role}
       data-transition={transition}
-      data-enter={animateIn ? transition : undefined}
+      data-enter={animateIn && !prepared ? transition : undefined}
       inert={role !== 'top'}
       aria-hidden={role !== 'top' ? true : undefined}
     >

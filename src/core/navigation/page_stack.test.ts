@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyStackDepth, initialPageStack, pageLayers, settlePageStack, showInPageStack, type PageStackState } from './page_stack';
+import { adoptPreparedPage, historyStackDepth, initialPageStack, pageLayers, settlePageStack, showInPageStack, type PageStackState } from './page_stack';
 
 type Page = { readonly name: string };
 
@@ -86,5 +86,30 @@ describe('the depth a history entry records', () => {
     [undefined, 0],
   ])('%j → %i', (state, depth) => {
     expect(historyStackDepth(state)).toBe(depth);
+  });
+});
+
+describe('the page made ahead under the splash', () => {
+  const start = initialPageStack('splash', { name: 'splash' });
+  const prepared = { id: 'prepared', page: { name: 'map' } };
+  const isMap = (page: Page) => page.name === 'map';
+
+  it('takes the place of the map that replaces the splash: same page, same layer, with an entrance; the splash stays under it until it is in', () => {
+    const map = adoptPreparedPage(show(start, 'map-key', 0, 'map'), prepared, isMap);
+    expect(pageLayers(map).map(({ entry, role }) => `${entry.id}:${role}`)).toEqual(['splash:covered', 'prepared:top']);
+    expect(map.entries[0]).toMatchObject({ key: 'map-key', depth: 0, animateIn: true });
+    expect(map.entries[0].page).toBe(prepared.page);
+    // A page pushed over it later keeps it alive below.
+    const detail = show(settlePageStack(map), 'detail', 1);
+    expect(detail.entries[0].page).toBe(prepared.page);
+  });
+
+  it.each<[string, (s: PageStackState<Page>) => PageStackState<Page>]>([
+    ['another screen replaces the splash (force update)', (s) => show(s, 'update', 0, 'update')],
+    ['a page is pushed over the splash', (s) => show(s, 'map-key', 1, 'map')],
+    ['the stack shows its own top again', (s) => show(s, 'splash', 0)],
+  ])('is not used when %s', (_label, change) => {
+    const before = change(start);
+    expect(adoptPreparedPage(before, prepared, isMap)).toBe(before);
   });
 });

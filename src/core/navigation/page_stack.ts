@@ -84,3 +84,18 @@ export function historyStackDepth(state: unknown): number {
   const depth = (state as { depth?: unknown } | null | undefined)?.depth;
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
+
+/** A page made ahead under the first page of the run, for the page that usually follows it (the map under the splash). */
+export type PreparedPage<P> = Readonly<{ id: string; page: P }>;
+
+/**
+ * The stack once `prepared` is offered to it: when the page just put on top is a new
+ * one at the bottom of the stack that shows what the prepared page shows (`samePage`),
+ * it becomes the prepared page, alive, with the entrance of a new page; any other
+ * change leaves the stack as it is. Either way the prepared page has then had its turn.
+ */
+export function adoptPreparedPage<P>(state: PageStackState<P>, prepared: PreparedPage<P>, samePage: (page: P) => boolean): PageStackState<P> {
+  const top = topOf(state);
+  if (top.depth !== 0 || top.id !== top.key || !top.animateIn || !samePage(top.page)) return state;
+  return { ...state, entries: [{ ...top, id: prepared.id, page: prepared.page }] };
+}

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
+import { usePageOnTop } from '@core/navigation/page_on_top_context';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { AppShell } from '@core/presentation/components/app_shell';
 import { useRouteTransitionGate } from '@core/presentation/motion/use_route_transition_gate';
@@ -42,22 +43,29 @@ const userButtonProvider = selectAtom(
 export function MapPage() {
   const store = useStore();
   const gate = useRouteTransitionGate();
+  const onTop = usePageOnTop();
+  const onTopNow = useRef(onTop);
   const [viewModel] = useState(() => store.set(mapViewModelProvider));
-  const [page] = useState(() => new MapPageController({ store, viewModel, gate }));
+  const [page] = useState(() => new MapPageController({ store, viewModel, gate, onTop: () => onTopNow.current }));
   const [filterKeys] = useState(createMapFilterKeys);
   const logoBadgeKey = useRef<HTMLElement>(null);
   const userButtonRef = useRef<HTMLDivElement>(null);
 
   // Before the map view's own effects, so that the map finds the page ready when it is made.
   useLayoutEffect(() => {
+    onTopNow.current = onTop;
+  }, [onTop]);
+  useLayoutEffect(() => {
     page.mount();
-    const uninstallHook = installMapPageTestHook(page);
     return () => {
-      uninstallHook();
       page.dispose();
       viewModel.dispose();
     };
   }, [page, viewModel]);
+  // Browser tests see the page once it has been shown, not while it is made under the splash.
+  const [shown, setShown] = useState(onTop);
+  if (onTop && !shown) setShown(true);
+  useLayoutEffect(() => (shown ? installMapPageTestHook(page) : undefined), [page, shown]);
 
   const pageView = useViewModelState(page);
   const mapState = useViewModelState(viewModel);

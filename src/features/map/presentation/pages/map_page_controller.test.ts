@@ -23,6 +23,7 @@ import { mapMarkerIconsProvider } from '@features/map/di/map_page_providers';
 import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
 import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
 import { fakeMarkerIcons } from '@features/map/testing/fake_marker_icons';
+import { PageEntranceAnimation } from '@core/navigation/page_entrance_animation';
 import { MapPageController, type MapPageView } from './map_page_controller';
 
 /** A map that moves at once and sees one degree around its target. */
@@ -59,8 +60,11 @@ afterEach(async () => {
 
 const now = new Date();
 
-/** A mounted page controller over the in-process backend, its route settled and its map made; no React. */
-async function mountedController() {
+/**
+ * A mounted page controller over the in-process backend, its map made; no React. Its route
+ * has settled unless an entrance is given (then it waits for that one), and it is on top unless told.
+ */
+async function mountedController(layer: { entrance?: PageEntranceAnimation; onTop?: () => boolean } = {}) {
   ip = await createInProcessBackend({ runFeatureSeed: false });
   ip.server.seedDocuments({
     'spots/near': spotDoc(1, now, { name: 'Near', lat: 31.6, lng: 34.7 }),
@@ -84,9 +88,9 @@ async function mountedController() {
   stops.push(wireSignedInSources(store));
 
   const gate = new RouteTransitionGate();
-  gate.dependenciesChanged(null);
+  gate.dependenciesChanged(layer.entrance ?? null);
   const viewModel = store.set(mapViewModelProvider);
-  const page = new MapPageController({ store, viewModel, gate, afterNextFrame: (action) => queueMicrotask(action) });
+  const page = new MapPageController({ store, viewModel, gate, onTop: layer.onTop, afterNextFrame: (action) => queueMicrotask(action) });
   const views: MapPageView[] = [];
   const subscription = page.stateChanges.subscribe((view) => views.push(view));
   page.mount();
@@ -151,5 +155,29 @@ describe('the map page controller', () => {
     await until(() => page.state.entered);
     await until(() => analytics.events().some(([name]) => name === 'permission_prompt_result'));
     expect(analytics.events().find(([name]) => name === 'permission_prompt_result')).toEqual(['permission_prompt_result', { permission: 'location', granted: 'true' }]);
+  });
+
+  it('made under another page, it draws its markers at once, but asks nothing and does not count as entered until its entrance is over', async () => {
+    const entrance = new PageEntranceAnimation(true);
+    let onTop = false;
+    const { page, analytics } = await mountedController({ entrance, onTop: () => onTop });
+    await until(() => markerIdsOf(page.state).length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(page.state.entered).toBe(false);
+    expect(analytics.events().filter(([name]) => name === 'permission_prompt_result')).toEqual([]);
+
+    onTop = true;
+    entrance.complete();
+    await until(() => page.state.entered);
+  });
+
+  it('on top during its entrance, it draws its markers only once the entrance is over', async () => {
+    const entrance = new PageEntranceAnimation(true);
+    const { page } = await mountedController({ entrance, onTop: () => true });
+    await until(() => page.state.spotsValue.value !== undefined);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(page.state.markers).toEqual([]);
+    entrance.complete();
+    await until(() => markerIdsOf(page.state).length === 2);
   });
 });

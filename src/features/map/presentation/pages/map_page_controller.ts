@@ -67,6 +67,11 @@ export type MapPageControllerOptions = Readonly<{
   /** The page's route transition gate (its deferred work, and the entrance it waits for). */
   gate: RouteTransitionGate;
   timers?: MapPageTimers;
+  /**
+   * Whether the page is the one on top; a page under another (the map made under the
+   * splash) plays no entrance, so its markers are drawn without waiting for one.
+   */
+  onTop?: () => boolean;
   /** Runs an action after the next frame has been drawn. */
   afterNextFrame?: (action: () => void) => void;
 }>;
@@ -143,7 +148,7 @@ export class MapPageController {
     const gate = this.#gate;
     this.markers = new MapPageMarkers({
       mounted,
-      routeSettled: () => gate.isRouteSettled,
+      routeSettled: () => gate.isRouteSettled || options.onTop?.() === false,
       afterRouteTransition: (action, key) => gate.afterRouteTransition(action, key),
       spots: () => this.spots,
       favoriteIds: () => store.get(favoriteSpotIdsProvider),
