@@ -188,11 +188,10 @@ test.describe('the users map', () => {
       .poll(
         () =>
           page.evaluate(async () => {
+            // Read once the map has come to rest, not in the middle of the fit's move.
             const hook = (window as unknown as Win).__tovaneMap;
-            const before = hook.camera();
-            await new Promise((r) => setTimeout(r, 300));
-            const after = hook.camera();
-            return after.zoom === before.zoom && after.target.longitude === before.target.longitude ? Math.abs(after.target.longitude) : 999;
+            await hook.whenIdle();
+            return Math.abs(hook.camera().target.longitude);
           }),
         { timeout: 20_000 },
       )
