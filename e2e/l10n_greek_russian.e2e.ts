@@ -148,9 +148,9 @@ for (const language of languages) {
 
       await captureLocaleScreens(page, app, testInfo, language.prefix);
 
-      // The spot page is a stand-in today: back to the map, where the quick view still stands.
+      // Back to the map, where the quick view still stands, once the spot page has slid away.
       await page.goBack();
-      await expect(page.locator('[data-placeholder="spotDetailScreen"]')).toHaveCount(0);
+      await expect(page.locator('[data-screen="spotDetailScreen"]')).toHaveCount(0);
       await expect(page.getByTestId('spot-quick-view')).toBeVisible();
       await expect(page.locator('input[type="search"]')).toHaveAttribute('placeholder', language.searchHint);
       await expectScreenSound(page, cdp, language.sample, 'map with a quick view');
