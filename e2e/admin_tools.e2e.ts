@@ -55,7 +55,7 @@ test('the sync asks first, then reports its counts, and the map shows the two ne
   await app.open(page, '/');
   await expect(page.getByTestId('map-view').first()).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as Win).__tovaneMap.getMarkerIds()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => (window as Partial<Win>).__tovaneMap?.getMarkerIds() ?? []), { timeout: 30_000 })
     .toEqual(expect.arrayContaining([config[45].id, config[46].id]));
 });
 

@@ -41,7 +41,7 @@ async function openMap(page: Page, app: AppUnderTest, path = '/'): Promise<void>
 
 async function waitForMarkers(page: Page): Promise<void> {
   await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
-  await page.waitForFunction(() => ((window as unknown as Win).__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0, null, {
+  await page.waitForFunction(() => ((window as unknown as Win).__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0 && (window as Partial<Win>).__tovaneMap !== undefined, null, {
     timeout: 30_000,
   });
   await idle(page);

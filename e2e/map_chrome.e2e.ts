@@ -26,7 +26,7 @@ const searchSpots: readonly SpotDoc[] = [
 async function openMap(page: Page, app: AppUnderTest) {
   await app.open(page);
   await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
-  await page.waitForFunction(() => (window.__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0, null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window.__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0 && window.__tovaneMap !== undefined, null, { timeout: 30_000 });
   await page.evaluate(() => window.__tovaneMap!.whenIdle());
   await expect(page.getByTestId('map-loading-blur')).toHaveAttribute('data-ready', 'true');
 }

@@ -78,7 +78,7 @@ const busy: SeedSpot = {
 async function openMap(page: Page, app: AppUnderTest): Promise<void> {
   await app.open(page, '/');
   await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
-  await page.waitForFunction(() => ((window as unknown as Win).__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0, null, { timeout: 30_000 });
+  await page.waitForFunction(() => ((window as unknown as Win).__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0 && (window as Partial<Win>).__tovaneMap !== undefined, null, { timeout: 30_000 });
   await page.evaluate(() => (window as unknown as Win).__tovaneMap.whenIdle());
 }
 

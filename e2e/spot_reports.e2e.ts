@@ -65,7 +65,7 @@ test.describe('a rider 3 km from the spot', () => {
     await signedInRider(page, app, 'Noa');
     await app.open(page, '/');
     await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
-    await page.waitForFunction(() => (window.__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0, null, { timeout: 30_000 });
+    await page.waitForFunction(() => (window.__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0 && window.__tovaneMap !== undefined, null, { timeout: 30_000 });
     await page.evaluate((id) => window.__tovaneMapPage!.selectSpot(id), SPOT.id);
     const card = page.locator(`[data-testid="spot-quick-view"][data-spot-id="${SPOT.id}"]`);
     await card.getByRole('button', { name: /^Surfer reports/ }).click();

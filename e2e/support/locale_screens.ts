@@ -44,7 +44,7 @@ export async function captureLocaleScreens(page: Page, app: AppUnderTest, testIn
   await expect(gate).not.toHaveAttribute('inert');
 
   await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
-  await page.waitForFunction(() => (window.__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0, null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window.__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0 && window.__tovaneMap !== undefined, null, { timeout: 30_000 });
   await page.evaluate(() => window.__tovaneMap!.whenIdle());
   await shot('map');
 
