@@ -23,7 +23,8 @@ async function watchScreens(page: Page) {
       ]) {
         if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
       }
-    }).observe(document, { childList: true, subtree: true });
+    // The map's layer is named once it comes on top: an attribute change, not a new element.
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-screen'] });
   }, mapPage);
 }
 

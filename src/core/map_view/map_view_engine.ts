@@ -179,7 +179,9 @@ export class MapViewEngine implements MapViewController {
       const loaded = new Promise<void>((resolve, reject) => {
         const abort = () => reject(new MapViewAbortedError());
         signal?.addEventListener('abort', abort, { once: true });
-        map.once('load', () => {
+        // The markers can go on the map once its style is in; the base map's tiles follow on their own.
+        // Vector tiles: 'load' tells whether they could be read at all.
+        map.once(tilesSource ? 'load' : 'style.load', () => {
           signal?.removeEventListener('abort', abort);
           resolve();
         });

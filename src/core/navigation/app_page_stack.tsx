@@ -103,25 +103,28 @@ export function AppPageStack({
 
   return (
     <div className="app-page-stack">
-      {pageLayers(shown).map(({ entry, role }) => (
-        <PageLayer
-          key={entry.id}
-          screenName={entry.page.screenName}
-          role={role}
-          transition={entry.page.transition}
-          animateIn={entry.animateIn}
-          onSwipeBack={role === 'top' && entry.depth > 0 && entry.page.transition === 'slide' ? onSwipeBack : undefined}
-          onBack={entry.depth > 0 || !bottomScreens.has(entry.page.screenName ?? '') ? onBack : undefined}
-        >
-          {entry.page.element}
-        </PageLayer>
-      ))}
-      {/* After the layers, so that the page keeps its place when it comes on top; drawn under them meanwhile. */}
-      {preparedShown && (
-        <PageLayer key={preparedShown.id} screenName={null} role="prepared" transition={preparedShown.page.transition} animateIn>
-          {preparedShown.page.element}
-        </PageLayer>
-      )}
+      {/* One list, so that the prepared page keeps its element (and its state) when it comes on top. */}
+      {[
+        ...pageLayers(shown).map(({ entry, role }) => (
+          <PageLayer
+            key={entry.id}
+            screenName={entry.page.screenName}
+            role={role}
+            transition={entry.page.transition}
+            animateIn={entry.animateIn}
+            onSwipeBack={role === 'top' && entry.depth > 0 && entry.page.transition === 'slide' ? onSwipeBack : undefined}
+            onBack={entry.depth > 0 || !bottomScreens.has(entry.page.screenName ?? '') ? onBack : undefined}
+          >
+            {entry.page.element}
+          </PageLayer>
+        )),
+        // Last, so that it keeps its place when it comes on top; drawn under the layers meanwhile.
+        preparedShown && (
+          <PageLayer key={preparedShown.id} screenName={null} role="prepared" transition={preparedShown.page.transition} animateIn>
+            {preparedShown.page.element}
+          </PageLayer>
+        ),
+      ]}
     </div>
   );
 }

@@ -25,6 +25,10 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 class CountingConverter extends InThreadWindSpotConverter {
   readonly batches: number[] = [];
+  prepared = 0;
+  prepare() {
+    this.prepared++;
+  }
   override convert(docs: readonly SpotDocumentSource[], maxAgeMinutes: number, now: Date) {
     this.batches.push(docs.length);
     return super.convert(docs, maxAgeMinutes, now);
@@ -70,9 +74,11 @@ const seedDocs = (count: number, readingAt = new Date(START - 5 * 60_000)): [str
   Array.from({ length: count }, (_, i) => [`spot-${String(i).padStart(4, '0')}`, spotDoc(i, readingAt)]);
 
 describe('WindSpotRepositoryImpl', () => {
-  it('listens to the spots collection', () => {
-    const { db } = setUp();
+  it('listens to the spots collection, the converter started as the listen starts, before any snapshot', () => {
+    const { db, converter, lists } = setUp();
     expect(db.listens).toEqual(['spots']);
+    expect(converter.prepared).toBe(1);
+    expect(lists).toEqual([]);
   });
 
   it('a first snapshot of 500 documents gives one list of 500 spots in snapshot order, traced 500/0', async () => {

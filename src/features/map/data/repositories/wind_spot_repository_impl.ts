@@ -72,6 +72,7 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
 
   watchWindSpots(): Observable<readonly WindSpotEntity[]> {
     return defer(() => {
+      this.converter.prepare?.();
       const cache = new Map<string, WindSpotEntity>();
       const refresh = new RefreshCurrentWindUseCase(this.maxAgeMinutes);
       // One snapshot at a time, in arrival order.

@@ -21,6 +21,8 @@ export type SpotDocumentSource = Readonly<{
 export interface WindSpotConverter {
   /** The spots in input order; documents that cannot be converted are named in the failures. */
   convert(docs: readonly SpotDocumentSource[], maxAgeMinutes: number, now: Date): Promise<SpotConversionBatch>;
+  /** Starts what converting needs (a worker, say) ahead of the first documents. */
+  prepare?(): void;
   dispose(): void;
 }
 

@@ -121,6 +121,26 @@ describe('WorkerWindSpotConverter', () => {
     expect(second.entities.map((e) => e.id)).toEqual(['spot-0', 'spot-1']);
   });
 
+  it('prepare makes the worker ahead of the first documents, and the conversion uses that one worker', async () => {
+    let made = 0;
+    const converter = new WorkerWindSpotConverter(() => (made++, inProcessPort().port), { chunkWeight: 30, sliceBudgetMs: 0 });
+    converter.prepare();
+    converter.prepare();
+    expect(made).toBe(1);
+    const result = await converter.convert(sources(fixtureDocs()), 120, now);
+    expect(made).toBe(1);
+    expect(result.entities).toHaveLength(14);
+  });
+
+  it('converts in-thread when no worker can be made, prepared ahead or not', async () => {
+    const converter = new WorkerWindSpotConverter(() => {
+      throw new Error('no workers here');
+    });
+    expect(() => converter.prepare()).not.toThrow();
+    const result = await converter.convert(sources(fixtureDocs()), 120, now);
+    expect(result.entities).toHaveLength(14);
+  });
+
   it('converts in-thread when no worker can be made', async () => {
     const converter = new WorkerWindSpotConverter(() => {
       throw new Error('no workers here');

@@ -134,6 +134,15 @@ export class WorkerWindSpotConverter implements WindSpotConverter {
     }
   }
 
+  /** Starts the worker, so that its script is loaded while the first snapshot is on its way. */
+  prepare(): void {
+    try {
+      this.ensurePort();
+    } catch {
+      // The first conversion finds out again and converts in-thread.
+    }
+  }
+
   dispose(): void {
     this.failAll(new Error('spot converter disposed'));
     this.port?.terminate();

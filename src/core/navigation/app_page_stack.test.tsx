@@ -1,0 +1,58 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeAnalyticsPort } from '../analytics/fake_analytics_port';
+import { FirebaseAnalyticsTracker } from '../analytics/firebase_analytics_tracker';
+import { DeepLinkParser } from '../deep_link/deep_link_parser';
+import { DeepLinkRepositoryImpl } from '../deep_link/deep_link_repository_impl';
+import { FakeAppLinks } from '../deep_link/fake_app_links';
+import { appRoute } from './app_route';
+import { AppNavigatorImpl } from './app_navigator_impl';
+import { AppNavigatorObserver } from './app_navigator_observer';
+import { memoryRouterFactory } from './app_router_factory';
+import { Screen } from './screen';
+
+// The map page made under the splash: one page, kept with its state when the splash gives way to it.
+
+afterEach(cleanup);
+
+function startUp() {
+  const mounts = { splash: 0, map: 0 };
+  function Counted({ name }: Readonly<{ name: 'splash' | 'map' }>) {
+    // State made once per mount: a remount would start it afresh.
+    const [madeAt] = useState(() => ++mounts[name]);
+    return <p data-testid={name}>{`${name} #${madeAt}`}</p>;
+  }
+  const parser = new DeepLinkParser({ linkHost: 'links.example.test' });
+  const navigator = new AppNavigatorImpl({
+    routes: [
+      appRoute(Screen.splashScreen, () => <Counted name="splash" />),
+      appRoute(Screen.mapScreen, () => <Counted name="map" />),
+      appRoute(Screen.notFoundScreen, () => <p>not found</p>),
+    ],
+    shouldForceUpdate: { call: () => false },
+    observer: new AppNavigatorObserver(new FirebaseAnalyticsTracker(() => new FakeAnalyticsPort())),
+    deepLinkRepository: new DeepLinkRepositoryImpl({ appLinks: new FakeAppLinks(), parser }),
+    deepLinkParser: parser,
+    linkHost: 'links.example.test',
+    createRouter: memoryRouterFactory(Screen.splashScreen.path, { coldStart: true }),
+  });
+  render(<RouterProvider router={navigator.router} />);
+  return { navigator, mounts };
+}
+
+describe('the page made under the first one', () => {
+  it('is made once, hidden under the splash, and is the very page that comes on top when the splash leaves', async () => {
+    const { navigator, mounts } = startUp();
+    const map = await screen.findByTestId('map');
+    expect(map.closest('.app-route')?.getAttribute('data-role')).toBe('prepared');
+    expect(map.closest('.app-route')?.hasAttribute('inert')).toBe(true);
+
+    act(() => navigator.start());
+    await waitFor(() => expect(document.querySelector('.app-route[data-role="top"]')?.getAttribute('data-screen')).toBe('mapScreen'));
+    expect(screen.getByTestId('map').textContent).toBe('map #1');
+    expect(screen.getByTestId('map')).toBe(map);
+    expect(mounts.map).toBe(1);
+  });
+});
