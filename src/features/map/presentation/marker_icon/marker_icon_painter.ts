@@ -23,6 +23,17 @@ export async function ensureMarkerFonts(spec: MarkerIconSpec): Promise<void> {
   await Promise.all([ensureFontLoaded(markerNameFont, spec.name || ' '), ensureFontLoaded(markerSpeedFont, spec.speedText || ' ')]);
 }
 
+/** Latin letters and digits: the faces most marker texts need. */
+const COMMON_MARKER_TEXT = "ABCDEFGHIJKLMNOPQRSTUVWXYZ abcdefghijklmnopqrstuvwxyz 0123456789 .,-'()";
+
+/**
+ * Starts loading the faces most marker texts are drawn in, so that the first markers
+ * of a run do not wait for the font files (texts in other scripts still load theirs).
+ */
+export function preloadMarkerFonts(): Promise<void> {
+  return Promise.all([ensureFontLoaded(markerNameFont, COMMON_MARKER_TEXT), ensureFontLoaded(markerSpeedFont, COMMON_MARKER_TEXT)]).then(() => {});
+}
+
 /** Whether the faces a marker name needs are loaded now (what `ensureMarkerFonts` waits for). */
 export function markerNameFontLoaded(name: string): boolean {
   return isFontLoaded(markerNameFont, name || ' ');

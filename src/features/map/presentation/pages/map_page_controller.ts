@@ -25,6 +25,7 @@ import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_ent
 import type { LatLngBounds } from '@core/map_view/visible_region';
 import type { MapViewModel } from '../view_models/map_view_model';
 import { spotsInVisibleRegion } from '../visible_region';
+import { preloadMarkerFonts } from '../marker_icon/marker_icon_painter';
 import { MapPageActions } from './map_page_actions';
 import { browserTimers, MapPageCamera, type MapPageTimers } from './map_page_camera';
 import { listenForDeepLinks } from './map_page_deep_links';
@@ -113,6 +114,8 @@ export class MapPageController {
     this.#gate = options.gate;
     this.#afterNextFrame = options.afterNextFrame ?? browserAfterNextFrame;
     this.#icons = store.get(mapMarkerIconsProvider);
+    // The page is made while the splash shows: the markers' faces load meanwhile.
+    void preloadMarkerFonts();
     this.#escalatingHaptics = new EscalatingHaptics(store.get(hapticsProvider));
     this.#view = new BehaviorSubject<MapPageView>(
       this.#derive(
@@ -150,6 +153,7 @@ export class MapPageController {
       mounted,
       routeSettled: () => gate.isRouteSettled || options.onTop?.() === false,
       afterRouteTransition: (action, key) => gate.afterRouteTransition(action, key),
+      mapCreated: () => this.#controller !== null,
       spots: () => this.spots,
       favoriteIds: () => store.get(favoriteSpotIdsProvider),
       unit: () => store.get(windSpeedUnitProvider),

@@ -33,6 +33,7 @@ class Host {
   lostFound = true;
   isDark = true;
   bounds: LatLngBounds | null = null;
+  mapMade = true;
   changes = 0;
   readonly taps: string[] = [];
   readonly inputs: MapPageMarkersInputs;
@@ -42,6 +43,7 @@ class Host {
       mounted: () => this.isMounted,
       routeSettled: () => this.work.released,
       afterRouteTransition: (action, key) => this.afterRouteTransition(action, key),
+      mapCreated: () => this.mapMade,
       spots: () => this.spotList,
       favoriteIds: () => this.favorites,
       unit: () => this.unitValue,
@@ -121,6 +123,21 @@ describe('which spots get a marker', () => {
 });
 
 describe('when the set is built again', () => {
+  it('not before the map is made: spots that come first paint no icon, the map made paints those in its view only', async () => {
+    const { host, markers, renderer } = setUp();
+    host.mapMade = false;
+    expect(markers.repaint(0)).toBeUndefined();
+    await settle();
+    expect(renderer.specs).toEqual([]);
+    expect(host.changes).toBe(0);
+
+    host.mapMade = true;
+    host.bounds = bounds;
+    await markers.repaint(0, true);
+    expect(renderer.specs.map((s) => s.name)).toEqual(['inside', 'margin']);
+    expect(ids(markers)).toEqual(['inside', 'margin']);
+  });
+
   it.each([
     ['the same inputs', (): void => {}, 0],
     ['a new but equal spot list', (h: Host): void => void (h.spotList = [...h.spotList!]), 0],

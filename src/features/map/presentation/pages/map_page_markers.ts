@@ -41,6 +41,8 @@ export type MapPageMarkersInputs = Readonly<{
   routeSettled: () => boolean;
   /** Runs `action` once the route has settled; a later action of the same key replaces a waiting one. */
   afterRouteTransition: (action: () => void, key: string) => void;
+  /** Whether the map is made: markers are built for a map, which repaints them once it is. */
+  mapCreated: () => boolean;
   /** The spots stream's current list; none before the first. */
   spots: () => readonly WindSpotEntity[] | undefined;
   favoriteIds: () => ReadonlySet<string>;
@@ -141,6 +143,7 @@ export class MapPageMarkers {
       inputs.afterRouteTransition(() => void this.repaint(bearing, true), 'markers');
       return undefined;
     }
+    if (!inputs.mapCreated()) return undefined;
     const spots = inputs.spots();
     if (!spots) return undefined;
     const favoriteIds = inputs.favoriteIds();
