@@ -1,4 +1,4 @@
-import { yieldToNextTask } from './yield_to_event_loop';
+import { yieldToEventLoop } from './yield_to_event_loop';
 
 type QueuedJob = {
   readonly job: () => unknown;
@@ -10,7 +10,11 @@ type QueuedJob = {
 export type SlicedJobQueueOptions = Readonly<{
   /** Longest stretch of jobs in one task, in milliseconds (a slice ends after the job that crosses it). */
   budgetMs?: number;
-  /** Resolves in a later task: where the next slice runs (a new task behind those waiting, by default). */
+  /**
+   * Resolves in a later task: where the next slice runs. By default the browser's `scheduler.yield`: frames
+   * and input come first, then the queue goes on ahead of the page's other waiting tasks, so that a busy
+   * page (a map loading its tiles) does not starve the markers.
+   */
   nextSlice?: () => Promise<void>;
   now?: () => number;
 }>;
@@ -34,7 +38,7 @@ export class SlicedJobQueue {
 
   constructor(options: SlicedJobQueueOptions = {}) {
     this.#budgetMs = options.budgetMs ?? 8;
-    this.#nextSlice = options.nextSlice ?? yieldToNextTask;
+    this.#nextSlice = options.nextSlice ?? yieldToEventLoop;
     this.#now = options.now ?? (() => performance.now());
   }
 
