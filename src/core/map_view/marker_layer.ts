@@ -52,6 +52,9 @@ export function markerLayerSpecs(): SymbolLayerSpecification[] {
   ];
 }
 
+/** Up to this many new images (a screenful of markers) are registered in one step. */
+const ADD_AT_ONCE_LIMIT = 150;
+
 /**
  * The markers on a MapLibre map: one GeoJSON source of points drawn by symbol
  * layers from images registered with the map, so the GPU draws them all in a few
@@ -71,6 +74,7 @@ export class MarkerLayer {
   readonly #shownKeys = new Map<string, string>();
   /** Where the images of a large update are prepared and registered, a few milliseconds at a time. */
   readonly #slices = new SlicedJobQueue();
+  readonly #waitingForFrame = new Set<() => void>();
 
   constructor(map: MapLibreMap, onMarkerTap: (markerId: string, event: MapLayerMouseEvent) => void) {
     this.#map = map;
@@ -126,9 +130,18 @@ export class MarkerLayer {
     };
     /**
      * A large batch: the new images (no marker shows them yet) go to the map in short
-     * slices, then the repainted ones and the markers together, in one step.
+     * slices, then the repainted ones and the markers together, in one step. A screenful
+     * of new images goes in one step (each slice of new images costs the map a frame),
+     * and the markers follow after the map's next frame: a tile built meanwhile with
+     * the new images would otherwise be built a second time when that frame takes
+     * the images in.
      */
     const applyInSlices = async (scaled: readonly ScreenMarkerImage[]) => {
+      if (addImages.length <= ADD_AT_ONCE_LIMIT) {
+        changes.forEach((change, i) => show(change, scaled[i], i < addImages.length));
+        await this.#nextFrame();
+        return finish();
+      }
       await Promise.all(
         addImages.map((change, i) => this.#slices.run(() => void (this.#removed || show(change, scaled[i], true)))),
       );
@@ -178,6 +191,20 @@ export class MarkerLayer {
   /** Stops touching the map (it is being removed). */
   remove(): void {
     this.#removed = true;
+    for (const resolve of this.#waitingForFrame) resolve();
+    this.#waitingForFrame.clear();
+  }
+
+  /** Resolves once the map has drawn a frame, or once the layer is removed. */
+  #nextFrame(): Promise<void> {
+    return new Promise((resolve) => {
+      this.#waitingForFrame.add(resolve);
+      this.#map.once('render', () => {
+        this.#waitingForFrame.delete(resolve);
+        resolve();
+      });
+      this.#map.triggerRepaint();
+    });
   }
 
   #removeUnusedImages(): void {
