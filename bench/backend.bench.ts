@@ -17,6 +17,14 @@ const FIRST_ROUNDS = 3;
 const WRITE_ROUNDS = 200;
 const FIRST_GOAL_RATIO = 3;
 const WRITE_GOAL_MS = 20;
+/** The stages of one write, as the backend process and the listener threads stamp them. */
+const WRITE_STAGES = [
+  'to the backend',
+  'commit and sending to every listener',
+  "until the last listener's message is taken off its socket (behind its thread's earlier deliveries)",
+  'its decoding',
+  'back to the bench',
+];
 
 function median(xs: number[]): number {
   return percentile(xs, 50);
@@ -92,13 +100,18 @@ async function main(): Promise<void> {
   let pendingThreads = 0;
   let waitingRound = -1;
   let onAll: (() => void) | null = null;
+  /** This round's thread that was done last. */
+  let lastThread: Extract<ListenerThreadMessage, { round: number }> | null = null;
   let readyThreads = 0;
   const allReady = new Promise<void>((resolve) => {
     for (const t of threads) {
       t.on('message', (m: ListenerThreadMessage) => {
         if ('ready' in m) {
           if (++readyThreads === threads.length) resolve();
-        } else if (m.round === waitingRound && --pendingThreads === 0) onAll?.();
+        } else if (m.round === waitingRound) {
+          if (!lastThread || m.decoded > lastThread.decoded) lastThread = m;
+          if (--pendingThreads === 0) onAll?.();
+        }
       });
     }
   });
@@ -106,14 +119,20 @@ async function main(): Promise<void> {
   await new Promise((r) => setTimeout(r, 300));
   const latencies: number[] = [];
   const serverShare: number[] = [];
+  const stages = WRITE_STAGES.map(() => [] as number[]);
   for (let r = 0; r < WRITE_ROUNDS; r++) {
     pendingThreads = threads.length;
     waitingRound = r;
+    lastThread = null;
     const delivered = new Promise<void>((resolve) => (onAll = resolve));
+    const epoch0 = performance.timeOrigin + performance.now();
     const t0 = performance.now();
-    const [serverMs] = await Promise.all([backend.set(r), delivered]);
+    const [times] = await Promise.all([backend.set(r), delivered]);
     latencies.push(performance.now() - t0);
-    serverShare.push(serverMs);
+    serverShare.push(times.ms);
+    const last = lastThread!;
+    const marks = [epoch0, times.took, times.sent, last.lastTaken, last.decoded, performance.timeOrigin + performance.now()];
+    WRITE_STAGES.forEach((_, i) => stages[i].push(marks[i + 1] - marks[i]));
   }
   const p50 = median(latencies);
   const p99 = percentile(latencies, 99);
@@ -123,6 +142,7 @@ async function main(): Promise<void> {
     `first snapshot of ${DOCS} spot documents (${(rawChars / 1e6).toFixed(0)} MB stored) over WebSocket, all decoded: ${firstMs.toFixed(0)} ms; ` +
       `raw better-sqlite3 read + JSON.parse of the same rows: ${rawMs.toFixed(0)} ms; ratio ${ratio.toFixed(2)}x`,
   );
+  console.log(`where a write's time goes (the thread done last; clocks of three processes and threads, ms since the epoch): ${WRITE_STAGES.map((name, i) => `${name} p50 ${median(stages[i]).toFixed(2)} p99 ${percentile(stages[i], 99).toFixed(2)}`).join('; ')}`);
   console.log(`write to delivery, decoded, at ${LISTENERS} listeners over ${LISTENER_THREADS} threads (last listener, ${WRITE_ROUNDS} writes): p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms; of which the backend's commit and sending: p50 ${median(serverShare).toFixed(2)} ms, p99 ${percentile(serverShare, 99).toFixed(2)} ms`);
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   console.log(

@@ -13,8 +13,8 @@ export type BenchBackend = Readonly<{
   sqlite: string;
   spotsCollection: string;
   liveCollection: string;
-  /** Asks the backend to rewrite one `bench_live` document; resolves once it has committed and sent it, with the ms that took there. */
-  set(round: number): Promise<number>;
+  /** Asks the backend to rewrite one `bench_live` document; resolves once it has committed and sent it. */
+  set(round: number): Promise<SetTimes>;
   /** A client of the local adapter over a real WebSocket. */
   client(): Backend;
   close(): Promise<void>;
@@ -22,11 +22,19 @@ export type BenchBackend = Readonly<{
 
 type Ready = { url: string; sqlite: string; spotsCollection: string; liveCollection: string };
 
+/** A write's times in the backend: `ms` its commit and sending there; `took` and `sent` when it took the command and when it had sent to every listener (ms since the epoch). */
+export type SetTimes = { ms: number; took: number; sent: number };
+
 /** A client of the local adapter at `url` over a real WebSocket (also used inside listener threads). */
-export function benchClient(url: string): Backend {
+export function benchClient(url: string, onSocketMessage?: () => void): Backend {
+  const webSocketFactory = (u: string) => {
+    const socket = new WebSocket(u);
+    if (onSocketMessage) socket.on('message', onSocketMessage);
+    return socket as unknown as WebSocketLike;
+  };
   return createLocalBackend(
     { localBackendUrl: url, backendOptions: { apiKey: '', appId: '', messagingSenderId: '', projectId: 'tovane-local', storageBucket: '' } },
-    { webSocketFactory: (u) => new WebSocket(u) as unknown as WebSocketLike, keyValueStore: memoryKeyValueStore(), device: { platform: 'bench', appVersion: 'bench' } },
+    { webSocketFactory, keyValueStore: memoryKeyValueStore(), device: { platform: 'bench', appVersion: 'bench' } },
   );
 }
 
@@ -39,22 +47,22 @@ export async function startBenchBackend(options: { spots: number; liveDocs?: num
     env: { ...process.env, BENCH_SPOTS: String(options.spots), BENCH_LIVE_DOCS: String(options.liveDocs ?? 0) },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
-  const waiting = new Map<number, (ms: number) => void>();
+  const waiting = new Map<number, (times: SetTimes) => void>();
   const ready = await new Promise<Ready>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`the bench backend exited with ${code}`)));
-    child.on('message', (m: Partial<Ready> & { done?: number; ms?: number }) => {
-      if (typeof m.done === 'number') waiting.get(m.done)?.(m.ms ?? 0);
+    child.on('message', (m: Partial<Ready & SetTimes> & { done?: number }) => {
+      if (typeof m.done === 'number') waiting.get(m.done)?.({ ms: m.ms ?? 0, took: m.took ?? 0, sent: m.sent ?? 0 });
       else if (m.url) resolve(m as Ready);
     });
   });
   return {
     ...ready,
     set: (round) =>
-      new Promise<number>((resolve) => {
-        waiting.set(round, (ms) => {
+      new Promise<SetTimes>((resolve) => {
+        waiting.set(round, (times) => {
           waiting.delete(round);
-          resolve(ms);
+          resolve(times);
         });
         child.send({ set: round });
       }),

@@ -2,8 +2,9 @@
 // sending never share the event loop the bench measures. It seeds `spots` with the
 // demo's spot documents (as many as asked) and `bench_live` with a few more of the
 // same kind, prints one JSON line (its address and SQLite file), then takes commands
-// over IPC: `{ set: n }` rewrites one `bench_live` document and answers `{ done: n, ms }`,
-// `ms` the time the commit and its sending to every listener took here.
+// over IPC: `{ set: n }` rewrites one `bench_live` document and answers `{ done: n, ms, took, sent }`,
+// `ms` the time the commit and its sending to every listener took here, `took` and `sent`
+// when it took the command and when it had sent the last listener's message (ms since the epoch).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,7 +36,8 @@ process.on('message', (command: { set?: number }) => {
   const spot = live[0];
   const t0 = performance.now();
   documents.set(`${LIVE_COLLECTION}/${spot.id}`, { ...spot.data, benchRound: command.set });
-  process.send!({ done: command.set, ms: performance.now() - t0 });
+  const t1 = performance.now();
+  process.send!({ done: command.set, ms: t1 - t0, took: performance.timeOrigin + t0, sent: performance.timeOrigin + t1 });
 });
 process.on('disconnect', () => {
   void server.close().then(() => {

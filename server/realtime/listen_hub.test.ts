@@ -74,6 +74,19 @@ describe('a change goes to every listener of a query as one shared message', () 
     expect(second.bytes).toEqual(second.texts.slice(1));
   });
 
+  it('gives listeners of several connections that share listen ids the bytes of their own id and of each change in turn', () => {
+    const { store, hub } = setup();
+    const listeners = [3, 11, 3, 11, 7].map((id) => subscriber(id, ana));
+    for (const l of listeners) hub.listenQuery(owned(), l.s);
+    const notes = ['Leucate', 'Tarifa – Valdevaqueros 🌬️', 'Dahab'];
+    for (const note of notes) store.commit([{ op: 'set', path: 'owned/a', data: { owner: 'ana', note }, merge: false }]);
+    for (const [i, l] of listeners.entries()) {
+      expect(l.bytes).toEqual(l.texts.slice(1));
+      const sent = l.bytes.map((b) => JSON.parse(b));
+      expect(sent.map((m) => [m.listen, m.changes[0].data.note])).toEqual(notes.map((note) => [[3, 11, 3, 11, 7][i], note]));
+    }
+  });
+
   it('judges each caller once per change (listens of one caller share the answer) and drops only the listener the rule now refuses', () => {
     const { store, hub, judged } = setup();
     const share = (shared: boolean, note: string) => store.commit([{ op: 'set', path: 'owned/a', data: { owner: 'ana', shared, note }, merge: false }]);

@@ -1,13 +1,16 @@
 /**
  * A message about one change that goes to every listener of the same query or
  * document: encoded once, the listeners' messages differing only in their listen id.
- * As UTF-8 bytes (for a socket) the shared part is also encoded once, by the first
- * listener that asks.
+ * As UTF-8 bytes (for a socket) each distinct listen id's message is built once and
+ * handed to every listener with that id (connections that opened their listens in
+ * the same order share ids): the bytes are never changed after they are built, and a
+ * server socket sends them unmasked, without writing into them.
  */
 export class ListenMessage {
   #head: string;
   #rest: string;
   #restUtf8: Buffer | undefined;
+  readonly #utf8ByListen = new Map<number, Buffer>();
 
   /** `{"t":"<type>","listen":<id><rest>`: `rest` holds the fields after the id and the closing brace. */
   constructor(type: 'changes' | 'doc', rest: string) {
@@ -19,11 +22,16 @@ export class ListenMessage {
     return `${this.#head}${listen}${this.#rest}`;
   }
 
-  /** The message for `listen` as UTF-8. */
+  /** The message for `listen` as UTF-8 (the same bytes for every caller with that id: they must not be written into). */
   utf8(listen: number): Buffer {
-    this.#restUtf8 ??= Buffer.from(this.#rest);
-    const head = Buffer.from(`${this.#head}${listen}`);
-    return Buffer.concat([head, this.#restUtf8], head.length + this.#restUtf8.length);
+    let bytes = this.#utf8ByListen.get(listen);
+    if (bytes === undefined) {
+      this.#restUtf8 ??= Buffer.from(this.#rest);
+      const head = Buffer.from(`${this.#head}${listen}`);
+      bytes = Buffer.concat([head, this.#restUtf8], head.length + this.#restUtf8.length);
+      this.#utf8ByListen.set(listen, bytes);
+    }
+    return bytes;
   }
 
   /** Characters of the message for `listen`. */

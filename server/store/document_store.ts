@@ -166,7 +166,10 @@ export class DocumentStore {
         const segments = documentPathSegments(write.path);
         const before = working.has(write.path) ? working.get(write.path)! : this.get(write.path);
         if (!firstBefore.has(write.path)) firstBefore.set(write.path, before);
-        const afterFields = applyWrite(before ? before.fields : null, write, commitTime);
+        // Only an update or a merge builds on the old fields; a set without merge or a delete
+        // does not decode them (an authorizer that compares them reads them from `before`).
+        const buildsOnOld = write.op === 'update' || (write.op === 'set' && write.merge);
+        const afterFields = applyWrite(before && buildsOnOld ? before.fields : null, write, commitTime);
         options.authorize?.({ write, before, after: afterFields });
         if (afterFields === null) {
           working.set(write.path, null);
