@@ -9,7 +9,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 // The map page as shown: it is made under the splash before (hidden, in a layer of no screen).
 const mapPage = '[data-screen="mapScreen"] [data-testid="map-page"]';
 
-/** Records when the splash and the map first appear, and whether the splash's brand first showed animated. */
+/** Records when the splash and the map first appear, when the splash starts to leave, and whether the splash's brand first showed animated. */
 async function watchScreens(page: Page) {
   await page.addInitScript((mapSelector) => {
     const seen: Record<string, number | boolean> = {};
@@ -19,20 +19,24 @@ async function watchScreens(page: Page) {
       if (seen.brandAnimated === undefined && brand) seen.brandAnimated = brand.hasAttribute('data-animated');
       for (const [name, selector] of [
         ['splash', '.splash-page'],
+        ['leaving', '.splash-page[aria-busy="false"]'],
         ['map', mapSelector],
       ]) {
         if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
       }
     // The map's layer is named once it comes on top: an attribute change, not a new element.
-    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-screen'] });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-screen', 'aria-busy'] });
   }, mapPage);
 }
 
-/** Waits for the map; then how long the splash showed and whether its brand was animated. */
-async function splashRecord(page: Page): Promise<{ shownMs: number; brandAnimated: boolean }> {
+/**
+ * Waits for the map; then how long the splash showed (until the map came), when it
+ * started to leave (its own timer, whatever the map then takes) and whether its brand was animated.
+ */
+async function splashRecord(page: Page): Promise<{ shownMs: number; leftAfterMs: number; brandAnimated: boolean }> {
   await expect(page.locator(mapPage)).toBeVisible();
   const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> & { brandAnimated: boolean } }).__seen);
-  return { shownMs: seen.map - seen.splash, brandAnimated: seen.brandAnimated };
+  return { shownMs: seen.map - seen.splash, leftAfterMs: seen.leaving - seen.splash, brandAnimated: seen.brandAnimated };
 }
 
 /** Holds the app's remote settings fetch until `release` is called. */
@@ -66,10 +70,11 @@ test.describe('a cold start shows the splash, then the map', () => {
       await page.emulateMedia({ reducedMotion: m.motion });
       await watchScreens(page);
       await app.open(page);
-      const { shownMs, brandAnimated } = await splashRecord(page);
+      const { shownMs, leftAfterMs, brandAnimated } = await splashRecord(page);
       expect(brandAnimated).toBe(m.animated);
       expect(shownMs).toBeGreaterThanOrEqual(m.atLeastMs);
-      expect(shownMs).toBeLessThan(m.belowMs);
+      expect(leftAfterMs).toBeGreaterThanOrEqual(m.atLeastMs);
+      expect(leftAfterMs).toBeLessThan(m.belowMs);
       await expect(page).toHaveURL(`${app.url}/mapScreen`);
       await expect(page.locator('.splash-page')).toHaveCount(0);
       expect(app.backend.remoteConfigFetches()).toHaveLength(1);

@@ -1,5 +1,5 @@
 import './painted.css';
-import { useRef } from 'react';
+import { useRef, type Ref } from 'react';
 import type { Argb } from '@core/theme/argb_color';
 import { useCanvasPainter } from '../canvas/use_canvas_painter';
 import { paintTovaneMark, TOVANE_MARK_SIZE, tovaneMarkColors } from './tovane_mark_painter';
@@ -10,10 +10,12 @@ export type TovaneMarkProps = Readonly<{
   colors?: readonly Argb[];
   size?: number;
   label?: string;
+  /** The canvas, for a caller that animates the mark by repainting it. */
+  ref?: Ref<HTMLCanvasElement>;
 }>;
 
 /** The splash screen's brand mark: three concentric arcs drawn to their progress. */
-export function TovaneMark({ progresses, colors = tovaneMarkColors, size = TOVANE_MARK_SIZE, label }: TovaneMarkProps) {
+export function TovaneMark({ progresses, colors = tovaneMarkColors, size = TOVANE_MARK_SIZE, label, ref: outerRef }: TovaneMarkProps) {
   const ref = useRef<HTMLCanvasElement>(null);
   useCanvasPainter(ref, size, size, (ctx, w, h) => paintTovaneMark(ctx, w, h, progresses, colors), [
     progresses.join(','),
@@ -21,7 +23,11 @@ export function TovaneMark({ progresses, colors = tovaneMarkColors, size = TOVAN
   ]);
   return (
     <canvas
-      ref={ref}
+      ref={(canvas) => {
+        ref.current = canvas;
+        if (typeof outerRef === 'function') outerRef(canvas);
+        else if (outerRef) outerRef.current = canvas;
+      }}
       className="kit-tovane-mark"
       width={size}
       height={size}

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { paintCanvas } from '@core/presentation/canvas/use_canvas_painter';
 import { TovaneMark } from '@core/presentation/painted/tovane_mark';
+import { paintTovaneMark, tovaneMarkColors } from '@core/presentation/painted/tovane_mark_painter';
 
 /** The mark's animation runs this long, once. */
 export const SPLASH_MARK_DURATION_MS = 1000;
@@ -22,37 +24,39 @@ function ringProgresses(t: number): readonly number[] {
 /**
  * The splash screen's animated brand mark: its three rings draw themselves once
  * over 1 s, each starting a little after the one outside it. With animations off
- * they are complete at once.
+ * they are complete at once. Each frame repaints the mark's canvas and nothing
+ * else: a render per frame would hold up the page the app makes meanwhile (the
+ * map, under the splash), whose render a newer one would start over each time.
  */
 export function SplashMark({ size, reducedMotion }: Readonly<{ size: number; reducedMotion: boolean }>) {
-  const [t, setT] = useState(reducedMotion ? 1 : 0);
-  const started = useRef(false);
+  const progress = useRef(reducedMotion ? 1 : 0);
+  const [complete, setComplete] = useState(reducedMotion);
+  const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
     if (reducedMotion) {
-      setT(1);
+      progress.current = 1;
+      setComplete(true);
       return;
     }
-    if (started.current) return;
-    started.current = true;
+    if (progress.current >= 1) return;
     let frame = 0;
     let begin: number | null = null;
     const tick = (now: number) => {
       begin ??= now;
-      const progress = Math.min(1, (now - begin) / SPLASH_MARK_DURATION_MS);
-      setT(progress);
-      if (progress < 1) frame = requestAnimationFrame(tick);
+      progress.current = Math.min(1, (now - begin) / SPLASH_MARK_DURATION_MS);
+      const painted = canvas.current;
+      if (painted) paintCanvas(painted, size, size, (ctx, w, h) => paintTovaneMark(ctx, w, h, ringProgresses(progress.current), tovaneMarkColors));
+      if (progress.current < 1) frame = requestAnimationFrame(tick);
+      else setComplete(true);
     };
     frame = requestAnimationFrame(tick);
-    return () => {
-      cancelAnimationFrame(frame);
-      started.current = false;
-    };
-  }, [reducedMotion]);
+    return () => cancelAnimationFrame(frame);
+  }, [reducedMotion, size]);
 
   return (
-    <div className="splash-mark" data-complete={t >= 1 ? 'true' : 'false'}>
-      <TovaneMark size={size} progresses={ringProgresses(t)} />
+    <div className="splash-mark" data-complete={complete ? 'true' : 'false'}>
+      <TovaneMark ref={canvas} size={size} progresses={ringProgresses(progress.current)} />
     </div>
   );
 }
