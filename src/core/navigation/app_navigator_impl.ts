@@ -97,7 +97,11 @@ export class AppNavigatorImpl implements AppNavigator {
   }
 
   goNamed(name: ScreenName): void {
-    void this.router.navigate(Screen[name].path, { replace: true, state: { depth: 0 } satisfies StackState, viewTransition: heroFlights() });
+    this.replaceWith(name, heroFlights());
+  }
+
+  private replaceWith(name: ScreenName, viewTransition: boolean): void {
+    void this.router.navigate(Screen[name].path, { replace: true, state: { depth: 0 } satisfies StackState, viewTransition });
   }
 
   pushNamed(name: ScreenName, queryParams: QueryParams = {}): void {
@@ -129,12 +133,13 @@ export class AppNavigatorImpl implements AppNavigator {
     this.started = true;
     const target = this.startTarget;
     this.startTarget = null;
+    // Nothing flies from the splash: its page simply gives way (a view transition would first take a picture of the page).
     if (this.shouldForceUpdate.call()) {
-      this.goNamed('forceUpdateScreen');
+      this.replaceWith('forceUpdateScreen', false);
       return;
     }
     if (target === null) {
-      this.goNamed('mapScreen');
+      this.replaceWith('mapScreen', false);
       return;
     }
     // The page goes over the map once the map is drawn, so that the map lies under it.
