@@ -7,7 +7,7 @@
 // gzipped script fetched before the map's chunk and the most times one base-map file
 // was fetched. Every figure is the median of a few fresh starts (a new browser context
 // each: nothing cached). Software GL: compare ratios, not absolute times.
-// Run: npx tsx bench/startup.bench.ts [runs]
+// Run: npx tsx bench/startup.bench.ts [runs]  (STARTUP_BENCH_CASES=demo,throttled,big picks cases)
 import { chromium, type Browser } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +24,8 @@ import { SPLASH_MIN_DISPLAY_MS } from '../src/features/splash/presentation/splas
 const RUNS = Number(process.argv[2] ?? 3);
 const TIMEOUT_MS = Number(process.env.STARTUP_BENCH_TIMEOUT_MS ?? 120_000);
 const BIG_CATALOGUE = 10_000;
+/** `STARTUP_BENCH_CASES=big` (or `demo,throttled`) runs only those cases; all by default. */
+const ONLY_CASES = process.env.STARTUP_BENCH_CASES ? process.env.STARTUP_BENCH_CASES.split(',').map((c) => c.trim()) : null;
 /** Goals: first markers within this many times the splash's minimum at normal speed, within this many ms throttled. */
 const NORMAL_RATIO_GOAL = 1.6;
 const THROTTLED_GOAL_MS = 4000;
@@ -195,11 +197,11 @@ async function main(): Promise<void> {
   const goals: string[] = [];
   try {
     const cases = [
-      { name: 'demo catalogue, normal speed', count: undefined, cpu: 1 },
-      { name: 'demo catalogue, CPU throttled 4×', count: undefined, cpu: 4 },
-      { name: `${BIG_CATALOGUE.toLocaleString('en')} spots, normal speed`, count: BIG_CATALOGUE, cpu: 1 },
+      { key: 'demo', name: 'demo catalogue, normal speed', count: undefined, cpu: 1 },
+      { key: 'throttled', name: 'demo catalogue, CPU throttled 4×', count: undefined, cpu: 4 },
+      { key: 'big', name: `${BIG_CATALOGUE.toLocaleString('en')} spots, normal speed`, count: BIG_CATALOGUE, cpu: 1 },
     ] as const;
-    for (const c of cases) {
+    for (const c of cases.filter((c) => ONLY_CASES === null || ONLY_CASES.includes(c.key))) {
       const figures = await withBackend(c.count, async (backend) => {
         const runs: StartFigures[] = [];
         // One start unmeasured: the server's first listen and the disk cache.

@@ -11,7 +11,7 @@ import { WorkerWindSpotConverter, type SpotConversionWorkerPort } from './worker
 const now = new Date(2025, 5, 10, 14, 0);
 
 /** A worker stand-in: messages are structured-cloned both ways and answered in a later task. */
-function inProcessPort(options: { failAfter?: number } = {}) {
+function inProcessPort(options: { failAfter?: number; replyDelayMs?: number } = {}) {
   const made: SpotConversionRequest[] = [];
   let onReply: (r: SpotConversionReply) => void = () => undefined;
   let onFailure: (e: unknown) => void = () => undefined;
@@ -22,7 +22,7 @@ function inProcessPort(options: { failAfter?: number } = {}) {
       setTimeout(() => {
         if (options.failAfter !== undefined && made.length > options.failAfter) onFailure(new Error('worker crashed'));
         else onReply(structuredClone(handleSpotConversionRequest(copy)));
-      }, 0);
+      }, options.replyDelayMs ?? 0);
     },
     listen(reply, failure) {
       onReply = reply;
@@ -30,7 +30,7 @@ function inProcessPort(options: { failAfter?: number } = {}) {
     },
     terminate: () => undefined,
   };
-  return { port, requests: made };
+  return { port, requests: made, failLate: () => onFailure(new Error('worker crashed again')) };
 }
 
 const sources = (docs: ReadonlyArray<readonly [string, DocumentData]>): SpotDocumentSource[] =>
@@ -139,6 +139,28 @@ describe('WorkerWindSpotConverter', () => {
     expect(() => converter.prepare()).not.toThrow();
     const result = await converter.convert(sources(fixtureDocs()), 120, now);
     expect(result.entities).toHaveLength(14);
+  });
+
+  it('a late error of a worker already put aside leaves the job of its successor alone', async () => {
+    const docs = fixtureDocs();
+    const ports = [inProcessPort({ failAfter: 0 }), inProcessPort({ replyDelayMs: 20 })];
+    let made = 0;
+    let inThread = 0;
+    const fallback = new InThreadWindSpotConverter();
+    const converter = new WorkerWindSpotConverter(() => ports[made++].port, { chunkWeight: 30, sliceBudgetMs: 0 }, {
+      convert: (d, m, n) => (inThread++, fallback.convert(d, m, n)),
+      dispose: () => undefined,
+    });
+    await converter.convert(sources(docs), 120, now);
+    expect(inThread).toBe(1);
+
+    const second = converter.convert(sources(docs), 120, now);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    ports[0].failLate();
+    const result = await second;
+    expect(inThread).toBe(1);
+    expect(made).toBe(2);
+    expect(result.entities).toHaveLength(docs.length - 1);
   });
 
   it('converts in-thread when no worker can be made', async () => {

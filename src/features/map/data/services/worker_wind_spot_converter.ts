@@ -227,8 +227,10 @@ export class WorkerWindSpotConverter implements WindSpotConverter {
     port.listen(
       (reply) => this.onReply(reply),
       (error) => {
-        if (this.port === port) this.port = undefined;
         port.terminate();
+        // A worker already put aside says nothing of the jobs of the one that took its place.
+        if (this.port !== port) return;
+        this.port = undefined;
         this.failAll(error);
       },
     );
