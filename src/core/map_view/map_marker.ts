@@ -1,8 +1,13 @@
 /** Raw RGBA pixels, not premultiplied: an `ImageData`, or any object of its shape. */
 export type MapImagePixels = Readonly<{ width: number; height: number; data: Uint8ClampedArray }>;
 
-/** A marker bitmap: its pixels and how many of them make one CSS pixel. */
-export type MapMarkerIcon = Readonly<{ pixels: MapImagePixels; pixelRatio: number }>;
+/**
+ * A marker bitmap: its pixels and how many of them make one CSS pixel.
+ * `reservedHeight` (in its pixels) is the tallest a later picture of the same
+ * marker gets: the map keeps that many rows for its image (clear below the
+ * picture), so a new picture of the same width is painted into the same image.
+ */
+export type MapMarkerIcon = Readonly<{ pixels: MapImagePixels; pixelRatio: number; reservedHeight?: number }>;
 
 /**
  * One marker on the map. `iconKey` names one picture: markers with the same key

@@ -22,6 +22,34 @@ export const MARKER_LAYER_ID = 'tovane-markers';
 export const RAISED_MARKER_LAYER_ID = 'tovane-markers-raised';
 export const MARKER_LAYER_IDS = [MARKER_LAYER_ID, RAISED_MARKER_LAYER_ID];
 
+/**
+ * Most pixels of repainted images the map is given for one frame: the map copies
+ * every repainted image into its tiles' textures (premultiplying it on the page's
+ * thread) in the frame after, so hundreds at once would make one long frame.
+ */
+const REPAINT_PIXELS_PER_FRAME = 200_000;
+/** How long a batch of repainted images waits for the map to draw before the next goes (a hidden map draws nothing). */
+const REPAINT_FRAME_WAIT_MS = 100;
+
+/** The images in batches of at most `budget` pixels (at least one image each). */
+export function batchesByPixels<T>(items: readonly T[], pixelsOf: (item: T) => number, budget: number): T[][] {
+  const batches: T[][] = [];
+  let batch: T[] = [];
+  let pixels = 0;
+  for (const item of items) {
+    const size = pixelsOf(item);
+    if (batch.length > 0 && pixels + size > budget) {
+      batches.push(batch);
+      batch = [];
+      pixels = 0;
+    }
+    batch.push(item);
+    pixels += size;
+  }
+  if (batch.length > 0) batches.push(batch);
+  return batches;
+}
+
 function symbolLayer(id: string, filter: ExpressionSpecification): SymbolLayerSpecification {
   return {
     id,
@@ -74,7 +102,6 @@ export class MarkerLayer {
   readonly #shownKeys = new Map<string, string>();
   /** Where the images of a large update are prepared and registered, a few milliseconds at a time. */
   readonly #slices = new SlicedJobQueue();
-  readonly #waitingForFrame = new Set<() => void>();
 
   constructor(map: MapLibreMap, onMarkerTap: (markerId: string, event: MapLayerMouseEvent) => void) {
     this.#map = map;
@@ -107,7 +134,7 @@ export class MarkerLayer {
     if (!diff && replaceImages.length === 0) return;
     const changes = [...addImages, ...replaceImages];
     const images = screenMarkerImages(
-      changes.map((c) => c.icon),
+      changes,
       this.#map.getPixelRatio(),
       this.#slices,
     );
@@ -130,23 +157,36 @@ export class MarkerLayer {
     };
     /**
      * A large batch: the new images (no marker shows them yet) go to the map in short
-     * slices, then the repainted ones and the markers together, in one step. A screenful
-     * of new images goes in one step (each slice of new images costs the map a frame),
-     * and the markers follow after the map's next frame: a tile built meanwhile with
-     * the new images would otherwise be built a second time when that frame takes
-     * the images in.
+     * slices; the repainted ones (a turned map's) a frame's worth at a time, each
+     * marker keeping its old picture until its new one is in; then the markers. A
+     * screenful of new images goes in one step (each slice of new images costs the map
+     * a frame), and the markers follow after the map's next frame: a tile built
+     * meanwhile with the new images would otherwise be built a second time when that
+     * frame takes the images in.
      */
     const applyInSlices = async (scaled: readonly ScreenMarkerImage[]) => {
-      if (addImages.length <= ADD_AT_ONCE_LIMIT) {
-        changes.forEach((change, i) => show(change, scaled[i], i < addImages.length));
-        await this.#nextFrame();
-        return finish();
+      if (addImages.length <= ADD_AT_ONCE_LIMIT) addImages.forEach((change, i) => show(change, scaled[i], true));
+      else {
+        await Promise.all(
+          addImages.map((change, i) => this.#slices.run(() => void (this.#removed || show(change, scaled[i], true)))),
+        );
       }
-      await Promise.all(
-        addImages.map((change, i) => this.#slices.run(() => void (this.#removed || show(change, scaled[i], true)))),
-      );
+      const repaints = replaceImages.map((change, i) => ({ change, image: scaled[addImages.length + i] }));
+      const batches = batchesByPixels(repaints, ({ image }) => image.pixels.width * image.pixels.height, REPAINT_PIXELS_PER_FRAME);
+      for (const [i, batch] of batches.entries()) {
+        if (this.#removed) return;
+        for (const { change, image } of batch) show(change, image, false);
+        if (i < batches.length - 1) {
+          this.#map.triggerRepaint();
+          await this.#nextRender();
+        }
+      }
       if (this.#removed) return;
-      replaceImages.forEach((change, i) => show(change, scaled[addImages.length + i], false));
+      if (addImages.length > 0) {
+        this.#map.triggerRepaint();
+        await this.#nextRender();
+        if (this.#removed) return;
+      }
       return finish();
     };
     const done =
@@ -191,19 +231,18 @@ export class MarkerLayer {
   /** Stops touching the map (it is being removed). */
   remove(): void {
     this.#removed = true;
-    for (const resolve of this.#waitingForFrame) resolve();
-    this.#waitingForFrame.clear();
   }
 
-  /** Resolves once the map has drawn a frame, or once the layer is removed. */
-  #nextFrame(): Promise<void> {
+  /** Resolves once the map has drawn a frame, or after a while if it draws none. */
+  #nextRender(): Promise<void> {
     return new Promise((resolve) => {
-      this.#waitingForFrame.add(resolve);
-      this.#map.once('render', () => {
-        this.#waitingForFrame.delete(resolve);
+      const done = () => {
+        clearTimeout(timer);
+        this.#map.off('render', done);
         resolve();
-      });
-      this.#map.triggerRepaint();
+      };
+      const timer = setTimeout(done, REPAINT_FRAME_WAIT_MS);
+      this.#map.on('render', done);
     });
   }
 

@@ -71,7 +71,7 @@ describe('MarkerLayerModel', () => {
     const changes = model.update([marker('a'), marker('b', { iconKey: 'b-19kn' })]);
     expect(changes.diff).toBeNull();
     expect(changes.addImages).toEqual([]);
-    expect(changes.replaceImages).toEqual([{ imageId: image, iconKey: 'b-19kn', icon: dial }]);
+    expect(changes.replaceImages).toEqual([{ imageId: image, iconKey: 'b-19kn', icon: dial, height: 6 }]);
     expect(model.takeUnusedImages()).toEqual([]);
   });
 
@@ -86,6 +86,41 @@ describe('MarkerLayerModel', () => {
     model.update([marker('a'), marker('b')]);
     const changes = model.update([marker('a', change), marker('b')]);
     expect(changes.diff).toEqual({ update: [{ id: 'a', ...diff(changes.addImages[0]?.imageId) }] });
+  });
+
+  describe('a picture of a turned map (its width kept, its height changed)', () => {
+    // A 4×6 picture reserving 8 rows: its image is 8 rows tall from the start.
+    const reserving = (height: number, reservedHeight = 8) => ({ ...icon(4, height), reservedHeight });
+
+    it('registers an image of the reserved rows, the feature placed by the picture\'s own height', () => {
+      const added = model.update([marker('a', { iconKey: 'a-0', icon: reserving(6) })]).addImages[0];
+      expect([added.icon.pixels.height, added.height]).toEqual([6, 8]);
+      expect(model.update([marker('a', { iconKey: 'a-0', icon: reserving(6) })]).diff).toBeNull();
+    });
+
+    it.each([
+      ['shorter', 4],
+      ['as tall as the reserve', 8],
+    ])('paints a %s picture into the same image, the feature left alone', (_, height) => {
+      const first = model.update([marker('a', { iconKey: 'a-0', icon: reserving(6), anchor: { x: 0.5, y: 3 / 6 } })]);
+      const changes = model.update([marker('a', { iconKey: 'a-30', icon: reserving(height), anchor: { x: 0.5, y: 3 / height } })]);
+      expect(changes.addImages).toEqual([]);
+      expect(changes.diff).toBeNull();
+      expect(changes.replaceImages.map((r) => [r.imageId, r.icon.pixels.height, r.height])).toEqual([
+        [first.addImages[0].imageId, height, 8],
+      ]);
+    });
+
+    it.each<[string, MapMarkerIcon]>([
+      ['taller than the reserve', reserving(10, 10)],
+      ['of another width', { ...icon(6, 6), reservedHeight: 8 }],
+    ])('gives a picture %s an image of its own', (_, next) => {
+      model.update([marker('a', { iconKey: 'a-0', icon: reserving(6) })]);
+      const changes = model.update([marker('a', { iconKey: 'a-30', icon: next })]);
+      expect(changes.replaceImages).toEqual([]);
+      expect(keysOf(changes.addImages)).toEqual(['a-30']);
+      expect(changes.diff?.update?.[0].addOrUpdateProperties?.[0]).toEqual({ key: 'icon', value: changes.addImages[0].imageId });
+    });
   });
 
   it('gives a new image to a marker whose old icon another marker still shows', () => {

@@ -26,7 +26,12 @@ export type MarkerLayerChanges = Readonly<{
   diff: GeoJSONSourceDiff | null;
 }>;
 
-export type MarkerImageChange = Readonly<{ imageId: string; iconKey: string; icon: MapMarkerIcon }>;
+/**
+ * An image to register or repaint: `icon` drawn at its top, over `height` rows
+ * (in the icon's pixels; taller than the icon when its bitmap reserved rows, the
+ * rows below it clear).
+ */
+export type MarkerImageChange = Readonly<{ imageId: string; iconKey: string; icon: MapMarkerIcon; height: number }>;
 
 /**
  * The image the map registers for a marker bitmap: the bitmap itself when its
@@ -47,7 +52,11 @@ export function markerImage(icon: MapMarkerIcon, anchorX: number): MapMarkerIcon
   return { pixels: { width: half * 2, height, data: padded }, pixelRatio: icon.pixelRatio };
 }
 
-/** One registered image: the picture of one icon key (at one horizontal anchor) and how many markers show it. */
+/**
+ * One registered image: the picture of one icon key (at one horizontal anchor)
+ * and how many markers show it. `height` is the image's: the picture's own or
+ * the taller one its bitmap reserved.
+ */
 type Slot = { readonly imageId: string; key: string; count: number; width: number; height: number; pixelRatio: number };
 
 type Entry = Readonly<{
@@ -95,28 +104,30 @@ export class MarkerLayerModel {
     const replaceImages: MarkerImageChange[] = [];
     const imageOf = (m: MapMarker) => markerImage(m.icon, m.anchor.x);
 
-    // A marker that alone showed its old icon takes the new one into the same image.
+    // A marker that alone showed its old icon takes the new one into the same image
+    // when it has the image's width and is no taller (a turned map's picture).
     for (const [id, marker] of next) {
       const before = this.#entries.get(id);
       const key = slotKeyOf(marker);
       if (!before || before.slotKey === key || this.#slots.has(key) || uses.has(before.slotKey)) continue;
       const slot = this.#slots.get(before.slotKey);
       const { width, height } = marker.icon.pixels;
-      if (!slot || slot.count !== 1 || slot.width !== width || slot.height !== height || slot.pixelRatio !== marker.icon.pixelRatio) {
+      if (!slot || slot.count !== 1 || slot.width !== width || height > slot.height || slot.pixelRatio !== marker.icon.pixelRatio) {
         continue;
       }
       this.#slots.delete(slot.key);
       slot.key = key;
       this.#slots.set(key, slot);
-      replaceImages.push({ imageId: slot.imageId, iconKey: marker.iconKey, icon: imageOf(marker) });
+      replaceImages.push({ imageId: slot.imageId, iconKey: marker.iconKey, icon: imageOf(marker), height: slot.height });
     }
     for (const marker of next.values()) {
       const key = slotKeyOf(marker);
       if (this.#slots.has(key)) continue;
-      const { width, height } = marker.icon.pixels;
+      const { width, height: rows } = marker.icon.pixels;
+      const height = Math.max(rows, Math.ceil(marker.icon.reservedHeight ?? rows));
       const slot: Slot = { imageId: `tovane-marker:${this.#nextImage++}`, key, count: 0, width, height, pixelRatio: marker.icon.pixelRatio };
       this.#slots.set(key, slot);
-      addImages.push({ imageId: slot.imageId, iconKey: marker.iconKey, icon: imageOf(marker) });
+      addImages.push({ imageId: slot.imageId, iconKey: marker.iconKey, icon: imageOf(marker), height });
     }
     for (const slot of this.#slots.values()) slot.count = uses.get(slot.key) ?? 0;
 

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { SlicedJobQueue } from './sliced_job_queue';
 
 /** A clock the jobs move forward, and slices that start only when the test says so. */
-function harness(budgetMs = 8) {
+function harness(budgetMs = 8, firstSliceBudgetMs?: number) {
   let clock = 0;
   const waiting: Array<() => void> = [];
   const queue = new SlicedJobQueue({
     budgetMs,
+    firstSliceBudgetMs,
     now: () => clock,
     nextSlice: () => new Promise<void>((resolve) => waiting.push(resolve)),
   });
@@ -47,6 +48,19 @@ describe('SlicedJobQueue', () => {
     expect(log).toHaveLength(perSlice);
     for (let i = 0; i < 4; i++) await nextSlice();
     expect(await all).toEqual(['j0', 'j1', 'j2', 'j3']);
+  });
+
+  it('keeps the first slice, in the queuing task, to its own budget, the later ones to the full budget', async () => {
+    const { queue, log, job, nextSlice } = harness(8, 2);
+    const all = Promise.all(Array.from({ length: 8 }, (_, i) => queue.run(job(`j${i}`, 1))));
+    await settle();
+    expect(log).toEqual(['j0', 'j1']);
+    await nextSlice();
+    expect(log).toHaveLength(8);
+    expect(await all).toHaveLength(8);
+    // A lone job still runs at once, however small the first slice.
+    const lone = harness(8, 0);
+    expect(await lone.queue.run(lone.job('a', 5))).toBe('a');
   });
 
   it('splits many jobs into slices of the budget, in the order queued', async () => {

@@ -11,6 +11,11 @@ export type SlicedJobQueueOptions = Readonly<{
   /** Longest stretch of jobs in one task, in milliseconds (a slice ends after the job that crosses it). */
   budgetMs?: number;
   /**
+   * Longest stretch of the first slice, the one run in the task that queued the
+   * jobs (which may be a frame's, with the frame's own work around it): `budgetMs` unless given.
+   */
+  firstSliceBudgetMs?: number;
+  /**
    * Resolves in a later task: where the next slice runs. By default the browser's `scheduler.yield`: frames
    * and input come first, then the queue goes on ahead of the page's other waiting tasks, so that a busy
    * page (a map loading its tiles) does not starve the markers.
@@ -33,11 +38,13 @@ export class SlicedJobQueue {
   #head = 0;
   #draining = false;
   readonly #budgetMs: number;
+  readonly #firstSliceBudgetMs: number;
   readonly #nextSlice: () => Promise<void>;
   readonly #now: () => number;
 
   constructor(options: SlicedJobQueueOptions = {}) {
     this.#budgetMs = options.budgetMs ?? 8;
+    this.#firstSliceBudgetMs = options.firstSliceBudgetMs ?? this.#budgetMs;
     this.#nextSlice = options.nextSlice ?? yieldToEventLoop;
     this.#now = options.now ?? (() => performance.now());
   }
@@ -58,7 +65,7 @@ export class SlicedJobQueue {
 
   async #drain(): Promise<void> {
     try {
-      for (;;) {
+      for (let budget = this.#firstSliceBudgetMs; ; budget = this.#budgetMs) {
         const start = this.#now();
         // At least one job per slice, however small the budget.
         do {
@@ -71,7 +78,7 @@ export class SlicedJobQueue {
               next.reject(error);
             }
           }
-        } while (this.pending > 0 && this.#now() - start < this.#budgetMs);
+        } while (this.pending > 0 && this.#now() - start < budget);
         this.#jobs.splice(0, this.#head);
         this.#head = 0;
         if (this.pending === 0) return;

@@ -36,7 +36,8 @@ export class CanvasMarkerIconRenderer implements MarkerIconRenderer {
   readonly #loadedNames = new Set<string>();
   readonly #loadedSpeeds = new Set<string>();
 
-  constructor(queue = new SlicedJobQueue()) {
+  /** Icons are often asked for from within a frame (a map camera event): the first slice, run there, stays short. */
+  constructor(queue = new SlicedJobQueue({ firstSliceBudgetMs: 2 })) {
     this.#queue = queue;
   }
 
@@ -66,6 +67,7 @@ export class CanvasMarkerIconRenderer implements MarkerIconRenderer {
     return {
       width: layout.width,
       height: layout.height,
+      tallestHeight: layout.tallestHeight,
       pixels,
       encodePng: () => encodePixelsToPng(pixels),
     };

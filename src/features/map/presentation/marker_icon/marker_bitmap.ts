@@ -6,6 +6,8 @@ export type MarkerRaster = Readonly<{
   width: number;
   height: number;
   pixels: MarkerPixels;
+  /** The tallest this marker's bitmap gets on a turned map (its height when not given). */
+  tallestHeight?: number;
   encodePng(): Promise<Blob>;
 }>;
 
@@ -20,6 +22,8 @@ export class MarkerBitmap {
   readonly height: number;
   readonly pixelRatio: number;
   readonly pixels: MarkerPixels;
+  /** Rows the map keeps for this marker's image: a turned map's bitmap of it is never taller. */
+  readonly reservedHeight: number;
   readonly #encodePng: () => Promise<Blob>;
   #png: Promise<Blob> | undefined;
   #url: Promise<string> | undefined;
@@ -29,6 +33,7 @@ export class MarkerBitmap {
     this.width = raster.width;
     this.height = raster.height;
     this.pixels = raster.pixels;
+    this.reservedHeight = Math.max(raster.height, raster.tallestHeight ?? raster.height);
     this.pixelRatio = pixelRatio;
     this.#encodePng = () => raster.encodePng();
   }

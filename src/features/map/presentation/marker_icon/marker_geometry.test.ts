@@ -84,6 +84,16 @@ describe('canvas size', () => {
     expect([layout.width, layout.height]).toEqual([width, height]);
     expect(layout.center).toEqual({ x: width / 2, y: 54.7 });
   });
+
+  it('tells the tallest the bitmap gets at any arrow bearing, the same on every turn of the map', () => {
+    const pill = { width: 100, height: 26 };
+    const heights = Array.from({ length: 72 }, (_, i) => markerCanvasLayoutForLabel(pill, i * 5 + 2.5));
+    expect(new Set(heights.map((l) => l.tallestHeight))).toEqual(new Set([144]));
+    expect(Math.max(...heights.map((l) => l.height))).toBeLessThanOrEqual(144);
+    expect(markerCanvasLayoutForLabel(pill, 90)).toMatchObject({ height: 130, tallestHeight: 144 });
+    // Without a reading there is no arrow to turn.
+    expect(markerCanvasLayoutForLabel(pill, null)).toMatchObject({ height: 130, tallestHeight: 130 });
+  });
 });
 
 describe('rim positions', () => {

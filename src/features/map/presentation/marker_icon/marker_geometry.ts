@@ -98,6 +98,11 @@ export type MarkerCanvasLayout = Readonly<{
   labelTop: number;
   /** The dial's centre: (width / 2, 54.7). */
   center: Offset;
+  /**
+   * The height of the same marker with its arrow at the bearing that pushes the
+   * name lowest: no turn of the map makes the bitmap taller than this.
+   */
+  tallestHeight: number;
 }>;
 
 function evenCeil(value: number): number {
@@ -105,15 +110,23 @@ function evenCeil(value: number): number {
   return whole % 2 === 0 ? whole : whole + 1;
 }
 
+/** The lowest the name pill's top goes, over every arrow bearing. */
+const LOWEST_LABEL_TOP = Math.max(
+  LABEL_TOP_MIN,
+  ...Array.from({ length: 1440 }, (_, i) => dialArrowheadBottom(i / 4) + 6),
+);
+
 /** The layout for a name pill of `labelSize` and the arrow's bearing (none without a reading). */
 export function markerCanvasLayoutForLabel(labelSize: MarkerSize, arrowBearing: number | null): MarkerCanvasLayout {
   const labelTop =
     arrowBearing === null ? LABEL_TOP_MIN : Math.max(LABEL_TOP_MIN, dialArrowheadBottom(arrowBearing) + 6);
   const width = evenCeil(2 * Math.max(DIAL_CENTER_Y, labelSize.width / 2 + 4));
-  const height = evenCeil(Math.max(labelTop + labelSize.height + 4, MIN_CANVAS_HEIGHT));
+  const heightBelow = (top: number) => evenCeil(Math.max(top + labelSize.height + 4, MIN_CANVAS_HEIGHT));
+  const height = heightBelow(labelTop);
   return Object.freeze({
     width,
     height,
+    tallestHeight: arrowBearing === null ? height : Math.max(height, heightBelow(LOWEST_LABEL_TOP)),
     labelSize,
     labelTop,
     center: { x: width / 2, y: DIAL_CENTER_Y },
