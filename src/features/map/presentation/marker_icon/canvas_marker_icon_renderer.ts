@@ -3,6 +3,7 @@ import { canvasToPng, context2d, createMarkerCanvas, type MarkerCanvasTarget } f
 import type { MarkerPixels, MarkerRaster } from './marker_bitmap';
 import { drawMarker, ensureMarkerFonts, markerNameFontLoaded, markerSpeedFontLoaded } from './marker_icon_painter';
 import type { MarkerIconSpec } from './marker_icon_spec';
+import { LoadedCharacters } from './loaded_characters';
 
 export type MarkerRenderOptions = Readonly<{
   /** Once aborted, a render that has not started yet is dropped: its promise rejects with the signal's reason. */
@@ -27,14 +28,14 @@ export function encodePixelsToPng(pixels: MarkerPixels): Promise<Blob> {
  * the canvas half-painted. The steps run in slices of a few milliseconds: the
  * hundreds of icons of a turned map never hold the page's thread for long. The
  * check that a spec's fonts are loaded runs in the same step (it is not cheap
- * with many faces), and texts found loaded once are not checked again.
+ * with many faces), and texts whose characters were all found loaded are not checked.
  */
 export class CanvasMarkerIconRenderer implements MarkerIconRenderer {
   #canvas: MarkerCanvasTarget | undefined;
   readonly #queue: SlicedJobQueue;
-  /** Names and speed texts whose faces were loaded (faces stay loaded). */
-  readonly #loadedNames = new Set<string>();
-  readonly #loadedSpeeds = new Set<string>();
+  /** Characters of the names and speed texts whose faces were found loaded: thousands of names need few checks. */
+  readonly #nameCharacters = new LoadedCharacters();
+  readonly #speedCharacters = new LoadedCharacters();
 
   /** Icons are often asked for from within a frame (a map camera event): the first slice, run there, stays short. */
   constructor(queue = new SlicedJobQueue({ firstSliceBudgetMs: 2 })) {
@@ -49,15 +50,7 @@ export class CanvasMarkerIconRenderer implements MarkerIconRenderer {
   }
 
   #fontsLoaded({ name, speedText }: MarkerIconSpec): boolean {
-    if (!this.#loadedNames.has(name)) {
-      if (!markerNameFontLoaded(name)) return false;
-      this.#loadedNames.add(name);
-    }
-    if (!this.#loadedSpeeds.has(speedText)) {
-      if (!markerSpeedFontLoaded(speedText)) return false;
-      this.#loadedSpeeds.add(speedText);
-    }
-    return true;
+    return this.#nameCharacters.loaded(name, markerNameFontLoaded) && this.#speedCharacters.loaded(speedText, markerSpeedFontLoaded);
   }
 
   #paint(spec: MarkerIconSpec): MarkerRaster {
