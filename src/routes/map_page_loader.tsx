@@ -1,4 +1,4 @@
-import { lazy, useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 
 type MapPageComponent = ComponentType;
@@ -18,12 +18,26 @@ export function loadMapPage(): Promise<MapPageComponent> {
   return loading;
 }
 
-const LazyMapPage = lazy(async () => ({ default: await loadMapPage() }));
-
-/** The map page: drawn at once when its code came during the splash, else as soon as it comes. */
+/**
+ * The map page: drawn at once when its code came during the splash, else as soon as it
+ * comes (a failed fetch goes to the page's error view). It waits without suspending: a
+ * suspended page is drawn again later in a render any other update starts over, and the
+ * map page is made under the splash while the splash animates.
+ */
 export function MapScreenPage() {
-  const Page = loaded ?? LazyMapPage;
-  return <Page />;
+  const [page, setPage] = useState<{ Page: MapPageComponent } | { failure: unknown } | null>(() => (loaded ? { Page: loaded } : null));
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    loadMapPage().then(
+      (Page) => live && setPage({ Page }),
+      (failure: unknown) => live && setPage({ failure }),
+    );
+    return () => void (live = false);
+  }, [page]);
+  if (!page) return null;
+  if ('failure' in page) throw page.failure;
+  return <page.Page />;
 }
 
 /**
