@@ -165,6 +165,7 @@ export class MarkerLayer {
      * frame takes the images in.
      */
     const applyInSlices = async (scaled: readonly ScreenMarkerImage[]) => {
+      if (this.#removed) return;
       if (addImages.length <= ADD_AT_ONCE_LIMIT) addImages.forEach((change, i) => show(change, scaled[i], true));
       else {
         await Promise.all(

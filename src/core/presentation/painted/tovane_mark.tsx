@@ -1,5 +1,5 @@
 import './painted.css';
-import { useRef, type Ref } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { Argb } from '@core/theme/argb_color';
 import { useCanvasPainter } from '../canvas/use_canvas_painter';
 import { paintTovaneMark, TOVANE_MARK_SIZE, tovaneMarkColors } from './tovane_mark_painter';
@@ -11,23 +11,20 @@ export type TovaneMarkProps = Readonly<{
   size?: number;
   label?: string;
   /** The canvas, for a caller that animates the mark by repainting it. */
-  ref?: Ref<HTMLCanvasElement>;
+  canvasRef?: RefObject<HTMLCanvasElement | null>;
 }>;
 
 /** The splash screen's brand mark: three concentric arcs drawn to their progress. */
-export function TovaneMark({ progresses, colors = tovaneMarkColors, size = TOVANE_MARK_SIZE, label, ref: outerRef }: TovaneMarkProps) {
-  const ref = useRef<HTMLCanvasElement>(null);
+export function TovaneMark({ progresses, colors = tovaneMarkColors, size = TOVANE_MARK_SIZE, label, canvasRef }: TovaneMarkProps) {
+  const ownRef = useRef<HTMLCanvasElement>(null);
+  const ref = canvasRef ?? ownRef;
   useCanvasPainter(ref, size, size, (ctx, w, h) => paintTovaneMark(ctx, w, h, progresses, colors), [
     progresses.join(','),
     colors.join(','),
   ]);
   return (
     <canvas
-      ref={(canvas) => {
-        ref.current = canvas;
-        if (typeof outerRef === 'function') outerRef(canvas);
-        else if (outerRef) outerRef.current = canvas;
-      }}
+      ref={ref}
       className="kit-tovane-mark"
       width={size}
       height={size}

@@ -56,7 +56,7 @@ export function SplashMark({ size, reducedMotion }: Readonly<{ size: number; red
 
   return (
     <div className="splash-mark" data-complete={complete ? 'true' : 'false'}>
-      <TovaneMark ref={canvas} size={size} progresses={ringProgresses(progress.current)} />
+      <TovaneMark canvasRef={canvas} size={size} progresses={ringProgresses(progress.current)} />
     </div>
   );
 }

@@ -1,16 +1,16 @@
-import { twoDigits } from '@core/date/date_helpers';
+import { formatHourMinute, localDateKey } from '@core/date/date_helpers';
 import type { AdminLostFoundPost } from '@features/admin/domain/entities/admin_lost_found_post';
 
 // Dates and labels of the lost & found moderation screens (English, local time).
 
 /** 2025-07-04 */
 export function formatAdminLostFoundDate(time: Date): string {
-  return `${time.getFullYear()}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
+  return localDateKey(time);
 }
 
 /** 2025-07-04 09:05 */
 export function formatAdminLostFoundDateTime(time: Date): string {
-  return `${formatAdminLostFoundDate(time)} ${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
+  return `${localDateKey(time)} ${formatHourMinute(time)}`;
 }
 
 /** LOST · kite */

@@ -1,3 +1,4 @@
+import { localDateKey, utcDateKey } from '@core/date/date_helpers';
 import type { SpotHostPriority } from '@features/spot_host';
 import type { AdminSpotHost } from '@features/admin/domain/entities/admin_spot_host';
 import type { AdminSpotHostInput } from '@features/admin/domain/entities/admin_spot_host_input';
@@ -48,9 +49,7 @@ export function spotHostFormInput(editing: AdminSpotHost | null, v: SpotHostForm
 
 /** A local calendar day as the date input writes it: 2027-03-14. */
 export function dateInputText(day: SpotHostFormDay): string {
-  const d = day.date;
-  const [y, m, dd] = day.zone === 'utc' ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()] : [d.getFullYear(), d.getMonth() + 1, d.getDate()];
-  return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(dd).padStart(2, '0')}`;
+  return day.zone === 'utc' ? utcDateKey(day.date) : localDateKey(day.date);
 }
 
 /** The picked day's local midnight, or null for a text that is no day. */

@@ -1,4 +1,4 @@
-import { twoDigits } from '@core/date/date_helpers';
+import { formatHourMinute, localDateKey, twoDigits } from '@core/date/date_helpers';
 import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { SpotRequestStatus } from '@shared/spot_request/spot_request_status';
@@ -18,8 +18,7 @@ export function spotRequestStatusColor(status: SpotRequestStatus, palette: WindP
 
 /** A local date-time in its standard text form: 2025-07-04 09:05:30.000. */
 export function requestedAtText(time: Date): string {
-  const date = `${time.getFullYear()}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`;
-  return `${date} ${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}:${twoDigits(time.getSeconds())}.${String(time.getMilliseconds()).padStart(3, '0')}`;
+  return `${localDateKey(time)} ${formatHourMinute(time)}:${twoDigits(time.getSeconds())}.${String(time.getMilliseconds()).padStart(3, '0')}`;
 }
 
 export type AdminSpotRequestTitleRowProps = Readonly<{ request: AdminSpotRequest; palette: WindPalette; now: Date }>;
