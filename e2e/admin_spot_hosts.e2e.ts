@@ -133,3 +133,24 @@ test("an e-mail no account signs in with shows the server's words under the fiel
   await expect(form.getByTestId('admin-spot-host-name')).toHaveValue('  Surf Shack  ');
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'adminSpotHostFormScreen');
 });
+
+test('adding on a spot that already has a business says so, keeps Save off and leaves the business as it was', async ({ page, app }) => {
+  await openListings(page, app);
+  const year = nextFourteenthOfMarch();
+  await fillNewListing(page, OWNER_EMAIL, year);
+  await formPage(page).getByTestId('admin-spot-host-save').click();
+  await expect(page.getByText('Surf Shack saved')).toBeVisible();
+  await expect(listPage(page).getByTestId('admin-spot-host-count')).toHaveText('1 hosted spot');
+  const before = app.backend.getDocument(`spot_hosts/${SPOT_ID}`).data();
+
+  await listPage(page).getByTestId('admin-spot-host-add').click();
+  const form = formPage(page);
+  await expect(form.getByRole('heading', { name: 'Add a spot host' })).toBeVisible();
+  await form.getByTestId('admin-spot-host-email').fill(OWNER_EMAIL);
+  await form.getByTestId('admin-spot-host-name').fill('Walk Test Surf Shack');
+  await pickDay(page, `${year}-03-14`);
+  await form.getByTestId('admin-spot-host-spot').selectOption({ label: SPOT_NAME });
+  await expect(form.getByTestId('admin-spot-host-error')).toHaveText(`${SPOT_NAME} already has Surf Shack. Edit it, or delete it first.`);
+  await expect(form.getByTestId('admin-spot-host-save')).toBeDisabled();
+  expect(app.backend.getDocument(`spot_hosts/${SPOT_ID}`).data()).toEqual(before);
+});

@@ -106,6 +106,34 @@ describe('argument checks', () => {
   });
 });
 
+describe('adding never replaces a listing', () => {
+  it.each<[string, Record<string, unknown> | null, Record<string, unknown>, { code: string; message: string } | null, Record<string, unknown>]>([
+    ['an add on a free spot creates', null, { create: true }, null, { businessName: 'Bay Kite School', ownerUid: 'the-owner' }],
+    [
+      'an add on a taken spot is refused',
+      { businessName: 'North Beach Kite School', text: 'Lessons at dawn' },
+      { create: true, businessName: 'Walk Test Surf Shack', ownerEmail: 'pretender@example.test' },
+      { code: 'already-exists', message: 'North Beach already has North Beach Kite School. Edit it, or delete it first.' },
+      { businessName: 'North Beach Kite School', ownerUid: 'the-owner', text: 'Lessons at dawn', priority: 'low' },
+    ],
+    ['an edit (no create) of a taken spot updates', { businessName: 'North Beach Kite School', text: 'Lessons at dawn' }, { businessName: 'Bay Kite' }, null, { businessName: 'Bay Kite', text: 'Lessons at dawn', priority: 'high' }],
+    ['an edit with create false updates', { businessName: 'North Beach Kite School' }, { create: false, businessName: 'Bay Kite' }, null, { businessName: 'Bay Kite' }],
+  ])('%s', async (_, before, fields, refusal, after) => {
+    if (before) await upsert({ ...before, priority: 'low' });
+    if (before?.text) ip.server.seedDocuments({ 'spot_hosts/s1': { ...stored(), text: before.text } });
+    const prior = stored();
+    const outcome = await failure(upsert(fields));
+    expect(outcome).toEqual(refusal);
+    if (refusal) expect(stored()).toEqual(prior);
+    expect(stored()).toMatchObject(after);
+  });
+
+  it('refuses a create flag that is not a bool', async () => {
+    expect(await failure(upsert({ create: 'yes' }))).toMatchObject({ code: 'invalid-argument' });
+    expect(stored()).toBeUndefined();
+  });
+});
+
 describe('the listing lifecycle', () => {
   it('creates with the verified account as owner, who then may edit the content while any other rider is refused', async () => {
     await upsert({ ownerEmail: '  Owner@Example.test ' });

@@ -1,6 +1,7 @@
 import { collection } from '@shared/protocol/document_refs';
 import { Timestamp, type DocumentData } from '@shared/protocol/values';
 import { spotHostPhotoStoragePath } from '@shared/spot_host/spot_host_rules';
+import { spotHostTakenMessage } from '@shared/spot_host/spot_host_taken';
 import { SPOTS_COLLECTION } from '../seed/spots_seed';
 import type { ServerServices } from '../server_services';
 import { adminRequest } from './admin_input';
@@ -13,6 +14,7 @@ export const MAX_BUSINESS_NAME = 60;
 const MAX_EMAIL = 254;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
 
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value.trim() !== '' ? value : fallback);
 const hostPath = (spotId: string) => `${SPOT_HOSTS_COLLECTION}/${spotId}`;
 const isoOf = (value: unknown) => (value instanceof Timestamp ? value.toDate().toISOString() : null);
 
@@ -75,7 +77,9 @@ export const listSpotHosts: CallableHandler = (data, { services }) => {
 /**
  * `adminUpsertSpotHost`: creates the spot's listing (empty content, an owner required) or
  * changes its name, end, slot and, when one is named, its owner; the owner's content and
- * the time of the owner's last edit stay.
+ * the time of the owner's last edit stay. With `create: true` (the form's add mode) it only
+ * creates: a spot that has a listing already is refused with `already-exists`, so adding
+ * never overwrites a business that only "Delete" may remove.
  */
 export const upsertSpotHost: CallableHandler = (data, { services }) => {
   const request = adminRequest(data);
@@ -83,10 +87,13 @@ export const upsertSpotHost: CallableHandler = (data, { services }) => {
   const businessName = businessNameArgument(request);
   const activeUntil = isoDateArgument(request, 'activeUntil');
   const priority = oneOfArgument(request, 'priority', ['high', 'low'] as const);
-  if (!services.documents.get(`${SPOTS_COLLECTION}/${spotId}`).exists) throw new CallableError('not-found', `There is no spot "${spotId}".`);
+  const createOnly = request.create === undefined || request.create === null ? false : boolArgument(request, 'create');
+  const spot = services.documents.get(`${SPOTS_COLLECTION}/${spotId}`).data();
+  if (!spot) throw new CallableError('not-found', `There is no spot "${spotId}".`);
+  const existing = services.documents.get(hostPath(spotId)).data();
+  if (existing && createOnly) throw new CallableError('already-exists', spotHostTakenMessage(textOr(spot.name, spotId), textOr(existing.businessName, '')));
   const ownerUid = ownerOf(services, request);
   const now = Timestamp.fromMillis(services.clock.nowMs());
-  const existing = services.documents.get(hostPath(spotId)).data();
   if (!existing) {
     if (ownerUid === null) throw new CallableError('invalid-argument', 'A new listing needs an owner: give "ownerEmail" or "ownerUid".');
     services.documents.commit([

@@ -17,7 +17,7 @@ export function adminErrorMessage(error: unknown): string {
 
 /** The spot host screens show the server's own words for a rejected or unknown listing. */
 export function adminSpotHostErrorMessage(error: unknown): string {
-  if (error instanceof AdminCallException && (error.code === 'invalid-argument' || error.code === 'not-found') && error.serverMessage) {
+  if (error instanceof AdminCallException && (error.code === 'invalid-argument' || error.code === 'not-found' || error.code === 'already-exists') && error.serverMessage) {
     return error.serverMessage;
   }
   return adminErrorMessage(error);

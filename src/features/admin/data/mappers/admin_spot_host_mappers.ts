@@ -32,7 +32,7 @@ export function adminSpotHostsFromJson(data: unknown): AdminSpotHost[] {
   });
 }
 
-/** The create-or-edit payload: the four keys in order, then the owner's e-mail and uid when given. */
+/** The create-or-edit payload: the four keys in order, then the owner's e-mail and uid when given, and `create` for an add. */
 export function adminSpotHostInputToJson(input: AdminSpotHostInput): Record<string, unknown> {
   return {
     spotId: input.spotId,
@@ -41,5 +41,6 @@ export function adminSpotHostInputToJson(input: AdminSpotHostInput): Record<stri
     priority: input.priority,
     ...(input.ownerEmail != null ? { ownerEmail: input.ownerEmail } : {}),
     ...(input.ownerUid != null ? { ownerUid: input.ownerUid } : {}),
+    ...(input.create === true ? { create: true } : {}),
   };
 }

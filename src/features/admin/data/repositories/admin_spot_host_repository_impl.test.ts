@@ -61,6 +61,15 @@ describe('the administrators listing repository', () => {
       .catch((e: unknown) => e);
     expect(adminSpotHostErrorMessage(unknown)).toBe('No account signs in with the verified e-mail typed@example.test.');
 
+    const until = new Date('2030-01-01T00:00:00Z');
+    await repository.save({ spotId: 's1', businessName: 'North Beach Kite School', activeUntil: until, priority: 'low', ownerEmail: 'school@example.test' });
+    const taken = await repository
+      .save({ spotId: 's1', businessName: 'Walk Test Surf Shack', activeUntil: until, priority: 'high', ownerEmail: 'school@example.test', create: true })
+      .catch((e: unknown) => e);
+    expect(adminSpotHostErrorMessage(taken)).toBe('North Beach already has North Beach Kite School. Edit it, or delete it first.');
+    expect(await repository.list()).toMatchObject([{ spotId: 's1', businessName: 'North Beach Kite School', priority: 'low' }]);
+    await repository.delete('s1');
+
     const rider = ip.newClient();
     await rider.signInTestUser({ uid: 'a-rider' });
     const refused = await new AdminSpotHostRepositoryImpl(new AdminCallableClient(rider.backend.functions)).list().catch((e: unknown) => e);

@@ -8,4 +8,6 @@ export type AdminSpotHostInput = Readonly<{
   priority: SpotHostPriority;
   ownerEmail?: string | null;
   ownerUid?: string | null;
+  /** Add mode: the server refuses a spot that has a listing already instead of updating it. */
+  create?: boolean;
 }>;

@@ -15,8 +15,8 @@ import { useAdminSpotHostsViewModel } from '@features/admin/di/admin_spot_hosts_
 import { adminSpotHostErrorMessage } from '../admin_error_message';
 import type { AdminSpotHostsViewModel } from '../view_models/admin_spot_hosts_view_model';
 import { AdminSpotHostFormFields } from '../widgets/admin_spot_hosts/admin_spot_host_form_fields';
-import { spotHostFormCanSave, spotHostFormInput, type SpotHostFormDay } from '../widgets/admin_spot_hosts/admin_spot_host_form_rules';
-import { useAdminStaticSpots } from '../widgets/admin_spot_hosts/use_admin_static_spots';
+import { spotHostFormCanSave, spotHostFormInput, spotHostFormTakenMessage, type SpotHostFormDay } from '../widgets/admin_spot_hosts/admin_spot_host_form_rules';
+import { useAdminSpotNames, useAdminStaticSpots } from '../widgets/admin_spot_hosts/use_admin_static_spots';
 
 export type AdminSpotHostFormPageProps = Readonly<{ spotId: string | null }>;
 
@@ -47,6 +47,7 @@ function AdminSpotHostForm({ viewModel, spotId, palette }: Readonly<{ viewModel:
   const isAdmin = useAtomValue(isAdminProvider);
   const isSaving = useIsSaving(viewModel);
   const spots = useAdminStaticSpots();
+  const spotName = useAdminSpotNames();
   const mounted = useMountedRef();
   // The listing is looked up once, when the form opens.
   const [editing] = useState(() => (spotId === null ? null : (viewModel.state.hosts?.find((h) => h.spotId === spotId) ?? null)));
@@ -60,9 +61,11 @@ function AdminSpotHostForm({ viewModel, spotId, palette }: Readonly<{ viewModel:
 
   const navigator = () => store.get(appNavigatorProvider);
   const values = { email, name, spotId: chosenSpot, until, priority };
-  const canSave = spotHostFormCanSave(editing, values);
+  // Read when the form renders, not watched: a listing added elsewhere meanwhile is still refused by the server.
+  const taken = spotHostFormTakenMessage(editing, chosenSpot, viewModel.state.hosts, spotName);
+  const canSave = taken === null && spotHostFormCanSave(editing, values);
   const _save = async () => {
-    if (!spotHostFormCanSave(editing, values) || values.spotId === null || values.until === null) return;
+    if (!canSave || values.spotId === null || values.until === null) return;
     setError(null);
     const input = spotHostFormInput(editing, { ...values, spotId: values.spotId, until: values.until });
     const ok = await viewModel.save(input);
@@ -90,7 +93,7 @@ function AdminSpotHostForm({ viewModel, spotId, palette }: Readonly<{ viewModel:
           priority={priority}
           isSaving={isSaving}
           canSave={canSave}
-          error={error}
+          error={taken ?? error}
           onEmail={setEmail}
           onName={setName}
           onSpot={setChosenSpot}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdminSpotHost } from '@features/admin/domain/entities/admin_spot_host';
-import { pickedDay, spotHostFormCanSave, spotHostFormInput, spotHostOwnerChanged, spotHostPickerRange, type SpotHostFormValues } from './admin_spot_host_form_rules';
+import { pickedDay, spotHostFormCanSave, spotHostFormInput, spotHostFormTakenMessage, spotHostOwnerChanged, spotHostPickerRange, type SpotHostFormValues } from './admin_spot_host_form_rules';
 
 const listing = (ownerEmail: string | null) =>
   new AdminSpotHost({ spotId: 's1', ownerUid: 'owner-uid', ownerEmail, businessName: 'Surf Shack', activeUntil: new Date('2027-03-14T23:59:59.000Z'), hidden: false, priority: 'high', updatedAt: null });
@@ -27,6 +27,21 @@ describe('the spot host form', () => {
   ])('names %s by %j', (_, editing, email, owner) => {
     expect(spotHostOwnerChanged(editing, email)).toBe(owner.ownerEmail !== null);
     expect(spotHostFormInput(editing, { ...filled, email, spotId: 's1', until: filled.until! })).toMatchObject({ ...owner, businessName: 'Surf Shack', spotId: 's1' });
+  });
+
+  it.each<[string, AdminSpotHost | null, string | null, string | null]>([
+    ['add mode on a taken spot', null, 's1', 'Bat Yam already has Surf Shack. Edit it, or delete it first.'],
+    ['add mode on a free spot', null, 's2', null],
+    ['add mode with no spot chosen', null, null, null],
+    ['edit mode of the listing itself', listing('owner@example.test'), 's1', null],
+  ])('%s: the form says %j', (_, editing, spotId, message) => {
+    const names = (id: string) => (id === 's1' ? 'Bat Yam' : id);
+    expect(spotHostFormTakenMessage(editing, spotId, [listing(null)], names)).toBe(message);
+  });
+
+  it('marks an add as create-only, an edit as the upsert', () => {
+    expect(spotHostFormInput(null, { ...filled, spotId: 's1', until: filled.until! }).create).toBe(true);
+    expect(spotHostFormInput(listing('owner@example.test'), { ...filled, spotId: 's1', until: filled.until! })).not.toHaveProperty('create');
   });
 
   it('sends 23:59:59 UTC of the picked local day, and of the kept UTC day of an edited listing', () => {

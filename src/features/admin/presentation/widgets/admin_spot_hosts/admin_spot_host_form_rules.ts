@@ -3,6 +3,7 @@ import type { SpotHostPriority } from '@features/spot_host';
 import type { AdminSpotHost } from '@features/admin/domain/entities/admin_spot_host';
 import type { AdminSpotHostInput } from '@features/admin/domain/entities/admin_spot_host_input';
 import { spotHostEndOfUtcDay } from '@features/admin/domain/services/admin_spot_hosts';
+import { spotHostTakenMessage } from '@shared/spot_host/spot_host_taken';
 import type { AdminTimeZone } from '../admin_user_formatting';
 
 /**
@@ -22,6 +23,21 @@ export type SpotHostFormValues = Readonly<{
 /** Always in add mode; in edit mode when the trimmed e-mail differs from the listing's (none reads as empty). */
 export function spotHostOwnerChanged(editing: AdminSpotHost | null, email: string): boolean {
   return editing === null || email.trim() !== (editing.ownerEmail ?? '');
+}
+
+/**
+ * In add mode, why the chosen spot cannot take a new listing: it has one already (among the
+ * loaded listings), named with the spot's name or its id. Null when it is free, or in edit mode.
+ */
+export function spotHostFormTakenMessage(
+  editing: AdminSpotHost | null,
+  spotId: string | null,
+  hosts: readonly AdminSpotHost[] | null,
+  spotName: (spotId: string) => string,
+): string | null {
+  if (editing !== null || spotId === null) return null;
+  const listing = hosts?.find((h) => h.spotId === spotId);
+  return listing ? spotHostTakenMessage(spotName(spotId), listing.businessName) : null;
 }
 
 export function spotHostFormCanSave(editing: AdminSpotHost | null, v: SpotHostFormValues): boolean {
@@ -44,6 +60,7 @@ export function spotHostFormInput(editing: AdminSpotHost | null, v: SpotHostForm
     priority: v.priority,
     ownerEmail: ownerChanged ? v.email.trim() : null,
     ownerUid: !ownerChanged && editing !== null ? editing.ownerUid : null,
+    ...(editing === null ? { create: true } : {}),
   };
 }
 
