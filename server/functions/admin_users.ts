@@ -11,11 +11,26 @@ const MAX_POINTS = 1_000_000;
 
 /**
  * `adminListUsers`: every user record in its JSON form (times as ISO texts), with its uid.
- * Device tokens stay in the records (the console counts and copies them); nothing of them
- * is logged.
+ * The rider's account fills in what only it knows: `emailVerified` and `disabled` always
+ * (a rider may not vouch for those on the record), `createdAt` and `lastSignInAt` where
+ * the record has none (an e-mail sign-up writes neither). A record without an account keeps
+ * its own. Device tokens stay in the records (the console counts and copies them); nothing
+ * of them is logged.
  */
 export const listUsers: CallableHandler = (_data, { services }) =>
-  services.documents.query(collection('users')).map((snapshot) => ({ ...(jsonFormOf(snapshot.data() ?? {}) as Record<string, unknown>), uid: snapshot.id }));
+  services.documents.query(collection('users')).map((snapshot) => {
+    const record = jsonFormOf(snapshot.data() ?? {}) as Record<string, unknown>;
+    const account = services.accounts.account(snapshot.id);
+    if (!account) return { ...record, uid: snapshot.id };
+    return {
+      ...record,
+      createdAt: typeof record.createdAt === 'string' ? record.createdAt : new Date(account.createdAtMs).toISOString(),
+      lastSignInAt: typeof record.lastSignInAt === 'string' ? record.lastSignInAt : new Date(account.lastSignInAtMs).toISOString(),
+      emailVerified: account.emailVerified,
+      disabled: account.disabled,
+      uid: snapshot.id,
+    };
+  });
 
 type Score = Readonly<{ points: number; tier: string }>;
 

@@ -9,6 +9,7 @@ import { adminSpotRequestsProvider, adminUsersProvider, updateSpotRequestUseCase
 import { UpdateSpotRequestUseCase } from '@features/admin/domain/usecases/update_spot_request_use_case';
 import { GrantReporterPointsUseCase } from '@features/admin/domain/usecases/grant_reporter_points_use_case';
 import { adminErrorMessage } from '@features/admin/presentation/admin_error_message';
+import { computeAdminInsights } from '@features/admin/domain/services/admin_insights';
 import { AdminCallableClient } from './admin_callable_client';
 import { AdminRepositoryImpl } from './admin_repository_impl';
 
@@ -67,6 +68,21 @@ describe('the admin repository over the backend', () => {
     const noa = users.find((u) => u.uid === 'a-rider')!;
     expect(noa).toMatchObject({ displayName: 'Noa', riderTypes: ['kitesurfing'], reporterScore: expect.objectContaining({ points: 60, tier: 'local' }) });
     expect(noa.createdAt?.toISOString()).toBe('2025-01-02T00:00:00.000Z');
+  });
+
+  it("fills an e-mail sign-up's account facts, so the insights count it as new on its first day", async () => {
+    const newcomer = ip.newClient();
+    const user = await newcomer.backend.auth.createUserWithEmailAndPassword('first.day@example.test', 'long enough password');
+    // What the app writes for a new rider: no account facts of its own.
+    ip.server.seedDocuments({ [`users/${user.uid}`]: { uid: user.uid, email: 'first.day@example.test', displayName: 'First Day' } });
+    const before = computeAdminInsights([], new Date()).newLast7Days;
+    const users = await repositoryOf(adminClient).repository.fetchAllUsers();
+    const fresh = users.find((u) => u.uid === user.uid)!;
+    expect(fresh).toMatchObject({ emailVerified: false, disabled: false });
+    expect(Math.abs(fresh.createdAt!.getTime() - Date.now())).toBeLessThan(60_000);
+    expect(fresh.lastSignInAt).not.toBeNull();
+    expect(computeAdminInsights(users, new Date()).newLast7Days).toBe(before + 1);
+    await newcomer.backend.auth.signOut();
   });
 
   it('sends a blank note as null and a padded one trimmed', async () => {
