@@ -62,6 +62,7 @@ async function openAsAdmin(page: Page, app: AppUnderTest, path: string) {
 declare global {
   interface Window {
     __adminLeaving?: { index: number; opacity: string; entries: number };
+    __adminListScrollTops?: number[];
   }
 }
 
@@ -103,14 +104,23 @@ test('the queue pages, hides, restores and blocks; the item page shows claims an
   await expect(loadMore).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('admin-lost-found-queue.png') });
 
-  // 2. Hide the first post: the queue is its first page again and the hidden post fades at the end.
+  // 2. Hide the first post: the queue is its first page again and the hidden post fades at the end,
+  // while the list stays where it was (only the post moves).
+  const list = top(page).getByTestId('admin-lost-found-list');
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
   const first = top(page).getByTestId(`admin-lost-found-card-${id(0)}`);
   await first.getByRole('button', { name: 'Hide', exact: true }).click();
   await watchLeaving(page, id(0));
+  await list.evaluate((element) => {
+    window.__adminListScrollTops = [];
+    element.addEventListener('scroll', () => window.__adminListScrollTops!.push(element.scrollTop));
+  });
   await confirm(page, 'Hide this post?', 'Hide');
   await expect(toast(page)).toContainText('Post hidden');
   await expect(cards(page)).toHaveCount(50);
   await expect(first).toHaveCount(0);
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+  expect(await page.evaluate(() => window.__adminListScrollTops)).toEqual([]);
   // While it left it came after the new first page, at opacity 0, followed by the later pages' posts leaving too.
   expect(await page.evaluate(() => window.__adminLeaving)).toEqual({ index: 50, opacity: '0', entries: 120 });
   await expect(cards(page).first()).toHaveAttribute('data-testid', `admin-lost-found-card-${id(1)}`);

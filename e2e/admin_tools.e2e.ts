@@ -163,6 +163,42 @@ test('upgrade users: -20 custom points leave a rider of 30 with 10; 0 stops befo
   expect(app.backend.getDocument('users/rider-30').data()?.reporterScore).toMatchObject({ points: 10 });
 });
 
+for (const [colorScheme, coral] of [
+  ['dark', 'rgb(255, 107, 74)'],
+  ['light', 'rgb(224, 70, 31)'],
+] as const) {
+  test.describe(`a tool page opened first, ${colorScheme}`, () => {
+    test.use({ colorScheme });
+
+    test('its error panel is coral and its list buttons carry their own styles', async ({ page, app }, testInfo) => {
+      app.backend.seedDocuments({ 'users/rider-30': { uid: 'rider-30', displayName: 'Thirty', email: 'thirty@example.test', reporterScore: { points: 30, tier: 'newcomer' } } });
+      // Straight to the tool: the dashboard (whose stylesheet once styled these buttons) is never opened.
+      await openAs(page, app, '/adminUpgradeUsersScreen');
+      const tool = top(page, 'adminUpgradeUsersScreen');
+      const plain = async (name: string) =>
+        tool.getByRole('button', { name, exact: true }).evaluate((button) => {
+          const style = getComputedStyle(button);
+          return { background: style.backgroundColor, border: style.borderTopWidth };
+        });
+      await expect(tool.getByRole('button', { name: 'Select All', exact: true })).toBeVisible();
+      expect(await plain('Select All')).toEqual({ background: 'rgba(0, 0, 0, 0)', border: '0px' });
+      await tool.getByRole('searchbox').fill('Thirty');
+      expect(await plain('Clear search')).toEqual({ background: 'rgba(0, 0, 0, 0)', border: '0px' });
+      await tool.getByRole('checkbox', { name: 'Thirty' }).check();
+      expect(await plain('Clear')).toEqual({ background: 'rgba(0, 0, 0, 0)', border: '0px' });
+      expect(await plain('Deselect')).toEqual({ background: 'rgba(0, 0, 0, 0)', border: '0px' });
+
+      await tool.getByRole('button', { name: 'Custom points' }).click();
+      await tool.getByRole('textbox', { name: 'Points to grant, e.g. 50 or -20' }).fill('0');
+      await tool.getByRole('button', { name: 'Grant 0 points to 1 user(s)' }).click();
+      const panel = tool.getByTestId('admin-result-panel');
+      await expect(panel).toHaveAttribute('data-kind', 'error');
+      expect(await panel.evaluate((element) => getComputedStyle(element).borderTopColor)).toBe(coral);
+      await page.screenshot({ path: testInfo.outputPath(`admin-tool-error-${colorScheme}.png`) });
+    });
+  });
+}
+
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 const rider = (uid: string, displayName: string | null, lat: number, lng: number, extra: Record<string, unknown> = {}) => ({
   [`users/${uid}`]: { uid, displayName, location: { latitude: lat, longitude: lng, speed: 0, lastUpdated: minutesAgo(3 * 24 * 60) }, ...extra },

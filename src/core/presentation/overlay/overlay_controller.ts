@@ -169,13 +169,17 @@ export class OverlayController {
     resolve?.(result);
   }
 
-  /** Removes a closed modal's entry (after its exit has played) and gives the focus back. */
+  /**
+   * Removes a closed modal's entry (after its exit has played) and gives the focus back,
+   * without scrolling to it: what the dialog did may have moved its opener (a moderated
+   * post goes to the end of its list), and the page stays where the rider left it.
+   */
   removeModal(id: number): void {
     const entry = this.snapshot.modals.find((m) => m.id === id);
     if (!entry) return;
     this.update({ ...this.snapshot, modals: this.snapshot.modals.filter((m) => m.id !== id) });
     const target = entry.returnFocus as HTMLElement | null;
-    if (target && target.isConnected && typeof target.focus === 'function') target.focus();
+    if (target && target.isConnected && typeof target.focus === 'function') target.focus({ preventScroll: true });
   }
 
   private update(next: OverlaySnapshot): void {

@@ -1,3 +1,4 @@
+import '../widgets/admin_buttons.css';
 import '../widgets/admin_widgets.css';
 import '../widgets/admin_dashboard.css';
 import { useAtomValue, useStore } from 'jotai';

@@ -1,3 +1,4 @@
+import './admin_buttons.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtom } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';

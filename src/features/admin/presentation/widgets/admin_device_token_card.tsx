@@ -1,3 +1,4 @@
+import './admin_buttons.css';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { cssColor } from '@core/theme/argb_color';
 import type { DeviceTokenEntity } from '@features/auth';

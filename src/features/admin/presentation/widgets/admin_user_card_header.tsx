@@ -1,3 +1,4 @@
+import './admin_buttons.css';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';

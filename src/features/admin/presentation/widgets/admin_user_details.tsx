@@ -1,3 +1,4 @@
+import './admin_buttons.css';
 import { StarIcon } from '@core/presentation/icons/kit_icons';
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';

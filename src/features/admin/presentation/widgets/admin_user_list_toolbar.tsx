@@ -1,3 +1,4 @@
+import './admin_buttons.css';
 import { useState } from 'react';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { AnimatedIconSwap } from '@core/presentation/motion/animated_icon_swap';

@@ -1,3 +1,4 @@
+import './admin_buttons.css';
 import { CloseIcon, SearchIcon } from '@core/presentation/icons/kit_icons';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';

@@ -9,10 +9,10 @@ export function adminToolErrorText(error: unknown): string {
   return typeof error === 'string' ? error : adminErrorMessage(error);
 }
 
-/** The last outcome of a tool: an error panel (coral) when there is an error text, else a success panel (green). */
+/** The last outcome of a tool: an error panel (coral, the palette's warm role) when there is an error text, else a success panel (green). */
 export function AdminResultPanel({ palette, message, errorText }: Readonly<{ palette: WindPalette; message: string | null; errorText: string | null }>) {
   const isError = errorText !== null;
-  const tone = cssColor(isError ? palette.highlight : palette.success);
+  const tone = cssColor(isError ? palette.warm : palette.success);
   const Icon = isError ? ErrorOutlineIcon : CheckCircleIcon;
   return (
     <div className="admin-result-panel" data-testid="admin-result-panel" data-kind={isError ? 'error' : 'success'} role={isError ? 'alert' : 'status'} style={{ borderColor: tone }}>

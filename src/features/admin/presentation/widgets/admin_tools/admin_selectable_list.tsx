@@ -1,3 +1,4 @@
+import '../admin_buttons.css';
 import './admin_tools.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
