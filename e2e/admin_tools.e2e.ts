@@ -163,6 +163,19 @@ test('upgrade users: -20 custom points leave a rider of 30 with 10; 0 stops befo
   expect(app.backend.getDocument('users/rider-30').data()?.reporterScore).toMatchObject({ points: 10 });
 });
 
+test('upgrade users: a rider raised to the top tier reads Local Expert in the list at once', async ({ page, app }) => {
+  app.backend.seedDocuments({ 'users/rider-30': { uid: 'rider-30', displayName: 'Thirty', email: 'thirty@example.test', reporterScore: { points: 30, tier: 'newcomer' } } });
+  await openAs(page, app, '/adminUpgradeUsersScreen');
+  const tool = top(page, 'adminUpgradeUsersScreen');
+  const row = tool.locator('.admin-picker-row', { hasText: 'Thirty' });
+  await expect(row).toContainText('Newcomer');
+  await tool.getByRole('checkbox', { name: 'Thirty' }).check();
+  await tool.getByRole('button', { name: /^Upgrade 1 user/ }).click();
+  await expect(tool.getByTestId('admin-result-panel')).toHaveText('Upgraded 1 of 1 riders to Local Expert.');
+  await expect(row).toContainText('Local Expert');
+  await expect(row).not.toContainText('Newcomer');
+});
+
 for (const [colorScheme, coral] of [
   ['dark', 'rgb(255, 107, 74)'],
   ['light', 'rgb(224, 70, 31)'],

@@ -47,6 +47,8 @@ function AdminUpgradeUsersContent({ viewModel, palette }: Readonly<{ viewModel: 
     const ok = await viewModel.upgradeUsers(ids);
     if (viewModel.isDisposed) return;
     showAdminActionOutcome(viewModel.state.lastError, viewModel.state.lastMessage, ok);
+    // The rows show each rider's tier: read them again so that they show the new one.
+    if (ok) void users.reload();
   };
   return (
     <AdminToolScaffold palette={palette} isAdmin={isAdmin} title="Upgrade Users" onBack={() => viewModel.goBack()} onRefresh={users.reload}>

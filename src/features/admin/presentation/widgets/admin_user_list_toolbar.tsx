@@ -1,11 +1,12 @@
 import './admin_buttons.css';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { AnimatedIconSwap } from '@core/presentation/motion/animated_icon_swap';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { sortOrderLabels, sortOrders, type AdminDashboardState, type SortOrder } from '../states/admin_dashboard_state';
 import { AgendaIcon, FilterOffIcon, HeadlineListIcon, SortIcon } from './admin_icons';
+import { useMenuDismiss } from './use_menu_dismiss';
 
 export type AdminUserListToolbarProps = Readonly<{
   state: AdminDashboardState;
@@ -19,6 +20,8 @@ export type AdminUserListToolbarProps = Readonly<{
 export function AdminUserListToolbar({ state, palette, dense, onToggleDense, onClearFilters, onSort }: AdminUserListToolbarProps) {
   const haptics = useHaptics();
   const [menuOpen, setMenuOpen] = useState(false);
+  const sortRoot = useRef<HTMLDivElement | null>(null);
+  useMenuDismiss(menuOpen, sortRoot, useCallback(() => setMenuOpen(false), []));
   const accent = cssColor(palette.accent);
   return (
     <div className="admin-toolbar" style={{ color: cssColor(palette.textSecondary) }}>
@@ -51,7 +54,7 @@ export function AdminUserListToolbar({ state, palette, dense, onToggleDense, onC
       >
         <AnimatedIconSwap value={dense} iconOn={AgendaIcon} colorOn={palette.accent} iconOff={HeadlineListIcon} colorOff={palette.textSecondary} size={20} style="scaleFade" />
       </button>
-      <div className="admin-sort">
+      <div className="admin-sort" ref={sortRoot}>
         <button type="button" className="admin-text-button" title="Sort" aria-haspopup="menu" aria-expanded={menuOpen} onClick={() => setMenuOpen((open) => !open)}>
           <SortIcon size={16} color={cssColor(palette.textSecondary)} />
           {sortOrderLabels[state.sortOrder]}

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { AdminLostFoundAction } from '@features/admin/domain/entities/admin_lost_found_filter';
 import type { LostFoundPostStatus } from '@features/lost_found';
 import { AdminInlineSpinner } from '../admin_inline_spinner';
+import { useMenuDismiss } from '../use_menu_dismiss';
 
 const labels: Readonly<Record<AdminLostFoundAction, string>> = { hide: 'Hide', restore: 'Restore', expire: 'Expire' };
 
@@ -42,14 +43,7 @@ export function AdminLostFoundCardActions({ status, palette, busyAction, posterB
 function PosterMenu({ palette, disabled, busy, onBlock }: Readonly<{ palette: WindPalette; disabled: boolean; busy: boolean; onBlock: (blocked: boolean) => void }>) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!open) return;
-    const close = (e: PointerEvent) => {
-      if (!root.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', close);
-    return () => document.removeEventListener('pointerdown', close);
-  }, [open]);
+  useMenuDismiss(open, root, useCallback(() => setOpen(false), []));
   const ink = cssColor(palette.textSecondary);
   const choose = (blocked: boolean) => {
     setOpen(false);
