@@ -37,6 +37,10 @@ describe('Korean counts', () => {
     expect(counts.map(message)).toEqual(texts);
   });
 
+  it('names the table\'s one model once: its label already says "model"', () => {
+    expect(ko.forecastTableSubtitleSingle(ko.forecastModelBestMatch)).toBe('최적 모델 · Open-Meteo');
+  });
+
   it('puts the second argument first where Korean reads it first', () => {
     expect(ko.profileCompletionCount(2, 3)).toBe('3개 중 2개');
     expect(ko.reporterScorePointsToNextTier(40, '로컬')).toBe('로컬까지 40점');

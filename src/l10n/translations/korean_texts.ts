@@ -191,7 +191,7 @@ export const koreanTexts: LanguageTexts = {
   forecastCompareChip: '비교',
   forecastModelBestMatch: '최적 모델',
   forecastTableSubtitleCompare: '모든 모델 · Open-Meteo',
-  forecastTableSubtitleSingle: '{1} 모델 · Open-Meteo',
+  forecastTableSubtitleSingle: '{1} · Open-Meteo',
   forecastTitle: '예보',
   forecastUpdatedAtLabel: '예보 업데이트 {1}',
   forecastViewModeChart: '차트',

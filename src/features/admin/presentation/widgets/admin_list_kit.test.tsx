@@ -21,13 +21,19 @@ describe('admin list kit', () => {
     expect(list.style.padding).toBe('12px 16px 16px');
     expect(container.querySelectorAll('.kit-skeleton')).toHaveLength(blocks);
     expect(container.querySelector('.admin-list-skeleton__tiles') !== null).toBe(tileRow);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBe(list);
   });
 
   it('error state names the failure and retries on tap', () => {
     const retry = vi.fn();
     render(<AdminLoadErrorState error={new AdminCallException('unreachable', 'unavailable', null)} palette={darkWindPalette} onRetry={retry} />);
     expect(screen.getByRole('alert').textContent).toContain('Could not reach the server');
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    const button = screen.getByRole('button', { name: 'Retry' });
+    // Outlined, with the refresh icon before its label.
+    expect(button.style.backgroundColor).toBe('');
+    expect(button.style.borderColor).not.toBe('');
+    expect(button.firstElementChild?.tagName.toLowerCase()).toBe('svg');
+    fireEvent.click(button);
     expect(retry).toHaveBeenCalledTimes(1);
   });
 

@@ -26,6 +26,8 @@ export function AdminListSkeleton({ palette, cardCount, cardHeight, tileCount, p
       <div
         className="admin-list-skeleton"
         data-testid="admin-list-skeleton"
+        role="progressbar"
+        aria-label="Loading"
         style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}
       >
         {tileCount > 0 && (

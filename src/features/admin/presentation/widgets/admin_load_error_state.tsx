@@ -3,6 +3,7 @@ import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { ErrorOutlineIcon } from '@core/presentation/icons/kit_icons';
 import { adminErrorMessage } from '../admin_error_message';
+import { RefreshIcon } from './admin_icons';
 
 export type AdminLoadErrorStateProps = Readonly<{
   error: unknown;
@@ -10,7 +11,7 @@ export type AdminLoadErrorStateProps = Readonly<{
   onRetry: () => void;
 }>;
 
-/** What an administrator list shows when its load failed: the reason in one sentence and "Retry". */
+/** What an administrator list shows when its load failed: the reason in one sentence and an outlined "Retry". */
 export function AdminLoadErrorState({ error, palette, onRetry }: AdminLoadErrorStateProps) {
   return (
     <div className="admin-load-error" role="alert" data-testid="admin-load-error">
@@ -18,12 +19,8 @@ export function AdminLoadErrorState({ error, palette, onRetry }: AdminLoadErrorS
       <p className="admin-load-error__text" style={{ color: cssColor(palette.textSecondary) }}>
         {adminErrorMessage(error)}
       </p>
-      <button
-        type="button"
-        className="admin-load-error__retry"
-        style={{ backgroundColor: cssColor(palette.accent) }}
-        onClick={onRetry}
-      >
+      <button type="button" className="admin-load-error__retry" style={{ color: cssColor(palette.accent), borderColor: cssColor(palette.accent) }} onClick={onRetry}>
+        <RefreshIcon size={18} color={cssColor(palette.accent)} />
         Retry
       </button>
     </div>

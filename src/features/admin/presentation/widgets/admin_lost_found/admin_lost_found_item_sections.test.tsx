@@ -53,7 +53,7 @@ describe('the item page sections', () => {
     render(<AdminLostFoundItemPostSection item={adminLostFoundPost('p1', { photoPath: 'lost_found/p1/photo.jpg' })} spotName="North Beach" palette={palette} removingPhoto={false} onRemovePhoto={() => {}} />);
     expect(screen.getByTestId('admin-lost-found-remove-photo').textContent).toBe('Remove photo');
     expect(screen.getByText('North Beach (s1)')).toBeTruthy();
-    expect(screen.getAllByText('2025-07-04 09:05')).toHaveLength(1);
+    expect(screen.getAllByText('2025-07-04')).toHaveLength(1);
     expect(screen.getByText('0').style.color).toBe('');
   });
 
@@ -72,7 +72,7 @@ describe('the item page sections', () => {
     const claim = { uid: 'u-cleo', claimerName: 'Cleo', email: null, proof: 'Red bar', status: 'declined', declineCount: 2, createdAt: new Date(2025, 6, 4, 9, 5), blocked: true } as const;
     render(<AdminLostFoundItemClaimsSection claims={[claim, { ...claim, uid: 'u-max', claimerName: 'Max', blocked: false }]} palette={palette} blockingUid="u-max" onBlock={block} />);
     const cleo = screen.getByTestId('admin-lost-found-claim-u-cleo');
-    expect(within(cleo).getByText('uid: u-cleo · declined 2x · 2025-07-04 09:05')).toBeTruthy();
+    expect(within(cleo).getByText('uid: u-cleo · declined 2x · 2025-07-04')).toBeTruthy();
     expect(within(cleo).getByText('“Red bar”')).toBeTruthy();
     expect(within(cleo).getByText('BLOCKED')).toBeTruthy();
     fireEvent.click(screen.getByTestId('admin-lost-found-block-claimer-u-cleo'));

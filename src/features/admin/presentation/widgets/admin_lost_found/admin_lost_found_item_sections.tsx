@@ -5,7 +5,7 @@ import type { AdminLostFoundPost } from '@features/admin/domain/entities/admin_l
 import type { AdminLostFoundChatDetail, AdminLostFoundClaimDetail, AdminLostFoundPoster, AdminLostFoundReportDetail } from '@features/admin/domain/entities/admin_lost_found_post_detail';
 import { LostFoundThumb, lostFoundItemDetails } from '@features/lost_found';
 import { AdminLostFoundBlockedPill } from './admin_lost_found_blocked_pill';
-import { adminLostFoundPostsEver, adminLostFoundSpotLabel, adminLostFoundTitle, formatAdminLostFoundDateTime } from './admin_lost_found_format';
+import { adminLostFoundPostsEver, adminLostFoundSpotLabel, adminLostFoundTitle, formatAdminLostFoundDate, formatAdminLostFoundDateTime } from './admin_lost_found_format';
 import { AdminLostFoundOutlinedButton, AdminLostFoundSectionCard } from './admin_lost_found_section_card';
 
 const yesNo = (value: boolean) => (value ? 'Yes' : 'No');
@@ -38,8 +38,8 @@ export function AdminLostFoundItemPostSection({ item, spotName, palette, removin
   const facts: readonly (readonly [string, ReactNode])[] = [
     ['SPOT', adminLostFoundSpotLabel(post.spotId, spotName)],
     ['STATUS', post.status],
-    ['CREATED', formatAdminLostFoundDateTime(post.createdAt)],
-    ['EXPIRES', formatAdminLostFoundDateTime(post.expiresAt)],
+    ['CREATED', formatAdminLostFoundDate(post.createdAt)],
+    ['EXPIRES', formatAdminLostFoundDate(post.expiresAt)],
     ['ALERT SENT', yesNo(item.alertSent)],
     ['POINTS AWARDED', yesNo(item.pointsAwarded)],
     [
@@ -120,7 +120,7 @@ export function AdminLostFoundItemClaimsSection({ claims, palette, blockingUid, 
             </div>
             <Muted palette={palette}>{claim.email ?? 'No email on file'}</Muted>
             <Muted palette={palette}>
-              uid: {claim.uid} · declined {claim.declineCount}x · {formatAdminLostFoundDateTime(claim.createdAt)}
+              uid: {claim.uid} · declined {claim.declineCount}x · {formatAdminLostFoundDate(claim.createdAt)}
             </Muted>
             <p className="admin-lf-line">“{claim.proof}”</p>
             <AdminLostFoundOutlinedButton
