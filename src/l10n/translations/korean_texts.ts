@@ -745,6 +745,7 @@ export const koreanTranslationNotes: TranslationNotes = {
     welcomeTitle: 'legalWelcomeTitle',
   },
   keptEnglish: {
+    forecastTableSubtitleSingle: 'the model label (which already says "model") and the service name, with the middle dot',
     shareSpotTitle: 'the product word and the spot name joined by a dash, as a Korean share title writes them too',
     spotHostWebsiteHint: 'the start of a web address, which is the same in every language',
   },
