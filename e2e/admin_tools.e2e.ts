@@ -259,6 +259,39 @@ test.describe('the users map', () => {
     await page.screenshot({ path: testInfo.outputPath('admin-users-map.png') });
   });
 
+  test.describe('at a phone\'s width', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('riders on every continent are all in view once fitted', async ({ page, app }, testInfo) => {
+      const places: [number, number][] = [
+        [32.1, 34.8], [64.1, -21.9], [-33.9, 18.4], [35.7, 139.7], [-36.8, 174.8], [21.3, -157.9], [-54.8, -68.3], [40.7, -74],
+        [1.3, 103.8], [-16.8, 179.9], [-17.2, -179], [60.2, 24.9], [-33.9, 151.2], [19.4, -99.1], [28.1, -15.4],
+      ];
+      app.backend.seedDocuments(Object.assign({}, ...places.map(([lat, lng], i) => rider(`r${i}`, `Rider ${i}`, lat, lng))));
+      const view = await openMap(page, app);
+      await expect(view.getByTestId('admin-users-count')).toHaveText('15 users');
+      const map = view.getByTestId('map-view');
+      await expect(map).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
+      const box = (await map.boundingBox())!;
+      await expect
+        .poll(
+          () =>
+            page.evaluate(
+              async ({ count, box }) => {
+                const hook = (window as unknown as Win).__tovaneMap;
+                await hook.whenIdle();
+                const inView = (p: { x: number; y: number } | null) => p !== null && p.x >= box.x && p.x <= box.x + box.width && p.y >= box.y && p.y <= box.y + box.height;
+                return Array.from({ length: count }, (_, i) => `r${i}`).filter((id) => !inView(hook.markerScreenPosition(id)));
+              },
+              { count: places.length, box },
+            ),
+          { timeout: 20_000 },
+        )
+        .toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath('admin-users-map-phone.png') });
+    });
+  });
+
   test('one located rider is centred at zoom 10', async ({ page, app }) => {
     app.backend.seedDocuments(rider('only', 'Only', 36.01, -5.6));
     const view = await openMap(page, app);

@@ -33,6 +33,11 @@ export type MapViewProps = Readonly<{
   markers?: readonly MapMarker[];
   /** Whether gestures turn the map; read once, when the map is made. Default true. */
   rotateGestures?: boolean;
+  /**
+   * The farthest zoom out; read once, when the map is made. Default 0 (the world once across
+   * 512 px); a map that must hold pins all round the world on a phone goes lower (down to -2).
+   */
+  minZoom?: number;
   /** The device-location layer: a pulsing dot with its accuracy circle; off while null. */
   deviceLocation?: DeviceLocation | null;
   /** The map is ready: its controller. */
@@ -72,8 +77,9 @@ export function MapView(props: MapViewProps) {
 
   // Read once per map: later values are pushed by the effects below.
   const rotateGestures = props.rotateGestures !== false;
-  const created = useRef({ initialCamera, styleJson, rotateGestures });
-  created.current = engine ? created.current : { initialCamera, styleJson, rotateGestures };
+  const minZoom = props.minZoom;
+  const created = useRef({ initialCamera, styleJson, rotateGestures, minZoom });
+  created.current = engine ? created.current : { initialCamera, styleJson, rotateGestures, minZoom };
 
   useEffect(() => {
     const container = containerRef.current;
@@ -91,6 +97,7 @@ export function MapView(props: MapViewProps) {
             styleUrl,
             tilesUrl,
             rotateGestures: created.current.rotateGestures,
+            minZoom: created.current.minZoom,
             listeners,
           },
           abort.signal,

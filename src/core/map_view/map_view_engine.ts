@@ -1,6 +1,7 @@
 // The map's own chunk: MapLibre, the base map and the marker layer. Loaded with
 // `import()` by `loadMapViewEngine`, so the app's first screen never waits for it.
 import {
+  LngLat,
   Map as MapLibreMap,
   addProtocol,
   importScriptInWorkers,
@@ -12,6 +13,7 @@ import {
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { Protocol as PmtilesProtocol } from 'pmtiles';
 import mapLibreWorkerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url&no-inline';
+import { wrapLongitude } from '@shared/geo/longitude';
 import { debugLog } from '../logging/debug_log';
 import { ATLAS_PROTOCOL, atlasLoader } from './base_map_atlas';
 import atlasWorkerUrl from './base_map_atlas_worker.ts?worker&url';
@@ -52,6 +54,11 @@ export type MapViewEngineOptions = Readonly<{
   tilesUrl?: string;
   /** Whether gestures turn the map (default true); off, it stays north up. */
   rotateGestures?: boolean;
+  /**
+   * The farthest zoom out: default 0, where the world fills the view's height. Below 0 (down
+   * to -2) the view may show the whole world with room above and below it.
+   */
+  minZoom?: number;
   listeners: () => MapViewListeners;
 }>;
 
@@ -121,6 +128,17 @@ export class MapViewAbortedError extends Error {
   }
 }
 
+/** The web map's latitude limit: the edge of the square Mercator world. */
+const MERCATOR_MAX_LATITUDE = 85.051129;
+
+/** Keeps the camera's centre on the world and its zoom within the map's range, nothing more. */
+function wholeWorldConstrain(minZoom: number) {
+  return (center: LngLat, zoom: number) => ({
+    center: new LngLat(wrapLongitude(center.lng), Math.min(MERCATOR_MAX_LATITUDE, Math.max(-MERCATOR_MAX_LATITUDE, center.lat))),
+    zoom: Math.min(Math.max(zoom, minZoom), 22),
+  });
+}
+
 /**
  * One map: a MapLibre map with the base map (offline, or the online style),
  * the marker layer and the device-location layer on top, and the controller's
@@ -162,7 +180,10 @@ export class MapViewEngine implements MapViewController {
       attributionControl: { compact: true },
       // Symbols appear at once: a changed marker icon is on the next frame, not faded in.
       fadeDuration: 0,
-      minZoom: 0,
+      minZoom: options.minZoom ?? 0,
+      // MapLibre keeps the world as tall as the view, which on a phone stops the zoom out before
+      // the world is as narrow as the view; below zoom 0 only the centre and the zoom are held.
+      ...((options.minZoom ?? 0) < 0 ? { transformConstrain: wholeWorldConstrain(options.minZoom ?? 0) } : {}),
     });
     const tilesSource = tiles ? watchTilesSource(map) : null;
     // The online style unreachable: the offline base map rather than a blank map.

@@ -31,6 +31,11 @@ import {
 const initialCamera = CameraPosition.create(LatLng.create(32.0, 34.8), 2);
 const PIN_HEIGHT_PX = 41;
 const FIT_PADDING_PX = 60;
+/**
+ * Riders on every continent span nearly the whole world, which at zoom 0 (512 px) is wider
+ * than a phone: the map may zoom out further, so that the fit holds every pin.
+ */
+const MIN_ZOOM = -2;
 
 /** Moves the camera to the markers: one at zoom 10, more to the box holding them. */
 function fitMarkers(controller: MapViewController, markers: readonly MapMarker[]): void {
@@ -114,6 +119,7 @@ function AdminUsersMap({ palette, users }: Readonly<{ palette: WindPalette; user
       <MapView
         initialCamera={initialCamera}
         styleJson={styleJson}
+        minZoom={MIN_ZOOM}
         markers={markers}
         onMapCreated={(map) => {
           controller.current = map;
