@@ -155,3 +155,24 @@ test.describe('with the demo history', () => {
     await page.screenshot({ path: testInfo.outputPath('demo-retention.png') });
   });
 });
+
+test('a swipe across the tab view brings the next tab, and back', async ({ page, app }) => {
+  await signInAdmin(page, app);
+  await app.open(page, '/adminAnalyticsScreen');
+  const view = screen(page).getByRole('tabpanel');
+  await expect(view).toHaveAccessibleName('Growth');
+  const swipe = async (fromX: number, toX: number) => {
+    const box = (await view.boundingBox())!;
+    const y = box.y + Math.min(200, box.height / 2);
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    await page.mouse.move((fromX + toX) / 2, y + 4, { steps: 4 });
+    await page.mouse.move(toX, y + 6, { steps: 4 });
+    await page.mouse.up();
+  };
+  await swipe(320, 80);
+  await expect(screen(page).getByRole('tab', { name: 'Retention' })).toHaveAttribute('aria-selected', 'true');
+  await expect(view).toHaveAccessibleName('Retention');
+  await swipe(80, 320);
+  await expect(screen(page).getByRole('tab', { name: 'Growth' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
+import { useRightToLeft } from '@core/presentation/use_right_to_left';
 import type { IconComponent } from '@core/presentation/icons/kit_icons';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { cssColor } from '@core/theme/argb_color';
@@ -19,6 +20,7 @@ import { AnalyticsGrowthTab } from '../widgets/admin_analytics/growth_tab';
 import { AnalyticsNotificationsTab } from '../widgets/admin_analytics/notifications_tab';
 import { AnalyticsRetentionTab } from '../widgets/admin_analytics/retention_tab';
 import { AnalyticsSpotContentTab } from '../widgets/admin_analytics/spot_content_tab';
+import { useTabSwipe } from '../widgets/admin_analytics/use_tab_swipe';
 
 type TabProps = Readonly<{ days: number; palette: WindPalette }>;
 
@@ -47,6 +49,7 @@ function AnalyticsShell({ palette }: Readonly<{ palette: WindPalette }>) {
   const haptics = useHaptics();
   const [days, setDays] = useState<AnalyticsRangeDays>(30);
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, tabs.length, useRightToLeft(), setTab);
   const Tab = tabs[tab].view;
   return (
     <div className="admin-analytics-page__safe-area">
@@ -94,7 +97,7 @@ function AnalyticsShell({ palette }: Readonly<{ palette: WindPalette }>) {
           );
         })}
       </div>
-      <div className="analytics-tab-view" role="tabpanel" aria-label={tabs[tab].label}>
+      <div className="analytics-tab-view" role="tabpanel" aria-label={tabs[tab].label} {...swipe}>
         <Tab days={days} palette={palette} />
       </div>
     </div>

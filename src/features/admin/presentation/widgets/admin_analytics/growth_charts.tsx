@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { PlatformSplitRow, RetentionRow } from '@features/admin/domain/entities/admin_growth_analytics';
@@ -16,8 +17,9 @@ export function AnalyticsTimeSeriesChart({ days, values, color, palette, height 
       height={height}
       testId="analytics-time-series"
       label={`${values.length} days, up to ${axes.top}`}
-      deps={[days, values, color, palette]}
-      paint={(ctx, width, h) => {
+      deps={[days, color, palette]}
+      tween={values}
+      paint={(ctx, width, h, shownValues) => {
         const plotW = width - LEFT_AXIS;
         const plotH = h - BOTTOM_AXIS;
         const y = (v: number) => yPixel(v, axes.yMax, 0, plotH);
@@ -42,16 +44,16 @@ export function AnalyticsTimeSeriesChart({ days, values, color, palette, height 
           ctx.textAlign = p === values.length - 1 && p > 0 ? 'right' : 'center';
           ctx.fillText(analyticsShortDay(days[p] ?? ''), x(p), plotH + 6);
         }
-        if (values.length === 0) return;
+        if (shownValues.length === 0) return;
         const line = new Path2D();
-        values.forEach((v, i) => {
+        shownValues.forEach((v, i) => {
           if (i === 0) line.moveTo(x(i), y(v));
           else {
             const midX = (x(i - 1) + x(i)) / 2;
-            line.bezierCurveTo(midX, y(values[i - 1]), midX, y(v), x(i), y(v));
+            line.bezierCurveTo(midX, y(shownValues[i - 1]), midX, y(v), x(i), y(v));
           }
         });
-        strokeLineWithArea(ctx, line, { firstX: x(0), lastX: x(values.length - 1), baseY: y(0) }, color);
+        strokeLineWithArea(ctx, line, { firstX: x(0), lastX: x(shownValues.length - 1), baseY: y(0) }, color);
       }}
     />
   );
@@ -60,13 +62,16 @@ export function AnalyticsTimeSeriesChart({ days, values, color, palette, height 
 /** One stacked bar per platform: signed-in devices in accent under anonymous ones in amber. */
 export function AnalyticsPlatformSplitChart({ rows, palette }: Readonly<{ rows: readonly PlatformSplitRow[]; palette: WindPalette }>) {
   const { yMax } = platformSplitAxes(rows.map((r) => r.devices));
+  // Each bar's two heights, in row order: what a change moves.
+  const heights = useMemo(() => rows.flatMap((r) => [r.devices, Math.min(r.signedInDevices, r.devices)]), [rows]);
   return (
     <AnalyticsCanvas
       height={platformSplitChartHeight(rows.length)}
       testId="analytics-platform-split"
       label={rows.map((r) => `${r.platform} ${r.devices}`).join(', ')}
       deps={[rows, palette]}
-      paint={(ctx, width, h) => {
+      tween={heights}
+      paint={(ctx, width, h, shownHeights) => {
         const plotH = h - 22;
         const slot = width / Math.max(1, rows.length);
         const y = (v: number) => yPixel(v, yMax, 0, plotH);
@@ -79,9 +84,10 @@ export function AnalyticsPlatformSplitChart({ rows, palette }: Readonly<{ rows: 
             ctx.roundRect(left, y(to), 26, y(from) - y(to), radii);
             ctx.fill();
           };
-          const signedIn = Math.min(row.signedInDevices, row.devices);
-          bar(0, signedIn, palette.accent, signedIn === row.devices ? [6, 6, 0, 0] : [0]);
-          bar(signedIn, row.devices, palette.warning, [6, 6, 0, 0]);
+          const devices = shownHeights[2 * i] ?? row.devices;
+          const signedIn = Math.min(shownHeights[2 * i + 1] ?? row.signedInDevices, devices);
+          bar(0, signedIn, palette.accent, signedIn === devices ? [6, 6, 0, 0] : [0]);
+          bar(signedIn, devices, palette.warning, [6, 6, 0, 0]);
           ctx.font = smallBoldFont;
           ctx.fillStyle = cssColor(palette.textSecondary);
           ctx.textAlign = 'center';

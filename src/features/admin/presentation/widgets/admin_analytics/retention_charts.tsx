@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { CurvePoint } from '@features/admin/domain/services/retention_rates';
@@ -11,13 +12,16 @@ const BOTTOM_AXIS = 24;
 export function RetentionCurveChart({ points, palette }: Readonly<{ points: readonly CurvePoint[]; palette: WindPalette }>) {
   const axes = retentionCurveAxes(points);
   const { shown } = axes;
+  // Both percentages of each shown point (NaN where there is none): what a change moves.
+  const percents = useMemo(() => shown.flatMap((p) => [p.rollingPercent ?? Number.NaN, p.classicPercent ?? Number.NaN]), [shown]);
   return (
     <AnalyticsCanvas
       height={200}
       testId="retention-curve"
       label={shown.map((p) => `D${p.dayN} ${p.rollingPercent ?? '-'}%`).join(', ')}
       deps={[points, palette]}
-      paint={(ctx, width, h) => {
+      tween={percents}
+      paint={(ctx, width, h, shownPercents) => {
         if (shown.length === 0) return;
         const plotW = width - LEFT_AXIS - 8;
         const plotH = h - BOTTOM_AXIS;
@@ -39,8 +43,8 @@ export function RetentionCurveChart({ points, palette }: Readonly<{ points: read
         ctx.textAlign = 'center';
         ctx.textBaseline = 'top';
         shown.forEach((p, i) => ctx.fillText(`D${p.dayN}`, x(i), plotH + 6));
-        const series = (pick: (p: CurvePoint) => number | null, color: Argb, area: boolean) => {
-          const at = shown.map((p, i) => [i, pick(p)] as const).filter((e): e is readonly [number, number] => e[1] !== null);
+        const series = (offset: 0 | 1, color: Argb, area: boolean) => {
+          const at = shown.map((_, i) => [i, shownPercents[2 * i + offset] ?? Number.NaN] as const).filter((e) => !Number.isNaN(e[1]));
           if (at.length === 0) return;
           const line = new Path2D();
           at.forEach(([i, v], k) => (k === 0 ? line.moveTo(x(i), y(v)) : line.lineTo(x(i), y(v))));
@@ -52,8 +56,8 @@ export function RetentionCurveChart({ points, palette }: Readonly<{ points: read
             ctx.fill();
           }
         };
-        series((p) => p.rollingPercent, palette.accent, true);
-        series((p) => p.classicPercent, palette.warning, false);
+        series(0, palette.accent, true);
+        series(1, palette.warning, false);
       }}
     />
   );
