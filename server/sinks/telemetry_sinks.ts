@@ -31,6 +31,10 @@ class Sink<T> {
     this.items.push(item);
     if (this.items.length > MAX_ENTRIES) this.items.splice(0, this.items.length - MAX_ENTRIES);
   }
+  /** Replaces each entry with what `change` gives for it. */
+  rewrite(change: (item: T) => T): void {
+    for (let i = 0; i < this.items.length; i++) this.items[i] = change(this.items[i]);
+  }
   all(): readonly T[] {
     return [...this.items];
   }
@@ -58,6 +62,15 @@ export class TelemetrySinks {
       remoteConfigFetches: this.remoteConfigFetches.all(),
       pushes: this.pushes.all(),
     };
+  }
+
+  /** A deleted rider's telemetry stays without their uid. */
+  forgetRider(uid: string): void {
+    const anonymous = <T>(r: Recorded<T>): Recorded<T> => (r.uid === uid ? { ...r, uid: null } : r);
+    this.analytics.rewrite(anonymous);
+    this.traces.rewrite(anonymous);
+    this.crashes.rewrite(anonymous);
+    this.analyticsLog.forgetRider(uid);
   }
 
   clear(): void {
