@@ -83,7 +83,7 @@ async function buildFootprint(): Promise<void> {
   const profilePhoto = `profile_photos/${LEAVING}.jpg`;
   await upload(LEAVING, profilePhoto);
   const profileUrl = await downloadUrl(LEAVING, profilePhoto);
-  control().seedDocuments({ [`users/${LEAVING}`]: { uid: LEAVING, displayName: 'Lea Leaving', photoUrl: profileUrl, deviceTokens: [{ token: 'device-of-lea', platform: 'web' }] } });
+  control().seedDocuments({ [`users/${LEAVING}`]: { uid: LEAVING, displayName: 'Lea Leaving', photoUrl: profileUrl, favoriteSpotIds: ['S1'], deviceTokens: [{ token: 'device-of-lea', platform: 'web' }] } });
 
   // The other rider is captain of S1 first; the leaving rider's later report takes the title on the tie.
   const report = (fields: Record<string, unknown>) => ({ spotId: 'S1', displayName: null, presetAnswer: 'epic', text: null, imageUrl: null, imagePath: null, localDate: '2025-06-10', ...near, ...fields });
@@ -123,6 +123,13 @@ async function buildFootprint(): Promise<void> {
   const othersEvents = { installationId: 'install-olga', items: [{ kind: 'event', name: 'screen_view', params: { screen: 'map' } }] };
   expect((await rawRequest(server, 'POST', '/sinks/analytics', { 'content-type': 'application/json', ...bearer(OTHER) }, JSON.stringify(othersEvents))).status).toBe(204);
 
+  // What an administrator's screens leave: a listing the rider looks after, a block the rider set, a block on the rider.
+  control().seedDocuments({
+    'spot_hosts/S2': { ownerUid: LEAVING, businessName: 'Lea Surf School', hidden: false, text: 'Lessons daily' },
+    'lost_found_blocks/troll-x': { blockedBy: LEAVING },
+    [`lost_found_blocks/${LEAVING}`]: { blockedBy: OTHER },
+  });
+
   const lostFoundUrl = await downloadUrl(LEAVING, photoPath);
   before.photoUrls = [profileUrl, String(mine.imageUrl), lostFoundUrl];
   before.rows = rowsNaming(LEAVING);
@@ -154,7 +161,8 @@ describe('deleting an account', () => {
     const tables = new Set(before.rows.map((r) => r.slice(0, r.indexOf('.'))));
     expect([...tables].sort()).toEqual(['accounts', 'analytics_events', 'documents', 'refresh_tokens', 'storage_objects']);
     const collections = new Set(before.paths.map((p) => p.split('/')[0]));
-    for (const name of ['users', 'server_usage', 'live_watches', 'spots', 'spot_report_log', 'spot_captains', 'spot_report_likes', 'lost_found_posts', 'lost_found_chats', 'lost_found_reports', 'spot_requests']) {
+    const named = ['users', 'server_usage', 'live_watches', 'spots', 'spot_report_log', 'spot_captains', 'spot_report_likes', 'spot_requests', 'spot_hosts'];
+    for (const name of [...named, 'lost_found_posts', 'lost_found_chats', 'lost_found_reports', 'lost_found_blocks', 'lost_found_alert_counts', 'lost_found_push_pace']) {
       expect(collections).toContain(name);
     }
   });
@@ -202,7 +210,7 @@ describe('deleting an account', () => {
     again.close();
   });
 
-  it('keeps the other riders’ reports and likes, and hands the captaincy to the rider next in line', async () => {
+  it('keeps the other riders’ reports, likes, posts and events, hands the captaincy to the rider next in line, and keeps listings and blocks without the rider', async () => {
     const others = reportOf('S1', OTHER);
     expect(reportsAt('S1').map((r) => r.uid)).toEqual([OTHER]);
     expect(control().getDocument(`spot_report_likes/${others.id}`).data()?.likedBy).toEqual([THIRD]);
@@ -210,6 +218,8 @@ describe('deleting an account', () => {
     expect(control().getDocument(`users/${OTHER}`).data()?.reporterScore).toMatchObject({ reportCount: 1 });
     const posts = control().collectionDocuments('lost_found_posts').map((p) => [p.data()?.uid, p.data()?.status, p.data()?.reportCount]);
     expect(posts.sort()).toEqual([[OTHER, 'open', 0], [THIRD, 'open', 0]].sort());
+    expect(control().getDocument('spot_hosts/S2').data()).toMatchObject({ ownerUid: '', businessName: 'Lea Surf School' });
+    expect(control().getDocument('lost_found_blocks/troll-x').data()).toEqual({ blockedBy: '' });
     const kept = control().sinks().analytics.map((e) => [e.uid, e.item.name]);
     expect(kept.sort()).toEqual([[null, 'screen_view'], [OTHER, 'screen_view']].sort());
     expect(JSON.stringify(control().sinks())).not.toContain(LEAVING);
