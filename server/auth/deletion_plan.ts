@@ -43,10 +43,6 @@ export class DeletionPlan {
     this.objects.add(path);
   }
 
-  isDeleted(path: string): boolean {
-    return this.deletions.has(path);
-  }
-
   get writes(): ServerWrite[] {
     return [
       ...[...this.updates].map(([path, data]): ServerWrite => ({ op: 'update', path, data })),
