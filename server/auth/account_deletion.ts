@@ -1,5 +1,5 @@
 import type { ServerServices } from '../server_services';
-import { deleteUserDocument } from './user_document_deletion';
+import { deleteAccountFootprint } from './account_footprint_deletion';
 
 /**
  * Work that must happen when an account is deleted, server-side and before the
@@ -10,4 +10,4 @@ import { deleteUserDocument } from './user_document_deletion';
 export type AccountDeletionHook = (uid: string, services: ServerServices) => Promise<void> | void;
 
 /** The hooks of every feature; a feature lists its hook here. */
-export const accountDeletionHooks: readonly AccountDeletionHook[] = [deleteUserDocument];
+export const accountDeletionHooks: readonly AccountDeletionHook[] = [deleteAccountFootprint];

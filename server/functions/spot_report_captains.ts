@@ -16,9 +16,10 @@ export const reportLogPath = (spotId: string, reportId: string) => `spot_report_
 export const reportDayTallyPath = (spotId: string, day: string) => `spot_report_log/${spotId}/days/${day}`;
 export const captainPath = (spotId: string) => `spot_captains/${spotId}`;
 
-type DayRider = { count: number; lastAtMs: number; name: string | null; photoUrl: string | null };
+export type DayRider = { count: number; lastAtMs: number; name: string | null; photoUrl: string | null };
 
-function dayRiders(value: unknown): Record<string, DayRider> {
+/** The riders of one day's tally, each with a whole count. */
+export function dayRiders(value: unknown): Record<string, DayRider> {
   const riders = isMap(value) && isMap(value.riders) ? value.riders : {};
   const out: Record<string, DayRider> = {};
   for (const [uid, r] of Object.entries(riders)) {

@@ -42,6 +42,8 @@ export class AnalyticsEventLog {
   private readonly insert;
   private readonly since;
   private readonly prune;
+  private readonly anonymise;
+  private readonly dropNaming;
 
   constructor(
     private readonly db: SqliteDatabase,
@@ -65,6 +67,8 @@ CREATE INDEX IF NOT EXISTS analytics_events_at ON analytics_events (at);`);
     );
     this.since = db.prepare<[number], Row>('SELECT installation_id, uid, at, name, params, platform, app_version, seed FROM analytics_events WHERE at >= ? ORDER BY at, id');
     this.prune = db.prepare<[number]>('DELETE FROM analytics_events WHERE at < ?');
+    this.anonymise = db.prepare<[string]>('UPDATE analytics_events SET uid = NULL WHERE uid = ?');
+    this.dropNaming = db.prepare<[string]>('DELETE FROM analytics_events WHERE EXISTS (SELECT 1 FROM json_each(analytics_events.params) WHERE json_each.value = ?)');
   }
 
   append(events: readonly RecordedAnalyticsEvent[]): void {
@@ -77,6 +81,17 @@ CREATE INDEX IF NOT EXISTS analytics_events_at ON analytics_events (at);`);
       for (const e of events) {
         this.insert.run(e.installationId, e.uid, e.at, e.name, JSON.stringify(e.params), e.platform, e.appVersion, e.seed ? 1 : 0);
       }
+    })();
+  }
+
+  /**
+   * A deleted rider's events stay, counted as a signed-out installation's: they keep no uid, and
+   * an event with the uid as a parameter's value goes.
+   */
+  forgetRider(uid: string): void {
+    this.db.transaction(() => {
+      this.anonymise.run(uid);
+      this.dropNaming.run(uid);
     })();
   }
 

@@ -31,6 +31,11 @@ class Sink<T> {
     this.items.push(item);
     if (this.items.length > MAX_ENTRIES) this.items.splice(0, this.items.length - MAX_ENTRIES);
   }
+  /** Replaces each entry with what `change` gives for it, dropping those it gives null for. */
+  rewrite(change: (item: T) => T | null): void {
+    const kept = this.items.flatMap((item) => change(item) ?? []);
+    this.items.splice(0, this.items.length, ...kept);
+  }
   all(): readonly T[] {
     return [...this.items];
   }
@@ -58,6 +63,16 @@ export class TelemetrySinks {
       remoteConfigFetches: this.remoteConfigFetches.all(),
       pushes: this.pushes.all(),
     };
+  }
+
+  /** A deleted rider's telemetry stays without their uid; an analytics event with the uid as a parameter's value goes. */
+  forgetRider(uid: string): void {
+    const anonymous = <T>(r: Recorded<T>): Recorded<T> => (r.uid === uid ? { ...r, uid: null } : r);
+    const namesRider = (r: Recorded<WireAnalyticsEvent>) => Object.values(r.item.params ?? {}).includes(uid);
+    this.analytics.rewrite((r) => (namesRider(r) ? null : anonymous(r)));
+    this.traces.rewrite(anonymous);
+    this.crashes.rewrite(anonymous);
+    this.analyticsLog.forgetRider(uid);
   }
 
   clear(): void {
