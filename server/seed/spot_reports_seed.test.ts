@@ -36,10 +36,12 @@ describe('the demo spot reports', () => {
   it('adds nothing again on a second start the same day', async () => {
     const { documents } = ip.server.services;
     const before = documents.query(collection('spot_report_log/il-poleg/reports')).length;
-    const reports = (documents.get('spots/il-poleg').data()!.reports as unknown[]).length;
+    // Whether the spot holds reports of today and yesterday depends on the day: none is none.
+    const spotReports = () => (documents.get('spots/il-poleg').data()!.reports as unknown[] | undefined) ?? [];
+    const reports = spotReports().length;
     await spotReportsSeed()(ip.server.services);
     expect(documents.query(collection('spot_report_log/il-poleg/reports'))).toHaveLength(before);
-    expect(documents.get('spots/il-poleg').data()!.reports as unknown[]).toHaveLength(reports);
+    expect(spotReports()).toHaveLength(reports);
   });
 
   it("tops up the day's reports after a day has passed", async () => {
