@@ -1,3 +1,4 @@
+import './support/app_build_globals';
 import { performance } from 'node:perf_hooks';
 import { createInProcessBackend } from '../src/core/firebase/in_process/create_in_process_backend';
 import { doc } from '../shared/protocol/document_refs';
