@@ -8,6 +8,7 @@ import type { HttpRequest, HttpResponse } from './http/http_types';
 import { errorResponse } from './http/json_responses';
 import { serveStatic } from './http/static_files';
 import { startLostFoundSweeper } from './functions/lost_found_sweep';
+import { startReportPhotoSweeper } from './functions/report_photo_sweep';
 import { startSpotsSimulator, type SpotsSimulator, type SpotsSimulatorOptions } from './seed/spots_simulator';
 import type { TestControl } from './test_control/test_control';
 import { httpPaths } from '@shared/protocol/wire_protocol';
@@ -226,6 +227,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const { simulateSpots } = options;
   const spotsSimulator = simulateSpots ? startSpotsSimulator(engine.services, simulateSpots === true ? {} : simulateSpots) : null;
   const stopLostFoundSweeper = startLostFoundSweeper(engine.services);
+  const stopReportPhotoSweeper = startReportPhotoSweeper(engine.services);
 
   let closing: Promise<void> | null = null;
   return {
@@ -239,6 +241,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       closing ??= (async () => {
         await spotsSimulator?.stop();
         stopLostFoundSweeper();
+        stopReportPhotoSweeper();
         await new Promise<void>((resolve) => {
           for (const ws of sockets) ws.terminate();
           wss.close();

@@ -54,6 +54,15 @@ CREATE INDEX IF NOT EXISTS refresh_tokens_by_uid ON refresh_tokens(uid);
 
 const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
+/**
+ * Whether a text can be an account id: what `newUid` makes, and the readable ids of the demo and test
+ * identities ("demo-admin"): letters, digits, "-" and "_", at most 128. Such an id is one path segment
+ * wherever it names a document or an object.
+ */
+export function isValidUid(uid: unknown): uid is string {
+  return typeof uid === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(uid);
+}
+
 /** A random 28-character account id. */
 export function newUid(): string {
   const bytes = randomBytes(28);

@@ -161,6 +161,22 @@ describe('posts', () => {
   });
 });
 
+describe('the names other riders see', () => {
+  it.each<[string, string | null, string]>([
+    ['a plain name', 'Kite Kim', 'Kite Kim'],
+    ['a phone number', 'Kim +44 7700 900123', 'Rider'],
+    ['an e-mail address', 'kim@example.com', 'Rider'],
+    ['an address written with (at) and [dot]', 'kim (at) example [dot] com', 'Rider'],
+    ['no name', null, 'Rider'],
+  ])('a display name with %s gives posterName and claimerName %j', async (_, displayName, shown) => {
+    for (const uid of [uidOf.poster, uidOf.other]) ip.server.services.documents.set(`users/${uid}`, { uid, ...(displayName === null ? {} : { displayName }) });
+    const { postId } = await create('poster');
+    await call('other', 'userClaimLostFoundItem', { postId, proof: 'It is mine' });
+    expect(ip.server.getDocument(`lost_found_posts/${postId}`).data()?.posterName).toBe(shown);
+    expect(ip.server.getDocument(`lost_found_posts/${postId}/claims/${uidOf.other}`).data()?.claimerName).toBe(shown);
+  });
+});
+
 describe('claims, decisions and the chat', () => {
   it.each<[string, (postId: string) => Promise<unknown>, Rider, Record<string, unknown>, string]>([
     ['one\'s own post', async () => {}, 'poster', { proof: 'mine' }, 'permission-denied → ownPost'],

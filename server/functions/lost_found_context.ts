@@ -1,3 +1,4 @@
+import { containsContactDetails } from '@shared/lost_found/contact_details';
 import { LostFoundRules, type LostFoundRuleKey } from '@shared/lost_found/lost_found_rules';
 import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
@@ -36,8 +37,13 @@ export function lostFoundCaller(ctx: CallableContext): LostFoundCaller {
     throw new CallableError('permission-denied', "You can't use Lost & Found.");
   }
   const user = services.documents.get(`users/${caller.uid}`).data();
-  const name = typeof user?.displayName === 'string' && user.displayName.trim() ? user.displayName.trim() : (account?.displayName?.trim() || 'Rider');
-  return { uid: caller.uid, name, rules, services };
+  const chosen = typeof user?.displayName === 'string' && user.displayName.trim() ? user.displayName.trim() : account?.displayName?.trim();
+  return { uid: caller.uid, name: publicNameOf(chosen), rules, services };
+}
+
+/** The name other riders see on a post or a claim: "Rider" when there is none, or when it carries a phone number or e-mail address. */
+export function publicNameOf(name: string | null | undefined): string {
+  return name && !containsContactDetails(name) ? name : 'Rider';
 }
 
 /** The rider's reporter tier as the server keeps it; undefined without one. */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FunctionsError } from '@shared/protocol/errors';
+import { Timestamp } from '@shared/protocol/values';
 import { collection, doc } from '@shared/protocol/document_refs';
 import { REPORT_EARTH_RADIUS_METERS } from '@shared/spot_report/report_distance';
 import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
@@ -65,8 +66,9 @@ beforeEach(() => {
   ip.server.setRemoteValues({ spot_report_radius_meters: '4000' }, true);
   ip.server.setAdmins(['admin']);
   const documents = ip.server.services.documents;
-  for (const path of ['spot_captains', 'server_guest_reports', 'users']) for (const d of documents.query(collection(path))) documents.delete(d.path);
-  for (const sub of ['reports', 'days']) for (const d of documents.query(collection(`spot_report_log/S1/${sub}`))) documents.delete(d.path);
+  for (const path of ['spot_captains', 'server_guest_reports', 'users', 'server_usage']) for (const d of documents.query(collection(path))) documents.delete(d.path);
+  ip.server.services.storage.clear();
+  for (const sub of ['reports', 'days', 'photos']) for (const d of documents.query(collection(`spot_report_log/S1/${sub}`))) documents.delete(d.path);
   ip.server.seedDocuments({
     'spots/S1': { name: 'North Beach', ...SPOT },
     'spots/S2': { name: 'South Bay', lat: 10, lng: 10 },
@@ -79,13 +81,18 @@ describe('a signed-in report', () => {
   it('is stored with a checked photo, scored and counted for the captaincy', async () => {
     const path = `spot_reports/S1/u1_${ip.server.services.clock.nowMs()}.jpg`;
     await riders.get('u1')!.backend.storage.uploadBytes(path, new Uint8Array([0xff, 0xd8, 0xff]), { contentType: 'image/jpeg' });
+    const ownPhoto = await riders.get('u1')!.backend.storage.uploadBytes('profile_photos/u1.jpg', new Uint8Array([0xff, 0xd8, 0xff]), { contentType: 'image/jpeg' }).then(() => riders.get('u1')!.backend.storage.getDownloadURL('profile_photos/u1.jpg'));
+    ip.server.services.documents.update('users/u1', { photoUrl: ownPhoto });
     const answer = await submit('u1', { imagePath: path, imageUrl: 'https://evil.test/x.jpg', text: '  Clean 18 knots  ' });
     expect(answer.award).toMatchObject({ awarded: true, reason: 'ok', pointsAdded: 10, points: 10, streakDays: 1, tier: 'newcomer', ringsClosed: ['reports'], bonusRecommendationsAdded: 2 });
     expect(answer.captain).toEqual({ isCaptain: false, becameCaptain: false, reportsToCaptain: 2, count: 1 });
     const [report] = spotReports();
-    expect(report).toMatchObject({ uid: 'u1', displayName: 'Ulla', photoUrl: 'https://example.test/u1.png', presetAnswer: 'epic', text: 'Clean 18 knots', tier: 'newcomer' });
+    expect(report).toMatchObject({ uid: 'u1', displayName: 'Ulla', photoUrl: ownPhoto, presetAnswer: 'epic', text: 'Clean 18 knots', tier: 'newcomer' });
     expect(report.imageUrl).toContain('spot_reports');
     expect(report.imageUrl).not.toContain('evil');
+    expect(ip.server.getDocument(`spot_report_log/S1/photos/${path.split('/')[2]}`).data()).toMatchObject({ uid: 'u1', reportId: report.id });
+    expect(ip.server.getDocument('spot_captains/S1').exists).toBe(true);
+    expect(ip.server.getDocument('spot_report_log/S1/days/2025-06-10').data()?.riders).toMatchObject({ u1: { photoUrl: ownPhoto } });
     expect(scoreOf('u1')).toMatchObject({ points: 10, streakDays: 1, reportCount: 1, lastScoredDate: '2025-06-10', scoredSpotsByDate: { '2025-06-10': ['S1'] } });
     expect(captainDoc()).toMatchObject({ captain: null, counts: { u1: 1 } });
     expect(ip.server.services.documents.query(collection('spot_report_log/S1/reports'))).toHaveLength(1);
@@ -234,5 +241,72 @@ describe('captain elections', () => {
     const answer = await submit('u1');
     expect(captainDoc()?.counts).toEqual({ u1: 1 });
     expect(answer.captain).toMatchObject({ isCaptain: true, becameCaptain: true });
+  });
+});
+
+describe("the reporter's photo", () => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff]);
+  async function profilePhotoOf(uid: string): Promise<string> {
+    const storage = riders.get(uid)!.backend.storage;
+    await storage.uploadBytes(`profile_photos/${uid}.jpg`, jpeg, { contentType: 'image/jpeg' });
+    return storage.getDownloadURL(`profile_photos/${uid}.jpg`);
+  }
+
+  it.each<[string, (own: string, other: string) => string]>([
+    ['another site', () => 'https://tracker.example/pixel.gif'],
+    ["another rider's profile photo", (_own, other) => other],
+    ['the own photo with another token', (own) => own.replace(/token=[^&]+/, 'token=forged')],
+    ['the own path on another host', (own) => own.replace('in-process.invalid', 'evil.example')],
+    ['a report photo of this server', (own) => own.replace(encodeURIComponent('profile_photos/u1.jpg'), encodeURIComponent('spot_reports/S1/u1_1.jpg'))],
+    ['no address', () => ''],
+  ])('is left out of the report and the captaincy when the record holds %s', async (_, stored) => {
+    const own = await profilePhotoOf('u1');
+    const other = await profilePhotoOf('u2');
+    ip.server.services.documents.update('users/u1', { photoUrl: stored(own, other) });
+    await submit('u1');
+    expect(spotReports()[0].photoUrl).toBeUndefined();
+    expect((ip.server.getDocument('spot_report_log/S1/days/2025-06-10').data()?.riders as Record<string, Record<string, unknown>>).u1.photoUrl).toBeNull();
+  });
+});
+
+describe("a rider's reports at one spot", () => {
+  it('are refused with resource-exhausted past 3 a day, storing and counting nothing; another spot and the next day take more', async () => {
+    ip.server.seedDocuments({ 'spots/S3': { name: 'Next Beach', lat: SPOT.lat + 0.02, lng: SPOT.lng } });
+    for (let i = 0; i < 3; i++) expect(await refusal('u1', {})).toBe('ok');
+    const ledgerBefore = ip.server.getDocument('server_usage/u1').data();
+    expect(await refusal('u1', { presetAnswer: 'good' })).toBe('resource-exhausted: You can send up to 3 reports a day at this spot. Come back tomorrow.');
+    expect(spotReports()).toHaveLength(3);
+    expect(ip.server.getDocument('server_usage/u1').data()).toEqual(ledgerBefore);
+    expect(await refusal('u1', { spotId: 'S3' })).toBe('ok');
+    ip.server.advanceClock(DAY);
+    expect(await refusal('u1', {})).toBe('ok');
+  });
+
+  it("keep the spot's newest 200 reports", async () => {
+    const now = ip.server.services.clock.nowMs();
+    const earlier = Array.from({ length: 200 }, (_, i) => ({ id: `old${i}`, uid: 'someone', createdAt: Timestamp.fromMillis(now - 1000 + i) }));
+    ip.server.services.documents.update('spots/S1', { reports: earlier });
+    await submit('u1');
+    const ids = spotReports().map((r) => r.id);
+    expect(ids).toHaveLength(200);
+    expect(ids[0]).toBe('old1');
+    expect(ids[198]).toBe('old199');
+    expect(spotReports()[199].uid).toBe('u1');
+  });
+});
+
+describe('travel between reports', () => {
+  it('refuses a report the rider could not have reached from the previous one, changing nothing; an administrator is not checked', async () => {
+    // S2 lies about 4,000 km from S1.
+    expect(await refusal('u1', {})).toBe('ok');
+    ip.server.advanceClock(3_600_000);
+    const far = { spotId: 'S2', lat: 10, lng: 10, accuracyMeters: 5 };
+    expect(await refusal('u1', far)).toMatch(/^failed-precondition: Your previous report was sent [\d,]+ km from here 60 minutes ago\. Nobody travels that fast/);
+    expect(ip.server.getDocument('spots/S2').data()?.reports).toBeUndefined();
+    expect(scoreOf('u1')).toMatchObject({ reportCount: 1 });
+    ip.server.advanceClock(4 * 3_600_000);
+    expect(await refusal('u1', far)).toBe('ok');
+    expect(await refusal('admin', { spotId: 'S1', lat: null, lng: null, accuracyMeters: null })).toBe('ok');
+    expect(await refusal('admin', { spotId: 'S2', lat: null, lng: null, accuracyMeters: null })).toBe('ok');
   });
 });

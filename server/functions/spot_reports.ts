@@ -3,14 +3,20 @@ import { Timestamp } from '@shared/protocol/values';
 import { readStoredReporterScore, scoreReport, unscoredAward, type ScoreAwardWire } from '@shared/reporter_score/report_scoring';
 import type { CaptainOutcomeWire } from '@shared/spot_captain/captain_election';
 import { reportDistanceMeters } from '@shared/spot_report/report_distance';
+import { reportPhotoRecordPath } from '../storage/report_photo_records';
 import { isMap } from '../store/field_paths';
 import type { ServerTransaction } from '../store/server_documents';
 import { CallableError, type CallableContext, type CallableRegistry } from './callable_types';
 import { alertDethronedCaptain, reportLogPath, storedCaptainOutcome, tallyAndElect } from './spot_report_captains';
+import { ownProfilePhotoUrl } from './profile_photo_url';
 import { readSpotReportRequest, type SpotReportRequest } from './spot_report_input';
 import { GUEST_REPORTS_PER_DAY, spotReportSettingsOf, type SpotReportSettings } from './spot_report_settings';
+import { readReportTrail, recordReport, refuseImpossibleTravel, refuseOverSpotLimit, type ReportPlace } from './spot_report_trail';
+import { takeDailyUse } from './usage_ledger';
 
 const DAY_MS = 86_400_000;
+/** Reports a spot's document keeps at most, the newest. */
+export const SPOT_REPORTS_KEPT = 200;
 /** Where guests' reports of the day are counted, per address and per installation; no client rule opens it. */
 export const GUEST_REPORT_USAGE_COLLECTION = 'server_guest_reports';
 
@@ -61,12 +67,12 @@ function takeGuestReport(ctx: CallableContext, tx: ServerTransaction, nowMs: num
   paths.forEach((path, i) => tx.set(path, { day, count: counts[i] + 1 }));
 }
 
-/** The spot's reports of the last two UTC days (today's and yesterday's), then the new one. */
+/** The spot's reports of the last two UTC days (today's and yesterday's), then the new one: the newest `SPOT_REPORTS_KEPT`. */
 function appendReport(tx: ServerTransaction, spotId: string, report: Record<string, unknown>, nowMs: number): void {
   const keepFrom = Math.floor(nowMs / DAY_MS) * DAY_MS - DAY_MS;
   const stored = tx.get(spotPath(spotId)).data()?.reports;
   const kept = (Array.isArray(stored) ? stored : []).filter((r) => isMap(r) && r.createdAt instanceof Timestamp && r.createdAt.toMillis() >= keepFrom);
-  tx.update(spotPath(spotId), { reports: [...kept, report] });
+  tx.update(spotPath(spotId), { reports: [...kept, report].slice(-SPOT_REPORTS_KEPT) });
 }
 
 function reportOf(request: SpotReportRequest, fields: { id: string; uid: string | null; displayName: string; photoUrl: string | null; tier: string | null; imageUrl: string | null; nowMs: number }): Record<string, unknown> {
@@ -115,14 +121,22 @@ function userSubmitSpotReport(data: unknown, ctx: CallableContext): unknown {
 
   const utcToday = utcDayKey(nowMs);
   const userPath = `users/${uid}`;
-  const outcome = services.documents.transaction((tx): { award: ScoreAwardWire; captain: CaptainOutcomeWire | null; dethronedUid: string | null } => {
+  // Administrators report from anywhere, so no place of theirs is checked or kept.
+  const place: ReportPlace | null = ctx.isAdmin ? null : { spotId: request.spotId, lat: spot.lat as number, lng: spot.lng as number, radiusMeters: settings.radiusMeters, atMs: nowMs };
+  type Outcome = { award: ScoreAwardWire; captain: CaptainOutcomeWire | null; dethronedUid: string | null };
+  const { result: outcome } = takeDailyUse(ctx, { feature: 'report', limit: null }, (use, tx): Outcome => {
+    const trail = readReportTrail(tx, uid);
+    refuseOverSpotLimit(trail, use.startsAtMs, request.spotId);
+    if (place !== null) refuseImpossibleTravel(trail.last, place);
+    recordReport(tx, uid, trail, use.startsAtMs, request.spotId, place);
     const user = tx.get(userPath).data();
     const storedName = typeof user?.displayName === 'string' ? user.displayName.trim().slice(0, 60) : '';
     const displayName = request.displayName || storedName;
-    const photoUrl = typeof user?.photoUrl === 'string' && user.photoUrl !== '' ? user.photoUrl : null;
+    const photoUrl = ownProfilePhotoUrl(services, uid, user?.photoUrl);
     const scored = scoreReport({ score: readStoredReporterScore(user?.reporterScore), spotId: request.spotId, utcToday, localDate: request.localDate, nowMs, settings: settings.scoring });
     const report = reportOf(request, { id: reportId, uid, displayName, photoUrl, tier: scored.score.tier, imageUrl: photo?.url ?? null, nowMs });
     appendReport(tx, request.spotId, report, nowMs);
+    if (photo) tx.set(reportPhotoRecordPath(request.spotId, photo.path.split('/')[2]), { uid, reportId, createdAt: Timestamp.fromMillis(nowMs) });
     if (!scored.award.awarded) return { award: scored.award, captain: null, dethronedUid: null };
 
     const reporterScore = { ...scored.score, ringCloses: { ...scored.score.ringCloses } };

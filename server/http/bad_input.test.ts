@@ -49,6 +49,7 @@ describe('bad input', () => {
     ['a prefix without a rule', 'other/a.jpg', 'image/jpeg', 10, 403, 'permission-denied'],
     ['a disallowed content type', 'photos/a.html', 'text/html', 10, 400, 'invalid-argument'],
     ['an upload over the rule size', 'photos/big.jpg', 'image/jpeg', 2048, 429, 'resource-exhausted'],
+    ['bytes that do not start as a JPEG does', 'photos/a.jpg', 'image/jpeg', 10, 400, 'invalid-argument'],
   ])('refuses an upload with %s and stores nothing', async (_name, path, type, size, status, code) => {
     const r = await post(`/storage/o?name=${encodeURIComponent(path)}`, new Uint8Array(size), { 'content-type': type });
     expect([r.status, r.body?.error?.status]).toEqual([status, code]);
@@ -56,10 +57,10 @@ describe('bad input', () => {
   });
 
   it('serves an upload only with its token', async () => {
-    const r = await post(`/storage/o?name=photos%2Fok.jpg`, new Uint8Array([1, 2, 3]), { 'content-type': 'image/jpeg' });
+    const r = await post(`/storage/o?name=photos%2Fok.jpg`, new Uint8Array([0xff, 0xd8, 0xff, 3]), { 'content-type': 'image/jpeg' });
     expect(r.status).toBe(200);
     const url = (await (await fetch(`${server.url}/storage/url?name=photos%2Fok.jpg`)).json()).url as string;
-    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 3]));
     expect((await fetch(url.replace(/token=[^&]+/, 'token=wrong'))).status).toBe(404);
     server.engine.services.storage.deletePrivileged('photos/ok.jpg');
   });

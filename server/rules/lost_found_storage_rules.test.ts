@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
 import { StorageError } from '@shared/protocol/errors';
 import { Timestamp } from '@shared/protocol/values';
+import { jpegBytes } from '../../test/support/image_bytes';
 
 // The objects of a post's photo, as riders' clients reach them through the storage routes.
 
@@ -10,7 +11,7 @@ type Caller = 'poster' | 'other rider' | 'signed out';
 let ip: InProcessBackend;
 const clients = new Map<Caller, InProcessClient>();
 const MiB = 1024 * 1024;
-const jpegOf = (size: number) => new Uint8Array(size).fill(0xab);
+const jpegOf = jpegBytes;
 
 const post = (uid: string, extra: Record<string, unknown> = {}) => ({
   spotId: 's1',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
 import { StorageError } from '@shared/protocol/errors';
+import { jpegBytes } from '../../test/support/image_bytes';
 
 // Profile photos as riders' clients reach them through the storage routes.
 
@@ -10,7 +11,7 @@ let ip: InProcessBackend;
 const clients = new Map<Caller, InProcessClient>();
 const MiB = 1024 * 1024;
 const OWN = 'profile_photos/u-owner.jpg';
-const jpegOf = (size: number) => new Uint8Array(size).fill(0xab);
+const jpegOf = jpegBytes;
 
 beforeAll(async () => {
   ip = await createInProcessBackend();

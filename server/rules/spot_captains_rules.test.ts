@@ -34,7 +34,7 @@ const outcomeOf = (p: Promise<unknown>) =>
 
 const table: [string, Caller, Operation, string][] = [
   ...callers.flatMap((c) => operations.map((op): [string, Caller, Operation, string] => ['spot_captains/S1', c, op, op === 'get' || op === 'list' ? 'allowed' : 'denied'])),
-  ...['spot_report_log/S1/reports/r1', 'spot_report_log/S1/days/2025-06-10'].flatMap((path) =>
+  ...['spot_report_log/S1/reports/r1', 'spot_report_log/S1/days/2025-06-10', 'spot_report_log/S1/photos/u2_1.jpg'].flatMap((path) =>
     callers.flatMap((c) => operations.map((op): [string, Caller, Operation, string] => [path, c, op, 'denied'])),
   ),
 ];
@@ -49,6 +49,8 @@ beforeAll(async () => {
     'spot_captains/S2': { captain: null, leaders: [], counts: { u3: 1 } },
     'spot_report_log/S1/reports/r1': { uid: 'u2' },
     'spot_report_log/S1/days/2025-06-10': { riders: {} },
+    'spot_report_log/S1/photos/u2_1.jpg': { uid: 'u2', reportId: 'r1' },
+    'spots/S1': { name: 'North Beach', lat: 43.5, lng: 4.2 },
   });
   for (const c of callers) {
     const client = ip.newClient();
@@ -82,9 +84,23 @@ describe('report photo storage', () => {
     ['a path with ".."', 'rider', 'spot_reports/S1/../rider-uid_1.jpg', jpeg, 'image/jpeg', 'failed: invalid-argument'],
     ['a wrong type', 'rider', 'spot_reports/S1/rider-uid_1749546000002.jpg', jpeg, 'image/png', 'failed: invalid-argument'],
     ['more than 3 MiB', 'rider', 'spot_reports/S1/rider-uid_1749546000003.jpg', new Uint8Array(3 * 1024 * 1024 + 1), 'image/jpeg', 'failed: resource-exhausted'],
+    ['a spot that does not exist', 'rider', 'spot_reports/nowhere/rider-uid_1749546000004.jpg', jpeg, 'image/jpeg', 'denied'],
+    ['HTML declared a JPEG', 'rider', 'spot_reports/S1/rider-uid_1749546000005.jpg', new TextEncoder().encode('<html><script>alert(1)</script>'), 'image/jpeg', 'failed: invalid-argument'],
   ])('%s', async (_, caller, path, bytes, contentType, expected) => {
     const storage = clients.get(caller)!.backend.storage;
     expect(await outcomeOf(storage.uploadBytes(path, bytes, { contentType }))).toBe(expected);
+  });
+
+  it("gives an unreported photo's address to its uploader alone, and a reported one's to anyone", async () => {
+    const addressFor = (caller: Caller, path: string) => outcomeOf(clients.get(caller)!.backend.storage.getDownloadURL(path));
+    ip.server.services.storage.putPrivileged('spot_reports/S1/u2_1.jpg', jpeg, 'image/jpeg');
+    ip.server.services.storage.putPrivileged('spot_reports/S1/u2_2.jpg', jpeg, 'image/jpeg');
+    ip.server.services.storage.putPrivileged('spot_reports/S1/rider-uid_2.jpg', jpeg, 'image/jpeg');
+    const seen = await Promise.all(
+      (['spot_reports/S1/u2_1.jpg', 'spot_reports/S1/u2_2.jpg', 'spot_reports/S1/rider-uid_2.jpg'] as const).flatMap((path) => callers.map((c) => addressFor(c, path))),
+    );
+    // Callers in order: signed out, rider, administrator.
+    expect(seen).toEqual(['allowed', 'allowed', 'allowed', 'denied', 'denied', 'denied', 'denied', 'allowed', 'denied']);
   });
 
   it('never replaces an uploaded photo', async () => {

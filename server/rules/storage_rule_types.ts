@@ -30,13 +30,16 @@ export interface StorageRuleRequest {
   readonly size?: number;
   readonly now: Timestamp;
   lookup(documentPath: string): DocumentFields | null;
+  /** The stored objects whose path starts with `prefix` (e.g. to count an owner's uploads). */
+  list(prefix: string): readonly ObjectMeta[];
 }
 
 /**
  * The rules of one object pattern, e.g. `profile_photos/{file}`. An operation
  * without a check is refused, and so is every object no pattern matches. A write
  * is also refused when it is larger than `maxBytes` (default 10 MiB) or its content
- * type is not one of `contentTypes` (when given).
+ * type is not one of `contentTypes` (when given), when its bytes do not start as files of
+ * the declared image type do (JPEG, PNG), and when its `quota` refuses it.
  */
 export interface StorageRule {
   readonly match: string;
@@ -45,4 +48,9 @@ export interface StorageRule {
   readonly delete?: (request: StorageRuleRequest) => boolean;
   readonly maxBytes?: number;
   readonly contentTypes?: readonly string[];
+  /**
+   * Checked after an allowed write passed its size and type: a refusal text when the upload
+   * would take the uploader past what they may keep here (refused with `resource-exhausted`), else null.
+   */
+  readonly quota?: (request: StorageRuleRequest) => string | null;
 }

@@ -9,6 +9,7 @@ import { electCaptain, type RiderTally } from '@shared/spot_captain/captain_elec
 import { SpotCaptainRules } from '@shared/spot_captain/spot_captain_rules';
 import { captainPath, reportDayTallyPath, reportLogPath } from '../functions/spot_report_captains';
 import type { ServerServices } from '../server_services';
+import { reportPhotoRecordPath } from '../storage/report_photo_records';
 import { isMap } from '../store/field_paths';
 import type { ServerWrite } from '../store/server_documents';
 import type { SeedStep } from './index';
@@ -77,6 +78,7 @@ export function spotReportsSeed(): SeedStep {
             const path = `spot_reports/${spotId}/${e.uid}_${e.atMs}.jpg`;
             storage.putPrivileged(path, photo, 'image/jpeg');
             report.imageUrl = storage.downloadUrlPrivileged(path, publicUrl);
+            writes.push({ op: 'set', path: reportPhotoRecordPath(spotId, path.split('/')[2]), data: { uid: e.uid, reportId: e.id, createdAt: Timestamp.fromMillis(e.atMs) } });
           }
           writes.push({ op: 'set', path: reportLogPath(spotId, e.id), data: { ...report, spotId, utcDate: e.day } });
           if (back <= 1) todays.push(report);

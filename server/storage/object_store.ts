@@ -4,10 +4,11 @@ import { MAX_UPLOAD_BYTES } from '@shared/protocol/wire_protocol';
 import type { Caller } from '../auth/caller';
 import type { ServerClock } from '../clock/server_clock';
 import { bestMatch, compilePattern, type PathPattern } from '../rules/path_pattern';
-import type { ObjectMeta, StorageOperation, StorageRule } from '../rules/storage_rule_types';
+import type { ObjectMeta, StorageOperation, StorageRule, StorageRuleRequest } from '../rules/storage_rule_types';
 import type { SqliteDatabase } from '../store/open_database';
 import type { DocumentFields } from '../store/write_application';
 import type { BlobBackend } from './blob_backend';
+import { signatureMismatch } from './image_signatures';
 import { objectKeySegments } from './storage_keys';
 
 const SCHEMA = `
@@ -84,30 +85,31 @@ export class ObjectStore {
     return this.stmt.list.all(`${escaped}%`).map(toMeta);
   }
 
-  private authorize(caller: Caller | null, operation: StorageOperation, path: string, segments: string[], extra: { contentType?: string; size?: number }): StorageRule {
+  private authorize(caller: Caller | null, operation: StorageOperation, path: string, segments: string[], extra: { contentType?: string; size?: number }): { rule: StorageRule; request: StorageRuleRequest } {
     const found = bestMatch(this.rules, segments);
     const check = found?.entry.rule[operation];
+    const request: StorageRuleRequest = {
+      caller,
+      operation,
+      path,
+      ids: found?.ids ?? {},
+      existing: this.meta(path),
+      contentType: extra.contentType,
+      size: extra.size,
+      now: this.clock.timestamp(),
+      lookup: this.lookup,
+      list: (prefix) => this.list(prefix),
+    };
     let allowed = false;
     if (found && check) {
       try {
-        allowed =
-          check({
-            caller,
-            operation,
-            path,
-            ids: found.ids,
-            existing: this.meta(path),
-            contentType: extra.contentType,
-            size: extra.size,
-            now: this.clock.timestamp(),
-            lookup: this.lookup,
-          }) === true;
+        allowed = check(request) === true;
       } catch {
         allowed = false;
       }
     }
     if (!allowed) throw new StorageError('permission-denied', `Not allowed to ${operation} "${path}".`);
-    return found!.entry.rule;
+    return { rule: found!.entry.rule, request };
   }
 
   /** Largest upload any rule of this path allows (the route reads no more than this). */
@@ -118,12 +120,16 @@ export class ObjectStore {
   upload(caller: Caller | null, path: string, bytes: Uint8Array, contentType: string, customMetadata: Record<string, string>): ObjectMeta {
     const segments = objectKeySegments(path);
     const type = baseContentType(contentType);
-    const rule = this.authorize(caller, 'write', path, segments, { contentType: type, size: bytes.length });
+    const { rule, request } = this.authorize(caller, 'write', path, segments, { contentType: type, size: bytes.length });
     const max = rule.maxBytes ?? MAX_UPLOAD_BYTES;
     if (bytes.length > max) throw new StorageError('resource-exhausted', `The object is larger than ${max} bytes.`);
     if (rule.contentTypes && !rule.contentTypes.includes(type)) {
       throw new StorageError('invalid-argument', `Content type "${type}" is not allowed here.`);
     }
+    const mismatch = signatureMismatch(type, bytes);
+    if (mismatch !== null) throw new StorageError('invalid-argument', `The file is not a ${mismatch} image.`);
+    const refusal = rule.quota?.(request);
+    if (refusal) throw new StorageError('resource-exhausted', refusal);
     return this.putPrivileged(path, bytes, type, customMetadata);
   }
 

@@ -1,4 +1,5 @@
 import { decodeData, type WireMap } from '@shared/protocol/wire_protocol';
+import { isValidUid } from '../auth/account_store';
 import { isBackendErrorCode } from '@shared/protocol/errors';
 import { JSON_BODY_LIMIT, type Route } from '../http/http_types';
 import { HttpFailure, jsonResponse, readJson } from '../http/json_responses';
@@ -72,7 +73,11 @@ export function testControlRoutes(control: TestControl): Route[] {
       else nowMs = control.nowMs();
       return jsonResponse(200, { nowMs });
     }),
-    post('/__test/users', async (req) => jsonResponse(200, await control.createUser(readJson(req)))),
+    post('/__test/users', async (req) => {
+      const options = readJson(req);
+      if (options.uid !== undefined && !isValidUid(options.uid)) throw new HttpFailure('invalid-argument', 'A uid is 1 to 128 letters, digits, "-" or "_".');
+      return jsonResponse(200, await control.createUser(options));
+    }),
     post('/__test/windguru-widget', (req) => {
       const mode = readJson(req).mode;
       if (!(windguruWidgetModes as readonly unknown[]).includes(mode)) throw new HttpFailure('invalid-argument', `Expected {mode: ${windguruWidgetModes.join(' | ')}}.`);

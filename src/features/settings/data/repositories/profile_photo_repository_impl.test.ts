@@ -14,7 +14,7 @@ afterAll(() => ip.dispose());
 describe('ProfilePhotoRepositoryImpl over the local backend', () => {
   it('stores the file unchanged as the rider\'s JPEG and gives an address that serves it', async () => {
     const photos = new ProfilePhotoRepositoryImpl(ip.backend.storage);
-    const bytes = new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9]);
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3, 0xff, 0xd9]);
     const url = await photos.upload(new Blob([bytes], { type: 'image/jpeg' }), 'u1');
     const stored = ip.server.services.storage.readWithToken('profile_photos/u1.jpg', new URL(url).searchParams.get('token'));
     expect([...(stored?.bytes ?? [])]).toEqual([...bytes]);
@@ -23,7 +23,7 @@ describe('ProfilePhotoRepositoryImpl over the local backend', () => {
 
   it('deletes the photo, and a photo already gone counts as deleted', async () => {
     const photos = new ProfilePhotoRepositoryImpl(ip.backend.storage);
-    await photos.upload(new Blob([new Uint8Array(4)]), 'u1');
+    await photos.upload(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]), 'u1');
     await photos.delete('u1');
     await photos.delete('u1');
     await expect(ip.backend.storage.getDownloadURL('profile_photos/u1.jpg')).rejects.toMatchObject({ code: 'not-found' });

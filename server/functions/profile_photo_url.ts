@@ -1,0 +1,27 @@
+import type { ServerServices } from '../server_services';
+
+export const profilePhotoPath = (uid: string) => `profile_photos/${uid}.jpg`;
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The rider's profile photo address to copy into what others read (reports, captains), or null:
+ * only this server's own download address of `profile_photos/{uid}.jpg`, with the object's
+ * current token, counts. Anything else a rider put on their record (another site, another
+ * rider's photo, any other object) is left out.
+ */
+export function ownProfilePhotoUrl(services: Pick<ServerServices, 'storage' | 'publicUrl'>, uid: string, stored: unknown): string | null {
+  if (typeof stored !== 'string' || stored === '') return null;
+  const own = services.storage.downloadUrlPrivileged(profilePhotoPath(uid), services.publicUrl);
+  const given = parsed(stored);
+  const expected = own === null ? null : parsed(own);
+  if (given === null || expected === null) return null;
+  const same = given.origin === expected.origin && given.pathname === expected.pathname && given.searchParams.get('token') === expected.searchParams.get('token');
+  return same ? own : null;
+}
