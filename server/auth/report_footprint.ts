@@ -4,6 +4,7 @@ import { electCaptain, type RiderTally } from '@shared/spot_captain/captain_elec
 import { REPORT_LIKES_COLLECTION } from '../functions/report_likes';
 import { captainPath, dayRiders, reportDayTallyPath, type DayRider } from '../functions/spot_report_captains';
 import { spotReportSettingsOf } from '../functions/spot_report_settings';
+import { reportPhotoRecordPath } from '../storage/report_photo_records';
 import { isMap } from '../store/field_paths';
 import type { DeletionPlan, FootprintPart } from './deletion_plan';
 
@@ -104,5 +105,13 @@ export const reportFootprint: FootprintPart = (plan) => {
     else plan.updateDocument(likes.path, { likedBy });
   }
 
-  for (const photo of plan.services.storage.list('spot_reports/')) if (reportPhotoOwner(photo.path) === uid) plan.deleteObject(photo.path);
+  for (const photo of plan.services.storage.list('spot_reports/')) {
+    if (reportPhotoOwner(photo.path) !== uid) continue;
+    plan.deleteObject(photo.path);
+    // The server's note that a report names the photo goes with it.
+    const [, spotId, file] = photo.path.split('/');
+    plan.deleteDocument(reportPhotoRecordPath(spotId, file));
+  }
+  // Also a note whose photo is gone already.
+  for (const note of documents.query(query(collectionGroup('photos'), where('uid', '==', uid)))) if (note.path.startsWith(`${REPORT_LOG}/`)) plan.deleteDocument(note.path);
 };
