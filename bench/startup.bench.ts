@@ -175,6 +175,8 @@ async function withBackend<T>(count: number | undefined, body: (backend: LocalBa
     port: 0,
     host: '127.0.0.1',
     staticDir: BUILD_DIR,
+    // The features' demo riders and their data beside the spots, as before the server had modes.
+    mode: 'test',
     starterRemoteValues: demoRemoteTemplate,
     ...(count === undefined ? {} : { runFeatureSeed: false, seed: [spotsSeed({ count })] }),
   });

@@ -1,12 +1,12 @@
-// `npm start`: builds the app and serves it from the local backend (data in .data/).
-// `npm run dev`: the local backend and Vite's dev server with hot reload in front of it.
+// `npm start`: builds the app and serves it from the local backend in demo mode (data in .data/).
+// `npm run dev`: the local backend in demo mode and Vite's dev server with hot reload in front of it.
 //   tsx scripts/start.ts [--dev] [--port <n>] [--host <address>] [--data <dir>]
 import { fileURLToPath } from 'node:url';
 import { build, createServer, type ProxyOptions } from 'vite';
 import { backendPathPrefixes } from '../server/http/backend_paths';
-import { demoRemoteTemplate } from '../server/seed/demo_remote_template';
+import { DEMO_MODE_NOTICE } from '../server/backend_mode';
+import { DataFolderModeError } from '../server/settings/data_folder_mode';
 import { PortInUseError, startLocalBackend, type LocalBackend } from '../server/start_local_backend';
-import { demoSeedSteps } from '../server/seed';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -64,7 +64,7 @@ async function serveBuiltApp(options: Options): Promise<void> {
   const port = options.port ?? 8787;
   let backend: LocalBackend;
   try {
-    backend = await startLocalBackend({ dataDir: options.dataDir, port, host: options.host, staticDir: `${root}/dist`, simulateSpots: true, starterRemoteValues: demoRemoteTemplate, seed: demoSeedSteps });
+    backend = await startLocalBackend({ dataDir: options.dataDir, port, host: options.host, staticDir: `${root}/dist`, simulateSpots: true, mode: 'demo' });
   } catch (e) {
     if (e instanceof PortInUseError) {
       throw new PortInUseError(`Port ${port} on ${options.host} is already in use: stop the other server or choose another port (npm start -- --port <n>).`);
@@ -88,7 +88,7 @@ function backendProxy(backend: LocalBackend): Record<string, ProxyOptions> {
 }
 
 async function serveDevApp(options: Options): Promise<void> {
-  const backend = await startLocalBackend({ dataDir: options.dataDir, port: 0, host: '127.0.0.1', simulateSpots: true, starterRemoteValues: demoRemoteTemplate, seed: demoSeedSteps });
+  const backend = await startLocalBackend({ dataDir: options.dataDir, port: 0, host: '127.0.0.1', simulateSpots: true, mode: 'demo' });
   const port = options.port ?? 5173;
   const vite = await createServer({
     root,
@@ -122,11 +122,12 @@ async function main(): Promise<void> {
     console.error(`${(e as Error).message}\n${USAGE}`);
     process.exit(2);
   }
+  console.log(DEMO_MODE_NOTICE);
   try {
     if (options.dev) await serveDevApp(options);
     else await serveBuiltApp(options);
   } catch (e) {
-    if (e instanceof PortInUseError) console.error(e.message);
+    if (e instanceof PortInUseError || e instanceof DataFolderModeError) console.error(e.message);
     else console.error(`Tovane could not start: ${(e as Error).stack ?? String(e)}`);
     process.exit(1);
   }

@@ -5,7 +5,8 @@ import { accountDeletionHooks, type AccountDeletionHook } from './auth/account_d
 import { AccountStore } from './auth/account_store';
 import { authRoutes } from './auth/auth_routes';
 import { AuthService, defaultAuthLimits, type AuthLimits } from './auth/auth_service';
-import { loadTestIdentities, type TestIdentity } from './auth/test_identities';
+import { DEMO_ADMIN_UID, loadTestIdentities, type TestIdentity } from './auth/test_identities';
+import { backendModeOf, type BackendMode } from './backend_mode';
 import { TokenSigner } from './auth/token_signer';
 import { ServerClock } from './clock/server_clock';
 import { callables as featureCallables } from './functions';
@@ -25,8 +26,12 @@ import { documentRules, storageRules as featureStorageRules } from './rules';
 import { RuleEngine } from './rules/rule_engine';
 import type { DocumentRule } from './rules/rule_types';
 import type { StorageRule } from './rules/storage_rule_types';
-import { seedSteps, type SeedStep } from './seed';
+import { demoSeedSteps, seedSteps, type SeedStep } from './seed';
+import { demoRemoteTemplate } from './seed/demo_remote_template';
+import { extendedForecastsSeed } from './seed/extended_forecasts';
+import { spotsSeed } from './seed/spots_seed';
 import type { ServerServices } from './server_services';
+import { claimDataFolder } from './settings/data_folder_mode';
 import { ServerSettings } from './settings/server_settings';
 import { sinkRoutes } from './sinks/sink_routes';
 import { TelemetrySinks } from './sinks/telemetry_sinks';
@@ -45,7 +50,9 @@ import { httpPaths } from '@shared/protocol/wire_protocol';
 export interface BackendEngineOptions {
   /** The data folder (created when missing); null keeps everything in memory. */
   readonly dataDir: string | null;
-  /** Mounts the test control surface. Never for a shared server. */
+  /** What the run is for (see `BackendMode`); production unless `testMode` asks for test mode. */
+  readonly mode?: BackendMode;
+  /** Test mode (`mode: 'test'`): mounts the test control surface. Never for a shared server. */
   readonly testMode?: boolean;
   /** The address clients reach the server at; may be set later with `setPublicUrl`. */
   readonly publicUrl?: string;
@@ -58,15 +65,19 @@ export interface BackendEngineOptions {
   readonly accountDeletionHooks?: readonly AccountDeletionHook[];
   /** Seed steps run after the features' own at start. */
   readonly seed?: readonly SeedStep[];
-  /** Runs the features' seed steps (default true). */
+  /**
+   * Runs the features' seed steps (default true): in production the spot catalogue and its
+   * forecasts only; in test mode also the features' demo riders and their data; in demo mode
+   * also the demo accounts of `npm start`.
+   */
   readonly runFeatureSeed?: boolean;
   /** Administrators beside those of `server-settings.json`. */
   readonly adminUids?: readonly string[];
   /** Remote values laid over the template file. */
   readonly remoteValues?: Readonly<Record<string, TemplateValue>>;
-  /** The values a new template file starts with (a data folder without one); none by default. */
+  /** The values a new template file starts with (a data folder without one); the demo's in demo mode, else none. */
   readonly starterRemoteValues?: Readonly<Record<string, TemplateValue>>;
-  /** Identities of the Google stand-in instead of `test-identities.json`. */
+  /** Identities of the Google stand-in instead of `test-identities.json` (demo and test modes: production has no stand-in). */
   readonly testIdentities?: readonly TestIdentity[];
   readonly authLimits?: Partial<AuthLimits>;
   /** Web app origins allowed to call the backend besides its own address (a development server's). */
@@ -84,6 +95,7 @@ export interface BackendEngine {
   readonly services: ServerServices;
   readonly testControl: TestControl | null;
   readonly cors: CorsPolicy;
+  readonly mode: BackendMode;
   readonly testMode: boolean;
   /** Answers one HTTP request (null: no route; the caller may serve static files). */
   handle(request: HttpRequest): Promise<HttpResponse | null>;
@@ -117,26 +129,42 @@ function keepOwnerOnly(dataDir: string): void {
   for (const f of [database, `${database}-wal`, `${database}-shm`]) if (existsSync(f)) chmodSync(f, 0o600);
 }
 
+/** The features' seed steps a run of the mode starts with. */
+function featureSeedOf(mode: BackendMode): readonly SeedStep[] {
+  if (mode === 'production') return [spotsSeed(), extendedForecastsSeed()];
+  return mode === 'demo' ? [...seedSteps, ...demoSeedSteps] : seedSteps;
+}
+
 export async function createBackendEngine(options: BackendEngineOptions): Promise<BackendEngine> {
+  const mode = backendModeOf(options);
+  const testMode = mode === 'test';
+  if (mode === 'production' && options.testIdentities) throw new Error('Production has no Google stand-in: testIdentities need the demo or test mode.');
   const dataDir = options.dataDir ? resolve(options.dataDir) : null;
   const file = (name: string) => (dataDir ? join(dataDir, name) : null);
-  if (dataDir) keepOwnerOnly(dataDir);
+  if (dataDir) {
+    claimDataFolder(dataDir, mode);
+    keepOwnerOnly(dataDir);
+  }
 
   const clock = new ServerClock();
   const db: SqliteDatabase = openDatabase(file('backend.sqlite'));
   const store = new DocumentStore(db, clock);
   const documents = new ServerDocuments(store);
-  const settings = new ServerSettings(file('server-settings.json'), options.adminUids);
+  const settings = new ServerSettings(file('server-settings.json'), options.adminUids, mode === 'production' ? [] : [DEMO_ADMIN_UID]);
   const initialAdmins = settings.adminUids();
   const rules = new RuleEngine([...documentRules, ...(options.rules ?? [])]);
   // Test mode counts clients' single reads (`TestControl.documentReadCount`).
-  const access = new ClientDocumentAccess(store, rules, clock, options.testMode === true);
+  const access = new ClientDocumentAccess(store, rules, clock, testMode);
   const hub = new ListenHub(store, access);
   const sinks = new TelemetrySinks(new AnalyticsEventLog(db, () => clock.nowMs()));
-  const remoteConfig = new RemoteConfigStore(file('remote-config.json'), options.remoteValues, options.starterRemoteValues);
+  const remoteConfig = new RemoteConfigStore(
+    file('remote-config.json'),
+    options.remoteValues,
+    options.starterRemoteValues ?? (mode === 'demo' ? demoRemoteTemplate : undefined),
+  );
   const projectId = options.projectId ?? 'tovane-local';
   const signer = await TokenSigner.create(file('keys/id-token-signing-key.json'), `local-backend/${projectId}`, projectId);
-  const identities = loadTestIdentities(file('test-identities.json'), options.testIdentities);
+  const identities = mode === 'production' ? null : loadTestIdentities(file('test-identities.json'), options.testIdentities);
   let publicUrl = options.publicUrl ?? 'http://in-process.invalid';
   const lookup = (path: string) => {
     try {
@@ -176,7 +204,6 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     },
   };
   const invoker = new CallableInvoker({ ...featureCallables, ...(options.callables ?? {}) }, services);
-  const testMode = options.testMode === true;
   const windguruWidget = new WindguruWidgetStandIn();
   const testControl = testMode
     ? new TestControl({ store, documents, auth, storage, sinks, remoteConfig, invoker, clock, settings, hub, access, initialAdmins, services, windguruWidget })
@@ -212,12 +239,13 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     return null;
   };
 
-  for (const step of [...(options.runFeatureSeed === false ? [] : seedSteps), ...(options.seed ?? [])]) await step(services);
+  for (const step of [...(options.runFeatureSeed === false ? [] : featureSeedOf(mode)), ...(options.seed ?? [])]) await step(services);
 
   return {
     services,
     testControl,
     cors,
+    mode,
     testMode,
     refusal,
     async handle(request) {

@@ -1,22 +1,32 @@
+import { join } from 'node:path';
+import { DEMO_MODE_NOTICE, type BackendMode } from './backend_mode';
+import { DataFolderModeError } from './settings/data_folder_mode';
 import { PortInUseError, startLocalBackend } from './start_local_backend';
 
-const USAGE = `Usage: tsx server/main.ts [--data <dir>] [--port <n>] [--host <address>] [--test] [--static <dir>] [--no-simulate] [--origin <url>]…
+const USAGE = `Usage: tsx server/main.ts [--data <dir>] [--port <n>] [--host <address>] [--demo | --test] [--static <dir>] [--no-simulate] [--origin <url>]…
+  Without --demo or --test it runs in production form: e-mail accounts only, no demo data,
+  administrators only from <data>/server-settings.json ("adminUids", none in a new folder).
   --data         data folder (default .data/)
   --port         port (default 8787; 0 picks a free one)
   --host         address to listen on (default 127.0.0.1)
-  --test         test mode: mounts the test control endpoints under /__test/ (never on a shared machine)
+  --demo         demo mode: the Google sign-in stand-in with its demo accounts, "Demo Admin" among them, and the demo data
+  --test         test mode: the demo sign-ins and the test control endpoints under /__test/ (never on a shared machine)
   --static       also serve a built web app from <dir>, with index.html for the app's routes
   --no-simulate  keep the demo spots still (by default their stations report and forecasts roll on every minute)
   --origin       the origin of a web app served elsewhere that may call this backend (repeatable); its own address always may`;
 
 function parseArgs(argv: readonly string[]) {
-  const out: { dataDir: string; port: number; host: string; testMode: boolean; staticDir?: string; simulateSpots: boolean; allowedOrigins: string[] } = {
+  const out: { dataDir: string; port: number; host: string; mode: BackendMode; staticDir?: string; simulateSpots: boolean; allowedOrigins: string[] } = {
     allowedOrigins: [],
     dataDir: '.data',
     port: 8787,
     host: '127.0.0.1',
-    testMode: false,
+    mode: 'production',
     simulateSpots: true,
+  };
+  const setMode = (arg: string, mode: BackendMode) => {
+    if (out.mode !== 'production' && out.mode !== mode) throw new Error(`${arg} cannot go with the other mode's option`);
+    out.mode = mode;
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -39,8 +49,11 @@ function parseArgs(argv: readonly string[]) {
       case '--host':
         out.host = value();
         break;
+      case '--demo':
+        setMode(arg, 'demo');
+        break;
       case '--test':
-        out.testMode = true;
+        setMode(arg, 'test');
         break;
       case '--static':
         out.staticDir = value();
@@ -74,9 +87,16 @@ async function main(): Promise<void> {
     console.error(`${(e as Error).message}\n${USAGE}`);
     process.exit(2);
   }
+  if (args.mode === 'demo') console.log(DEMO_MODE_NOTICE);
+  if (args.mode === 'test') console.log('Test mode: the test control endpoints are open (/__test/), and anyone can sign in as "Demo Admin".');
   try {
     const backend = await startLocalBackend(args);
-    if (args.testMode) console.log('Test mode: the test control endpoints are open (/__test/).');
+    if (args.mode === 'production') {
+      const admins = backend.engine.services.settings.adminUids().length;
+      console.log(
+        `Production mode: e-mail sign-in only; administrators are the uids in ${join(args.dataDir, 'server-settings.json')} ("adminUids": ${admins === 0 ? 'none yet' : admins}).`,
+      );
+    }
     console.log(`Local backend listening on ${backend.url} (data: ${args.dataDir})`);
     const stop = () => {
       void backend.close().then(() => process.exit(0));
@@ -84,7 +104,7 @@ async function main(): Promise<void> {
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   } catch (e) {
-    if (e instanceof PortInUseError) console.error(e.message);
+    if (e instanceof PortInUseError || e instanceof DataFolderModeError) console.error(e.message);
     else console.error(`The local backend could not start: ${(e as Error).message}`);
     process.exit(1);
   }

@@ -14,16 +14,19 @@ import type { TestControl, TestUserOptions } from '../../server/test_control/tes
 import { startAppServer, type AppServer } from './app_server';
 import { testBuildDir } from './test_build';
 
-/** What a test may change about its backend (`test.use({ backendOptions: {...} })`). */
+/**
+ * What a test may change about its backend (`test.use({ backendOptions: {...} })`). `mode` is
+ * test mode unless a test asks for the production or demo form, which have no test control.
+ */
 export type TestBackendOptions = Omit<LocalBackendOptions, 'dataDir' | 'port' | 'host' | 'testMode' | 'staticDir'>;
 
-/** The local backend of one test, in test mode, on a free port, with its own data folder. */
+/** The local backend of one test, in test mode (unless asked otherwise), on a free port, with its own data folder. */
 export interface TestBackend {
   /** The backend's own address (a new one after each restart); the app reaches it through `AppUnderTest.url`. */
   readonly url: string;
   readonly dataDir: string;
   readonly running: boolean;
-  /** The whole test control of the running backend. */
+  /** The whole test control of the running backend (test mode only, as are the helpers below that use it). */
   readonly control: TestControl;
   /** Writes documents with server rights in one commit (path → fields). */
   seedDocuments(documents: Readonly<Record<string, DocumentFields>>): void;
@@ -75,14 +78,15 @@ async function startTestBackend(options: TestBackendOptions): Promise<{ backend:
   let appUrl: string | null = null;
 
   const launch = async () => {
-    running = await startLocalBackend({ ...options, dataDir, port: 0, host: '127.0.0.1', testMode: true });
+    running = await startLocalBackend({ ...options, mode: options.mode ?? 'test', dataDir, port: 0, host: '127.0.0.1' });
     if (appUrl) {
       running.engine.setPublicUrl(appUrl);
       running.engine.cors.addOrigin(appUrl);
     }
   };
   const control = (): TestControl => {
-    if (!running?.testControl) throw new Error('The test backend is stopped.');
+    if (!running) throw new Error('The test backend is stopped.');
+    if (!running.testControl) throw new Error(`The test backend runs in ${running.engine.mode} mode, which has no test control.`);
     return running.testControl;
   };
   await launch();
@@ -140,8 +144,8 @@ async function startTestBackend(options: TestBackendOptions): Promise<{ backend:
 }
 
 /**
- * Browser tests of the app. Every test gets a fresh local backend (test mode, a
- * free port, a new temporary data folder) and the test build of the app on an
+ * Browser tests of the app. Every test gets a fresh local backend (test mode unless
+ * `backendOptions.mode` asks for another, a free port, a new temporary data folder) and the test build of the app on an
  * origin of its own that forwards the backend's paths to it:
  *
  * ```ts

@@ -17,6 +17,8 @@ const MESSAGES: Record<string, string> = {
   'auth/account-exists-with-different-credential': 'An account already exists with the same email address but different sign-in credentials.',
   'auth/argument-error': 'A required argument is missing or malformed.',
   'auth/internal-error': 'An internal error has occurred.',
+  // The only provider a production server turns off is Google (its local stand-in).
+  'auth/operation-not-allowed': 'Google sign-in is not available on this server. Sign in with your email instead.',
 };
 
 /** An accounts failure: its body is `{error: {status: "auth/…", message}}`. */

@@ -6,6 +6,7 @@ import type { AuthService } from './auth_service';
 import { authFailure } from './auth_failure';
 import { wireUser } from './account_store';
 import { chooserPage } from './google_chooser_page';
+import { googleUnavailablePage } from './google_unavailable_page';
 
 /** The accounts endpoints under `/auth/`. */
 export function authRoutes(auth: AuthService, cors: CorsPolicy): Route[] {
@@ -51,6 +52,10 @@ export function authRoutes(auth: AuthService, cors: CorsPolicy): Route[] {
         if (!cors.allows(origin) || !/^[A-Za-z0-9_-]{8,64}$/.test(state)) {
           return { status: 400, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Unknown caller origin or malformed state.' };
         }
+        if (!auth.googleStandIn) {
+          const off = authFailure('auth/operation-not-allowed');
+          return googleUnavailablePage({ code: String(off.code), message: off.message }, origin, state);
+        }
         return chooserPage(auth.testIdentities, origin, state);
       },
     },
@@ -58,7 +63,10 @@ export function authRoutes(auth: AuthService, cors: CorsPolicy): Route[] {
       method: 'GET',
       path: authPaths.googleIdentities,
       maxBodyBytes: 0,
-      handler: () => jsonResponse(200, { identities: auth.testIdentities }),
+      handler: () => {
+        if (!auth.googleStandIn) throw authFailure('auth/operation-not-allowed');
+        return jsonResponse(200, { identities: auth.testIdentities });
+      },
     },
     post(authPaths.googleSelect, (req) => jsonResponse(200, { code: auth.chooseIdentity(readJson(req).identityId) })),
     post(authPaths.googleExchange, async (req) => jsonResponse(200, await auth.exchangeChooserCode(readJson(req).code))),

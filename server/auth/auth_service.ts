@@ -48,7 +48,8 @@ export class AuthService {
     private readonly signer: TokenSigner,
     private readonly clock: ServerClock,
     private readonly settings: ServerSettings,
-    private identities: readonly TestIdentity[],
+    /** The Google stand-in's identities; null where the stand-in is off (production). */
+    private identities: readonly TestIdentity[] | null,
     private readonly runDeletionHooks: (uid: string) => Promise<void>,
     limits: AuthLimits = defaultAuthLimits,
   ) {
@@ -59,6 +60,16 @@ export class AuthService {
   }
 
   get testIdentities(): readonly TestIdentity[] {
+    return this.identities ?? [];
+  }
+
+  /** Whether Google sign-in goes through the local stand-in (off in production, where it has no real form). */
+  get googleStandIn(): boolean {
+    return this.identities !== null;
+  }
+
+  private googleIdentities(): readonly TestIdentity[] {
+    if (this.identities === null) throw authFailure('auth/operation-not-allowed');
     return this.identities;
   }
 
@@ -221,7 +232,7 @@ export class AuthService {
 
   /** A one-time code for the chosen identity of the Google stand-in. */
   chooseIdentity(identityId: unknown): string {
-    const identity = this.identities.find((i) => i.id === identityId);
+    const identity = this.googleIdentities().find((i) => i.id === identityId);
     if (!identity) throw authFailure('auth/invalid-credential', 'Unknown test identity.');
     const code = randomBytes(24).toString('base64url');
     const now = this.clock.nowMs();
@@ -232,6 +243,7 @@ export class AuthService {
 
   /** Signs in with a chooser code (creating the account on its first use). */
   async exchangeChooserCode(code: unknown): Promise<WireAuthSession> {
+    this.googleIdentities();
     const entry = typeof code === 'string' ? this.chooserCodes.get(code) : undefined;
     if (typeof code === 'string') this.chooserCodes.delete(code);
     if (!entry || entry.expiresAtMs < this.clock.nowMs()) throw authFailure('auth/invalid-credential');

@@ -5,15 +5,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
 import type { HttpRequest } from '../http/http_types';
 
-// A new data folder, as `npm start` makes it: the demo administrator signs in through the
-// Google stand-in and finds the demo riders and spot requests.
+// A new data folder of a run with the demo sign-ins (test mode: the features' demo data without
+// the accounts `npm start` adds): the demo administrator signs in through the Google stand-in
+// and finds the demo riders and spot requests.
 
 let dir: string;
 let engine: BackendEngine;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'admin-demo-'));
-  engine = await createBackendEngine({ dataDir: dir });
+  engine = await createBackendEngine({ dataDir: dir, mode: 'test' });
 });
 afterAll(() => {
   engine.close();

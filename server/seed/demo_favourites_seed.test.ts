@@ -12,7 +12,7 @@ describe('demoFavouritesSeed', () => {
   });
 
   it('gives the chooser\'s Ben six ordered favourites, a morning summary and one muted spot, once', async () => {
-    const engine = await createBackendEngine({ dataDir: null, runFeatureSeed: false, seed: [spotsSeed(), demoFavouritesSeed()] });
+    const engine = await createBackendEngine({ dataDir: null, mode: 'demo', runFeatureSeed: false, seed: [spotsSeed(), demoFavouritesSeed()] });
     engines.push(engine);
     const { documents, accounts } = engine.services;
     const session = await accounts.exchangeChooserCode(accounts.chooseIdentity('ben'));
@@ -27,7 +27,7 @@ describe('demoFavouritesSeed', () => {
   });
 
   it('adds his favourites to the record the settings demo gives him, one account, his preferences still unset', async () => {
-    const engine = await createBackendEngine({ dataDir: null, runFeatureSeed: false, seed: [spotsSeed(), demoSettingsRidersSeed(), demoFavouritesSeed()] });
+    const engine = await createBackendEngine({ dataDir: null, mode: 'demo', runFeatureSeed: false, seed: [spotsSeed(), demoSettingsRidersSeed(), demoFavouritesSeed()] });
     engines.push(engine);
     const { documents, accounts } = engine.services;
     const session = await accounts.exchangeChooserCode(accounts.chooseIdentity('ben'));

@@ -15,6 +15,7 @@ describe('demoLostFoundClaimSeed', () => {
   it('gives the chooser\'s Ana a found post with a pending claim she can decide, once', async () => {
     const engine = await createBackendEngine({
       dataDir: null,
+      mode: 'demo',
       runFeatureSeed: false,
       seed: [spotsSeed(), lostFoundSeed(), demoRidersSeed(), demoRiderSeed(), demoLostFoundClaimSeed()],
     });

@@ -11,7 +11,7 @@ describe('demoRiderSeed', () => {
   });
 
   it('gives the chooser\'s Ana two sports, a weight and eight favourites with digests, one muted, once; signing in with her reaches that record', async () => {
-    const engine = await createBackendEngine({ dataDir: null, runFeatureSeed: false, seed: [spotsSeed(), extendedForecastsSeed(), demoRiderSeed()] });
+    const engine = await createBackendEngine({ dataDir: null, mode: 'demo', runFeatureSeed: false, seed: [spotsSeed(), extendedForecastsSeed(), demoRiderSeed()] });
     engines.push(engine);
     const { documents, accounts } = engine.services;
     const session = await accounts.exchangeChooserCode(accounts.chooseIdentity('ana'));

@@ -9,7 +9,7 @@ describe('demoSettingsRidersSeed', () => {
   });
 
   it('signs Ben in with no preferences and the administrator with all of them, and leaves their later changes alone', async () => {
-    const engine = await createBackendEngine({ dataDir: null, runFeatureSeed: false, seed: [demoSettingsRidersSeed()] });
+    const engine = await createBackendEngine({ dataDir: null, mode: 'demo', runFeatureSeed: false, seed: [demoSettingsRidersSeed()] });
     engines.push(engine);
     const { documents, accounts } = engine.services;
     const ben = await accounts.exchangeChooserCode(accounts.chooseIdentity('ben'));

@@ -12,7 +12,7 @@ describe('demoSpotHostsSeed', () => {
   });
 
   it("gives the chooser's Ana a live listing and an ended one, and leaves her edits alone at the next start", async () => {
-    const engine = await createBackendEngine({ dataDir: null, runFeatureSeed: false, seed: [spotsSeed(), demoRiderSeed(), demoSpotHostsSeed()] });
+    const engine = await createBackendEngine({ dataDir: null, mode: 'demo', runFeatureSeed: false, seed: [spotsSeed(), demoRiderSeed(), demoSpotHostsSeed()] });
     engines.push(engine);
     const { documents, accounts } = engine.services;
     const session = await accounts.exchangeChooserCode(accounts.chooseIdentity('ana'));

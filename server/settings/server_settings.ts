@@ -1,5 +1,4 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { DEMO_ADMIN_UID } from '../auth/test_identities';
 
 export interface ServerSettingsFile {
   /** Uids of the administrators whom admin callables and rules trust. */
@@ -13,18 +12,20 @@ export const DEFAULT_SPOT_REQUESTS_PER_DAY = 5;
 
 /**
  * The server's own settings (data folder `server-settings.json`, created on first
- * start with the demo administrator of the Google stand-in). The administrator list lives here: the client's copy of it only
- * decides what the app shows. So does the daily number of spot requests.
+ * start with the given starting administrators: none in production, the demo
+ * administrator of the Google stand-in in the demo and test modes). The administrator
+ * list lives here: the client's copy of it only decides what the app shows. So does
+ * the daily number of spot requests.
  */
 export class ServerSettings {
   private admins: Set<string>;
   readonly spotRequestsPerDay: number;
 
-  constructor(file: string | null, adminUids?: readonly string[]) {
+  constructor(file: string | null, adminUids?: readonly string[], starterAdminUids: readonly string[] = []) {
     let fromFile: readonly string[] = [];
     let spotRequestsPerDay = DEFAULT_SPOT_REQUESTS_PER_DAY;
     if (file) {
-      if (!existsSync(file)) writeFileSync(file, JSON.stringify({ adminUids: [DEMO_ADMIN_UID] }, null, 2) + '\n');
+      if (!existsSync(file)) writeFileSync(file, JSON.stringify({ adminUids: starterAdminUids }, null, 2) + '\n');
       const parsed = JSON.parse(readFileSync(file, 'utf8')) as Partial<ServerSettingsFile>;
       if (parsed.adminUids !== undefined && (!Array.isArray(parsed.adminUids) || parsed.adminUids.some((u) => typeof u !== 'string'))) {
         throw new Error(`${file}: "adminUids" must be a list of texts`);

@@ -46,7 +46,7 @@ export const inProcessBackendOptions: BackendOptions = {
   storageBucket: 'tovane-local.appspot.com',
 };
 
-export interface InProcessBackendOptions extends Omit<BackendEngineOptions, 'dataDir' | 'testMode' | 'publicUrl'> {
+export interface InProcessBackendOptions extends Omit<BackendEngineOptions, 'dataDir' | 'mode' | 'testMode' | 'publicUrl'> {
   /** The first client's store (session, activated remote values). Default: a fresh memory store. */
   readonly keyValueStore?: KeyValueStore;
 }

@@ -11,10 +11,22 @@ export interface GoogleChooserRequest {
   readonly fetch: FetchLike;
 }
 
-/** Shows the chooser; resolves with the one-time code of the chosen identity, or null when it was closed. */
+/**
+ * Shows the chooser; resolves with the one-time code of the chosen identity, or null when it was closed.
+ * Fails with the backend's `auth/…` code where it has no Google sign-in.
+ */
 export type GoogleChooser = (request: GoogleChooserRequest) => Promise<string | null>;
 
-/** The browser form: a popup with the backend's chooser page, which posts the code back and closes when told it arrived. */
+/** An `auth/…` failure the backend's chooser answered with. */
+function chooserFailure(error: { code?: unknown; message?: unknown } | undefined): Error | null {
+  if (typeof error?.code !== 'string' || !error.code.startsWith('auth/')) return null;
+  return Object.assign(new Error(typeof error.message === 'string' ? error.message : error.code), { code: error.code });
+}
+
+/**
+ * The browser form: a popup with the backend's chooser page, which posts the code (or the
+ * backend's failure) back and closes when told it arrived.
+ */
 export function popupGoogleChooser(): GoogleChooser {
   return (request) =>
     new Promise((resolve, reject) => {
@@ -25,19 +37,28 @@ export function popupGoogleChooser(): GoogleChooser {
       }
       const backendOrigin = new URL(request.baseUrl, window.location.href).origin;
       const onMessage = (ev: MessageEvent) => {
-        const data = ev.data as { type?: unknown; state?: unknown; code?: unknown } | null;
+        const data = ev.data as { type?: unknown; state?: unknown; code?: unknown; error?: { code?: unknown; message?: unknown } } | null;
         if (ev.origin !== backendOrigin || data?.type !== 'tovane-google-chooser' || data.state !== request.state) return;
         // The page closes once it hears the code arrived, so its closing never overtakes the code.
         (ev.source as WindowProxy | null)?.postMessage({ type: 'tovane-google-chooser-received' }, backendOrigin);
-        done(typeof data.code === 'string' ? data.code : null);
+        const failure = chooserFailure(data.error);
+        if (failure) fail(failure);
+        else done(typeof data.code === 'string' ? data.code : null);
       };
       const timer = setInterval(() => {
         if (popup.closed) done(null);
       }, 300);
-      const done = (code: string | null) => {
+      const stop = () => {
         clearInterval(timer);
         window.removeEventListener('message', onMessage);
+      };
+      const done = (code: string | null) => {
+        stop();
         resolve(code);
+      };
+      const fail = (e: Error) => {
+        stop();
+        reject(e);
       };
       window.addEventListener('message', onMessage);
     });
@@ -55,7 +76,9 @@ export function testGoogleChooser(identityId: string | null): GoogleChooser {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ identityId }),
     });
-    const body = (await response.json()) as { code?: string };
+    const body = (await response.json()) as { code?: string; error?: { status?: unknown; message?: unknown } };
+    const failure = chooserFailure(body.error && { code: body.error.status, message: body.error.message });
+    if (failure) throw failure;
     return body.code ?? null;
   };
 }
