@@ -28,8 +28,6 @@ import type { DocumentRule } from './rules/rule_types';
 import type { StorageRule } from './rules/storage_rule_types';
 import { demoSeedSteps, seedSteps, type SeedStep } from './seed';
 import { demoRemoteTemplate } from './seed/demo_remote_template';
-import { extendedForecastsSeed } from './seed/extended_forecasts';
-import { spotsSeed } from './seed/spots_seed';
 import type { ServerServices } from './server_services';
 import { claimDataFolder } from './settings/data_folder_mode';
 import { ServerSettings } from './settings/server_settings';
@@ -131,7 +129,9 @@ function keepOwnerOnly(dataDir: string): void {
 
 /** The features' seed steps a run of the mode starts with. */
 function featureSeedOf(mode: BackendMode): readonly SeedStep[] {
-  if (mode === 'production') return [spotsSeed(), extendedForecastsSeed()];
+  // Production serves real data only: its spots come from the administrators' sync and the
+  // pipeline that writes their readings and forecasts, never from the demo's generated weather.
+  if (mode === 'production') return [];
   return mode === 'demo' ? [...seedSteps, ...demoSeedSteps] : seedSteps;
 }
 

@@ -12,7 +12,7 @@ const USAGE = `Usage: tsx server/main.ts [--data <dir>] [--port <n>] [--host <ad
   --demo         demo mode: the Google sign-in stand-in with its demo accounts, "Demo Admin" among them, and the demo data
   --test         test mode: the demo sign-ins and the test control endpoints under /__test/ (never on a shared machine)
   --static       also serve a built web app from <dir>, with index.html for the app's routes
-  --no-simulate  keep the demo spots still (by default their stations report and forecasts roll on every minute)
+  --no-simulate  keep the demo spots still (by default, in demo and test mode, their stations report and forecasts roll on every minute)
   --origin       the origin of a web app served elsewhere that may call this backend (repeatable); its own address always may`;
 
 function parseArgs(argv: readonly string[]) {
@@ -90,7 +90,8 @@ async function main(): Promise<void> {
   if (args.mode === 'demo') console.log(DEMO_MODE_NOTICE);
   if (args.mode === 'test') console.log('Test mode: the test control endpoints are open (/__test/), and anyone can sign in as "Demo Admin".');
   try {
-    const backend = await startLocalBackend(args);
+    // The simulator moves the demo's generated weather: production has none to move.
+    const backend = await startLocalBackend({ ...args, simulateSpots: args.simulateSpots && args.mode !== 'production' });
     if (args.mode === 'production') {
       const admins = backend.engine.services.settings.adminUids().length;
       console.log(

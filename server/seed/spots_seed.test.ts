@@ -19,7 +19,7 @@ const spotsOf = (e: BackendEngine) => e.services.documents.query(collection('spo
 
 describe('spotsSeed', () => {
   it('is a feature seed: a fresh backend holds the demo catalogue', async () => {
-    const e = await engine({ dataDir: null });
+    const e = await engine({ dataDir: null, mode: 'test' });
     expect(spotsOf(e).map((s) => s.id).sort()).toEqual(spotCatalogue.map((s) => s.id).sort());
   });
 
