@@ -82,11 +82,12 @@ test('a claimer claims a found kite from the spot row; the poster sees the pendi
   await expect(postPage.getByTestId('lost-found-claim-note')).toHaveText('Your claim was sent. The finder will decide.');
   await expect(postPage.getByRole('button', { name: 'This is mine' })).toHaveCount(0);
 
-  // The poster's own lost & found counts the pending claim on "My claims".
+  // The poster's own lost & found counts the pending claim on their posts, not on the claims they sent.
   const poster = await posterPage(browser, app);
   await app.open(poster, '/myLostFoundScreen');
   const mine = poster.getByTestId('my-lost-found-page');
-  await expect(mine.getByRole('tab', { name: /My claims/ }).getByTestId('lost-found-tab-badge')).toHaveText('1');
+  await expect(mine.getByRole('tab', { name: /My posts/ }).getByTestId('lost-found-tab-badge')).toHaveText('1');
+  await expect(mine.getByRole('tab', { name: /My claims/ }).getByTestId('lost-found-tab-badge')).toHaveCount(0);
   await expect(mine.getByRole('tab', { name: /Chats/ }).getByTestId('lost-found-tab-badge')).toHaveCount(0);
   await expect(mine.getByTestId('lost-found-post-row')).toHaveCount(2);
   await poster.screenshot({ path: test.info().outputPath('my-lost-found-poster.png') });
@@ -106,7 +107,7 @@ test('a claimer claims a found kite from the spot row; the poster sees the pendi
     'lost_found_chats/kite-1': { ...chat, lastMessageAt: sentAt },
   });
   await app.open(poster, '/myLostFoundScreen');
-  await expect(mine.getByRole('tab', { name: /My claims/ }).getByTestId('lost-found-tab-badge')).toHaveCount(0);
+  await expect(mine.getByRole('tab', { name: /My posts/ }).getByTestId('lost-found-tab-badge')).toHaveCount(0);
   await poster.context().close();
 
   // The claimer's note follows the decision at once; their Chats tab lists the chat of the post.

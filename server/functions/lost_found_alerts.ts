@@ -1,7 +1,9 @@
+import { haversineDistanceMeters } from '@shared/geo/geo_distance';
 import { collection, query, where } from '@shared/protocol/document_refs';
+import { Timestamp } from '@shared/protocol/values';
 import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
-import type { LostFoundCaller } from './lost_found_context';
+import type { LostFoundCaller, LostFoundRuleValues } from './lost_found_context';
 import { lostFoundRulesOf } from './lost_found_context';
 
 /** The rider's device tokens as the app stores them. */
@@ -65,21 +67,48 @@ export function sendLostFoundPush(
   for (const token of tokensOf(user)) services.push.send({ token, title, body, data: { ...data, feature: 'lost_found' } });
 }
 
+const MINUTE_MS = 60_000;
+
+/** The rider's own switch is on; never set counts as off. */
+function alertsOn(user: Record<string, unknown>): boolean {
+  return isMap(user.lostFoundAlerts) && user.lostFoundAlerts.enabled === true;
+}
+
+/** The rider opted in to notifications in the app (the "notifications" permission). */
+function optedIn(user: Record<string, unknown>): boolean {
+  return Array.isArray(user.permissions) && user.permissions.includes('notifications');
+}
+
+/** The rider's last reported place is within the radius of the spot and recent enough. */
+function isNearby(user: Record<string, unknown>, spot: Readonly<{ lat: number; lng: number }>, rules: LostFoundRuleValues, nowMs: number): boolean {
+  const location = user.location;
+  if (!isMap(location) || typeof location.latitude !== 'number' || typeof location.longitude !== 'number') return false;
+  if (!(location.lastUpdated instanceof Timestamp)) return false;
+  const ageMs = nowMs - location.lastUpdated.toMillis();
+  if (ageMs > rules.alertLocationMaxAgeMinutes * MINUTE_MS) return false;
+  return haversineDistanceMeters(location.latitude, location.longitude, spot.lat, spot.lng) <= rules.alertRadiusMeters;
+}
+
 /**
- * Tells the riders who keep the post's spot among their favourites and have lost & found alerts
- * on, outside their quiet hours and within their daily number of alerts.
+ * Tells the riders who keep the post's spot among their favourites or were lately near it,
+ * once per post: those with lost & found alerts on and notifications opted in, never the poster,
+ * outside their quiet hours and within their daily number of alerts.
  */
 export function sendLostFoundPostAlerts(poster: LostFoundCaller, postId: string): void {
   const { services } = poster;
   const rules = lostFoundRulesOf(services);
   const post = services.documents.get(`lost_found_posts/${postId}`).data();
-  if (post === undefined || typeof post.spotId !== 'string') return;
-  const spotName = services.documents.get(`spots/${post.spotId}`).data()?.name;
+  if (post === undefined || typeof post.spotId !== 'string' || post.alertSent === true) return;
+  const spotData = services.documents.get(`spots/${post.spotId}`).data();
+  const spotName = spotData?.name;
+  const spot = typeof spotData?.lat === 'number' && typeof spotData.lng === 'number' ? { lat: spotData.lat, lng: spotData.lng } : null;
   const now = services.clock.nowMs();
   let sent = 0;
-  for (const rider of services.documents.query(query(collection('users'), where('favoriteSpotIds', 'array-contains', post.spotId)))) {
+  for (const rider of services.documents.query(query(collection('users'), where('lostFoundAlerts.enabled', '==', true)))) {
     const user = rider.data();
-    if (rider.id === poster.uid || !isMap(user) || (isMap(user.lostFoundAlerts) && user.lostFoundAlerts.enabled === false)) continue;
+    if (rider.id === poster.uid || !isMap(user) || !alertsOn(user) || !optedIn(user)) continue;
+    const favourite = Array.isArray(user.favoriteSpotIds) && user.favoriteSpotIds.includes(post.spotId);
+    if (!favourite && (spot === null || !isNearby(user, spot, rules, now))) continue;
     if (inQuietHours(localHourOf(user, now), rules.quietStartHour, rules.quietEndHour)) continue;
     if (!takeAlert(services, rider.id, rules.alertsPerRiderPerDay, now)) continue;
     const what = post.type === 'lost' ? 'Gear lost' : 'Gear found';

@@ -1,6 +1,7 @@
 import { collection } from '@shared/protocol/document_refs';
 import { Timestamp } from '@shared/protocol/values';
 import type { ServerDocuments, ServerWrite } from '../store/server_documents';
+import { README_RIDER_UIDS } from './demo_consent';
 import type { SeedStep } from './index';
 
 const HOUR_MS = 3_600_000;
@@ -37,21 +38,22 @@ const deviceModels = [
  * panel has riders to show: 0 to 3 push devices, missing and empty permission lists,
  * locations on several continents, disabled accounts, versions 1.10.0, 1.9.0, "1.2" and
  * none, alert settings, legal consents and muted favourites. Merged once into the riders
- * that exist.
+ * that exist, except the chooser's riders, whose records stay as their own seeds wrote them.
  */
 export function demoAdminRidersSeed(): SeedStep {
   return ({ documents, clock }) => {
     const now = clock.nowMs();
     // Once: the first demo rider has no legal consent until this step gave it one.
     if (documents.get('users/demo-noa').data()?.legalConsent !== undefined) return;
-    const riders = documents.query(collection('users')).filter((s) => s.id.startsWith('demo-'));
+    const riders = documents.query(collection('users')).filter((s) => s.id.startsWith('demo-') && !README_RIDER_UIDS.has(s.id));
     const at = (ms: number) => Timestamp.fromMillis(ms);
     const writes: ServerWrite[] = riders.map((snapshot, i): ServerWrite => {
       const tokens = Array.from({ length: i % 4 }, (_, k) => {
         const [deviceName, deviceOS, os] = deviceModels[(i + k) % deviceModels.length];
         return { token: `demo-push-token-${snapshot.id}-${k}`, lastUpdated: at(now - (k * 5 + (i % 3)) * DAY_MS), deviceName, deviceOS, os };
       });
-      const place = i % 3 === 0 ? places[(i / 3) % places.length] : null;
+      // Every third rider is located, and so is every rider the simulator keeps online (the map's live dots).
+      const place = i % 3 === 0 || ONLINE_DEMO_RIDERS.includes(snapshot.id) ? places[Math.floor(i / 3) % places.length] : null;
       const favorites = spotIds.slice(0, i % 6);
       return {
         op: 'set',

@@ -6,14 +6,15 @@ import { intBetween, pick, seededRandom } from './seed_random';
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
-// The riders of the demo lost & found come first, so that their posts have a rider behind them.
+// The riders of the demo lost & found come first, so that their posts have a rider behind them. The
+// chooser's riders (Ana, Ben, the administrator) are not among them: their own seeds write their records.
 const names = [
   ['demo-noa', 'Noa'], ['demo-yael', 'Yael'], ['demo-omer', 'Omer'], ['demo-dana', 'Dana'], ['demo-itai', 'Itai'], ['demo-gal', 'Gal'],
   ['demo-lior', 'Lior'], ['demo-maya', 'Maya'], ['demo-eitan', 'Eitan'], ['demo-shira', 'Shira'], ['demo-nikos', 'Nikos'], ['demo-eleni', 'Eleni'],
   ['demo-mehmet', 'Mehmet'], ['demo-ayse', 'Ayşe'], ['demo-karim', 'Karim'], ['demo-lina', 'Lina'], ['demo-sofia', 'Sofia'], ['demo-marco', 'Marco'],
   ['demo-lucas', 'Lucas'], ['demo-ines', 'Inês'], ['demo-tom', 'Tom'], ['demo-emma', 'Emma'], ['demo-jonas', 'Jonas'], ['demo-lea', 'Léa'],
   ['demo-pablo', 'Pablo'], ['demo-carmen', 'Carmen'], ['demo-jin', 'Jin'], ['demo-somchai', 'Somchai'], ['demo-anya', 'Anya'], ['demo-kai', 'Kai'],
-  ['demo-zoe', 'Zoe'], ['demo-ravi', 'Ravi'], ['demo-hana', 'Hana'], ['demo-ori', 'Ori'], ['demo-tal', 'Tal'], ['demo-ben', 'Ben'],
+  ['demo-zoe', 'Zoe'], ['demo-ravi', 'Ravi'], ['demo-hana', 'Hana'], ['demo-ori', 'Ori'], ['demo-tal', 'Tal'],
 ] as const;
 
 const platforms = ['android', 'android', 'ios', 'ios', 'web'] as const;

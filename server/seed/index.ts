@@ -26,5 +26,21 @@ export type SeedStep = (services: ServerServices) => Promise<void> | void;
 /** The seed steps of every feature, in order; a feature adds its `server/seed/<data>.ts` here. */
 export const seedSteps: readonly SeedStep[] = [spotsSeed(), extendedForecastsSeed(), lostFoundSeed(), demoRidersSeed(), spotRequestsSeed(), spotReportsSeed(), reportLikesSeed(), spotHostsSeed()];
 
-/** Demo data of `npm start` only, after the features' own: accounts that tests must not meet. */
-export const demoSeedSteps: readonly SeedStep[] = [demoRiderSeed(), demoSettingsRidersSeed(), demoLostFoundClaimSeed(), demoSpotHostsSeed(), demoFavouritesSeed(), analyticsHistorySeed(), demoLostFoundModerationSeed(), demoAdminRidersSeed(), demoLostFoundQueueSeed()];
+/**
+ * Demo data of `npm start` only, after the features' own: accounts that tests must not meet. The
+ * order matters: the chooser's riders (Ana; Ben and the administrator; Ben's favourites) are
+ * written first with the records the README describes, then what builds on them (Ana's claim
+ * and listings), and last the dashboard's variety, which leaves those three riders alone, and
+ * the moderation queue.
+ */
+export const demoSeedSteps: readonly SeedStep[] = [
+  demoRiderSeed(),
+  demoSettingsRidersSeed(),
+  demoFavouritesSeed(),
+  demoLostFoundClaimSeed(),
+  demoSpotHostsSeed(),
+  analyticsHistorySeed(),
+  demoLostFoundModerationSeed(),
+  demoAdminRidersSeed(),
+  demoLostFoundQueueSeed(),
+];

@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import type { PreferencesStore } from '@core/shared_preferences/preferences_store';
 import type { LostFoundChatReadRepository } from '@features/lost_found/domain/repositories/lost_found_chat_read_repository';
 
@@ -18,10 +19,17 @@ function parseMark(text: string): Date | null {
 
 /** Read marks in the device preferences, as UTC instants with "Z" so that a change of zone keeps them. */
 export class SharedPrefsLostFoundChatReadRepository implements LostFoundChatReadRepository {
+  private readonly writes = new Subject<string>();
+
   constructor(private readonly preferences: PreferencesStore) {}
 
-  markRead(chatId: string, time: Date): Promise<void> {
-    return this.preferences.setString(KEY_PREFIX + chatId, time.toISOString());
+  async markRead(chatId: string, time: Date): Promise<void> {
+    await this.preferences.setString(KEY_PREFIX + chatId, time.toISOString());
+    this.writes.next(chatId);
+  }
+
+  readMarkWrites(): Observable<string> {
+    return this.writes.asObservable();
   }
 
   lastReadAt(chatId: string): Date | null {

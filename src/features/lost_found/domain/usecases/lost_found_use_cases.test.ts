@@ -15,6 +15,7 @@ import {
   createLostFoundPostUseCaseProvider,
   sendLostFoundMessageUseCaseProvider,
   setLostFoundAlertsUseCaseProvider,
+  watchLostFoundBadgeCountsUseCaseProvider,
   watchMyLostFoundClaimsUseCaseProvider,
 } from '@features/lost_found/di/lost_found_use_case_providers';
 import {
@@ -216,6 +217,27 @@ describe('badge counts', () => {
     await until(() => counts.values.length > 0);
     await app.store.get(sendLostFoundMessageUseCaseProvider).call('c-read', 'on my way');
     await until(() => counts.latest()?.unreadChats === 2);
+    counts.stop();
+  });
+
+  it('counts a chat read as soon as its read mark is written, while the chat list stays as it was', async () => {
+    ip.server.seedDocuments({
+      'lost_found_chats/c-one': { participants: ['rider-a', 'rider-b'], status: 'open', postId: 'c-one', lastMessageAt: at(30) },
+      'lost_found_chats/c-two': { participants: ['rider-a', 'rider-b'], status: 'open', postId: 'c-two', lastMessageAt: at(40) },
+    });
+    const app = await lostFoundApp(rider);
+    const reads = app.store.get(lostFoundChatReadRepositoryProvider);
+    const useCase = app.store.get(watchLostFoundBadgeCountsUseCaseProvider);
+    const counts = record(useCase.call('rider-a'));
+    await until(() => counts.latest()?.unreadChats === 2);
+
+    await reads.markRead('c-one', new Date(start + 35 * 60_000));
+    await until(() => counts.latest()?.unreadChats === 1);
+    // A mark older than the chat's last message leaves it unread.
+    await reads.markRead('c-two', new Date(start + 35 * 60_000));
+    await reads.markRead('c-two', new Date(start + 45 * 60_000));
+    await until(() => counts.latest()?.unreadChats === 0);
+    expect(counts.values.map((v) => v.unreadChats)).toEqual([2, 1, 0]);
     counts.stop();
   });
 });

@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, Observable, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, Observable, startWith, type Subscription } from 'rxjs';
 import { sameLostFoundBadgeCounts, type LostFoundBadgeCounts } from '../entities/lost_found_badge_counts';
 import type { LostFoundChat } from '../entities/lost_found_chat';
 import type { LostFoundChatReadRepository } from '../repositories/lost_found_chat_read_repository';
@@ -11,18 +11,21 @@ type ClaimWatch = { pending: number | undefined; subscription?: Subscription };
 /**
  * What waits for the rider, live: pending claims on their open posts and chats with a message
  * newer than this device's read mark. Emits once both counts are known and again when either
- * changes.
+ * changes, a read mark written on this device included.
  */
 export class WatchLostFoundBadgeCountsUseCase {
   constructor(
     private readonly posts: Pick<LostFoundPostRepository, 'watchMyPosts'>,
     private readonly claims: Pick<LostFoundClaimRepository, 'watchClaimsOnPost'>,
     private readonly chats: Pick<LostFoundChatRepository, 'watchMyChats'>,
-    private readonly reads: Pick<LostFoundChatReadRepository, 'lastReadAt'>,
+    private readonly reads: Pick<LostFoundChatReadRepository, 'lastReadAt' | 'readMarkWrites'>,
   ) {}
 
   call(uid: string): Observable<LostFoundBadgeCounts> {
-    const unread = this.chats.watchMyChats(uid).pipe(map((chats) => chats.filter((chat) => this.isUnread(chat)).length));
+    // Counted again for every new chat list and every read mark written, so reading a chat clears its count.
+    const unread = combineLatest([this.chats.watchMyChats(uid), this.reads.readMarkWrites().pipe(startWith(null))]).pipe(
+      map(([chats]) => chats.filter((chat) => this.isUnread(chat)).length),
+    );
     return combineLatest([this.pendingClaims(uid), unread]).pipe(
       map(([pendingClaims, unreadChats]) => ({ pendingClaims, unreadChats })),
       distinctUntilChanged(sameLostFoundBadgeCounts),

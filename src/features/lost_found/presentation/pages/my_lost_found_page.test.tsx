@@ -71,13 +71,14 @@ describe('MyLostFoundPage', () => {
     expect(within(screen.getByRole('tabpanel')).getByRole('status').textContent).toBe('Sign in to use Lost & Found.');
   });
 
-  it("lists the poster's posts with why the closed ones closed, and counts the pending claim on My claims", async () => {
+  it("lists the poster's posts with why the closed ones closed, and counts the pending claim on their posts, not on My claims", async () => {
     await renderFor('poster');
     await waitFor(() => expect(rowTexts()).toHaveLength(3));
     const rows = within(screen.getByRole('tabpanel')).getAllByTestId('lost-found-post-row');
     expect(rows.map((row) => row.getAttribute('data-post-id'))).toEqual(['open1', 'back1', 'old1']);
     expect(rows.map((row) => row.querySelector('.my-lost-found-trailing')?.textContent ?? 'chevron')).toEqual(['chevron', 'Returned', 'Closed']);
-    await waitFor(() => expect(within(tab(/My claims/)).getByTestId('lost-found-tab-badge').textContent).toBe('1'));
+    await waitFor(() => expect(within(tab(/My posts/)).getByTestId('lost-found-tab-badge').textContent).toBe('1'));
+    expect(within(tab(/My claims/)).queryByTestId('lost-found-tab-badge')).toBeNull();
     expect(within(tab(/Chats/)).queryByTestId('lost-found-tab-badge')).toBeNull();
 
     fireEvent.click(tab(/My claims/));

@@ -51,8 +51,9 @@ function MyLostFoundScreen() {
   const [selected, setSelected] = useState<MyLostFoundTab>('posts');
 
   const labels: Record<MyLostFoundTab, { text: string; count: number }> = {
-    posts: { text: messages.myLostFoundPostsTab, count: 0 },
-    claims: { text: messages.myLostFoundClaimsTab, count: counts?.pendingClaims ?? 0 },
+    // The pending claims wait on the rider's own posts, so their count stands on "My posts".
+    posts: { text: messages.myLostFoundPostsTab, count: counts?.pendingClaims ?? 0 },
+    claims: { text: messages.myLostFoundClaimsTab, count: 0 },
     chats: { text: messages.myLostFoundChatsTab, count: counts?.unreadChats ?? 0 },
   };
 
