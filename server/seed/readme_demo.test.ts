@@ -7,8 +7,6 @@ import { profileCompletionFor } from '@features/settings';
 import { collection, query, where } from '@shared/protocol/document_refs';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
 import { jsonFormOf } from '../functions/admin_json_form';
-import { demoRemoteTemplate } from './demo_remote_template';
-import { demoSeedSteps } from './index';
 
 // An empty data folder seeded as `npm start` seeds it: each promise of the README's "Run it" holds.
 
@@ -17,7 +15,8 @@ let engine: BackendEngine;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'readme-demo-'));
-  engine = await createBackendEngine({ dataDir: dir, starterRemoteValues: demoRemoteTemplate, seed: demoSeedSteps });
+  // As `npm start` makes it: the demo mode's seed and remote settings.
+  engine = await createBackendEngine({ dataDir: dir, mode: 'demo' });
 });
 afterAll(async () => {
   await engine.close();

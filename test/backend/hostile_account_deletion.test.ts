@@ -83,7 +83,7 @@ async function buildFootprint(): Promise<void> {
   const profilePhoto = `profile_photos/${LEAVING}.jpg`;
   await upload(LEAVING, profilePhoto);
   const profileUrl = await downloadUrl(LEAVING, profilePhoto);
-  control().seedDocuments({ [`users/${LEAVING}`]: { uid: LEAVING, displayName: 'Lea Leaving', photoUrl: profileUrl, favoriteSpotIds: ['S1'], deviceTokens: [{ token: 'device-of-lea', platform: 'web' }] } });
+  control().seedDocuments({ [`users/${LEAVING}`]: { uid: LEAVING, displayName: 'Lea Leaving', photoUrl: profileUrl, favoriteSpotIds: ['S1'], lostFoundAlerts: { enabled: true }, permissions: ['notifications'], deviceTokens: [{ token: 'device-of-lea', platform: 'web' }] } });
 
   // The other rider is captain of S1 first; the leaving rider's later report takes the title on the tie.
   const report = (fields: Record<string, unknown>) => ({ spotId: 'S1', displayName: null, presetAnswer: 'epic', text: null, imageUrl: null, imagePath: null, localDate: '2025-06-10', ...near, ...fields });

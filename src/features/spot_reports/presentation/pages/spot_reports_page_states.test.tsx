@@ -45,7 +45,8 @@ describe('SpotReportsPage', () => {
   it('shows the spinner while the spots load, the error when they fail, and "Spot not found" only for a list without the spot', async () => {
     const viewModel = await renderPage();
     const seen = [body()];
-    for (const spots of [AsyncValue.loading(), AsyncValue.error(new Error('offline')), AsyncValue.data([spotFixture('other')]), AsyncValue.data([spotFixture('s1')])]) {
+    const states: Parameters<typeof viewModel.onSpotsChanged>[0][] = [AsyncValue.loading(), AsyncValue.error(new Error('offline')), AsyncValue.data([spotFixture('other')]), AsyncValue.data([spotFixture('s1')])];
+    for (const spots of states) {
       act(() => viewModel.onSpotsChanged(spots));
       seen.push(body());
     }
