@@ -14,6 +14,7 @@ export const backendPathPrefixes: readonly string[] = Object.freeze([
   httpPaths.sinks,
   httpPaths.appCheck,
   httpPaths.health,
+  httpPaths.pushPublicKey,
   httpPaths.testControl,
   // The stand-in of the product's forecast widget page.
   WINDGURU_WIDGET_PATH,

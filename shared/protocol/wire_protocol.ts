@@ -351,6 +351,8 @@ export const httpPaths = {
   sinks: '/sinks/',
   appCheck: '/app-check/',
   appCheckToken: '/app-check/token',
+  /** Web push: the server's public application key (`GET`, `{ publicKey }`). */
+  pushPublicKey: '/push/public-key',
   testControl: '/__test/',
 } as const;
 
