@@ -1,0 +1,172 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { connect, type Socket } from 'node:net';
+import { performance } from 'node:perf_hooks';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import WebSocket from 'ws';
+import { percentile } from './support/unbound_frames_browser';
+
+/** The backend's open-file limit, as on a default Linux account. */
+const OPEN_FILES = Number(process.env.SLOW_BENCH_OPEN_FILES ?? 1024);
+const LORIS_CONNECTIONS = Number(process.env.SLOW_BENCH_CONNECTIONS ?? 1100);
+const LORIS_HEADER_EVERY_MS = 5000;
+const ATTACK_MS = Number(process.env.SLOW_BENCH_ATTACK_MS ?? 20_000);
+const BASELINE_MS = 3000;
+const READ_EVERY_MS = 50;
+/** An honest read that takes longer has failed. */
+const READ_TIMEOUT_MS = 5000;
+const LARGE_CALLABLES = 10;
+const LARGE_CALLABLE_BYTES = 10 * 1024 * 1024;
+const P99_GOAL_MS = 200;
+const BENCH_ITEM_PATH = 'bench_items/one';
+
+type Backend = { url: string; child: ChildProcess };
+
+/** The backend in a process of its own, under `OPEN_FILES` open files (set by the shell before it starts node). */
+async function startBackend(): Promise<Backend> {
+  const entry = fileURLToPath(new URL('./support/slow_clients_backend_process.ts', import.meta.url));
+  const child = spawn('sh', ['-c', 'ulimit -n "$0" && exec "$@"', String(OPEN_FILES), process.execPath, '--import', import.meta.resolve('tsx'), entry], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+    env: { ...process.env, BENCH_ITEM_PATH },
+  });
+  const lines = createInterface({ input: child.stdout! });
+  const url = await new Promise<string>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the bench backend exited with ${code}`)));
+    lines.once('line', (line) => resolve((JSON.parse(line) as { url: string }).url));
+  });
+  lines.on('line', (line) => console.log(`  [backend] ${line}`));
+  child.removeAllListeners('exit');
+  return { url, child };
+}
+
+function stopBackend(backend: Backend): Promise<void> {
+  return new Promise((resolve) => {
+    backend.child.once('exit', () => resolve());
+    backend.child.stdin!.end();
+  });
+}
+
+/** One honest read on a fresh connection: a WebSocket opened and one document read over it. Resolves with its time, or null when it failed. */
+function honestRead(url: string): Promise<number | null> {
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    const ws = new WebSocket(`${url.replace('http', 'ws')}/ws`);
+    const finish = (ms: number | null) => {
+      clearTimeout(timer);
+      ws.terminate();
+      resolve(ms);
+    };
+    const timer = setTimeout(() => finish(null), READ_TIMEOUT_MS);
+    ws.on('open', () => ws.send(JSON.stringify({ t: 'get', id: 1, path: BENCH_ITEM_PATH })));
+    ws.on('message', (data) => {
+      const m = JSON.parse(data.toString()) as { id?: number; t?: string };
+      if (m.id === 1) finish(m.t === 'ok' ? performance.now() - t0 : null);
+    });
+    ws.on('error', () => finish(null));
+  });
+}
+
+/** Honest reads one after the other, every `READ_EVERY_MS`, until `untilMs`. */
+async function honestReads(url: string, forMs: number): Promise<{ times: number[]; failed: number }> {
+  const end = performance.now() + forMs;
+  const times: number[] = [];
+  let failed = 0;
+  while (performance.now() < end) {
+    const ms = await honestRead(url);
+    if (ms === null) failed++;
+    else times.push(ms);
+    await new Promise((r) => setTimeout(r, READ_EVERY_MS));
+  }
+  return { times, failed };
+}
+
+/** Connections that send half a request and then a header line every few seconds, opened again whenever the server closes one. */
+function slowLoris(url: string, count: number): { stop(): void; closedByServer: () => number } {
+  const { hostname, port } = new URL(url);
+  const sockets = new Set<Socket>();
+  let running = true;
+  let closed = 0;
+  const open = () => {
+    if (!running) return;
+    const socket = connect(Number(port), hostname);
+    sockets.add(socket);
+    let ticker: ReturnType<typeof setInterval> | null = null;
+    socket.on('connect', () => {
+      socket.write(`GET /health HTTP/1.1\r\nHost: ${hostname}:${port}\r\n`);
+      ticker = setInterval(() => socket.write(`X-Still-There: ${Date.now()}\r\n`), LORIS_HEADER_EVERY_MS);
+    });
+    socket.on('data', () => {});
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      if (ticker) clearInterval(ticker);
+      sockets.delete(socket);
+      if (!running) return;
+      closed++;
+      setTimeout(open, 50);
+    });
+  };
+  for (let i = 0; i < count; i++) open();
+  return {
+    stop() {
+      running = false;
+      for (const s of sockets) s.destroy();
+    },
+    closedByServer: () => closed,
+  };
+}
+
+/** Signed-out callables with a JSON body of `LARGE_CALLABLE_BYTES` each, all at once. */
+async function largeSignedOutCallables(url: string): Promise<number[]> {
+  const body = JSON.stringify({ data: { pad: 'x'.repeat(LARGE_CALLABLE_BYTES - 20) } });
+  return Promise.all(
+    Array.from({ length: LARGE_CALLABLES }, async () => {
+      try {
+        const answer = await fetch(`${url}/functions/userGetSmartSurfRecommendation`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+        await answer.arrayBuffer();
+        return answer.status;
+      } catch {
+        return 0;
+      }
+    }),
+  );
+}
+
+const figures = (label: string, run: { times: number[]; failed: number }) =>
+  `${label}: ${run.times.length} reads, p50 ${run.times.length ? percentile(run.times, 50).toFixed(1) : '-'} ms, p99 ${run.times.length ? percentile(run.times, 99).toFixed(1) : '-'} ms, failed ${run.failed}`;
+
+/**
+ * Prints an honest read's p50 and p99 (a fresh WebSocket and one document read, one after
+ * the other) with the backend idle, then while `LORIS_CONNECTIONS` slow-loris connections
+ * trickle their headers at a backend of `OPEN_FILES` open files (reopened whenever the server
+ * closes them), and while ten signed-out callables of 10 MiB arrive at once, again and again.
+ * A p99 over the goal or a failed read is named in the summary line; it does not fail the run.
+ * Run: npx tsx bench/slow_clients.bench.ts
+ */
+async function main(): Promise<void> {
+  const backend = await startBackend();
+  await honestReads(backend.url, 500);
+  const idle = await honestReads(backend.url, BASELINE_MS);
+
+  const loris = slowLoris(backend.url, LORIS_CONNECTIONS);
+  const underLoris = await honestReads(backend.url, ATTACK_MS);
+  loris.stop();
+  await new Promise((r) => setTimeout(r, 1000));
+
+  let flooding = true;
+  const statuses: number[] = [];
+  const flood = (async () => {
+    while (flooding) statuses.push(...(await largeSignedOutCallables(backend.url)));
+  })();
+  const underLarge = await honestReads(backend.url, BASELINE_MS);
+  flooding = false;
+  await flood;
+  await stopBackend(backend);
+
+  console.log(figures('idle baseline', idle));
+  console.log(`${figures(`beside ${LORIS_CONNECTIONS} slow-loris connections (backend at ${OPEN_FILES} open files, ${ATTACK_MS / 1000} s)`, underLoris)}; the server closed ${loris.closedByServer()} of theirs`);
+  console.log(`${figures(`beside signed-out ${LARGE_CALLABLE_BYTES / 1024 / 1024} MiB callables, ${LARGE_CALLABLES} at a time`, underLarge)}; their answers: ${[...new Set(statuses)].join(', ')} (${statuses.length} sent)`);
+  const met = (run: { times: number[]; failed: number }) => (run.failed === 0 && run.times.length > 0 && percentile(run.times, 99) <= P99_GOAL_MS ? 'met' : 'NOT met');
+  console.log(`summary: honest reads beside slow-loris ${met(underLoris)}, beside large signed-out callables ${met(underLarge)} (goal: none failed, p99 <= ${P99_GOAL_MS} ms)`);
+}
+
+await main();
