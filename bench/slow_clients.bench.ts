@@ -1,9 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { connect, type Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import WebSocket from 'ws';
+import type { AttackerData, AttackerReport } from './support/slow_clients_attacker_worker';
 import { percentile } from './support/unbound_frames_browser';
 
 /** The backend's open-file limit, as on a default Linux account. */
@@ -12,6 +13,7 @@ const LORIS_CONNECTIONS = Number(process.env.SLOW_BENCH_CONNECTIONS ?? 1100);
 const LORIS_HEADER_EVERY_MS = 5000;
 const ATTACK_MS = Number(process.env.SLOW_BENCH_ATTACK_MS ?? 20_000);
 const BASELINE_MS = 3000;
+const LARGE_MS = 5000;
 const READ_EVERY_MS = 50;
 /** An honest read that takes longer has failed. */
 const READ_TIMEOUT_MS = 5000;
@@ -80,55 +82,18 @@ async function honestReads(url: string, forMs: number): Promise<{ times: number[
   return { times, failed };
 }
 
-/** Connections that send half a request and then a header line every few seconds, opened again whenever the server closes one. */
-function slowLoris(url: string, count: number): { stop(): void; closedByServer: () => number } {
-  const { hostname, port } = new URL(url);
-  const sockets = new Set<Socket>();
-  let running = true;
-  let closed = 0;
-  const open = () => {
-    if (!running) return;
-    const socket = connect(Number(port), hostname);
-    sockets.add(socket);
-    let ticker: ReturnType<typeof setInterval> | null = null;
-    socket.on('connect', () => {
-      socket.write(`GET /health HTTP/1.1\r\nHost: ${hostname}:${port}\r\n`);
-      ticker = setInterval(() => socket.write(`X-Still-There: ${Date.now()}\r\n`), LORIS_HEADER_EVERY_MS);
-    });
-    socket.on('data', () => {});
-    socket.on('error', () => {});
-    socket.on('close', () => {
-      if (ticker) clearInterval(ticker);
-      sockets.delete(socket);
-      if (!running) return;
-      closed++;
-      setTimeout(open, 50);
-    });
-  };
-  for (let i = 0; i < count; i++) open();
+/** An attacker in a thread of its own; `stop` ends it and resolves with what it saw. */
+function attacker(data: AttackerData): { stop(): Promise<AttackerReport> } {
+  const entry = new URL('./support/slow_clients_attacker_worker.ts', import.meta.url).href;
+  const bootstrap = `import { register } from ${JSON.stringify(import.meta.resolve('tsx/esm/api'))}; register(); await import(${JSON.stringify(entry)});`;
+  const worker = new Worker(new URL(`data:text/javascript,${encodeURIComponent(bootstrap)}`), { workerData: data });
   return {
-    stop() {
-      running = false;
-      for (const s of sockets) s.destroy();
-    },
-    closedByServer: () => closed,
+    stop: () =>
+      new Promise((resolve) => {
+        worker.once('message', (report: AttackerReport) => resolve(report));
+        worker.postMessage({ stop: true });
+      }),
   };
-}
-
-/** Signed-out callables with a JSON body of `LARGE_CALLABLE_BYTES` each, all at once. */
-async function largeSignedOutCallables(url: string): Promise<number[]> {
-  const body = JSON.stringify({ data: { pad: 'x'.repeat(LARGE_CALLABLE_BYTES - 20) } });
-  return Promise.all(
-    Array.from({ length: LARGE_CALLABLES }, async () => {
-      try {
-        const answer = await fetch(`${url}/functions/userGetSmartSurfRecommendation`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
-        await answer.arrayBuffer();
-        return answer.status;
-      } catch {
-        return 0;
-      }
-    }),
-  );
 }
 
 const figures = (label: string, run: { times: number[]; failed: number }) =>
@@ -147,23 +112,18 @@ async function main(): Promise<void> {
   await honestReads(backend.url, 500);
   const idle = await honestReads(backend.url, BASELINE_MS);
 
-  const loris = slowLoris(backend.url, LORIS_CONNECTIONS);
+  const loris = attacker({ attack: 'loris', url: backend.url, connections: LORIS_CONNECTIONS, headerEveryMs: LORIS_HEADER_EVERY_MS });
   const underLoris = await honestReads(backend.url, ATTACK_MS);
-  loris.stop();
+  const lorisReport = await loris.stop();
   await new Promise((r) => setTimeout(r, 1000));
 
-  let flooding = true;
-  const statuses: number[] = [];
-  const flood = (async () => {
-    while (flooding) statuses.push(...(await largeSignedOutCallables(backend.url)));
-  })();
-  const underLarge = await honestReads(backend.url, BASELINE_MS);
-  flooding = false;
-  await flood;
+  const large = attacker({ attack: 'large', url: backend.url, atOnce: LARGE_CALLABLES, bodyBytes: LARGE_CALLABLE_BYTES });
+  const underLarge = await honestReads(backend.url, LARGE_MS);
+  const statuses = (await large.stop()).statuses;
   await stopBackend(backend);
 
   console.log(figures('idle baseline', idle));
-  console.log(`${figures(`beside ${LORIS_CONNECTIONS} slow-loris connections (backend at ${OPEN_FILES} open files, ${ATTACK_MS / 1000} s)`, underLoris)}; the server closed ${loris.closedByServer()} of theirs`);
+  console.log(`${figures(`beside ${LORIS_CONNECTIONS} slow-loris connections (backend at ${OPEN_FILES} open files, ${ATTACK_MS / 1000} s)`, underLoris)}; the server closed ${lorisReport.closedByServer} of theirs`);
   console.log(`${figures(`beside signed-out ${LARGE_CALLABLE_BYTES / 1024 / 1024} MiB callables, ${LARGE_CALLABLES} at a time`, underLarge)}; their answers: ${[...new Set(statuses)].join(', ')} (${statuses.length} sent)`);
   const met = (run: { times: number[]; failed: number }) => (run.failed === 0 && run.times.length > 0 && percentile(run.times, 99) <= P99_GOAL_MS ? 'met' : 'NOT met');
   console.log(`summary: honest reads beside slow-loris ${met(underLoris)}, beside large signed-out callables ${met(underLarge)} (goal: none failed, p99 <= ${P99_GOAL_MS} ms)`);

@@ -14,8 +14,8 @@ import { callableRoutes } from './functions/callable_routes';
 import type { CallableRegistry } from './functions/callable_types';
 import { CorsPolicy } from './http/cors';
 import type { HttpRequest, HttpResponse, Route } from './http/http_types';
-import { errorResponse, jsonResponse } from './http/json_responses';
-import { dispatch, findRoute } from './http/router';
+import { bearerToken, errorResponse, jsonResponse } from './http/json_responses';
+import { bodyLimitOf, dispatch, findRoute } from './http/router';
 import { WindguruWidgetStandIn, windguruWidgetRoutes } from './http/windguru_widget_page';
 import { ClientSession, type ClientConnection } from './realtime/client_session';
 import { ListenHub } from './realtime/listen_hub';
@@ -97,6 +97,11 @@ export interface BackendEngine {
   hasRoute(method: string, path: string): boolean;
   /** The largest body the route of this request accepts (0 when there is none). */
   bodyLimit(method: string, path: string): number;
+  /**
+   * What a request's head allows before its body is read: the largest body its route
+   * takes from this caller, or the refusal (no such route; a token that is invalid).
+   */
+  admitBody(method: string, path: string, headers: Readonly<Record<string, string>>): Promise<{ readonly maxBodyBytes: number } | HttpResponse>;
   /** Opens the server side of one client connection. */
   connect(connection: ClientConnection): { receive(text: string): void; close(): void };
   /** Open client connections. */
@@ -238,6 +243,19 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     },
     bodyLimit(method, path) {
       return findRoute(routes, method, path)?.maxBodyBytes ?? 0;
+    },
+    async admitBody(method, path, headers) {
+      const route = findRoute(routes, method, path);
+      if (!route) return errorResponse('not-found', 'No such endpoint.');
+      const token = route.signedOutMaxBodyBytes === undefined ? null : bearerToken({ headers });
+      if (token) {
+        try {
+          await auth.verifyIdToken(token);
+        } catch {
+          return errorResponse('unauthenticated', 'The ID token is invalid or expired.');
+        }
+      }
+      return { maxBodyBytes: bodyLimitOf(route, { headers }) };
     },
     connect(connection) {
       const session = new ClientSession(connection, {
