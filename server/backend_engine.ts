@@ -28,6 +28,7 @@ import type { StorageRule } from './rules/storage_rule_types';
 import { seedSteps, type SeedStep } from './seed';
 import type { ServerServices } from './server_services';
 import { ServerSettings } from './settings/server_settings';
+import { defaultSinkLimits, SinkQuota, type SinkLimits } from './sinks/sink_quota';
 import { sinkRoutes } from './sinks/sink_routes';
 import { TelemetrySinks } from './sinks/telemetry_sinks';
 import { AnalyticsEventLog } from './sinks/analytics_event_log';
@@ -73,6 +74,8 @@ export interface BackendEngineOptions {
   readonly allowedOrigins?: readonly string[];
   /** Listens one connection may hold open (default 500). */
   readonly maxListensPerConnection?: number;
+  /** What one address and installation may post to the telemetry sinks (`defaultSinkLimits` unless set). */
+  readonly sinkLimits?: Partial<SinkLimits>;
 }
 
 export const DEFAULT_MAX_LISTENS_PER_CONNECTION = 500;
@@ -137,7 +140,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   // Test mode counts clients' single reads (`TestControl.documentReadCount`).
   const access = new ClientDocumentAccess(store, rules, clock, options.testMode === true);
   const hub = new ListenHub(store, access);
-  const sinks = new TelemetrySinks(new AnalyticsEventLog(db, () => clock.nowMs()));
+  const sinks = new TelemetrySinks(new AnalyticsEventLog(db, () => clock.nowMs()), new SinkQuota({ ...defaultSinkLimits, ...options.sinkLimits }, () => clock.nowMs()));
   const remoteConfig = new RemoteConfigStore(file('remote-config.json'), options.remoteValues, options.starterRemoteValues);
   const projectId = options.projectId ?? 'tovane-local';
   const signer = await TokenSigner.create(file('keys/id-token-signing-key.json'), `local-backend/${projectId}`, projectId);
