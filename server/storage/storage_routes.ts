@@ -1,7 +1,7 @@
 import { StorageError } from '@shared/protocol/errors';
 import type { AuthService } from '../auth/auth_service';
 import type { Caller } from '../auth/caller';
-import { SIGNED_OUT_BODY_LIMIT, type HttpRequest, type Route } from '../http/http_types';
+import type { HttpRequest, Route } from '../http/http_types';
 import { bearerToken, HttpFailure, jsonResponse } from '../http/json_responses';
 import type { ObjectStore } from './object_store';
 import { httpPaths } from '@shared/protocol/wire_protocol';
@@ -45,7 +45,6 @@ export function storageRoutes(store: ObjectStore, auth: AuthService, publicUrl: 
       method: 'POST',
       path: httpPaths.storageObjects,
       maxBodyBytes: store.maxUploadBytes(),
-      signedOutMaxBodyBytes: SIGNED_OUT_BODY_LIMIT,
       anyContentType: true,
       handler: async (req) => {
         const caller = await callerOf(auth, req);

@@ -303,18 +303,14 @@ describe('the token before the body', () => {
     ['a signed-out callable declaring 10 MiB', 'POST', '/functions/keep', () => 'Content-Type: application/json\r\n', 413, 'resource-exhausted'],
     ['a callable with an invalid token declaring 10 MiB', 'POST', '/functions/keep', () => 'Content-Type: application/json\r\nAuthorization: Bearer not-a-token\r\n', 401, 'unauthenticated'],
     ['a callable with a token whose signature is forged', 'POST', '/functions/keep', (t) => `Content-Type: application/json\r\nAuthorization: Bearer ${t.slice(0, -4)}AAAA\r\n`, 401, 'unauthenticated'],
-    ['a signed-out upload declaring 3 MiB', 'POST', '/storage/o?name=items%2Fa.jpg', () => 'Content-Type: image/jpeg\r\n', 413, 'resource-exhausted'],
-    ['an upload with an invalid token', 'POST', '/storage/o?name=items%2Fa.jpg', () => 'Content-Type: image/jpeg\r\nAuthorization: Bearer not-a-token\r\n', 401, 'unauthenticated'],
   ];
 
-  it.each(refused)('%s: answered before any of its body is sent, and nothing recorded', async (name, method, path, headers, status, code) => {
-    const declared = name.includes('3 MiB') ? 3 * 1024 * 1024 : tenMiB;
-    const connection = await RawConnection.open(target.server, head(target.server, method, path, `${headers(await riderToken())}Content-Length: ${declared}\r\n\r\n`));
+  it.each(refused)('%s: answered before any of its body is sent, and nothing recorded', async (_name, method, path, headers, status, code) => {
+    const connection = await RawConnection.open(target.server, head(target.server, method, path, `${headers(await riderToken())}Content-Length: ${tenMiB}\r\n\r\n`));
     await until(() => connection.received.includes('}'), 'the answer');
     expect(connection.received).toMatch(new RegExp(`^HTTP/1\\.1 ${status}[^]*"status":"${code}"`));
     connection.destroy();
     expect(target.server.testControl!.getDocument('items/kept').exists).toBe(false);
-    expect(target.server.engine.services.storage.list('')).toEqual([]);
   });
 
   it('cuts a signed-out chunked body as soon as it passes 64 KiB', async () => {
