@@ -68,7 +68,7 @@ function honestRead(url: string): Promise<number | null> {
   });
 }
 
-/** Honest reads one after the other, every `READ_EVERY_MS`, until `untilMs`. */
+/** Honest reads one after the other, `READ_EVERY_MS` apart, for `forMs`. */
 async function honestReads(url: string, forMs: number): Promise<{ times: number[]; failed: number }> {
   const end = performance.now() + forMs;
   const times: number[] = [];

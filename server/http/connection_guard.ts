@@ -69,7 +69,6 @@ export class ConnectionGuard {
   /** In the order they opened: the first of an address is its oldest. */
   private readonly connections = new Map<Socket, Tracked>();
   private readonly sweeper: ReturnType<typeof setInterval>;
-  private closedCount = 0;
 
   constructor(
     server: Server,
@@ -81,16 +80,6 @@ export class ConnectionGuard {
     server.on('upgrade', (req: IncomingMessage) => this.upgraded(req.socket));
     this.sweeper = setInterval(() => this.sweep(), Math.max(10, Math.min(250, Math.floor(limits.slowAfterMs / 4))));
     this.sweeper.unref();
-  }
-
-  /** Open connections, WebSockets included. */
-  get size(): number {
-    return this.connections.size;
-  }
-
-  /** Connections the guard has closed. */
-  get closed(): number {
-    return this.closedCount;
   }
 
   stop(): void {
@@ -128,7 +117,6 @@ export class ConnectionGuard {
 
   private close(socket: Socket): void {
     this.connections.delete(socket);
-    this.closedCount++;
     socket.destroy();
   }
 
