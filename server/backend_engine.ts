@@ -15,8 +15,8 @@ import { callableRoutes } from './functions/callable_routes';
 import type { CallableRegistry } from './functions/callable_types';
 import { CorsPolicy } from './http/cors';
 import type { HttpRequest, HttpResponse, Route } from './http/http_types';
-import { errorResponse, jsonResponse } from './http/json_responses';
-import { dispatch, findRoute } from './http/router';
+import { bearerToken, errorResponse, jsonResponse } from './http/json_responses';
+import { bodyLimitOf, dispatch, findRoute } from './http/router';
 import { WindguruWidgetStandIn, windguruWidgetRoutes } from './http/windguru_widget_page';
 import { ClientSession, type ClientConnection } from './realtime/client_session';
 import { ListenHub } from './realtime/listen_hub';
@@ -31,6 +31,7 @@ import { demoRemoteTemplate } from './seed/demo_remote_template';
 import type { ServerServices } from './server_services';
 import { claimDataFolder } from './settings/data_folder_mode';
 import { ServerSettings } from './settings/server_settings';
+import { defaultSinkLimits, SinkQuota, type SinkLimits } from './sinks/sink_quota';
 import { sinkRoutes } from './sinks/sink_routes';
 import { TelemetrySinks } from './sinks/telemetry_sinks';
 import { AnalyticsEventLog } from './sinks/analytics_event_log';
@@ -82,6 +83,8 @@ export interface BackendEngineOptions {
   readonly allowedOrigins?: readonly string[];
   /** Listens one connection may hold open (default 500). */
   readonly maxListensPerConnection?: number;
+  /** What one address and installation may post to the telemetry sinks (`defaultSinkLimits` unless set). */
+  readonly sinkLimits?: Partial<SinkLimits>;
 }
 
 export const DEFAULT_MAX_LISTENS_PER_CONNECTION = 500;
@@ -107,6 +110,11 @@ export interface BackendEngine {
   hasRoute(method: string, path: string): boolean;
   /** The largest body the route of this request accepts (0 when there is none). */
   bodyLimit(method: string, path: string): number;
+  /**
+   * What a request's head allows before its body is read: the largest body its route
+   * takes from this caller, or the refusal (no such route; a token that is invalid).
+   */
+  admitBody(method: string, path: string, headers: Readonly<Record<string, string>>): Promise<{ readonly maxBodyBytes: number } | HttpResponse>;
   /** Opens the server side of one client connection. */
   connect(connection: ClientConnection): { receive(text: string): void; close(): void };
   /** Open client connections. */
@@ -156,7 +164,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   // Test mode counts clients' single reads (`TestControl.documentReadCount`).
   const access = new ClientDocumentAccess(store, rules, clock, testMode);
   const hub = new ListenHub(store, access);
-  const sinks = new TelemetrySinks(new AnalyticsEventLog(db, () => clock.nowMs()));
+  const sinks = new TelemetrySinks(new AnalyticsEventLog(db, () => clock.nowMs()), new SinkQuota({ ...defaultSinkLimits, ...options.sinkLimits }, () => clock.nowMs()));
   const remoteConfig = new RemoteConfigStore(
     file('remote-config.json'),
     options.remoteValues,
@@ -266,6 +274,19 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     },
     bodyLimit(method, path) {
       return findRoute(routes, method, path)?.maxBodyBytes ?? 0;
+    },
+    async admitBody(method, path, headers) {
+      const route = findRoute(routes, method, path);
+      if (!route) return errorResponse('not-found', 'No such endpoint.');
+      const token = route.signedOutMaxBodyBytes === undefined ? null : bearerToken({ headers });
+      if (token) {
+        try {
+          await auth.verifyIdToken(token);
+        } catch {
+          return errorResponse('unauthenticated', 'The ID token is invalid or expired.');
+        }
+      }
+      return { maxBodyBytes: bodyLimitOf(route, { headers }) };
     },
     connect(connection) {
       const session = new ClientSession(connection, {

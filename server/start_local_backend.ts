@@ -1,11 +1,13 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { MAX_CLIENT_MESSAGE_BYTES } from '../shared/protocol/wire_protocol';
 import { createBackendEngine, type BackendEngine, type BackendEngineOptions } from './backend_engine';
-import type { HttpRequest, HttpResponse } from './http/http_types';
+import { ConnectionGuard, connectionLimits, serverTimeouts, type ConnectionLimits } from './http/connection_guard';
+import type { HttpRequest } from './http/http_types';
 import { errorResponse } from './http/json_responses';
+import { readBody, refuseBody, sendResponse as send } from './http/request_body';
 import { serveStatic } from './http/static_files';
 import { startLostFoundSweeper } from './functions/lost_found_sweep';
 import { startReportPhotoSweeper } from './functions/report_photo_sweep';
@@ -24,6 +26,8 @@ export interface LocalBackendOptions extends Omit<BackendEngineOptions, 'dataDir
   readonly staticDir?: string;
   /** Keeps the spots alive (new station readings, forecast runs rolled on): every minute, or as given. Default off. */
   readonly simulateSpots?: boolean | SpotsSimulatorOptions;
+  /** Timeouts and caps of slow and numerous connections (tests shorten them); the connections stay below the open-file limit by default. */
+  readonly connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface LocalBackend {
@@ -47,68 +51,12 @@ export class PortInUseError extends Error {
 
 /** The largest message a client may send, as the protocol allows. */
 export const WS_MAX_PAYLOAD = MAX_CLIENT_MESSAGE_BYTES;
-/** A refused upload's connection is cut this long after its answer, if the client is still sending. */
-const REFUSED_BODY_LINGER_MS = 1000;
 const PING_INTERVAL_MS = 30_000;
 
 function headersOf(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
   return out;
-}
-
-/** The body, or 'too-large' as soon as it passes the limit (declared or as it arrives). */
-function readBody(req: IncomingMessage, limit: number): Promise<Uint8Array | 'too-large'> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length'] ?? '0');
-    if (declared > limit) {
-      resolve('too-large');
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const done = () => {
-      req.off('data', onData);
-      req.off('end', onEnd);
-      req.off('error', onError);
-      // The client may still break off the rest: nothing waits for it any more.
-      req.on('error', () => {});
-    };
-    const onData = (c: Buffer) => {
-      size += c.length;
-      if (size <= limit) chunks.push(c);
-      else {
-        done();
-        resolve('too-large');
-      }
-    };
-    const onEnd = () => {
-      done();
-      resolve(Buffer.concat(chunks));
-    };
-    const onError = (e: Error) => {
-      done();
-      reject(e);
-    };
-    req.on('data', onData);
-    req.on('end', onEnd);
-    req.on('error', onError);
-  });
-}
-
-/** Answers without reading the rest of the body, and ends the connection (the client may still be sending). */
-function refuseBody(req: IncomingMessage, res: ServerResponse, response: HttpResponse, extraHeaders: Record<string, string>): void {
-  res.once('finish', () => {
-    req.socket.end();
-    setTimeout(() => req.socket.destroy(), REFUSED_BODY_LINGER_MS).unref();
-  });
-  req.resume();
-  send(res, response, { ...extraHeaders, connection: 'close' });
-}
-
-function send(res: ServerResponse, response: HttpResponse, extraHeaders: Record<string, string>): void {
-  res.writeHead(response.status, { 'x-content-type-options': 'nosniff', ...extraHeaders, ...response.headers });
-  res.end(response.body ?? undefined);
 }
 
 /**
@@ -120,7 +68,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const engine = await createBackendEngine({ ...options, dataDir: options.dataDir === undefined ? '.data' : options.dataDir });
   const sockets = new Set<WebSocket>();
 
-  const server = createServer(async (req, res) => {
+  const limits = connectionLimits(options.connectionLimits);
+  const pace = { minBytesPerSecond: limits.minBodyBytesPerSecond, graceMs: limits.bodyGraceMs };
+  const server = createServer(serverTimeouts(limits), async (req, res) => {
     const origin = req.headers.origin;
     const cors = engine.cors.headersFor(origin);
     try {
@@ -134,15 +84,24 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         else send(res, refused, cors);
         return;
       }
-      if (withBody && method !== 'OPTIONS' && !engine.hasRoute(method, url.pathname)) {
-        refuseBody(req, res, errorResponse('not-found', 'No such endpoint.'), cors);
-        return;
-      }
-      const limit = engine.bodyLimit(method, url.pathname);
-      const body = withBody ? await readBody(req, limit) : new Uint8Array();
-      if (body === 'too-large') {
-        refuseBody(req, res, errorResponse('resource-exhausted', `The request body exceeds ${limit} bytes.`, undefined, 413), cors);
-        return;
+      let body: Uint8Array = new Uint8Array();
+      if (withBody && method !== 'OPTIONS') {
+        // Nothing of the body is read before its route, its size and the caller's token allow it.
+        const admitted = await engine.admitBody(method, url.pathname, headers);
+        if ('status' in admitted) {
+          refuseBody(req, res, admitted, cors);
+          return;
+        }
+        const read = await readBody(req, admitted.maxBodyBytes, pace);
+        if (read === 'too-large') {
+          refuseBody(req, res, errorResponse('resource-exhausted', `The request body exceeds ${admitted.maxBodyBytes} bytes.`, undefined, 413), cors);
+          return;
+        }
+        if (read === 'too-slow') {
+          refuseBody(req, res, errorResponse('deadline-exceeded', 'The request body came too slowly.', undefined, 408), cors);
+          return;
+        }
+        body = read;
       }
       const request: HttpRequest = {
         method,
@@ -161,6 +120,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       else res.destroy();
     }
   });
+
+  const guard = new ConnectionGuard(server, limits);
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: WS_MAX_PAYLOAD });
   server.on('upgrade', (req, socket, head) => {
@@ -242,6 +203,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         await spotsSimulator?.stop();
         stopLostFoundSweeper();
         stopReportPhotoSweeper();
+        guard.stop();
         await new Promise<void>((resolve) => {
           for (const ws of sockets) ws.terminate();
           wss.close();

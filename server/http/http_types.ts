@@ -25,9 +25,16 @@ export interface Route {
   readonly path: string;
   /** Largest body accepted; a larger one is refused before it is read whole. */
   readonly maxBodyBytes: number;
+  /**
+   * Largest body of a request without a bearer token, when the route takes fewer bytes
+   * from signed-out callers; a token sent to such a route is checked before its body is read.
+   */
+  readonly signedOutMaxBodyBytes?: number;
   /** A POST or PUT body is JSON (sent as `application/json`) unless the route takes any content type. */
   readonly anyContentType?: boolean;
   readonly handler: HttpHandler;
 }
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
+/** The body a signed-out caller may send to a route that limits them. */
+export const SIGNED_OUT_BODY_LIMIT = 64 * 1024;

@@ -72,7 +72,7 @@ export function readJson(request: HttpRequest, requireMap = true): Record<string
 }
 
 /** The bearer token of the Authorization header, or null. */
-export function bearerToken(request: HttpRequest): string | null {
+export function bearerToken(request: Pick<HttpRequest, 'headers'>): string | null {
   const h = request.headers['authorization'];
   if (!h) return null;
   const m = /^Bearer\s+(\S+)$/i.exec(h);

@@ -1,4 +1,4 @@
-import { HttpFailure, errorResponse } from './json_responses';
+import { HttpFailure, bearerToken, errorResponse } from './json_responses';
 import type { HttpRequest, HttpResponse, Route } from './http_types';
 
 /** Whether a Content-Type header names JSON ("application/json", with parameters or not). */
@@ -17,12 +17,18 @@ export function findRoute(routes: readonly Route[], method: string, path: string
   return best;
 }
 
+/** The largest body the route takes from this request: less without a bearer token, where the route says so. */
+export function bodyLimitOf(route: Route, request: Pick<HttpRequest, 'headers'>): number {
+  return route.signedOutMaxBodyBytes !== undefined && bearerToken(request) === null ? Math.min(route.maxBodyBytes, route.signedOutMaxBodyBytes) : route.maxBodyBytes;
+}
+
 /** Runs the request's route; failures become error bodies, unexpected ones `internal`. */
 export async function dispatch(routes: readonly Route[], request: HttpRequest): Promise<HttpResponse | null> {
   const route = findRoute(routes, request.method, request.path);
   if (!route) return null;
-  if (request.body.length > route.maxBodyBytes) {
-    return errorResponse('resource-exhausted', `The request body exceeds ${route.maxBodyBytes} bytes.`, undefined, 413);
+  const limit = bodyLimitOf(route, request);
+  if (request.body.length > limit) {
+    return errorResponse('resource-exhausted', `The request body exceeds ${limit} bytes.`, undefined, 413);
   }
   if ((request.method === 'POST' || request.method === 'PUT') && !route.anyContentType && !isJsonContentType(request.headers['content-type'])) {
     return errorResponse('invalid-argument', 'The request body must be sent as application/json.', undefined, 415);

@@ -37,7 +37,10 @@ function recordedEvents(
     .map((i) => ({ installationId: sent.installationId, uid: sent.uid, at: sent.receivedAt, name: i.name!, params: i.params ?? {}, platform, appVersion }));
 }
 
-/** `POST /sinks/analytics|traces|crashes` with `{installationId, items}`: recorded for tests, never failing the app. */
+/**
+ * `POST /sinks/analytics|traces|crashes` with `{installationId, items}`: recorded for tests, never failing the app;
+ * past an address's or installation's quota (`SinkQuota`) a post gets 429 and nothing of it is recorded.
+ */
 export function sinkRoutes(sinks: TelemetrySinks, auth: AuthService, clock: ServerClock): Route[] {
   const uidOf = async (req: HttpRequest): Promise<string | null> => {
     const token = bearerToken(req);
@@ -53,6 +56,8 @@ export function sinkRoutes(sinks: TelemetrySinks, auth: AuthService, clock: Serv
     path: `${httpPaths.sinks}${kind}`,
     maxBodyBytes: JSON_BODY_LIMIT,
     handler: async (req) => {
+      const refusal = sinks.quota.takeAddressPost(kind, req.remoteAddress);
+      if (refusal) throw new HttpFailure('resource-exhausted', refusal.refused);
       const body = readJson(req);
       const items = body.items;
       if (typeof body.installationId !== 'string' || !Array.isArray(items) || items.length > MAX_ITEMS) {
@@ -61,9 +66,11 @@ export function sinkRoutes(sinks: TelemetrySinks, auth: AuthService, clock: Serv
       if (!items.every((i) => typeof i === 'object' && i !== null && validators[kind](i as Record<string, unknown>))) {
         throw new HttpFailure('invalid-argument', `Malformed ${kind} item.`);
       }
+      const installationId = body.installationId.slice(0, 64);
+      const overQuota = sinks.quota.takeItems(kind, req.remoteAddress, installationId, items);
+      if (overQuota) throw new HttpFailure('resource-exhausted', overQuota.refused);
       const uid = await uidOf(req);
       const receivedAt = clock.nowMs();
-      const installationId = body.installationId.slice(0, 64);
       for (const item of items) {
         (sinks[kind] as { add(v: unknown): void }).add({ installationId, uid, receivedAt, item });
       }

@@ -1,4 +1,5 @@
 import type { AnalyticsEventLog } from './analytics_event_log';
+import type { SinkQuota } from './sink_quota';
 import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from '@shared/protocol/wire_protocol';
 
 const MAX_ENTRIES = 50_000;
@@ -52,8 +53,14 @@ export class TelemetrySinks {
   readonly remoteConfigFetches = new Sink<RemoteConfigFetch>();
   readonly pushes = new Sink<PushMessage>();
 
-  /** `analyticsLog`: the durable record of analytics events (the sink above holds what tests read). */
-  constructor(readonly analyticsLog: AnalyticsEventLog) {}
+  /**
+   * `analyticsLog`: the durable record of analytics events (the sink above holds what tests read);
+   * `quota`: what each address and installation may still send.
+   */
+  constructor(
+    readonly analyticsLog: AnalyticsEventLog,
+    readonly quota: SinkQuota,
+  ) {}
 
   snapshot() {
     return {
@@ -82,6 +89,7 @@ export class TelemetrySinks {
     this.remoteConfigFetches.clear();
     this.pushes.clear();
     this.analyticsLog.clear();
+    this.quota.clear();
   }
 }
 

@@ -7,6 +7,7 @@ import type { DocumentRule } from '../../server/rules/rule_types';
 import { startLocalBackend } from '../../server/start_local_backend';
 import { tempDataDir } from './backend_harness';
 import { callCallable, rawRequest, RawSocket } from './hostile_harness';
+import { head, RawConnection, until } from './raw_connection';
 
 /** A collection of the tests' own, open to everyone: what a refused request must leave alone. */
 const itemsRules: DocumentRule[] = [{ match: 'items/{id}', read: () => true, write: () => true }];
@@ -283,5 +284,51 @@ describe('bodies, unknown routes, data files and account deletion', () => {
     expect(answer.status).toBe(200);
     expect(mine.filter((p) => control.getDocument(p).exists)).toEqual([]);
     expect(others.filter((p) => control.getDocument(p).exists)).toEqual(others);
+  });
+});
+
+describe('the token before the body', () => {
+  let target: Awaited<ReturnType<typeof startHostileTarget>>;
+  beforeAll(async () => {
+    // What a request's body reached: the callable writes it down.
+    target = await startHostileTarget({ callables: { keep: (d, ctx) => (ctx.services.documents.set('items/kept', { length: JSON.stringify(d).length }), 'kept') } });
+  });
+  const riderToken = async () => (await target.server.testControl!.createUser({ email: 'rider@example.test' })).idToken;
+  afterAll(() => target.close());
+  afterEach(() => target.server.testControl!.reset());
+
+  const tenMiB = 10 * 1024 * 1024;
+  /** Requests whose head alone is refused: only the head is sent, and the answer comes without the body. */
+  const refused: [string, string, string, (token: string) => string, number, string][] = [
+    ['a signed-out callable declaring 10 MiB', 'POST', '/functions/keep', () => 'Content-Type: application/json\r\n', 413, 'resource-exhausted'],
+    ['a callable with an invalid token declaring 10 MiB', 'POST', '/functions/keep', () => 'Content-Type: application/json\r\nAuthorization: Bearer not-a-token\r\n', 401, 'unauthenticated'],
+    ['a callable with a token whose signature is forged', 'POST', '/functions/keep', (t) => `Content-Type: application/json\r\nAuthorization: Bearer ${t.slice(0, -4)}AAAA\r\n`, 401, 'unauthenticated'],
+  ];
+
+  it.each(refused)('%s: answered before any of its body is sent, and nothing recorded', async (_name, method, path, headers, status, code) => {
+    const connection = await RawConnection.open(target.server, head(target.server, method, path, `${headers(await riderToken())}Content-Length: ${tenMiB}\r\n\r\n`));
+    await until(() => connection.received.includes('}'), 'the answer');
+    expect(connection.received).toMatch(new RegExp(`^HTTP/1\\.1 ${status}[^]*"status":"${code}"`));
+    connection.destroy();
+    expect(target.server.testControl!.getDocument('items/kept').exists).toBe(false);
+  });
+
+  it('cuts a signed-out chunked body as soon as it passes 64 KiB', async () => {
+    const connection = await RawConnection.open(target.server, head(target.server, 'POST', '/functions/keep', 'Content-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n'));
+    const chunk = `{"data":"${'x'.repeat(16 * 1024)}`;
+    for (let i = 0; i < 5; i++) connection.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
+    await until(() => connection.received.includes('}'), 'the answer');
+    expect(connection.received).toMatch(/^HTTP\/1\.1 413/);
+    connection.destroy();
+    expect(target.server.testControl!.getDocument('items/kept').exists).toBe(false);
+  });
+
+  it.each([
+    ['signed out, just under 64 KiB', false, 64 * 1024 - 100],
+    ['signed in, 5 MiB', true, 5 * 1024 * 1024],
+  ])('takes a callable %s', async (_name, signedIn, size) => {
+    const answer = await callCallable(target.server, 'keep', 'x'.repeat(size - 20), signedIn ? await riderToken() : undefined);
+    expect(answer).toEqual({ status: 200, body: { result: 'kept' } });
+    expect(target.server.testControl!.getDocument('items/kept').exists).toBe(true);
   });
 });
