@@ -37,7 +37,7 @@ describe('the report settings in force, on the server and on every screen', () =
     ['negative', '-5', 10, 4000],
     ['set', '12', 12, 12],
   ])('%s (%s)', async (_case, text, points, radius) => {
-    const values = text === undefined ? {} : { reporter_score_points_per_report: text, spot_report_radius_meters: text };
+    const values: Record<string, string> = text === undefined ? {} : { reporter_score_points_per_report: text, spot_report_radius_meters: text };
     const { app, server } = await bothSides(values);
     expect(server).toEqual({ points, radius });
     expect(app).toEqual(server);
