@@ -108,6 +108,31 @@ test('a new live reading of one spot on the backend changes its marker within th
   expect(Date.now() - before).toBeLessThan(3_000);
 });
 
+test('the map starts without a console error and loads the fine land of its zoom', async ({ page, app }) => {
+  seedGrid(app);
+  // Each console error with its arguments read out (an Error logged as an object prints as "Error" alone).
+  const errors: Promise<string>[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const read = Promise.all(message.args().map((a) => a.evaluate((v) => (v instanceof Error ? `${v.name}: ${v.message}` : String(v))).catch(() => '?')));
+    errors.push(read.then((args) => `${message.text()} (${args.join(' ')})`));
+  });
+  page.on('pageerror', (error) => errors.push(Promise.resolve(String(error))));
+  await openMap(page, app);
+  // The coast's zoom asks for the 10m land once the first drawing is done; its conversion runs in MapLibre's workers.
+  await expect.poll(() => page.evaluate(() => (window as unknown as Win).__tovaneMap.baseMapLevel())).toBe('10m');
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const hook = (window as unknown as Win).__tovaneMap;
+        await hook.whenIdle();
+        return hook.maplibre().isSourceLoaded('tovane-land') && hook.maplibre().querySourceFeatures('tovane-land').length > 0;
+      }),
+    )
+    .toBe(true);
+  expect(await Promise.all(errors)).toEqual([]);
+});
+
 test('the map’s code (its page and its engine) loads while the splash screen shows', async ({ page, app }) => {
   seedGrid(app);
   await page.addInitScript(() => {

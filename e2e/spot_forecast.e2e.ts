@@ -144,3 +144,23 @@ test('a spot without a multi-model forecast shows one chart per provider forecas
   await expect(page.getByTestId('forecast-chart-title')).toHaveText(['GFS', 'Windguru']);
   await expect(page.getByTestId('forecast-model-chips')).toHaveCount(0);
 });
+
+test.describe('in a zone half an hour off UTC', () => {
+  test.use({ timezoneId: 'Asia/Kolkata', backendOptions: { runFeatureSeed: true } });
+
+  test("Caesarea's chart and table keep every second hour of its hourly forecast, on the local half hours", async ({ page, app }) => {
+    await app.open(page, '/spotDetailScreen?spot_id=il-caesarea');
+    await expect(page.locator('[data-section="spotDetailForecastBlock"]')).toHaveAttribute('data-loading', 'false');
+    await showChart(page);
+    const columns = Number(await page.getByTestId('forecast-chart').getAttribute('data-columns'));
+    // At least the first three days' hourly points, every second local hour of them.
+    expect(columns).toBeGreaterThanOrEqual(36);
+
+    await page.getByRole('button', { name: 'Table', exact: true }).click();
+    const hours = await page.locator('[data-testid="forecast-table-grid"] [data-row="hours"] .forecast-table__cell').allTextContents();
+    expect(hours).toHaveLength(columns);
+    // Whole UTC hours are half past the hour in Asia/Kolkata; the even local hours are the labelled ones.
+    expect(hours.filter((h) => !/^([01][02468]|2[02]):30$/.test(h))).toEqual([]);
+    await page.getByTestId('forecast-table-grid').screenshot({ path: test.info().outputPath('kolkata-table.png') });
+  });
+});

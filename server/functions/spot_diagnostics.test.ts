@@ -33,6 +33,11 @@ beforeAll(async () => {
     }),
     'spots/station/forecasts/accuracy': { models: [{ id: 'gfs', maeKnots: 1.84, sampleCount: 120 }, { id: 'icon', maeKnots: 1.2, sampleCount: 'many' }] },
     'spot_live_calls/station': { lastAttemptAt: at(1).toISOString(), ok: true, responseMs: 840, provider: 'ims', failedProviders: [], lastSuccessAt: at(1).toISOString() },
+    // Readings whose times are no ISO texts (a plain "1" would read as 1 January 2001 elsewhere).
+    'spots/odd-times': spotDoc(1, at(3), {
+      name: 'Odd Times',
+      liveData: [liveReadingDoc(at(20)), { ...liveReadingDoc(at(10)), updatedAt: '1' }, { ...liveReadingDoc(at(5)), updatedAt: 'May 5 2024' }],
+    }),
     'spots/forecast-only': { name: 'Forecast Bay', lat: 31.5, lng: 'east', dataSource: 'forecast', forecast: 'none' },
     'spot_live_calls/forecast-only': { ok: false },
   });
@@ -90,6 +95,12 @@ describe('adminSpotDiagnostics', () => {
       config: { lat: 31.5, active: true },
     });
     expect(diagnosticsSummary(spotDiagnosticsFromJson(data), new Date()).text).toBe('Forecast spot');
+  });
+
+  it('dates the readings by their ISO times only', async () => {
+    const data = await call(admin, { spotId: 'odd-times' });
+    expect(data.readings).toMatchObject({ count: 3, newestAgeMinutes: 20 });
+    expect(data.readings).not.toHaveProperty('largestGapMinutes');
   });
 
   it('changes nothing', async () => {

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '@shared/util/iso_date_time';
 import { isSeedStationSource } from '../seed/station_feeds';
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -15,7 +16,10 @@ const providerLink = (forecast: Fields[], provider: string) =>
   textOr(forecast.find((f) => textOr(f.provider)?.toLowerCase() === provider && textOr(f.link) !== undefined)?.link);
 
 function readingsPart(liveData: Fields[], nowMs: number): Record<string, unknown> {
-  const times = liveData.map((r) => Date.parse(String(r.updatedAt))).filter((t) => !Number.isNaN(t));
+  const times = liveData
+    .map((r) => (typeof r.updatedAt === 'string' ? parseIsoDateTime(r.updatedAt) : null))
+    .filter((t): t is Date => t !== null)
+    .map((t) => t.getTime());
   const newest = times.length > 0 ? Math.max(...times) : null;
   let largestGap: number | null = null;
   for (let i = 1; i < times.length; i++) largestGap = Math.max(largestGap ?? 0, Math.floor((times[i] - times[i - 1]) / MINUTE_MS));

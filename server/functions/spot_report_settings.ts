@@ -1,5 +1,6 @@
 import { defaultReporterScorePointsPerReport, defaultReporterScoreStreakBonusPoints, defaultSpotReportRadiusMeters } from '@shared/remote_config/remote_config_defaults';
 import { readRemoteInt, readRemoteReal } from '@shared/remote_config/remote_value_readers';
+import { effectivePointsPerReport, effectiveReportRadiusMeters, effectiveStreakBonusPoints } from '@shared/remote_config/report_settings';
 import type { ReportScoringSettings } from '@shared/reporter_score/report_scoring';
 import { defaultReporterTierThresholds, parseReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import { defaultRingPrizesConfig, parseRingPrizes } from '@shared/reporter_score/ring_prizes';
@@ -18,18 +19,16 @@ export const GUEST_REPORTS_PER_DAY = 5;
 
 export function spotReportSettingsOf(services: ServerServices): SpotReportSettings {
   const text = (key: string) => services.remoteConfig.getString(key);
-  const count = (key: string, fallback: number) => {
+  // Read as the app reads them (an absent key is its default, an unreadable text 0), then the same effective values.
+  const read = (key: string, fallback: number, reader: (text: string) => number) => {
     const t = text(key);
-    const n = t === undefined ? fallback : readRemoteInt(t);
-    return n >= 0 ? n : fallback;
+    return t === undefined ? fallback : reader(t);
   };
-  const radiusText = text('spot_report_radius_meters');
-  const radius = radiusText === undefined ? 0 : readRemoteReal(radiusText);
   return {
-    radiusMeters: radius > 0 ? radius : defaultSpotReportRadiusMeters,
+    radiusMeters: effectiveReportRadiusMeters(read('spot_report_radius_meters', defaultSpotReportRadiusMeters, readRemoteReal)),
     scoring: {
-      pointsPerReport: count('reporter_score_points_per_report', defaultReporterScorePointsPerReport),
-      streakBonusPoints: count('reporter_score_streak_bonus_points', defaultReporterScoreStreakBonusPoints),
+      pointsPerReport: effectivePointsPerReport(read('reporter_score_points_per_report', defaultReporterScorePointsPerReport, readRemoteInt)),
+      streakBonusPoints: effectiveStreakBonusPoints(read('reporter_score_streak_bonus_points', defaultReporterScoreStreakBonusPoints, readRemoteInt)),
       thresholds: parseReporterTierThresholds(text('reporter_score_tier_thresholds')) ?? defaultReporterTierThresholds,
       prizes: parseRingPrizes(text('reporter_score_ring_prizes')) ?? defaultRingPrizesConfig,
     },

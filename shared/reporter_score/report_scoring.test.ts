@@ -72,6 +72,8 @@ describe('scoring one report', () => {
       ['the last ring closing within 7 days wins the unlimited period', { reportCount: 2, ringCloses: { tier: '2025-06-05', streak: '2025-06-04', reports: null } }, until],
       ['a ring closed 7 days ago is outside the window', { reportCount: 2, ringCloses: { tier: '2025-06-05', streak: '2025-06-03', reports: null } }, null],
       ['a period still running is not granted again', { reportCount: 2, ringCloses: { tier: '2025-06-05', streak: '2025-06-09', reports: null }, unlimitedRecommendationsUntil: new Date(NOW + 3_600_000).toISOString() }, null],
+      ['a stored end in no ISO form ("3000") is no period running', { reportCount: 2, ringCloses: { tier: '2025-06-05', streak: '2025-06-09', reports: null }, unlimitedRecommendationsUntil: '3000' }, until],
+      ['nor is one written as a date of another form', { reportCount: 2, ringCloses: { tier: '2025-06-05', streak: '2025-06-09', reports: null }, unlimitedRecommendationsUntil: 'Fri, 01 Jan 2999 00:00:00 GMT' }, until],
       ['no ring closing now grants nothing', { reportCount: 3, ringCloses: { tier: '2025-06-09', streak: '2025-06-09', reports: '2025-06-09' } }, null],
     ])('%s', (_, before, expected) => {
       const { award, score: after } = score1({ lastScoredDate: '2025-06-01', streakDays: 1, ...before });

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '../util/iso_date_time';
 import { isJsonObject } from '../util/json_text';
 import type { ReporterTierThresholds } from './reporter_tier_thresholds';
 import { reporterTierFromString, reporterTiers, type ReporterTier } from './reporter_tier';
@@ -188,7 +189,8 @@ export function scoreReport(input: {
 
   const windowStart = utcDayBefore(utcToday, prizes.allRingsWindowDays - 1);
   const allWithinWindow = profileRings.every((ring) => ringCloses[ring] !== null && ringCloses[ring]! >= windowStart);
-  const running = score.unlimitedRecommendationsUntil !== null && Date.parse(score.unlimitedRecommendationsUntil) > nowMs;
+  const until = score.unlimitedRecommendationsUntil === null ? null : parseIsoDateTime(score.unlimitedRecommendationsUntil);
+  const running = until !== null && until.getTime() > nowMs;
   const grantsUnlimited = ringsClosed.length > 0 && allWithinWindow && !running;
   const unlimitedUntil = grantsUnlimited ? new Date(nowMs + prizes.unlimitedHours * HOUR_MS).toISOString() : null;
 

@@ -76,7 +76,8 @@ export function spotHostInstagramLink(value: string): string | null {
     if (url === null || url.protocol !== 'https:') return null;
     const host = url.hostname.toLowerCase();
     if (host !== instagramHost && host !== `www.${instagramHost}`) return null;
-    if (url.username !== '' || url.password !== '' || url.port !== '' || url.search !== '' || url.hash !== '') return null;
+    // A shared profile link carries a tracking query ("?igsh=…"); only the path names the handle.
+    if (url.username !== '' || url.password !== '' || url.port !== '') return null;
     const segments = url.pathname.split('/').filter((s) => s !== '');
     if (segments.length !== 1) return null;
     handle = segments[0];

@@ -26,9 +26,13 @@ export class ForecastHours {
     return new ForecastHours(step, takenOffset);
   }
 
-  /** True for a time on a labelled whole hour, judged in local time. */
+  /**
+   * True for a forecast point on a labelled hour. Points lie on whole hours of the UTC clock, so the
+   * minute is judged there (a zone half an hour or 45 minutes off UTC keeps its points, and a point
+   * at half past never passes); the step and offset are judged on the local hour.
+   */
   includes(time: Date): boolean {
-    if (time.getMinutes() !== 0) return false;
+    if (time.getUTCMinutes() !== 0) return false;
     return time.getHours() % this.hourStep === this.hourOffset;
   }
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { describe, expect, it } from 'vitest';
 import { splitLineAtAntimeridian, splitRingAtAntimeridian, unwrapRing } from './antimeridian';
 import { atlasGeoJson } from './base_map_atlas';
@@ -61,4 +62,48 @@ describe('the Natural Earth land of every level', () => {
       expect(jumpsAwayFromPoles).toEqual([]);
     });
   }
+});
+
+// The base map converts its land inside a browser's worker, whose stack is far smaller than a page's.
+// This runs the conversion in a Node worker thread with a stack of half a megabyte (the code loads
+// there through tsx), where a step that passes each point of a ring as an argument overflows.
+const conversionInWorker = `
+const { parentPort, workerData } = require('node:worker_threads');
+(async () => {
+  const { register } = await import(workerData.tsxApi);
+  register();
+  const { readFileSync } = await import('node:fs');
+  const { atlasGeoJson } = await import(workerData.atlas);
+  try {
+    const land = atlasGeoJson('land', JSON.parse(readFileSync(workerData.topology, 'utf8')));
+    const polygons = land.features.reduce((n, f) => n + (f.geometry.type === 'MultiPolygon' ? f.geometry.coordinates.length : 1), 0);
+    parentPort.postMessage({ polygons });
+  } catch (error) {
+    parentPort.postMessage({ error: String(error) });
+  }
+})();
+`;
+
+function convertInSmallStack(level: string, stackSizeMb: number): Promise<{ polygons?: number; error?: string }> {
+  const worker = new Worker(conversionInWorker, {
+    eval: true,
+    resourceLimits: { stackSizeMb },
+    workerData: {
+      tsxApi: import.meta.resolve('tsx/esm/api'),
+      atlas: new URL('./base_map_atlas.ts', import.meta.url).href,
+      topology: fileURLToPath(new URL(`../../../node_modules/world-atlas/land-${level}.json`, import.meta.url)),
+    },
+  });
+  return new Promise<{ polygons?: number; error?: string }>((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  }).finally(() => void worker.terminate());
+}
+
+describe('the land converted on a small stack', () => {
+  it('the 10m land converts in a worker with a stack of half a megabyte', async () => {
+    const result = await convertInSmallStack('10m', 0.5);
+    expect(result.error).toBeUndefined();
+    expect(result.polygons).toBeGreaterThan(1000);
+  });
 });

@@ -89,10 +89,23 @@ function splitPolygonAtAntimeridian(polygon: readonly Position[][]): Position[][
   const parts = splitRingAtAntimeridian(outer);
   if (parts.length === 1 && parts[0] === outer) return [polygon as Position[][]];
   return parts.map((part) => {
-    const west = Math.min(...part.map((p) => p[0]));
-    const eastmost = Math.max(...part.map((p) => p[0]));
-    return [part, ...holes.filter((h) => h.every((p) => p[0] >= west && p[0] <= eastmost))];
+    const { west, east } = longitudeRange(part);
+    return [part, ...holes.filter((h) => h.every((p) => p[0] >= west && p[0] <= east))];
   });
+}
+
+/**
+ * The westmost and eastmost longitude of a ring, in one pass: a ring of the fine land has tens of
+ * thousands of points, too many to pass as arguments on a worker's small stack.
+ */
+function longitudeRange(ring: readonly Position[]): { west: number; east: number } {
+  let west = Infinity;
+  let east = -Infinity;
+  for (const p of ring) {
+    if (p[0] < west) west = p[0];
+    if (p[0] > east) east = p[0];
+  }
+  return { west, east };
 }
 
 /** Land and borders drawn on a flat map without slivers across the world where they cross the antimeridian. */

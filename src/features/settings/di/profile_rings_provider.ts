@@ -14,12 +14,21 @@ export const profileRingsClockProvider = atomWithDefault<() => Date>(() => () =>
 /**
  * The rider's activity rings for a score (keyed by its value) under the remote thresholds and
  * ring prizes, with the time read once when built; rebuilt when the score or the settings change.
+ * A score's entry goes with its last listener: every new score of a rider would otherwise stay.
  */
-export const profileRingsProvider = atomFamily(
-  (score: ReporterScoreEntity) =>
-    atom<ProfileRings>((get) => {
+export const profileRingsProvider = atomFamily((score: ReporterScoreEntity) => {
+  // Writable (with no write) so that the store tells it when its last listener goes.
+  const provider = atom(
+    (get): ProfileRings => {
       const values = get(remoteConfigValuesProvider);
       return getProfileRings.call(get(profileRingsClockProvider)(), values.reporterScoreRingPrizes, score, values.reporterScoreTierThresholds);
-    }),
-  deepEqual,
-);
+    },
+    () => undefined,
+  );
+  provider.onMount = () => () => {
+    // Only this entry: a screen mounted again may already hold a newer one for the same score.
+    const held = [...profileRingsProvider.getParams()].some((p) => deepEqual(p, score));
+    if (held && profileRingsProvider(score) === provider) profileRingsProvider.remove(score);
+  };
+  return provider;
+}, deepEqual);

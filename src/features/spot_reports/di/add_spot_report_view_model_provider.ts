@@ -1,8 +1,7 @@
 import { atom, type createStore } from 'jotai';
 import { ResourceFamily } from '@core/di/resource_family';
 import { photoPickerProvider } from '@core/media/photo_picker_provider';
-import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
-import { defaultSpotReportRadiusMeters } from '@shared/remote_config/remote_config_defaults';
+import { reportRadiusMetersProvider } from '@core/remote_config/report_settings_providers';
 import { bypassReportRadiusProvider } from '@features/admin';
 import { signedInUserProvider } from '@features/auth';
 import { AddSpotReportViewModel, type AddSpotReportContext } from '../presentation/view_models/add_spot_report_view_model';
@@ -18,10 +17,7 @@ type Holder = { family?: ResourceFamily<string, AddSpotReportViewModel | null> }
 /** The report radius, the administrator's override and the reporter, each read when a report is sent. */
 function reportContext(store: Store): AddSpotReportContext {
   return {
-    radiusMeters: () => {
-      const radius = store.get(remoteConfigValuesProvider).spotReportRadiusMeters;
-      return radius > 0 ? radius : defaultSpotReportRadiusMeters;
-    },
+    radiusMeters: () => store.get(reportRadiusMetersProvider),
     bypassRadius: () => store.get(bypassReportRadiusProvider),
     reporter: () => {
       const user = store.get(signedInUserProvider);

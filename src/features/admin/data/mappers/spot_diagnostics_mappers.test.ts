@@ -55,6 +55,17 @@ describe('spotDiagnosticsFromJson', () => {
     expect(spotDiagnosticsFromJson({ station: { lookup } }).station.lookup).toBe(expected);
   });
 
+  it.each<[string, Date | null]>([
+    ['2024-05-01T10:00:00Z', new Date(Date.UTC(2024, 4, 1, 10))],
+    ['2024-05-01T12:00:00+02:00', new Date(Date.UTC(2024, 4, 1, 10))],
+    ['1', null],
+    ['2024', null],
+    ['May 1 2024', null],
+    ['Wed, 01 May 2024 10:00:00 GMT', null],
+  ])('reads the time %j as %s: ISO texts only', (text, date) => {
+    expect(spotDiagnosticsFromJson({ liveCall: { lastAttemptAt: text } }).liveCall?.lastAttemptAt ?? null).toEqual(date);
+  });
+
   it('gives an absent date for a number or a text that does not parse, without failing', () => {
     expect(spotDiagnosticsFromJson({ readings: { newestAt: 1714557600000 }, forecast: { refreshedAt: 'yesterday-ish' } })).toMatchObject({
       readings: { newestAt: null },

@@ -1,3 +1,4 @@
+import { parseIsoDateTime } from '@core/date/date_helpers';
 import { stationLookups, type LiveCallDiagnostics, type SpotDiagnostics, type StationLookup } from '@features/admin/domain/entities/spot_diagnostics';
 import { asMap, bool, isResultMap, optionalInteger, requireNumbers, text, textForm, AdminResultFormatError, type ResultMap } from './admin_result_readers';
 
@@ -11,12 +12,10 @@ function optionalReal(map: ResultMap, key: string): number | null {
   return value;
 }
 
-/** An ISO date-time text, parsed leniently; anything else is absent and never fails. */
+/** An ISO date-time text; anything else (another kind, or a text in no ISO form) is absent and never fails. */
 function date(map: ResultMap, key: string): Date | null {
   const value = map[key];
-  if (typeof value !== 'string') return null;
-  const ms = Date.parse(value.trim());
-  return Number.isNaN(ms) ? null : new Date(ms);
+  return typeof value === 'string' ? parseIsoDateTime(value) : null;
 }
 
 /** A part of the record: a map, or an empty one when missing or of another kind. */

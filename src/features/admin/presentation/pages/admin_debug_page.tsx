@@ -8,7 +8,7 @@ import { showConfirmDialog } from '@core/presentation/overlay/show_confirm_dialo
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
-import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { reportRadiusMetersProvider } from '@core/remote_config/report_settings_providers';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { adminOverridesNotifierProvider, adminOverridesProvider } from '@features/admin/di/admin_overrides_providers';
@@ -144,7 +144,7 @@ function AdminDebugContent({ viewModel, palette }: Readonly<{ viewModel: AdminDe
 export function AdminTestingOverrides({ palette }: Readonly<{ palette: WindPalette }>) {
   const overrides = useAtomValue(adminOverridesProvider);
   const notifier = useAtomValue(adminOverridesNotifierProvider);
-  const km = adminReportRadiusKm(useAtomValue(remoteConfigValuesProvider).spotReportRadiusMeters);
+  const km = adminReportRadiusKm(useAtomValue(reportRadiusMetersProvider));
   return (
     <>
       <AdminOverrideSwitchCard

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { browserImageDecoder } from './browser_image_decoder';
+import { browserImageDecoder } from '@core/media/photo_codec/browser_image_decoder';
 import { handleLostFoundPhotoRequest } from './lost_found_photo_worker_handler';
 import type { LostFoundPhotoRequest } from './lost_found_photo_worker_protocol';
 

@@ -1,4 +1,6 @@
-export const NOT_A_READABLE_IMAGE = 'Not a readable image';
+import { NOT_A_READABLE_IMAGE } from '@core/media/photo_codec/photo_decoder';
+
+export { NOT_A_READABLE_IMAGE } from '@core/media/photo_codec/photo_decoder';
 
 /** The bytes are not an image the photo preparation can read, or too large a one. */
 export class LostFoundPhotoFormatError extends Error {

@@ -1,4 +1,5 @@
-import { resizeLostFoundPhoto, type PlatformImageDecoder } from './lost_found_image_resizer';
+import type { PlatformImageDecoder } from '@core/media/photo_codec/photo_decoder';
+import { resizeLostFoundPhoto } from './lost_found_image_resizer';
 import type { LostFoundPhotoReply, LostFoundPhotoRequest } from './lost_found_photo_worker_protocol';
 
 /** What the worker does with one request: the reply and the buffers to hand over with it. */

@@ -3,6 +3,7 @@ import type { RemoteConfigValuesEntity } from '@core/remote_config/remote_config
 import { cssColor, type Argb } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { AppLocalizations } from '@l10n/app_localizations';
+import { effectivePointsPerReport, effectiveStreakBonusPoints } from '@shared/remote_config/report_settings';
 import type { RingPrizesConfig } from '@shared/reporter_score/ring_prizes';
 import { profileRingColors } from './profile_activity_rings';
 import { reporterScoreSectionTitleStyle } from './reporter_score_levels_section';
@@ -41,8 +42,8 @@ export function ReporterScoreRingsSection({ palette, localizations: m, prizes }:
 /** How points are earned, with the remote numbers. */
 export function ReporterScoreRulesSection({ palette, localizations: m, values }: Readonly<{ palette: WindPalette; localizations: AppLocalizations; values: RemoteConfigValuesEntity }>) {
   const lines = [
-    m.reporterScoreInfoRulePoints(values.reporterScorePointsPerReport),
-    m.reporterScoreInfoRuleStreak(values.reporterScoreStreakBonusPoints),
+    m.reporterScoreInfoRulePoints(effectivePointsPerReport(values.reporterScorePointsPerReport)),
+    m.reporterScoreInfoRuleStreak(effectiveStreakBonusPoints(values.reporterScoreStreakBonusPoints)),
     m.reporterScoreInfoRuleOnePerSpot,
     m.reporterScoreInfoRuleUtc,
   ];

@@ -7,7 +7,7 @@ import { appOverlay } from '@core/presentation/overlay/overlay_controller';
 import { useSheet } from '@core/presentation/overlay/sheet_context';
 import { showContentSheet } from '@core/presentation/overlay/show_content_sheet';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
-import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { reportRadiusMetersProvider } from '@core/remote_config/report_settings_providers';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { spotCaptainLoadableProvider, spotCaptainRulesProvider, spotCaptainUidProvider } from '@features/spot_captain/di/spot_captain_providers';
@@ -33,7 +33,7 @@ export function SpotCaptainSheet({ spotId, spotName, palette, titleId }: SpotCap
   const loadable = useAtomValue(spotCaptainLoadableProvider(spotId));
   const uid = useAtomValue(spotCaptainUidProvider);
   const rules = useAtomValue(spotCaptainRulesProvider);
-  const radius = useAtomValue(remoteConfigValuesProvider).spotReportRadiusMeters;
+  const radius = useAtomValue(reportRadiusMetersProvider);
   const summary = loadable.state === 'hasData' ? loadable.data : null;
   return (
     <div className="kit-sheet-surface spot-captain-sheet" data-testid="spot-captain-sheet" style={{ backgroundColor: cssColor(palette.background) }}>

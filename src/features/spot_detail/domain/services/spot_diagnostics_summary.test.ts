@@ -97,6 +97,10 @@ describe('diagnosticsGroups', () => {
     [{ lat: 32.8312, lng: 34.98, region: 'Haifa', active: true, windguruUrl: 'w', holfuyUrl: 'h', windguruWidgetModel: 'icon', webcamUrl: 'https://cams.example.org/beach?x=1' }, ['32.8312, 34.9800 · Haifa · active', 'Windguru link · Holfuy link · model icon', 'cams.example.org']],
     [{ lat: 32.8, webcamUrl: 'not a url' }, ['— · inactive', 'No links', 'not a url']],
     [{ holfuyUrl: 'h', webcamUrl: 'mailto:cam@example.org' }, ['— · inactive', 'Holfuy link', '']],
+    [{ webcamUrl: 'cam.example.com/x' }, ['— · inactive', 'No links', '']],
+    [{ webcamUrl: '//cam.example.com/x' }, ['— · inactive', 'No links', 'cam.example.com']],
+    [{ webcamUrl: 'rtsp://Cam.Example.com:554/live' }, ['— · inactive', 'No links', 'cam.example.com']],
+    [{ webcamUrl: 'https://cam.example.com:99999/x' }, ['— · inactive', 'No links', 'https://cam.example.com:99999/x']],
   ])('describes the configuration %o', (config, lines) => {
     expect(Object.values(linesOf(diagnosticsGroups(record({ config }), now), 'Config'))).toEqual(lines);
   });

@@ -79,9 +79,21 @@ function forecastLines({ forecast }: SpotDiagnostics, now: Date): DiagnosticsLin
   ];
 }
 
+// The characters a URI may hold, a percent sign only before two hex digits; a scheme before the first ":".
+const uriText = /^(?:[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2})*$/;
+const withScheme = /^[A-Za-z][A-Za-z0-9+.\-]*:/;
+
+/**
+ * The host of the webcam address: empty when it has none (a path such as "cam.example.com/x", or
+ * "mailto:…"), the whole text when it is no URI at all.
+ */
 function webcamHost(url: string): string {
+  if (!uriText.test(url)) return url;
+  const absolute = withScheme.test(url);
+  // A relative reference names a host only after "//".
+  if (!absolute && !url.startsWith('//')) return '';
   try {
-    return new URL(url).hostname;
+    return new URL(absolute ? url : `https:${url}`).hostname.toLowerCase();
   } catch {
     return url;
   }

@@ -8,7 +8,7 @@ import { formatReportRelativeTime } from '@core/presentation/components/format_r
 import { SpotReportTile } from '@core/presentation/components/spot_report_tile';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
-import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { pointsPerReportProvider } from '@core/remote_config/report_settings_providers';
 import { cssColor, type Argb } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { signedInUserProvider } from '@features/auth';
@@ -33,7 +33,7 @@ export function SurferReportsRow({ spot, palette }: SurferReportsRowProps) {
   const store = useStore();
   const haptics = useHaptics();
   const user = useAtomValue(signedInUserProvider);
-  const pointsPerReport = useAtomValue(remoteConfigValuesProvider).reporterScorePointsPerReport;
+  const pointsPerReport = useAtomValue(pointsPerReportProvider);
   const reports = spot.reports;
   const shown = reports.slice(0, SHOWN_REPORTS);
   const newest = reports[0];

@@ -6,7 +6,7 @@ import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
-import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
+import { pointsPerReportProvider } from '@core/remote_config/report_settings_providers';
 import { cssColor } from '@core/theme/argb_color';
 import { cssLinearGradient } from '@core/theme/palette_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
@@ -18,7 +18,6 @@ import { reportCtaLabel } from '../widgets/report_cta_label';
 import { AddCommentIcon } from '../widgets/report_icons';
 import { SpotReportsContent } from '../widgets/spot_reports_content';
 
-const DEFAULT_POINTS_PER_REPORT = 10;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -40,7 +39,7 @@ export function SpotReportsPage({ spotId }: Readonly<{ spotId: string }>) {
   const dark = useAtomValue(isDarkModeProvider);
   const unit = useAtomValue(windSpeedUnitProvider);
   const user = useAtomValue(signedInUserProvider);
-  const configuredPoints = useAtomValue(remoteConfigValuesProvider).reporterScorePointsPerReport;
+  const points = useAtomValue(pointsPerReportProvider);
   const messages = useAppLocalizations();
   const haptics = useHaptics();
   const secondary = cssColor(palette.textSecondary);
@@ -59,7 +58,6 @@ export function SpotReportsPage({ spotId }: Readonly<{ spotId: string }>) {
     );
   }
 
-  const points = configuredPoints > 0 ? configuredPoints : DEFAULT_POINTS_PER_REPORT;
   return (
     <main
       className="spot-reports-page"

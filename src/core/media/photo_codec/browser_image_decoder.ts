@@ -1,4 +1,4 @@
-import type { PlatformImageDecoder, RgbaImage } from './lost_found_image_resizer';
+import type { PlatformImageDecoder, RgbaImage } from './photo_decoder';
 
 /**
  * The worker's browser codecs, for formats the pure decoders do not read (WebP, GIF, AVIF…):
