@@ -18,7 +18,7 @@ const figures = (times: number[]) => `p50 ${percentile(times, 50).toFixed(1)} ms
 
 /**
  * Prints: an honest client's document reads (a spot, over its own socket) while the server
- * is idle, then while a writer's change goes out to 1,000 sockets of 100 listens each
+ * is idle, then while a writer's change goes out to 1,000 signed-in sockets of 100 listens each
  * (100,000 deliveries a write, written again as soon as every listen has the last one), at
  * the 50th and 99th percentile; the writer's own answer and the time until every listen
  * holds the change; and whether each listen got the changes in the order written.
@@ -33,8 +33,11 @@ async function main(): Promise<void> {
   const first = await honest.ask({ t: 'query', query: { source: { kind: 'collection', path: 'spots' }, filters: [], orders: [], limit: 1 } });
   const path = (first.result as { docs: { path: string }[] }).docs[0].path;
 
+  // The listeners are signed in (a signed-out socket holds fewer listens), all as one rider of the test surface.
+  const user = await fetch(`${backend.url}/__test/users`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: 'bench-listener', email: 'bench-listener@example.test' }) });
+  const { idToken } = (await user.json()) as { idToken: string };
   const threads = Array.from({ length: THREADS }, () =>
-    tsWorker(new URL('./support/fan_out_worker.ts', import.meta.url), { url: backend.url, collection: FAN_COLLECTION, sockets: SOCKETS / THREADS, listens: LISTENS_PER_SOCKET } satisfies FanOutData),
+    tsWorker(new URL('./support/fan_out_worker.ts', import.meta.url), { url: backend.url, idToken, collection: FAN_COLLECTION, sockets: SOCKETS / THREADS, listens: LISTENS_PER_SOCKET } satisfies FanOutData),
   );
   let ready = 0;
   let pending = 0;

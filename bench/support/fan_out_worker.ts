@@ -1,15 +1,15 @@
-// Listeners of the fan-out bench, in a thread of their own: `sockets` signed-out
-// sockets, each with `listens` listens of the bench's fan-out collection. The thread says
+// Listeners of the fan-out bench, in a thread of their own: `sockets` sockets signed
+// in with `idToken`, each with `listens` listens of the bench's fan-out collection. The thread says
 // `{ ready }` once every listen has its first result, then `{ round }` once every listen of
 // every one of its sockets has the change of that round (the written document's `round`),
 // with whether each listen's changes came in the order written.
 import { parentPort, workerData } from 'node:worker_threads';
 import WebSocket from 'ws';
 
-export type FanOutData = { url: string; collection: string; sockets: number; listens: number };
+export type FanOutData = { url: string; idToken: string; collection: string; sockets: number; listens: number };
 export type FanOutReport = { ready: true } | { round: number; inOrder: boolean };
 
-const { url, collection, sockets, listens } = workerData as FanOutData;
+const { url, idToken, collection, sockets, listens } = workerData as FanOutData;
 const post = (m: FanOutReport) => parentPort!.postMessage(m);
 let firstResults = 0;
 /** Listens of this thread that hold each round's change. */
@@ -39,6 +39,7 @@ function openSocket(): WebSocket {
     }
   });
   ws.once('open', () => {
+    ws.send(JSON.stringify({ t: 'auth', id: listens + 1, token: idToken }));
     const query = { source: { kind: 'collection', path: collection }, filters: [], orders: [] };
     for (let id = 1; id <= listens; id++) ws.send(JSON.stringify({ t: 'listenQuery', id, query }));
   });
