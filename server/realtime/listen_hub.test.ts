@@ -7,7 +7,7 @@ import { DocumentStore } from '../store/document_store';
 import { openDatabase } from '../store/open_database';
 import { parseQuery } from '../store/query_engine';
 import { StoredDocument } from '../store/stored_document';
-import { ListenHub, snapshotFrames, type ListenSubscriber } from './listen_hub';
+import { FAN_OUT_SLICE_MS, ListenHub, snapshotFrames, type ListenSubscriber } from './listen_hub';
 
 const ana: Caller = { uid: 'ana', provider: 'password', email: null, emailVerified: true, isAdmin: false };
 const ben: Caller = { ...ana, uid: 'ben' };
@@ -101,6 +101,29 @@ describe('a change goes to every listener of a query as one shared message', () 
     expect(judged).toEqual(['ana', 'ben']);
     expect([a1.failed, a2.failed, b.failed]).toEqual([[], [], ['permission-denied']]);
     for (const l of [a1, a2]) expect(JSON.parse(l.texts.at(-1)!).changes[0].data.note).toBe('private again');
+  });
+});
+
+describe('a change to many listeners goes out in slices', () => {
+  it('gives the event loop back between slices, and every listener each change in the order written', async () => {
+    const { store, hub } = setup();
+    /** Each delivery takes a while, as a slow socket's write does: the listeners take several slices. */
+    const busy = () => {
+      const until = performance.now() + FAN_OUT_SLICE_MS / 20;
+      while (performance.now() < until);
+    };
+    const listeners = Array.from({ length: 200 }, (_, i) => subscriber(i + 1, ana));
+    for (const l of listeners) {
+      hub.listenDoc('owned/a', { ...l.s, sendShared: (m) => (busy(), l.s.sendShared(m)) });
+      l.texts.length = 0;
+    }
+    for (const note of ['one', 'two', 'three']) store.commit([{ op: 'set', path: 'owned/a', data: { owner: 'ana', note }, merge: false }]);
+    expect(listeners[0].texts).toEqual([]);
+    const sentByNextTurn = await new Promise<number>((resolve) => setImmediate(() => resolve(listeners.reduce((n, l) => n + l.texts.length, 0))));
+    expect(sentByNextTurn).toBeGreaterThan(0);
+    expect(sentByNextTurn).toBeLessThan(3 * listeners.length);
+    await hub.delivered();
+    for (const l of listeners) expect(l.texts.map((t) => JSON.parse(t).doc.data.note)).toEqual(['one', 'two', 'three']);
   });
 });
 
