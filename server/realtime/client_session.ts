@@ -289,6 +289,8 @@ export class ClientSession {
     }
     try {
       await this.dispatch(msg);
+      // A listen's read checks run over its whole first result: other connections get a turn before the next.
+      if (msg.t === 'listenDoc' || msg.t === 'listenQuery') await new Promise((resolve) => setImmediate(resolve));
     } catch (e) {
       const code = e instanceof FirestoreError && isBackendErrorCode(e.code) ? e.code : 'internal';
       if (code === 'internal') console.error('[ws] request failed:', e);

@@ -8,13 +8,16 @@ import { RawSocket } from './hostile_harness';
 const rules: DocumentRule[] = [
   { match: 'items/{id}', read: () => true, write: () => true },
   { match: 'big/{id}', read: () => true },
+  { match: 'huge/{id}', read: () => true },
 ];
 
 /** 20 documents of about 10 KB: a first result of about 200 K characters, one message. */
 const BIG_DOCS = 20;
 const bigDocs = () => Object.fromEntries(Array.from({ length: BIG_DOCS }, (_, i) => [`big/d${i}`, { rank: i, note: 'n'.repeat(10_000) }]));
-const bigQuery = (distinct?: number) => ({
-  source: { kind: 'collection', path: 'big' },
+/** 20 documents of about 250 KB: a first result of about 5 M characters, more than one turn of the event loop sends. */
+const hugeDocs = () => Object.fromEntries(Array.from({ length: BIG_DOCS }, (_, i) => [`huge/d${i}`, { rank: i, note: 'h'.repeat(250_000) }]));
+const bigQuery = (distinct?: number, path = 'big') => ({
+  source: { kind: 'collection', path },
   // A filter every document passes, different for each `distinct`: a query of its own, with a result of its own.
   filters: distinct === undefined ? [] : [{ field: 'rank', op: '>=', value: -1 - distinct }],
   orders: [],
@@ -25,7 +28,7 @@ const listenAnswers = (s: RawSocket) => s.messages.filter((m) => typeof m.listen
 
 async function startTarget(listenLimits: BackendEngineOptions['listenLimits']): Promise<LocalBackend> {
   const server = await startLocalBackend({ dataDir: null, port: 0, testMode: true, runFeatureSeed: false, rules, listenLimits });
-  server.testControl!.seedDocuments({ ...bigDocs(), 'items/probe': { n: 0 } });
+  server.testControl!.seedDocuments({ ...bigDocs(), ...hugeDocs(), 'items/probe': { n: 0 } });
   return server;
 }
 
@@ -47,7 +50,7 @@ describe('a flood of listens from one socket', () => {
   let server: LocalBackend;
   const open: RawSocket[] = [];
   beforeAll(async () => {
-    server = await startTarget({ connectionChars: 1_000_000 });
+    server = await startTarget({ connectionChars: 16_000_000 });
   });
   afterAll(() => server.close());
   afterEach(async () => {
@@ -57,10 +60,10 @@ describe('a flood of listens from one socket', () => {
 
   type Flood = { name: string; signedIn: boolean; count: number; listen: (i: number) => Message; taken: [number, number] };
   const floods: Flood[] = [
-    // The 200 K result is held once; what its listens owe until they go out fills the 1 M budget.
-    { name: '50 listens of one large collection, signed out', signedIn: false, count: 50, listen: () => ({ t: 'listenQuery', query: bigQuery() }), taken: [1, 49] },
-    // Each query holds a result of its own: five fill the budget, owing nothing.
-    { name: '50 listens of as many queries of it, signed out', signedIn: false, count: 50, listen: (i) => ({ t: 'listenQuery', query: bigQuery(i) }), taken: [1, 5] },
+    // The 5 M result is held once; what its listens owe until they go out fills the 16 M budget after a few.
+    { name: '50 listens of one large collection, signed out', signedIn: false, count: 50, listen: () => ({ t: 'listenQuery', query: bigQuery(undefined, 'huge') }), taken: [1, 49] },
+    // Each query holds a result of its own: three fill the budget, owing nothing.
+    { name: '50 listens of as many queries of it, signed out', signedIn: false, count: 50, listen: (i) => ({ t: 'listenQuery', query: bigQuery(i, 'huge') }), taken: [1, 3] },
     { name: '60 listens of one small document, signed out', signedIn: false, count: 60, listen: () => ({ t: 'listenDoc', path: 'items/probe' }), taken: [50, 50] },
     { name: '60 listens of one small document, signed in', signedIn: true, count: 60, listen: () => ({ t: 'listenDoc', path: 'items/probe' }), taken: [60, 60] },
   ];
@@ -86,10 +89,10 @@ describe('a flood of listens from one socket', () => {
   it('a listen refused for what the connection owes is taken once its first results have gone out', async () => {
     const s = await RawSocket.open(server);
     open.push(s);
-    for (let i = 0; i < 10; i++) s.sendText(JSON.stringify({ t: 'listenQuery', id: 1 + i, query: bigQuery() }));
+    for (let i = 0; i < 10; i++) s.sendText(JSON.stringify({ t: 'listenQuery', id: 1 + i, query: bigQuery(undefined, 'huge') }));
     await expect.poll(() => listenAnswers(s).length, { timeout: 15_000 }).toBe(10);
     expect(listenAnswers(s).some((m) => m.code === 'resource-exhausted')).toBe(true);
-    expect((await s.listenQuery(bigQuery())).first).toMatchObject({ t: 'changes', changes: expect.any(Array) });
+    expect((await s.listenQuery(bigQuery(undefined, 'huge'))).first).toMatchObject({ t: 'changes', changes: expect.any(Array) });
   });
 });
 
