@@ -19,6 +19,7 @@ import { bearerToken, errorResponse, jsonResponse } from './http/json_responses'
 import { bodyLimitOf, dispatch, findRoute } from './http/router';
 import { WindguruWidgetStandIn, windguruWidgetRoutes } from './http/windguru_widget_page';
 import { ClientSession, type ClientConnection } from './realtime/client_session';
+import { DEFAULT_LISTEN_LIMITS, ServerListenBudget, type ListenLimits } from './realtime/listen_budget';
 import { ListenHub } from './realtime/listen_hub';
 import { RemoteConfigStore, type TemplateValue } from './remote_config/remote_config_store';
 import { remoteConfigRoutes } from './remote_config/remote_config_routes';
@@ -81,13 +82,15 @@ export interface BackendEngineOptions {
   readonly authLimits?: Partial<AuthLimits>;
   /** Web app origins allowed to call the backend besides its own address (a development server's). */
   readonly allowedOrigins?: readonly string[];
-  /** Listens one connection may hold open (default 500). */
+  /** Listens one signed-in connection may hold open (default 500). */
   readonly maxListensPerConnection?: number;
   /** What one address and installation may post to the telemetry sinks (`defaultSinkLimits` unless set). */
   readonly sinkLimits?: Partial<SinkLimits>;
+  /** The listen budget's limits besides that cap (a signed-out connection's cap, the connection's and the server's sizes). */
+  readonly listenLimits?: Partial<Omit<ListenLimits, 'signedInListens'>>;
 }
 
-export const DEFAULT_MAX_LISTENS_PER_CONNECTION = 500;
+export const DEFAULT_MAX_LISTENS_PER_CONNECTION = DEFAULT_LISTEN_LIMITS.signedInListens;
 /** How often open connections are checked for an ID token that expired without a refresh. */
 const TOKEN_SWEEP_INTERVAL_MS = 1000;
 
@@ -163,7 +166,9 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const rules = new RuleEngine([...documentRules, ...(options.rules ?? [])]);
   // Test mode counts clients' single reads (`TestControl.documentReadCount`).
   const access = new ClientDocumentAccess(store, rules, clock, testMode);
-  const hub = new ListenHub(store, access);
+  const maxListens = options.maxListensPerConnection ?? DEFAULT_MAX_LISTENS_PER_CONNECTION;
+  const listenBudget = new ServerListenBudget({ ...DEFAULT_LISTEN_LIMITS, ...options.listenLimits, signedInListens: maxListens });
+  const hub = new ListenHub(store, access, listenBudget);
   const sinks = new TelemetrySinks(new AnalyticsEventLog(db, () => clock.nowMs()), new SinkQuota({ ...defaultSinkLimits, ...options.sinkLimits }, () => clock.nowMs()));
   const remoteConfig = new RemoteConfigStore(
     file('remote-config.json'),
@@ -235,7 +240,6 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   auth.onAccountDeleted((uid) => {
     for (const s of sessions) if (s.uid === uid) s.signOutCaller();
   });
-  const maxListens = options.maxListensPerConnection ?? DEFAULT_MAX_LISTENS_PER_CONNECTION;
   const tokenSweep = setInterval(() => {
     for (const s of sessions) s.closeExpiredListens();
   }, TOKEN_SWEEP_INTERVAL_MS);
@@ -295,6 +299,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
         verifyToken: (token) => auth.verifyIdToken(token),
         nowMs: () => clock.nowMs(),
         maxListens,
+        budget: listenBudget,
       });
       sessions.add(session);
       return {

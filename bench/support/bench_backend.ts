@@ -15,12 +15,16 @@ export type BenchBackend = Readonly<{
   liveCollection: string;
   /** Asks the backend to rewrite one `bench_live` document; resolves once it has committed and sent it. */
   set(round: number): Promise<SetTimes>;
+  /** The backend process's memory now and its peaks since the last call (bytes); each call starts the peaks over. */
+  memory(): Promise<BackendMemory>;
   /** A client of the local adapter over a real WebSocket. */
   client(): Backend;
   close(): Promise<void>;
 }>;
 
 type Ready = { url: string; sqlite: string; spotsCollection: string; liveCollection: string };
+
+export type BackendMemory = { rss: number; heapUsed: number; peakRss: number; peakHeapUsed: number };
 
 /** A write's times in the backend: `ms` its commit and sending there; `took` and `sent` when it took the command and when it had sent to every listener (ms since the epoch). */
 export type SetTimes = { ms: number; took: number; sent: number };
@@ -48,11 +52,13 @@ export async function startBenchBackend(options: { spots: number; liveDocs?: num
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   const waiting = new Map<number, (times: SetTimes) => void>();
+  const memoryWaiting: ((memory: BackendMemory) => void)[] = [];
   const ready = await new Promise<Ready>((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`the bench backend exited with ${code}`)));
-    child.on('message', (m: Partial<Ready & SetTimes> & { done?: number }) => {
-      if (typeof m.done === 'number') waiting.get(m.done)?.({ ms: m.ms ?? 0, took: m.took ?? 0, sent: m.sent ?? 0 });
+    child.on('message', (m: Partial<Ready & SetTimes> & { done?: number; memory?: BackendMemory }) => {
+      if (m.memory) memoryWaiting.shift()?.(m.memory);
+      else if (typeof m.done === 'number') waiting.get(m.done)?.({ ms: m.ms ?? 0, took: m.took ?? 0, sent: m.sent ?? 0 });
       else if (m.url) resolve(m as Ready);
     });
   });
@@ -65,6 +71,11 @@ export async function startBenchBackend(options: { spots: number; liveDocs?: num
           resolve(times);
         });
         child.send({ set: round });
+      }),
+    memory: () =>
+      new Promise<BackendMemory>((resolve) => {
+        memoryWaiting.push(resolve);
+        child.send({ memory: true });
       }),
     client: () => benchClient(ready.url),
     close: () =>

@@ -4,7 +4,10 @@
 // same kind, prints one JSON line (its address and SQLite file), then takes commands
 // over IPC: `{ set: n }` rewrites one `bench_live` document and answers `{ done: n, ms, took, sent }`,
 // `ms` the time the commit and its sending to every listener took here, `took` and `sent`
-// when it took the command and when it had sent the last listener's message (ms since the epoch).
+// when it took the command and when it had sent the last listener's message (ms since the epoch);
+// `{ memory: true }` answers `{ memory: { rss, heapUsed, peakRss, peakHeapUsed } }` (bytes; the peaks
+// sampled every few milliseconds since the last such command, which starts them over).
+// `bench_fan` is open to every client's reads and writes, for a bench's own writer.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +17,8 @@ import { seedSpots } from '../../server/seed/seed_spots';
 import { microsToTimestamp } from '../../server/clock/server_clock';
 
 export const LIVE_COLLECTION = 'bench_live';
+export const FAN_COLLECTION = 'bench_fan';
+const MEMORY_SAMPLE_MS = 5;
 
 const spotCount = Number(process.env.BENCH_SPOTS ?? 10_000);
 const liveCount = Number(process.env.BENCH_LIVE_DOCS ?? 0);
@@ -23,7 +28,10 @@ const server = await startLocalBackend({
   port: 0,
   testMode: true,
   runFeatureSeed: false,
-  rules: [{ match: `${LIVE_COLLECTION}/{id}`, read: () => true }],
+  rules: [
+    { match: `${LIVE_COLLECTION}/{id}`, read: () => true },
+    { match: `${FAN_COLLECTION}/{id}`, read: () => true, write: () => true },
+  ],
   seed: [spotsSeed({ count: spotCount })],
 });
 const documents = server.engine.services.documents;
@@ -31,7 +39,24 @@ const now = Date.now();
 const live = seedSpots({ seed: 7, count: Math.max(liveCount, 1), now, timestamp: (ms) => microsToTimestamp(ms * 1000) });
 if (liveCount > 0) documents.commit(live.slice(0, liveCount).map((s) => ({ op: 'set' as const, path: `${LIVE_COLLECTION}/${s.id}`, data: s.data })));
 
-process.on('message', (command: { set?: number }) => {
+let peakRss = 0;
+let peakHeapUsed = 0;
+const sampleMemory = () => {
+  const m = process.memoryUsage();
+  peakRss = Math.max(peakRss, m.rss);
+  peakHeapUsed = Math.max(peakHeapUsed, m.heapUsed);
+  return m;
+};
+setInterval(sampleMemory, MEMORY_SAMPLE_MS).unref();
+
+process.on('message', (command: { set?: number; memory?: boolean }) => {
+  if (command.memory) {
+    const { rss, heapUsed } = sampleMemory();
+    process.send!({ memory: { rss, heapUsed, peakRss, peakHeapUsed } });
+    peakRss = rss;
+    peakHeapUsed = heapUsed;
+    return;
+  }
   if (typeof command.set !== 'number') return;
   const spot = live[0];
   const t0 = performance.now();

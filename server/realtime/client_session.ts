@@ -5,6 +5,7 @@ import type { ClientDocumentAccess } from '../store/client_document_access';
 import { documentPathSegments } from '../store/document_validation';
 import { parseQuery } from '../store/query_engine';
 import { parsePreconditions, parseWireWrites } from '../store/wire_writes';
+import type { HeldResult, ServerListenBudget } from './listen_budget';
 import type { ListenHub, ListenSubscriber } from './listen_hub';
 import type { ListenMessage, SnapshotFrame } from './listen_message';
 
@@ -29,8 +30,10 @@ export interface SessionServices {
   readonly hub: ListenHub;
   verifyToken(token: string): Promise<VerifiedToken>;
   nowMs(): number;
-  /** Listens the connection may hold open at once. */
+  /** Listens a signed-in connection may hold open at once (a signed-out one: the budget's own, lower cap). */
   readonly maxListens: number;
+  /** The server's listen budget and its limits. */
+  readonly budget: ServerListenBudget;
 }
 
 /** A client that lets this much pile up unsent is cut off; it reconnects and listens afresh. */
@@ -38,9 +41,11 @@ export const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
 export const SLOW_CLIENT_CLOSE_CODE = 4008;
 /** A listen's first-result frames go out while less than this waits in the socket. */
 export const FRAME_HIGH_WATER_BYTES = 1024 * 1024;
+/** Characters one turn of the event loop writes out of the outbox; the rest waits for the next turn. */
+export const DRAIN_TURN_CHARS = 1024 * 1024;
 
-/** What waits to be written: one message, or the rest of a listen's first-result frames. */
-type Outgoing = { readonly text: string } | { readonly listen: number; readonly frames: Iterator<SnapshotFrame> };
+/** What waits to be written: one message, or the rest of a listen's first-result frames and what they still owe. */
+type Outgoing = { readonly text: string } | { readonly listen: number; readonly frames: Iterator<SnapshotFrame>; owed: number };
 
 /**
  * The server side of one connection: it verifies the caller's token, answers
@@ -55,7 +60,12 @@ export class ClientSession {
   /** Messages behind a first result still going out, in order; and the characters of the single ones among them. */
   private outbox: Outgoing[] = [];
   private outboxChars = 0;
-  private drainTimer: ReturnType<typeof setTimeout> | null = null;
+  /** What the outbox's first results still owe. */
+  private framesOwed = 0;
+  private cancelDrain: (() => void) | null = null;
+  /** The results this connection's listens hold, each with how many of its listens hold it. */
+  private readonly held = new Map<HeldResult, number>();
+  private readonly resultOf = new Map<number, HeldResult>();
 
   constructor(
     private readonly conn: ClientConnection,
@@ -79,7 +89,7 @@ export class ClientSession {
    * the same way until it does).
    */
   closeExpiredListens(): void {
-    if (this.closed || !this.token || this.token.expiresAtMs > this.services.nowMs()) return;
+    if (this.closed || !this.tokenExpired()) return;
     for (const s of [...this.subscribers]) {
       this.listens.get(s.id)?.();
       s.fail('unauthenticated', 'The ID token has expired; refresh it and listen again.');
@@ -98,10 +108,52 @@ export class ClientSession {
     for (const unlisten of this.listens.values()) unlisten();
     this.listens.clear();
     this.subscribers.clear();
+    this.held.clear();
+    this.resultOf.clear();
+    this.services.budget.owe(-(this.outboxChars + this.framesOwed));
     this.outbox = [];
     this.outboxChars = 0;
-    if (this.drainTimer) clearTimeout(this.drainTimer);
-    this.drainTimer = null;
+    this.framesOwed = 0;
+    this.cancelDrain?.();
+    this.cancelDrain = null;
+  }
+
+  private tokenExpired(): boolean {
+    return this.token !== null && this.token.expiresAtMs <= this.services.nowMs();
+  }
+
+  /**
+   * Takes a listen that would hold `result` and owe `firstResultChars` while the
+   * connection stays within its budget (a connection that holds and owes nothing
+   * may take one listen of any size, within the server's budget).
+   */
+  private admit(listen: number, result: HeldResult, firstResultChars: number): string | null {
+    let holding = 0;
+    for (const r of this.held.keys()) holding += r.chars;
+    const owed = this.outboxChars + this.framesOwed;
+    const more = (this.held.has(result) ? 0 : result.chars) + firstResultChars;
+    if (holding + owed > 0 && holding + owed + more > this.services.budget.limits.connectionChars) {
+      return 'This connection holds and owes as much as it may; wait for its listens to arrive or end some.';
+    }
+    this.held.set(result, (this.held.get(result) ?? 0) + 1);
+    this.resultOf.set(listen, result);
+    return null;
+  }
+
+  /** The listen no longer holds its result. */
+  private release(listen: number): void {
+    const result = this.resultOf.get(listen);
+    if (!result) return;
+    this.resultOf.delete(listen);
+    const count = this.held.get(result)! - 1;
+    if (count === 0) this.held.delete(result);
+    else this.held.set(result, count);
+  }
+
+  private owe(delta: number, frames: boolean): void {
+    if (frames) this.framesOwed += delta;
+    else this.outboxChars += delta;
+    this.services.budget.owe(delta);
   }
 
   private send(json: string): void {
@@ -115,6 +167,11 @@ export class ClientSession {
 
   /** A listen's message shared with other listeners: as UTF-8 bytes where the connection takes them. */
   private sendShared(listen: number, message: ListenMessage): void {
+    // A token that expired since the last sweep gets no change: its listens end now.
+    if (this.tokenExpired()) {
+      this.closeExpiredListens();
+      return;
+    }
     if (!this.mayQueue()) return;
     if (this.outbox.length > 0) this.queueText(message.text(listen));
     else if (this.conn.sendUtf8) this.conn.sendUtf8(message.utf8(listen));
@@ -134,41 +191,70 @@ export class ClientSession {
 
   private queueText(json: string): void {
     this.outbox.push({ text: json });
-    this.outboxChars += json.length;
+    this.owe(json.length, false);
   }
 
-  /** A first result, frame by frame as the socket drains: never more than the high-water mark waits in it. */
-  private sendFrames(listen: number, frames: Iterable<SnapshotFrame>): void {
+  /**
+   * A first result, frame by frame as the socket drains, from the next turn of the
+   * event loop on: never more than the high-water mark waits in it, and a turn writes
+   * at most `DRAIN_TURN_CHARS`, so one connection's results never hold up the others.
+   */
+  private sendFrames(listen: number, frames: Iterable<SnapshotFrame>, chars: number): void {
     if (this.closed) return;
-    this.outbox.push({ listen, frames: frames[Symbol.iterator]() });
-    this.drain();
+    this.outbox.push({ listen, frames: frames[Symbol.iterator](), owed: chars });
+    this.owe(chars, true);
+    if (!this.cancelDrain) this.scheduleDrain();
   }
 
   private drain(): void {
-    while (!this.closed && this.outbox.length > 0 && this.conn.bufferedAmount() <= FRAME_HIGH_WATER_BYTES) {
+    let turn = 0;
+    while (!this.closed && this.outbox.length > 0 && turn < DRAIN_TURN_CHARS && this.conn.bufferedAmount() <= FRAME_HIGH_WATER_BYTES) {
       const head = this.outbox[0];
       if ('text' in head) {
         this.outbox.shift();
-        this.outboxChars -= head.text.length;
+        this.owe(-head.text.length, false);
+        turn += head.text.length;
         this.conn.send(head.text);
         continue;
       }
       const next = head.frames.next();
-      if (next.done) this.outbox.shift();
-      else if (this.conn.sendUtf8) this.conn.sendUtf8(next.value.utf8());
+      if (next.done) {
+        this.outbox.shift();
+        this.owe(-head.owed, true);
+        continue;
+      }
+      const chars = Math.min(next.value.chars, head.owed);
+      head.owed -= chars;
+      this.owe(-chars, true);
+      turn += next.value.chars;
+      if (this.conn.sendUtf8) this.conn.sendUtf8(next.value.utf8());
       else this.conn.send(next.value.text());
     }
-    if (!this.closed && this.outbox.length > 0) {
-      this.drainTimer ??= setTimeout(() => {
-        this.drainTimer = null;
-        this.drain();
-      }, 1);
+    if (!this.closed && this.outbox.length > 0 && !this.cancelDrain) this.scheduleDrain();
+  }
+
+  /** The next turn: at once when the socket has room (after other work), else in a moment to look again. */
+  private scheduleDrain(): void {
+    const run = () => {
+      this.cancelDrain = null;
+      this.drain();
+    };
+    if (this.conn.bufferedAmount() <= FRAME_HIGH_WATER_BYTES) {
+      const handle = setImmediate(run);
+      this.cancelDrain = () => clearImmediate(handle);
+    } else {
+      const handle = setTimeout(run, 1);
+      this.cancelDrain = () => clearTimeout(handle);
     }
   }
 
   /** Frames of an ended listen that have not gone out are dropped (the client no longer has the listen). */
   private dropFrames(listen: number): void {
-    this.outbox = this.outbox.filter((o) => !('frames' in o) || o.listen !== listen);
+    this.outbox = this.outbox.filter((o) => {
+      if (!('frames' in o) || o.listen !== listen) return true;
+      this.owe(-o.owed, true);
+      return false;
+    });
   }
 
   private sendError(id: number, code: BackendErrorCode, message: string): void {
@@ -181,7 +267,7 @@ export class ClientSession {
 
   /** The caller for a new request; an expired token is refused. */
   private currentCaller(): Caller | null {
-    if (this.token && this.token.expiresAtMs <= this.services.nowMs()) {
+    if (this.tokenExpired()) {
       throw new FirestoreError('unauthenticated', 'The ID token has expired; refresh it and try again.');
     }
     return this.caller();
@@ -203,6 +289,8 @@ export class ClientSession {
     }
     try {
       await this.dispatch(msg);
+      // A listen's read checks run over its whole first result: other connections get a turn before the next.
+      if (msg.t === 'listenDoc' || msg.t === 'listenQuery') await new Promise((resolve) => setImmediate(resolve));
     } catch (e) {
       const code = e instanceof FirestoreError && isBackendErrorCode(e.code) ? e.code : 'internal';
       if (code === 'internal') console.error('[ws] request failed:', e);
@@ -244,9 +332,10 @@ export class ClientSession {
       case 'listenDoc':
       case 'listenQuery': {
         if (this.listens.has(msg.id)) throw new FirestoreError('invalid-argument', `Listen ${msg.id} is already open.`);
-        this.currentCaller();
-        if (this.listens.size >= this.services.maxListens) {
-          throw new FirestoreError('resource-exhausted', `A connection may hold at most ${this.services.maxListens} listens.`);
+        const signedIn = this.currentCaller() !== null;
+        const cap = signedIn ? this.services.maxListens : Math.min(this.services.maxListens, this.services.budget.limits.signedOutListens);
+        if (this.listens.size >= cap) {
+          throw new FirestoreError('resource-exhausted', `A ${signedIn ? '' : 'signed-out '}connection may hold at most ${cap} listens.`);
         }
         const query = msg.t === 'listenQuery' ? parseQuery(msg.query as WireQuery) : null;
         if (msg.t === 'listenDoc') documentPathSegments(msg.path);
@@ -255,9 +344,11 @@ export class ClientSession {
           caller: () => this.caller(),
           send: (json) => this.send(json),
           sendShared: (message) => this.sendShared(msg.id, message),
-          sendFrames: (frames) => this.sendFrames(msg.id, frames),
+          sendFrames: (frames, chars) => this.sendFrames(msg.id, frames, chars),
+          admit: (result, chars) => this.admit(msg.id, result, chars),
           fail: (code, message) => {
             this.dropFrames(msg.id);
+            this.release(msg.id);
             this.listens.delete(msg.id);
             this.subscribers.delete(subscriber);
             this.send(JSON.stringify({ t: 'listenError', listen: msg.id, code, message }));
@@ -277,6 +368,7 @@ export class ClientSession {
         for (const s of this.subscribers) if (s.id === msg.id) this.subscribers.delete(s);
         unlisten?.();
         this.dropFrames(msg.id);
+        this.release(msg.id);
         return;
       }
       case 'commit': {

@@ -7,7 +7,7 @@ import { DocumentStore } from '../store/document_store';
 import { openDatabase } from '../store/open_database';
 import { parseQuery } from '../store/query_engine';
 import { StoredDocument } from '../store/stored_document';
-import { ListenHub, snapshotFrames, type ListenSubscriber } from './listen_hub';
+import { FAN_OUT_SLICE_MS, ListenHub, snapshotFrames, type ListenSubscriber } from './listen_hub';
 
 const ana: Caller = { uid: 'ana', provider: 'password', email: null, emailVerified: true, isAdmin: false };
 const ben: Caller = { ...ana, uid: 'ben' };
@@ -54,7 +54,7 @@ function subscriber(id: number, caller: Caller | null) {
 }
 
 describe('a change goes to every listener of a query as one shared message', () => {
-  it('gives each allowed listener the same change under its own listen id, in text and in bytes, and refuses a listener the rule keeps out', () => {
+  it('gives each allowed listener the same change under its own listen id, in text and in bytes, and refuses a listener the rule keeps out', async () => {
     const { store, hub } = setup();
     const first = subscriber(3, ana);
     const second = subscriber(11, ana);
@@ -62,6 +62,7 @@ describe('a change goes to every listener of a query as one shared message', () 
     hub.listenQuery(owned(), second.s);
     const note = 'Playa de Valdevaqueros – ñandú 🌬️';
     store.commit([{ op: 'set', path: 'owned/b', data: { owner: 'ana', note }, merge: false }]);
+    await hub.delivered();
     const outsider = subscriber(5, ben);
     hub.listenQuery(owned(), outsider.s);
     expect(outsider.failed).toEqual(['permission-denied']);
@@ -74,12 +75,13 @@ describe('a change goes to every listener of a query as one shared message', () 
     expect(second.bytes).toEqual(second.texts.slice(1));
   });
 
-  it('gives listeners of several connections that share listen ids the bytes of their own id and of each change in turn', () => {
+  it('gives listeners of several connections that share listen ids the bytes of their own id and of each change in turn', async () => {
     const { store, hub } = setup();
     const listeners = [3, 11, 3, 11, 7].map((id) => subscriber(id, ana));
     for (const l of listeners) hub.listenQuery(owned(), l.s);
     const notes = ['Leucate', 'Tarifa – Valdevaqueros 🌬️', 'Dahab'];
     for (const note of notes) store.commit([{ op: 'set', path: 'owned/a', data: { owner: 'ana', note }, merge: false }]);
+    await hub.delivered();
     for (const [i, l] of listeners.entries()) {
       expect(l.bytes).toEqual(l.texts.slice(1));
       const sent = l.bytes.map((b) => JSON.parse(b));
@@ -87,7 +89,7 @@ describe('a change goes to every listener of a query as one shared message', () 
     }
   });
 
-  it('judges each caller once per change (listens of one caller share the answer) and drops only the listener the rule now refuses', () => {
+  it('judges each caller once per change (listens of one caller share the answer) and drops only the listener the rule now refuses', async () => {
     const { store, hub, judged } = setup();
     const share = (shared: boolean, note: string) => store.commit([{ op: 'set', path: 'owned/a', data: { owner: 'ana', shared, note }, merge: false }]);
     share(true, 'open to all');
@@ -95,9 +97,33 @@ describe('a change goes to every listener of a query as one shared message', () 
     for (const l of [a1, a2, b]) hub.listenQuery(owned(), l.s);
     judged.length = 0;
     share(false, 'private again');
+    await hub.delivered();
     expect(judged).toEqual(['ana', 'ben']);
     expect([a1.failed, a2.failed, b.failed]).toEqual([[], [], ['permission-denied']]);
     for (const l of [a1, a2]) expect(JSON.parse(l.texts.at(-1)!).changes[0].data.note).toBe('private again');
+  });
+});
+
+describe('a change to many listeners goes out in slices', () => {
+  it('gives the event loop back between slices, and every listener each change in the order written', async () => {
+    const { store, hub } = setup();
+    /** Each delivery takes a while, as a slow socket's write does: the listeners take several slices. */
+    const busy = () => {
+      const until = performance.now() + FAN_OUT_SLICE_MS / 20;
+      while (performance.now() < until);
+    };
+    const listeners = Array.from({ length: 200 }, (_, i) => subscriber(i + 1, ana));
+    for (const l of listeners) {
+      hub.listenDoc('owned/a', { ...l.s, sendShared: (m) => (busy(), l.s.sendShared(m)) });
+      l.texts.length = 0;
+    }
+    for (const note of ['one', 'two', 'three']) store.commit([{ op: 'set', path: 'owned/a', data: { owner: 'ana', note }, merge: false }]);
+    expect(listeners[0].texts).toEqual([]);
+    const sentByNextTurn = await new Promise<number>((resolve) => setImmediate(() => resolve(listeners.reduce((n, l) => n + l.texts.length, 0))));
+    expect(sentByNextTurn).toBeGreaterThan(0);
+    expect(sentByNextTurn).toBeLessThan(3 * listeners.length);
+    await hub.delivered();
+    for (const l of listeners) expect(l.texts.map((t) => JSON.parse(t).doc.data.note)).toEqual(['one', 'two', 'three']);
   });
 });
 

@@ -6,6 +6,7 @@ import type { CommitOutcome, DocumentStore } from '../store/document_store';
 import { documentMatches, queryComparator, type ParsedQuery } from '../store/query_engine';
 import type { StoredDocument } from '../store/stored_document';
 import { PERMISSION_DENIED_MESSAGE } from '../rules/rule_engine';
+import { DEFAULT_LISTEN_LIMITS, ServerListenBudget, type HeldResult } from './listen_budget';
 import { ListenMessage, SnapshotFrame } from './listen_message';
 
 /** One open listen of one connection. */
@@ -18,18 +19,25 @@ export interface ListenSubscriber {
   /** Sends this listen's form of a message shared by every listener of a change. */
   sendShared(message: ListenMessage): void;
   /**
-   * Sends a listen's first result as these messages, one after another as the
-   * connection drains; whatever is sent later waits behind them.
+   * Sends a listen's first result (about `chars` characters) as these messages, one
+   * after another as the connection drains; whatever is sent later waits behind them.
    */
-  sendFrames(frames: Iterable<SnapshotFrame>): void;
+  sendFrames(frames: Iterable<SnapshotFrame>, chars: number): void;
   /** Ends the listen with an error; the hub has already dropped it. */
   fail(code: BackendErrorCode, message: string): void;
+  /**
+   * The connection's word on a new listen that would hold `result` and owe its first
+   * result of `firstResultChars`: null to take it, else why it is refused.
+   */
+  admit?(result: HeldResult, firstResultChars: number): string | null;
 }
 
 type Comparator = (a: StoredDocument, b: StoredDocument) => number;
 
 interface QueryTarget {
   readonly query: ParsedQuery;
+  /** What the result's documents take as changes on the wire. */
+  chars: number;
   readonly compare: Comparator;
   docs: StoredDocument[];
   readonly byPath: Map<string, StoredDocument>;
@@ -38,9 +46,26 @@ interface QueryTarget {
 
 interface DocTarget {
   readonly path: string;
+  chars: number;
   doc: StoredDocument | null;
   readonly subscribers: Set<ListenSubscriber>;
 }
+
+type Target = QueryTarget | DocTarget;
+
+/** One change on its way to the listeners it had when it was made, a slice at a time. */
+interface Delivery {
+  readonly target: Target;
+  readonly subscribers: readonly ListenSubscriber[];
+  readonly message: ListenMessage;
+  readonly allows: (caller: Caller | null) => boolean;
+  next: number;
+}
+
+/** A change goes out in slices of about this long, the event loop free between them. */
+export const FAN_OUT_SLICE_MS = 4;
+/** Deliveries between looks at the clock. */
+const DELIVERIES_PER_CLOCK_LOOK = 32;
 
 type ChangeType = 'removed' | 'added' | 'modified';
 const TYPE_ORDER: Record<ChangeType, number> = { removed: 0, added: 1, modified: 2 };
@@ -62,6 +87,11 @@ export const SNAPSHOT_FRAME_CHARS = 256 * 1024;
 /** Characters of one added change in a frame besides its path and fields. */
 const CHANGE_OVERHEAD_CHARS = 80;
 
+/** What a document takes as a change on the wire (about: the frame around it aside). */
+export function documentChars(doc: StoredDocument): number {
+  return doc.json.length + doc.path.length + CHANGE_OVERHEAD_CHARS;
+}
+
 /**
  * A first result as `changes` messages of at most about `SNAPSHOT_FRAME_CHARS` each,
  * every one but the last marked `"more":true`: a large collection never becomes
@@ -79,7 +109,7 @@ export function* snapshotFrames(listen: number, docs: readonly StoredDocument[],
   let start = 0;
   let size = 0;
   for (let i = 0; i <= docs.length; i++) {
-    const part = i < docs.length ? docs[i].json.length + docs[i].path.length + CHANGE_OVERHEAD_CHARS : 0;
+    const part = i < docs.length ? documentChars(docs[i]) : 0;
     const end = i === docs.length;
     if (end && start === 0) {
       yield new SnapshotFrame(`{"t":"changes","listen":${listen},"changes":[${docs.map((d, k) => changeJson('added', d, -1, k)).join(',')}]}`, []);
@@ -115,17 +145,37 @@ function changeJson(type: ChangeType, doc: StoredDocument, oldIndex: number, new
  * result (removed, then added, then modified, each in query order, with their
  * old and new index as a client applying them one after another sees them),
  * encoded once; every subscriber gets that message after its own read check.
+ *
+ * A commit updates the targets at once and sends its changes afterwards (the
+ * writer's answer goes first), to the listeners the targets had at the commit,
+ * in slices that give the event loop back between them; changes go out in the
+ * order they were made, so every listen gets them in that order.
+ *
+ * The results held count against the server's listen budget, each shared result
+ * once; a listen past it, or past its connection's word, is refused with
+ * `resource-exhausted`.
  */
 export class ListenHub {
   private readonly queries = new Map<string, QueryTarget>();
   private readonly docs = new Map<string, DocTarget>();
   private subscriberCount = 0;
+  private readonly deliveries: Delivery[] = [];
+  private pumpScheduled = false;
 
   constructor(
     private readonly store: DocumentStore,
     private readonly access: ClientDocumentAccess,
+    private readonly budget = new ServerListenBudget(DEFAULT_LISTEN_LIMITS),
   ) {
     store.onCommit((outcome) => this.onCommit(outcome));
+  }
+
+  /** Resolves once every change made so far has gone out to its listeners. */
+  delivered(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => (this.deliveries.length === 0 ? resolve() : setImmediate(check));
+      check();
+    });
   }
 
   get listenerCount(): number {
@@ -141,63 +191,114 @@ export class ListenHub {
     let target = this.queries.get(query.key);
     if (!target) {
       const docs = this.store.query(query);
-      target = { query, compare: queryComparator(query), docs, byPath: new Map(docs.map((d) => [d.path, d])), subscribers: new Set() };
+      const chars = docs.reduce((n, d) => n + documentChars(d), 0);
+      target = { query, chars, compare: queryComparator(query), docs, byPath: new Map(docs.map((d) => [d.path, d])), subscribers: new Set() };
       this.queries.set(query.key, target);
+      this.budget.hold(chars);
     }
+    const t = target;
     const caller = subscriber.caller();
-    if (!this.access.canReadAll(caller, query, target.docs)) {
-      if (target.subscribers.size === 0) this.queries.delete(query.key);
-      subscriber.fail('permission-denied', PERMISSION_DENIED_MESSAGE);
-      return () => {};
-    }
+    if (!this.access.canReadAll(caller, query, target.docs)) return this.refuse(t, subscriber, 'permission-denied', PERMISSION_DENIED_MESSAGE);
+    const refusal = this.refusal(t, subscriber, t.chars);
+    if (refusal) return this.refuse(t, subscriber, 'resource-exhausted', refusal);
     target.subscribers.add(subscriber);
     this.subscriberCount++;
-    subscriber.sendFrames(snapshotFrames(subscriber.id, [...target.docs]));
-    const t = target;
-    return () => this.drop(t, subscriber, () => this.queries.delete(query.key));
+    subscriber.sendFrames(snapshotFrames(subscriber.id, [...target.docs]), t.chars);
+    return () => this.drop(t, subscriber);
   }
 
   listenDoc(path: string, subscriber: ListenSubscriber): () => void {
     let target = this.docs.get(path);
     if (!target) {
-      target = { path, doc: this.store.get(path), subscribers: new Set() };
+      const doc = this.store.get(path);
+      target = { path, doc, chars: doc ? documentChars(doc) : 0, subscribers: new Set() };
       this.docs.set(path, target);
+      this.budget.hold(target.chars);
     }
-    if (!this.access.canReadDocument(subscriber.caller(), path, target.doc)) {
-      if (target.subscribers.size === 0) this.docs.delete(path);
-      subscriber.fail('permission-denied', PERMISSION_DENIED_MESSAGE);
-      return () => {};
-    }
+    const t = target;
+    if (!this.access.canReadDocument(subscriber.caller(), path, target.doc)) return this.refuse(t, subscriber, 'permission-denied', PERMISSION_DENIED_MESSAGE);
+    const refusal = this.refusal(t, subscriber, 0);
+    if (refusal) return this.refuse(t, subscriber, 'resource-exhausted', refusal);
     target.subscribers.add(subscriber);
     this.subscriberCount++;
     subscriber.sendShared(this.docMessage(path, target.doc));
-    const t = target;
-    return () => this.drop(t, subscriber, () => this.docs.delete(path));
+    return () => this.drop(t, subscriber);
+  }
+
+  /** Why a new listen of `target` owing `firstResultChars` is refused (the server's budget, then its connection's), or null. */
+  private refusal(target: Target, subscriber: ListenSubscriber, firstResultChars: number): string | null {
+    if (this.budget.exceeds(firstResultChars)) return 'The server holds as many listens as it can; try again later.';
+    return subscriber.admit?.(target, firstResultChars) ?? null;
+  }
+
+  private refuse(target: Target, subscriber: ListenSubscriber, code: BackendErrorCode, message: string): () => void {
+    if (target.subscribers.size === 0) this.removeTarget(target);
+    subscriber.fail(code, message);
+    return () => {};
+  }
+
+  /** Forgets a target no listen holds any longer (unless another has taken its place). */
+  private removeTarget(target: Target): void {
+    const removed = 'query' in target ? this.queries.get(target.query.key) === target && this.queries.delete(target.query.key) : this.docs.get(target.path) === target && this.docs.delete(target.path);
+    if (removed) this.budget.hold(-target.chars);
   }
 
   /** Checks every listen of these subscribers again (their caller changed). */
   recheck(subscribers: ReadonlySet<ListenSubscriber>): void {
     for (const target of this.queries.values()) {
       for (const s of [...target.subscribers]) {
-        if (subscribers.has(s) && !this.access.canReadAll(s.caller(), target.query, target.docs)) this.deny(target, s, () => this.queries.delete(target.query.key));
+        if (subscribers.has(s) && !this.access.canReadAll(s.caller(), target.query, target.docs)) this.deny(target, s);
       }
     }
     for (const target of this.docs.values()) {
       for (const s of [...target.subscribers]) {
-        if (subscribers.has(s) && !this.access.canReadDocument(s.caller(), target.path, target.doc)) this.deny(target, s, () => this.docs.delete(target.path));
+        if (subscribers.has(s) && !this.access.canReadDocument(s.caller(), target.path, target.doc)) this.deny(target, s);
       }
     }
   }
 
-  private drop(target: { subscribers: Set<ListenSubscriber> }, subscriber: ListenSubscriber, removeTarget: () => void): void {
+  private drop(target: Target, subscriber: ListenSubscriber): void {
     if (target.subscribers.delete(subscriber)) this.subscriberCount--;
-    if (target.subscribers.size === 0) removeTarget();
+    if (target.subscribers.size === 0) this.removeTarget(target);
   }
 
-  private deny(target: { subscribers: Set<ListenSubscriber> }, s: ListenSubscriber, removeTarget: () => void): void {
-    this.drop(target, s, removeTarget);
+  private deny(target: Target, s: ListenSubscriber): void {
+    this.drop(target, s);
     s.fail('permission-denied', PERMISSION_DENIED_MESSAGE);
   }
+
+  /** Sends `message` to the target's present listeners that `allows` lets read it, after what is already on its way. */
+  private deliver(target: Target, message: ListenMessage, allows: (caller: Caller | null) => boolean): void {
+    if (target.subscribers.size === 0) return;
+    this.deliveries.push({ target, subscribers: [...target.subscribers], message, allows, next: 0 });
+    if (!this.pumpScheduled) {
+      this.pumpScheduled = true;
+      setImmediate(this.pump);
+    }
+  }
+
+  /** One slice of the deliveries: in order, until the slice's time is up. */
+  private readonly pump = (): void => {
+    const end = performance.now() + FAN_OUT_SLICE_MS;
+    let sent = 0;
+    while (this.deliveries.length > 0) {
+      const d = this.deliveries[0];
+      while (d.next < d.subscribers.length) {
+        const s = d.subscribers[d.next++];
+        // A listen that ended meanwhile gets nothing; one that began meanwhile had the change in its first result.
+        if (d.target.subscribers.has(s)) {
+          if (d.allows(s.caller())) s.sendShared(d.message);
+          else this.deny(d.target, s);
+        }
+        if (++sent % DELIVERIES_PER_CLOCK_LOOK === 0 && performance.now() >= end) {
+          setImmediate(this.pump);
+          return;
+        }
+      }
+      this.deliveries.shift();
+    }
+    this.pumpScheduled = false;
+  };
 
   private docMessage(path: string, doc: StoredDocument | null): ListenMessage {
     return new ListenMessage('doc', `,"path":${JSON.stringify(path)},"doc":${doc ? doc.wireJson() : 'null'}}`);
@@ -208,14 +309,11 @@ export class ListenHub {
       const target = this.docs.get(change.path);
       if (!target) continue;
       target.doc = change.after;
-      const message = this.docMessage(change.path, change.after);
-      for (const s of [...target.subscribers]) {
-        if (!this.access.canReadDocument(s.caller(), change.path, change.after)) {
-          this.deny(target, s, () => this.docs.delete(change.path));
-          continue;
-        }
-        s.sendShared(message);
-      }
+      const chars = change.after ? documentChars(change.after) : 0;
+      this.budget.hold(chars - target.chars);
+      target.chars = chars;
+      const { path, after } = change;
+      this.deliver(target, this.docMessage(path, after), (caller) => this.access.canReadDocument(caller, path, after));
     }
     if (this.queries.size === 0) return;
     for (const target of [...this.queries.values()]) this.applyToQuery(target, outcome);
@@ -259,27 +357,25 @@ export class ListenHub {
     for (const p of planned) {
       let oldIndex = -1;
       let newIndex = -1;
+      let chars = 0;
       if (p.old) {
         oldIndex = indexOf(docs, p.old, target.compare);
         docs.splice(oldIndex, 1);
         target.byPath.delete(p.old.path);
+        chars -= documentChars(p.old);
       }
       if (p.type !== 'removed') {
         newIndex = indexOf(docs, p.doc, target.compare);
         docs.splice(newIndex, 0, p.doc);
         target.byPath.set(p.doc.path, p.doc);
+        chars += documentChars(p.doc);
       }
+      target.chars += chars;
+      this.budget.hold(chars);
       parts.push(changeJson(p.type, p.doc, oldIndex, newIndex));
     }
     const message = new ListenMessage('changes', `,"changes":[${parts.join(',')}]}`);
     const checks = planned.filter((p) => p.type !== 'removed').map((p) => this.access.documentReadCheck(p.doc.path, p.doc, q));
-    for (const s of [...target.subscribers]) {
-      const caller = s.caller();
-      if (!checks.every((allows) => allows(caller))) {
-        this.deny(target, s, () => this.queries.delete(q.key));
-        continue;
-      }
-      s.sendShared(message);
-    }
+    this.deliver(target, message, (caller) => checks.every((allows) => allows(caller)));
   }
 }

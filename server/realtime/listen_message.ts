@@ -54,6 +54,13 @@ export class SnapshotFrame {
     return this.lines.length === 0 ? this.head : this.head + this.lines.join('\n');
   }
 
+  /** Characters of the frame's text. */
+  get chars(): number {
+    let n = this.head.length + Math.max(this.lines.length - 1, 0);
+    for (const line of this.lines) n += line.length;
+    return n;
+  }
+
   utf8(): Buffer {
     let size = Buffer.byteLength(this.head) + Math.max(this.lines.length - 1, 0);
     for (const line of this.lines) size += Buffer.byteLength(line);

@@ -99,8 +99,8 @@ describe('preconditions are reads', () => {
 });
 
 describe('listens bounded and tied to their token', () => {
-  it(`refuses listen ${DEFAULT_MAX_LISTENS_PER_CONNECTION + 1} of one connection with resource-exhausted, and takes a new one after an unlisten`, async () => {
-    const s = await socket();
+  it(`refuses listen ${DEFAULT_MAX_LISTENS_PER_CONNECTION + 1} of one signed-in connection with resource-exhausted, and takes a new one after an unlisten`, async () => {
+    const s = await socket(await rider('listener'));
     for (let i = 0; i < DEFAULT_MAX_LISTENS_PER_CONNECTION; i++) s.sendText(JSON.stringify({ t: 'listenDoc', id: 10_000 + i, path: `items/d${i}` }));
     const last = 10_000 + DEFAULT_MAX_LISTENS_PER_CONNECTION - 1;
     await s.waitFor((m) => m.listen === last);

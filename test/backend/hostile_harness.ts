@@ -43,7 +43,12 @@ export class RawSocket {
   private nextId = 1;
 
   private constructor(private readonly ws: WebSocket) {
-    ws.on('message', (d) => this.messages.push(JSON.parse(d.toString()) as Message));
+    // A frame of a large first result is its head (the JSON line before the stored texts) here.
+    ws.on('message', (d) => {
+      const text = d.toString();
+      const line = text.indexOf('\n');
+      this.messages.push(JSON.parse(line < 0 ? text : text.slice(0, line)) as Message);
+    });
   }
 
   static async open(server: LocalBackend, headers: Record<string, string> = {}): Promise<RawSocket> {
@@ -81,6 +86,13 @@ export class RawSocket {
     const id = (message.id as number | undefined) ?? this.id();
     this.ws.send(JSON.stringify({ ...message, id }));
     return this.waitFor((m) => m.id === id && (m.t === 'ok' || m.t === 'error'));
+  }
+
+  /** Opens a listen of a query; resolves with its first answer (the whole first result's last frame, or its error). */
+  async listenQuery(query: Record<string, unknown>): Promise<{ id: number; first: Message }> {
+    const id = this.id();
+    this.ws.send(JSON.stringify({ t: 'listenQuery', id, query }));
+    return { id, first: await this.waitFor((m) => m.listen === id && !(m.t === 'changes' && m.more === true)) };
   }
 
   /** Opens a listen of a document; resolves with its first answer (the document, or its error). */
