@@ -28,6 +28,9 @@ test('a fresh allow on the map switches the alerts on; the wind-range ones follo
   await app.signIn(page, { uid: 'n1', displayName: 'Noa' });
   app.backend.seedDocuments({ 'users/n1': { uid: 'n1', displayName: 'Noa', riderTypes: ['kitesurfing'] } });
   await app.open(page, '/');
+  // The map asks about notifications on the rider's first tap after its location prompt.
+  await expect.poll(() => app.backend.analyticsEvents().some((e) => e.name === 'permission_prompt_result' && e.params?.permission === 'location')).toBe(true);
+  await page.mouse.click(195, 500);
 
   await expect
     .poll(() => {

@@ -70,4 +70,57 @@ describe('browser notification permission', () => {
     expect(await new BrowserNotificationPermissionService(() => callbackApi).requestPermission()).toBe('denied');
     expect(await new BrowserNotificationPermissionService(() => undefined).requestPermission()).toBe('denied');
   });
+
+  /** A gesture the test makes: `tap()` starts one and lets the waiting question through. */
+  function testGesture() {
+    let active = false;
+    const waiting: (() => void)[] = [];
+    return {
+      gesture: { active: () => active, next: () => new Promise<void>((resolve) => waiting.push(resolve)) },
+      tap: () => {
+        active = true;
+        waiting.splice(0).forEach((resolve) => resolve());
+      },
+    };
+  }
+
+  function recordingApi(permission: NotificationPermission, answer: NotificationPermission) {
+    const asked: boolean[] = [];
+    return { asked, api: { permission, requestPermission: async () => (asked.push(true), answer) } as NotificationApi };
+  }
+
+  it('puts a question asked outside a gesture within the rider\'s next tap', async () => {
+    const { gesture, tap } = testGesture();
+    const { asked, api } = recordingApi('default', 'granted');
+    const answer = new BrowserNotificationPermissionService(() => api, gesture).requestPermission();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+    tap();
+    expect(await answer).toBe('authorized');
+    expect(asked).toEqual([true]);
+  });
+
+  it('puts a question the rider did not start within the next tap, even during a gesture', async () => {
+    const { gesture, tap } = testGesture();
+    tap();
+    const { asked, api } = recordingApi('default', 'granted');
+    const answer = new BrowserNotificationPermissionService(() => api, gesture).requestPermission({ onNextGesture: true });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+    tap();
+    expect(await answer).toBe('authorized');
+  });
+
+  it.each([
+    ['asked within a gesture', 'default', true, 'authorized'],
+    ['already granted', 'granted', false, 'authorized'],
+    ['already denied', 'denied', false, 'denied'],
+  ] as const)('%s, it asks at once', async (_, permission, inGesture, status) => {
+    const { gesture, tap } = testGesture();
+    if (inGesture) tap();
+    const { api } = recordingApi(permission, permission === 'default' ? 'granted' : permission);
+    expect(await new BrowserNotificationPermissionService(() => api, gesture).requestPermission()).toBe(status);
+  });
 });

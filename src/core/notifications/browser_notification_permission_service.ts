@@ -1,4 +1,5 @@
-import type { NotificationAuthorizationStatus, NotificationPermissionService } from './notification_permission_service';
+import type { NotificationAuthorizationStatus, NotificationPermissionService, NotificationRequestOptions } from './notification_permission_service';
+import { browserUserGesture, type UserGesture } from './user_gesture';
 
 /** The parts of the `Notification` API this service uses. */
 export interface NotificationApi {
@@ -25,16 +26,27 @@ function defaultApi(): NotificationApi | undefined {
   return typeof Notification === 'undefined' ? undefined : (Notification as unknown as NotificationApi);
 }
 
+/**
+ * The browser's notification permission. A browser shows its dialog only for a
+ * user gesture (Firefox refuses it otherwise): a question asked outside one, or
+ * one the rider did not start (`onNextGesture`), waits for the rider's next tap or
+ * key press and is put within it.
+ */
 export class BrowserNotificationPermissionService implements NotificationPermissionService {
-  constructor(private readonly api: () => NotificationApi | undefined = defaultApi) {}
+  constructor(
+    private readonly api: () => NotificationApi | undefined = defaultApi,
+    private readonly gesture: UserGesture = browserUserGesture,
+  ) {}
 
   async getStatus(): Promise<NotificationAuthorizationStatus> {
     return notificationStatusFromPermission(this.api()?.permission);
   }
 
-  async requestPermission(): Promise<NotificationAuthorizationStatus> {
+  async requestPermission(options: NotificationRequestOptions = {}): Promise<NotificationAuthorizationStatus> {
     const api = this.api();
     if (!api) return 'denied';
+    // A decided permission answers without a dialog, gesture or not.
+    if (api.permission === 'default' && (options.onNextGesture || !this.gesture.active())) await this.gesture.next();
     // Older engines answer through the callback only.
     const answer = await new Promise<NotificationPermission>((resolve) => {
       const promise = api.requestPermission(resolve);

@@ -135,6 +135,13 @@ describe('entry prompts', () => {
     expect(push.requests).toBe(requests);
   });
 
+  it('the entry prompt, which the rider did not start, asks on the next gesture; a request the rider made asks at once', async () => {
+    const { push, repo } = setUp();
+    await repo.promptNotificationPermissionOnEntry();
+    await repo.requestNotificationPermission();
+    expect(push.requestOptions).toEqual([{ onNextGesture: true }, { onNextGesture: false }]);
+  });
+
   it('a second notification prompt reports the cached state without asking', async () => {
     const { push, repo } = setUp();
     push.requestAnswer = 'authorized';

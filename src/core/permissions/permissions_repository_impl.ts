@@ -61,8 +61,12 @@ export class PermissionsRepositoryImpl implements PermissionsRepository {
   }
 
   async requestNotificationPermission(): Promise<boolean> {
+    return this.askForNotifications(false);
+  }
+
+  private async askForNotifications(onNextGesture: boolean): Promise<boolean> {
     try {
-      const granted = isNotificationPermissionGranted(await this.notifications.requestPermission());
+      const granted = isNotificationPermissionGranted(await this.notifications.requestPermission({ onNextGesture }));
       await this.checkAllPermissions();
       return granted;
     } catch (e) {
@@ -102,7 +106,8 @@ export class PermissionsRepositoryImpl implements PermissionsRepository {
     } catch (e) {
       debugLog(`${TAG}notification entry check error: ${e}`);
     }
-    return this.requestNotificationPermission();
+    // Nobody asked for it: the question waits for the rider's next tap, never the one that brought the map.
+    return this.askForNotifications(true);
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor } from './argb_color';
 import { cssLinearGradient, canvasLinearGradient } from './palette_gradient';
+import { cssPageGradient, pageTopColor } from './page_gradient';
 import { paletteCssVariables } from './theme_css_variables';
 import { darkWindPalette, lightWindPalette } from './wind_palette';
 
@@ -51,6 +52,26 @@ describe('cssLinearGradient', () => {
   });
 });
 
+describe('cssPageGradient', () => {
+  it('lays the light band into the top safe-area inset, so that a browser draws none of it', () => {
+    expect(cssPageGradient(lightWindPalette.backgroundGradient)).toBe(
+      'linear-gradient(to bottom, rgba(2, 48, 71, 1) calc(env(safe-area-inset-top, 0px) * 0), ' +
+        'rgba(7, 96, 124, 1) calc(env(safe-area-inset-top, 0px) * 0.5), ' +
+        'rgba(217, 238, 245, 1) calc(env(safe-area-inset-top, 0px) * 1), rgba(245, 251, 253, 1) 100%)',
+    );
+  });
+
+  it('draws a gradient without a band as it is', () => {
+    expect(cssPageGradient(darkWindPalette.backgroundGradient)).toBe(cssLinearGradient(darkWindPalette.backgroundGradient));
+    expect(cssPageGradient(lightWindPalette.splashGradient)).toBe(cssLinearGradient(lightWindPalette.splashGradient));
+  });
+
+  it('names the colour under the header: the pale end of the light band, the first colour of the dark gradient', () => {
+    expect(pageTopColor(lightWindPalette.backgroundGradient)).toBe(0xffd9eef5);
+    expect(pageTopColor(darkWindPalette.backgroundGradient)).toBe(0xff12181e);
+  });
+});
+
 describe('paletteCssVariables', () => {
   it('names every role in kebab case', () => {
     const vars = paletteCssVariables(lightWindPalette);
@@ -59,6 +80,6 @@ describe('paletteCssVariables', () => {
     expect(vars['--wind-band-7']).toBe('rgba(154, 37, 133, 1)');
     expect(vars['--wind-band-vivid-7']).toBe('rgba(200, 60, 170, 1)');
     expect(vars['--wind-fill-alpha']).toBe('0.6');
-    expect(vars['--background-gradient']).toMatch(/^linear-gradient\(to bottom,/);
+    expect(vars['--background-gradient']).toBe(cssPageGradient(lightWindPalette.backgroundGradient));
   });
 });

@@ -2,6 +2,7 @@ import { cssColor } from './argb_color';
 import { appFontFamily } from './app_fonts';
 import type { MorvaneThemeData } from './morvane_theme';
 import { cssLinearGradient } from './palette_gradient';
+import { cssPageGradient } from './page_gradient';
 import type { WindPalette } from './wind_palette';
 
 function kebab(name: string): string {
@@ -46,7 +47,7 @@ const colorRoles = [
 export function paletteCssVariables(palette: WindPalette): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const role of colorRoles) vars[`--${kebab(role)}`] = cssColor(palette[role]);
-  vars['--background-gradient'] = cssLinearGradient(palette.backgroundGradient);
+  vars['--background-gradient'] = cssPageGradient(palette.backgroundGradient);
   vars['--splash-gradient'] = cssLinearGradient(palette.splashGradient);
   palette.windBandColors.forEach((c, i) => (vars[`--wind-band-${i}`] = cssColor(c)));
   palette.windBandVividColors.forEach((c, i) => (vars[`--wind-band-vivid-${i}`] = cssColor(c)));

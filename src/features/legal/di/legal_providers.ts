@@ -60,3 +60,10 @@ export const legalActionsProvider = atom(
     }),
 );
 legalActionsProvider.debugLabel = 'legalActionsProvider';
+
+/**
+ * Nothing stands or may yet stand in front of the pages for the terms: the gate is
+ * decided and asks for nothing. Prompts that would open under the welcome card wait for it.
+ */
+export const legalGateClearProvider = atom((get) => get(legalGateProvider).status === 'ok');
+legalGateClearProvider.debugLabel = 'legalGateClearProvider';

@@ -8,7 +8,7 @@ import { useRightToLeft } from '@core/presentation/use_right_to_left';
 import type { IconComponent } from '@core/presentation/icons/kit_icons';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { isAdminProvider } from '@features/admin/di/admin_providers';
@@ -36,7 +36,7 @@ const tabs: readonly Readonly<{ id: string; label: string; icon: IconComponent; 
 export function AdminAnalyticsPage() {
   const palette = useAtomValue(currentPaletteProvider);
   const isAdmin = useAtomValue(isAdminProvider);
-  const background = { ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) };
+  const background = { ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) };
   return (
     <main className="admin-analytics-page" data-testid="admin-analytics-page" style={background}>
       {isAdmin && <AnalyticsShell palette={palette} />}

@@ -5,7 +5,7 @@ import { PageHeader } from '@core/presentation/components/page_header';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { lostFoundAccessProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { acquireLostFoundNewPostViewModel } from '@features/lost_found/di/lost_found_new_post_view_model_provider';
@@ -34,7 +34,7 @@ function NewPostScreen({ spotId }: Readonly<{ spotId: string }>) {
     <main
       className="lost-found-new-post-page"
       data-testid="lost-found-new-post-page"
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <div className="lost-found-new-post-page__safe-area">
         <PageHeader

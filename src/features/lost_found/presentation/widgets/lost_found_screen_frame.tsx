@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 
 /** A full-screen lost & found page on the app's background, its content inside the safe area. */
@@ -15,7 +15,7 @@ export function LostFoundScreenFrame({ testId, children }: Readonly<{ testId: st
       className="lost-found-chat-page"
       data-testid={testId}
       data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <div className="lost-found-chat-page__safe-area">{children}</div>
     </main>

@@ -19,6 +19,7 @@ type FakeOptions = Partial<{
   rider: EntryPromptRider | null;
   onboardingCompleted: boolean;
   routeCurrent: boolean;
+  legalGateClear: boolean;
 }>;
 
 const rider: EntryPromptRider = { uid: 'u1', recommendationLimitsIntroSeen: false, tier: 'local' };
@@ -46,6 +47,7 @@ function fakePage(options: FakeOptions = {}) {
       return notifications.promise;
     },
     onboardingCompleted: () => options.onboardingCompleted ?? true,
+    legalGateClear: () => options.legalGateClear ?? true,
     isMapRouteCurrent: () => options.routeCurrent ?? true,
     showRecommendationLimitsIntro: (tier: ReporterTier) => {
       log.push(`limits intro ${tier}`);
@@ -119,6 +121,7 @@ describe('the limits introduction', () => {
     ['already seen', { rider: { ...rider, recommendationLimitsIntroSeen: true } }, false],
     ['during the walkthrough', { onboardingCompleted: false }, false],
     ['with another screen over the map', { routeCurrent: false }, false],
+    ['under the welcome card', { legalGateClear: false }, false],
   ])('%s: shown %s', async (_case, options, shown) => {
     const page = fakePage(options);
     page.prompts.maybeShowRecommendationIntro();

@@ -19,6 +19,8 @@ export type MapEntryPromptsInputs = Readonly<{
   /** Asks for notifications at most once per run; whether they are granted. */
   promptNotificationsOnEntry: () => Promise<boolean>;
   onboardingCompleted: () => boolean;
+  /** The terms ask nothing of the rider (no welcome card stands, or may yet stand, over the map). */
+  legalGateClear: () => boolean;
   /** No other screen (nor a sheet or dialog) stands above the map. */
   isMapRouteCurrent: () => boolean;
   /** Shows the limits introduction for the rider's tier; completes when it closes, in any way. */
@@ -30,7 +32,9 @@ export type MapEntryPromptsInputs = Readonly<{
  * The prompts of entering the map, run in this order once the page's route has
  * come in: the last-seen report, the permission prompts (location, then
  * notifications, each answer reported, going on by themselves) and the daily
- * limits introduction, which does not wait for the permission dialogs.
+ * limits introduction, which does not wait for the permission dialogs. The page
+ * starts the permission prompts and the introduction only once the terms ask
+ * nothing, so that neither opens under the welcome card.
  */
 export class MapEntryPrompts {
   #introShown = false;
@@ -72,7 +76,8 @@ export class MapEntryPrompts {
   /**
    * The one-time introduction of the daily recommendation limits: once per page,
    * for a signed-in rider who has not seen it, after the walkthrough, while the
-   * map is the current screen. Closing it, in any way, stores it as seen.
+   * map is the current screen and the terms ask nothing. Closing it, in any way,
+   * stores it as seen.
    */
   maybeShowRecommendationIntro(): void {
     const host = this.inputs;
@@ -80,6 +85,7 @@ export class MapEntryPrompts {
     const rider = host.signedInRider();
     if (!rider || rider.recommendationLimitsIntroSeen) return;
     if (!host.onboardingCompleted()) return;
+    if (!host.legalGateClear()) return;
     if (!host.isMapRouteCurrent()) return;
     this.#introShown = true;
     void this.showIntro(rider.uid, rider.tier);

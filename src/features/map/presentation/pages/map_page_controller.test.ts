@@ -19,6 +19,8 @@ import { liveReadingDoc, spotDoc } from '../../../../../test/support/spot_docume
 import { appRoutes } from '../../../../routes/app_routes';
 import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
 import { accountsStore, until } from '@features/auth/testing/accounts_fixture';
+import { UserLegalEntity } from '@features/auth';
+import { deviceLegalProvider } from '@features/legal/di/legal_providers';
 import { mapMarkerIconsProvider } from '@features/map/di/map_page_providers';
 import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
 import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
@@ -64,7 +66,7 @@ const now = new Date();
  * A mounted page controller over the in-process backend, its map made; no React. Its route
  * has settled unless an entrance is given (then it waits for that one), and it is on top unless told.
  */
-async function mountedController(layer: { entrance?: PageEntranceAnimation; onTop?: () => boolean } = {}) {
+async function mountedController(layer: { entrance?: PageEntranceAnimation; onTop?: () => boolean; remoteValues?: Record<string, string> } = {}) {
   ip = await createInProcessBackend({ runFeatureSeed: false });
   ip.server.seedDocuments({
     'spots/near': spotDoc(1, now, { name: 'Near', lat: 31.6, lng: 34.7 }),
@@ -72,7 +74,7 @@ async function mountedController(layer: { entrance?: PageEntranceAnimation; onTo
     'spots/far': spotDoc(3, now, { name: 'Far', lat: 29.5, lng: 34.9 }),
   });
   // Spot changes come through a second apart instead of ten.
-  ip.server.setRemoteValues({ spot_snapshot_throttle_seconds: '1' });
+  ip.server.setRemoteValues({ spot_snapshot_throttle_seconds: '1', ...layer.remoteValues });
   const analytics = new FakeAnalyticsPort();
   const { store } = accountsStore(ip.client);
   store.set(backendProvider, { ...ip.client.backend, analytics });
@@ -153,6 +155,17 @@ describe('the map page controller', () => {
   it('once the route has settled after the first frame, asks for location on entry, reports the answer and then counts as entered', async () => {
     const { page, analytics } = await mountedController();
     await until(() => page.state.entered);
+    await until(() => analytics.events().some(([name]) => name === 'permission_prompt_result'));
+    expect(analytics.events().find(([name]) => name === 'permission_prompt_result')).toEqual(['permission_prompt_result', { permission: 'location', granted: 'true' }]);
+  });
+
+  it('under the welcome card, it counts as entered but asks nothing until the terms are accepted', async () => {
+    const { store, page, analytics } = await mountedController({ remoteValues: { legal_versions: '{"terms":"1","privacy":"1"}' } });
+    await until(() => page.state.entered);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(analytics.events().filter(([name]) => name === 'permission_prompt_result')).toEqual([]);
+
+    store.set(deviceLegalProvider, { ...UserLegalEntity.empty, termsVersion: '1', privacyVersion: '1', acceptedAt: now, platform: 'web' });
     await until(() => analytics.events().some(([name]) => name === 'permission_prompt_result'));
     expect(analytics.events().find(([name]) => name === 'permission_prompt_result')).toEqual(['permission_prompt_result', { permission: 'location', granted: 'true' }]);
   });

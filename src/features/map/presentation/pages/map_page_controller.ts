@@ -29,7 +29,7 @@ import { preloadMarkerFonts } from '../marker_icon/marker_icon_painter';
 import { MapPageActions } from './map_page_actions';
 import { browserTimers, MapPageCamera, type MapPageTimers } from './map_page_camera';
 import { listenForDeepLinks } from './map_page_deep_links';
-import { mapEntryPromptsFor } from './map_page_entry_prompts';
+import { mapEntryPromptsFor, whenLegalGateClear } from './map_page_entry_prompts';
 import { listenForMapEvents } from './map_page_listeners';
 import { applyActiveFilters, MapPageMarkers } from './map_page_markers';
 import { MapPagePrompts } from './map_page_prompts';
@@ -277,8 +277,14 @@ export class MapPageController {
       if (!this.#mounted) return;
       this.#gate.afterRouteTransition(() => {
         this.prompts.reportLastSeen();
-        void this.prompts.promptForPermissionsOnEntry();
-        this.prompts.maybeShowRecommendationIntro();
+        // The prompts never open under the welcome card: they start once the terms are settled.
+        this.#stops.push(
+          whenLegalGateClear(store, () => {
+            if (!this.#mounted) return;
+            void this.prompts.promptForPermissionsOnEntry();
+            this.prompts.maybeShowRecommendationIntro();
+          }),
+        );
         if (this.#mounted) this.#emit({ entered: true });
       });
     });

@@ -7,6 +7,7 @@ import { appOverlay } from '@core/presentation/overlay/overlay_controller';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { signedInUserProvider, userRepositoryProvider, userTrackingServiceProvider } from '@features/auth';
+import { legalGateClearProvider } from '@features/legal';
 import { onboardingCompletedProvider } from '@features/onboarding';
 import { promptNotificationsOnEntryProvider } from '@features/settings';
 import { showRecommendationLimitsIntroSheet } from '../widgets/recommendation/show_recommendation_limits_intro_sheet';
@@ -37,6 +38,7 @@ export function mapEntryPromptsFor(inputs: MapPageEntryPromptsInputs): MapEntryP
     focusInitialCameraOnUser: inputs.focusInitialCameraOnUser,
     promptNotificationsOnEntry: () => store.get(promptNotificationsOnEntryProvider)(),
     onboardingCompleted: () => store.get(onboardingCompletedProvider),
+    legalGateClear: () => store.get(legalGateClearProvider),
     isMapRouteCurrent: () => !isAwayFromMap(inputs.navigator().currentScreen) && appOverlay.topModal() === undefined,
     showRecommendationLimitsIntro: (tier) =>
       showRecommendationLimitsIntroSheet({
@@ -46,4 +48,21 @@ export function mapEntryPromptsFor(inputs: MapPageEntryPromptsInputs): MapEntryP
       }),
     markRecommendationLimitsIntroSeen: (uid) => store.get(userRepositoryProvider).markRecommendationLimitsIntroSeen(uid),
   });
+}
+
+/**
+ * Runs `start` once the terms ask nothing of the rider: at once when they ask nothing
+ * now, else when the welcome card has gone. Gives the stop of the wait.
+ */
+export function whenLegalGateClear(store: ReturnType<typeof createStore>, start: () => void): () => void {
+  if (store.get(legalGateClearProvider)) {
+    start();
+    return () => {};
+  }
+  const stop = store.sub(legalGateClearProvider, () => {
+    if (!store.get(legalGateClearProvider)) return;
+    stop();
+    start();
+  });
+  return stop;
 }

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { acquireEditProfileViewModel } from '@features/settings/di/profile_providers';
 import { EditProfileForm } from '../widgets/edit_profile_form';
@@ -64,7 +64,7 @@ export function EditProfilePage() {
       className="profile-page"
       data-testid="edit-profile-page"
       data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <SettingsTopBar title={messages.editProfileTile} palette={palette} onBack={() => viewModel.goBack()} animate={false} />
       {state.user !== null && (

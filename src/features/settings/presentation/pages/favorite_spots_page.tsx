@@ -6,7 +6,7 @@ import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
 import { TodayWindSummaryCard } from '@features/today_wind';
@@ -84,7 +84,7 @@ export function FavoriteSpotsPage() {
       className="favorite-spots-page"
       data-testid="favorite-spots-page"
       data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <SettingsTopBar title={messages.favoriteSpotsTile} palette={palette} onBack={() => viewModel.goBack()} animate />
       <div className="favorite-spots-page__filters">

@@ -7,7 +7,7 @@ import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { listenToSignedInUser, MorvaneUserEntity } from '@features/auth';
 import { LostFoundAlertsSection } from '@features/lost_found';
@@ -71,7 +71,7 @@ export function NotificationSettingsPage() {
       className="notification-settings-page"
       data-testid="notification-settings-page"
       data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <div className="notification-settings-page__safe-area">
         <SettingsTopBar title={messages.notificationsTile} palette={palette} onBack={() => vm.goBack()} animate={false} />

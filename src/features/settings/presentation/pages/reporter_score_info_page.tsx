@@ -6,7 +6,7 @@ import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { AsyncValue } from '@core/util/async_value';
 import { deepEqual } from '@core/util/deep_equal';
@@ -32,7 +32,7 @@ export function ReporterScoreInfoPage() {
       className="reporter-score-page"
       data-testid="reporter-score-info-page"
       data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <div className="reporter-score-page__safe-area">
         <SettingsTopBar title={messages.reporterScoreInfoTitle} palette={palette} onBack={() => store.get(appNavigatorProvider).pop()} animate />

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { MorvaneUserEntity } from '@features/auth';
@@ -67,7 +67,7 @@ export function SettingsPage() {
       className="settings-page"
       data-testid="settings-page"
       data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <div className="settings-page__safe-area">
         <SettingsTopBar title={messages.settingsTitle} palette={palette} onBack={viewModel.goBack} animate />

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
 import { showSignInSheet } from '@features/auth';
@@ -92,7 +92,7 @@ export function SpotDetailPage({ spotId }: { readonly spotId: string }) {
       data-testid="spot-detail-page"
       data-spot-id={spotId}
       data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <div className="spot-detail-page__safe-area">{body}</div>
     </main>

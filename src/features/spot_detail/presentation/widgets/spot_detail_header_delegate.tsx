@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useElementSize } from '@core/presentation/layout/use_element_size';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { ValueListenable } from '@core/util/value_notifier';
 import { compassSlotWidth, headerCollapse, headerExtent, HEADER_COLLAPSE_DISTANCE, heroFrame } from './spot_detail_header_geometry';
@@ -38,10 +38,10 @@ export function SpotDetailHeaderDelegate({ palette, scrollOffset, topBar, hero, 
   return (
     <>
       <div ref={frame} className="spot-detail-header" data-collapse={collapse.toFixed(3)} data-testid="spot-detail-header">
-        <div className="spot-detail-header__layer" style={{ height: extent }}>
+        <div className="spot-detail-header__layer spot-detail-header__layer--backdrop" style={{ height: extent }}>
           <div
             className="spot-detail-header__backdrop"
-            style={{ opacity: collapse, backgroundImage: cssLinearGradient(palette.backgroundGradient), backgroundColor: `var(--background)` }}
+            style={{ opacity: collapse, backgroundImage: cssPageGradient(palette.backgroundGradient), backgroundColor: `var(--background)` }}
           />
         </div>
         <div className="spot-detail-header__bar">{topBar(collapse, compassSlotWidth(collapse, hasHero))}</div>

@@ -5,6 +5,7 @@ import { ArrowBackIcon, StarIcon, StarOutlineIcon } from '@core/presentation/ico
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useKitLabels } from '@core/presentation/use_kit_labels';
 import { cssColor } from '@core/theme/argb_color';
+import { pageTopColor } from '@core/theme/page_gradient';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { WindSpotEntity } from '@features/map';
 import { CollapsingActions } from './collapsing_actions';
@@ -48,7 +49,7 @@ export function SpotDetailTopBar(props: SpotDetailTopBarProps) {
         </h1>
         {spot.currentLive ? (
           <div className="spot-detail-top-bar__source">
-            <DataSourceIndicator isLive={spot.currentLive.isLive} palette={palette} />
+            <DataSourceIndicator isLive={spot.currentLive.isLive} palette={palette} on={pageTopColor(palette.backgroundGradient)} />
           </div>
         ) : null}
       </div>

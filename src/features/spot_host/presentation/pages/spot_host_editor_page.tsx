@@ -8,7 +8,7 @@ import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { spotHostAccessProvider, spotHostUidProvider } from '@features/spot_host/di/spot_host_providers';
@@ -38,7 +38,7 @@ function EditorScreen({ spotId }: Readonly<{ spotId: string }>) {
     <main
       className="spot-host-editor-page"
       data-testid="spot-host-editor-page"
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <div className="spot-host-editor-page__safe-area">
         <PageHeader title={messages.spotHostEditorTitle} onBack={() => store.get(appNavigatorProvider).pop()} palette={palette} />

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { pointsPerReportProvider } from '@core/remote_config/report_settings_providers';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
 import { signedInUserProvider } from '@features/auth';
@@ -64,7 +64,7 @@ export function SpotReportsPage({ spotId }: Readonly<{ spotId: string }>) {
       data-screen="spotReportsScreen"
       data-testid="spot-reports-page"
       data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <div className="spot-reports-page__safe-area">
         <PageHeader title={messages.surferReportsTitle} onBack={() => viewModel.goBack()} palette={palette} />

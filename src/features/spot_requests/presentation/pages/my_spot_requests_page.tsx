@@ -8,7 +8,7 @@ import { AppToast } from '@core/presentation/overlay/app_toast';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { showSignInSheet, signedInUidProvider } from '@features/auth';
 import { mySpotRequestsProvider, requestSpotStartParamsProvider } from '@features/spot_requests/di/spot_request_providers';
@@ -68,7 +68,7 @@ export function MySpotRequestsPage() {
       className="spot-requests-page"
       data-testid="my-spot-requests-page"
       data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <div className="request-spot-page__safe-area">
         <PageHeader title={messages.mySpotRequestsTitle} onBack={() => store.get(appNavigatorProvider).pop()} palette={palette} />

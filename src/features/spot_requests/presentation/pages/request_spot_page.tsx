@@ -11,7 +11,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
-import { cssLinearGradient } from '@core/theme/palette_gradient';
+import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { riderTypes } from '@shared/rider_type/rider_type';
 import { acquireRequestSpotViewModel } from '@features/spot_requests/di/request_spot_view_model_provider';
@@ -59,7 +59,7 @@ export function RequestSpotPage({ args }: Readonly<{ args: RequestSpotArgs }>) {
       className="request-spot-page"
       data-testid="request-spot-page"
       data-theme={dark ? 'dark' : 'light'}
-      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssLinearGradient(palette.backgroundGradient) }}
+      style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background), backgroundImage: cssPageGradient(palette.backgroundGradient) }}
     >
       <div className="request-spot-page__safe-area">
         <PageHeader title={messages.requestSpotTitle} onBack={() => viewModel.goBack()} palette={palette} />

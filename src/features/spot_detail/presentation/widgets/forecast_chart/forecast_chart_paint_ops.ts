@@ -3,9 +3,10 @@ import { cssColor, withOpacity } from '@core/theme/argb_color';
 import { forecastRangeBandColors, windBandFillColors, windBandStrokeColors } from '@core/theme/wind_chart_gradient';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { allColumns, type ChartCanvas, type ChartPoint, type ColumnRange, type ForecastChartGeometry } from '../chart_paints/chart_canvas';
+import { placeDayLabels } from '../chart_paints/day_label_placement';
 import { fillWindBandPath, paintWindBandLine, windBandFillPath, windBandShader } from '../chart_paints/wind_band_paints';
 import { gustLabelOffset, paintWindValuePill, valuePainter } from '../chart_paints/wind_value_pill';
-import { FORECAST_PLOT_TOP, type ForecastPlotPoint } from './forecast_chart_layout';
+import { forecastCanvasWidth, FORECAST_PLOT_TOP, type ForecastPlotPoint } from './forecast_chart_layout';
 
 /** The rider's range in the display unit. */
 export type ForecastChartRange = Readonly<{ max: number; min: number }>;
@@ -70,14 +71,29 @@ export function paintForecastDayGroups(
   spacing: number,
   range: ColumnRange = allColumns(points.length),
 ): void {
-  forecastDayGroups(points).forEach((group, k) => {
-    if (group.end < range.from || group.start > range.to) return;
-    ctx.font = appFont(700, 11);
-    ctx.fillStyle = cssColor(palette.textPrimary);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'top';
-    ctx.fillText(dateFormat.format(points[group.start].time), (xFor(group.start) + xFor(group.end)) / 2, 0, (group.end - group.start + 2) * spacing);
-    if (k > 0) {
+  const groups = forecastDayGroups(points);
+  if (groups.length === 0) return;
+  ctx.font = appFont(700, 11);
+  const texts = groups.map((group) => dateFormat.format(points[group.start].time));
+  // Each label centred over its day, at most one column wider than the day, kept inside the canvas.
+  const labels = placeDayLabels(
+    groups.map((group, k) => ({
+      centre: (xFor(group.start) + xFor(group.end)) / 2,
+      width: Math.min(ctx.measureText(texts[k]).width, (group.end - group.start + 2) * spacing),
+    })),
+    forecastCanvasWidth(points.length, spacing),
+  );
+  const [shownFrom, shownTo] = [xFor(range.from), xFor(range.to)];
+  groups.forEach((group, k) => {
+    const label = labels[k];
+    if (label.centre + label.width / 2 >= shownFrom && label.centre - label.width / 2 <= shownTo && label.width > 0) {
+      ctx.font = appFont(700, 11);
+      ctx.fillStyle = cssColor(palette.textPrimary);
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'top';
+      ctx.fillText(texts[k], label.centre, 0, label.width);
+    }
+    if (k > 0 && group.end >= range.from && group.start <= range.to) {
       ctx.fillStyle = cssColor(withOpacity(palette.textMuted, 0.35));
       ctx.fillRect(forecastDaySeparatorX(group.start, xFor) - 0.5, TOP, 1, bottom - TOP);
     }

@@ -97,6 +97,31 @@ describe('ForecastChartPainter', () => {
     expect(texts.filter((t) => t === '20')).toHaveLength(1);
   });
 
+  it.each([
+    // From 22:00 the first day has one column; an evening start on the last day gives it one too.
+    ['a one-column first day', 22, 4],
+    ['a one-column last day', 20, 5],
+  ])('keeps every day label inside the canvas with %s, clear of the other day\'s label', (_, startHour, count) => {
+    const evening = hourlyPoints(Array.from({ length: count }, () => 12), undefined, startHour);
+    const width = forecastCanvasWidth(count, SPACING);
+    const ctx = new RecordingChartCanvas();
+    painter({ points: evening.map((p) => forecastPlotPoint(p, 'knots', palette)), now: new Date(2000, 0, 1) }).paint(ctx, { width, height: 290 });
+    // The recording canvas measures 6 px a character; a label is at most its own width.
+    const labels = ctx
+      .of('fillText')
+      .filter((c) => /\w{3}, \w{3} \d+/.test(String(c.args[0])))
+      .map((c) => {
+        const drawn = Math.min(String(c.args[0]).length * 6, Number(c.args[3]));
+        return { left: Number(c.args[1]) - drawn / 2, right: Number(c.args[1]) + drawn / 2 };
+      });
+    expect(labels).toHaveLength(2);
+    for (const label of labels) {
+      expect(label.left).toBeGreaterThanOrEqual(0);
+      expect(label.right).toBeLessThanOrEqual(width);
+    }
+    expect(labels[0].right).toBeLessThan(labels[1].left);
+  });
+
   it('repaints only when an input changed', () => {
     expect(painter().shouldRepaint(painter())).toBe(false);
     expect(painter({ spacing: 60 }).shouldRepaint(painter())).toBe(true);

@@ -54,6 +54,21 @@ describe('ForecastTable, single model', () => {
     expect(table({ models: [gfs], unit: 'kmh' }).text('0')).toEqual(['19', '22', '46', '50']);
   });
 
+  it('keeps the day labels inside the table when the first day has one column, clear of the next day\'s label', () => {
+    // From 22:00: Sunday has one column, Monday's noon column lies 7 columns on.
+    const late = Array.from({ length: 24 }, (_, i) => ({ time: new Date(2025, 5, 1, 22 + i), windSpeedAvg: 10, windGust: 14, windDirection: 90 }));
+    const { view } = table({ models: [forecastModelEntity('gfs', 'GFS', late)] });
+    const boxes = [...view.container.querySelectorAll<HTMLElement>('.forecast-table__day-label')].map((label, k) => {
+      const left = parseFloat(label.style.insetInlineStart) + (k === 0 ? 0 : 34);
+      return { text: label.textContent, left, right: left + parseFloat(label.style.width) };
+    });
+    expect(boxes.map((b) => b.text)).toEqual(['Sun, Jun 1', 'Mon, Jun 2']);
+    expect(boxes[0].left).toBe(0);
+    expect(boxes[0].right).toBeGreaterThan(34);
+    expect(boxes[0].right).toBeLessThan(boxes[1].left);
+    expect(boxes[1].right).toBeLessThanOrEqual(12 * 34);
+  });
+
   it('runs left to right in a right-to-left page', () => {
     const { view } = table({ models: [gfs] });
     expect(view.getByTestId('forecast-table-grid').getAttribute('dir')).toBe('ltr');

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { formatHourMinute } from '@core/date/date_helpers';
+import { appFont } from '@core/theme/app_fonts';
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { ForecastPointEntity } from '@features/map';
+import { ChartTextMeasurerContext } from '../chart_paints/canvas_text_measurer';
+import { placeDayLabels } from '../chart_paints/day_label_placement';
 import { forecastDayLabelColumn, type ForecastTableDayGroup } from './forecast_table_columns';
 
 export const FORECAST_TABLE_LABEL_WIDTH = 66;
@@ -12,6 +15,9 @@ const HOUR_ROW_HEIGHT = 16;
 const HEADER_HEIGHT = DAY_ROW_HEIGHT + HOUR_ROW_HEIGHT;
 const ROW_HEIGHT = 24;
 const DAY_LABEL_WIDTH = 120;
+const DAY_LABEL_FONT = appFont(700, 11);
+/** Room beyond the measured text, for the page's own text layout. */
+const DAY_LABEL_SLACK = 4;
 
 export type ForecastTableLayoutProps = Readonly<{
   rowLabels: readonly string[];
@@ -24,13 +30,24 @@ export type ForecastTableLayoutProps = Readonly<{
 
 /**
  * The grid: the fixed row labels on the left, and a sideways scrolling area of day
- * headers, hours and one row per builder, always laid out left to right.
+ * headers, hours and one row per builder, always laid out left to right. A day's
+ * label is centred over its noon column (or its middle); one that would cross
+ * either end of the table moves inward, over the next day's columns but never
+ * its label.
  */
 export function ForecastTableLayout({ rowLabels, points, dayGroups, nowIndex, palette, rowBuilders }: ForecastTableLayoutProps) {
+  const measureText = useContext(ChartTextMeasurerContext);
   const height = HEADER_HEIGHT + ROW_HEIGHT * rowLabels.length;
   const dayStarts = new Set(dayGroups.map((g) => g.start));
   const divider = cssColor(palette.border);
   const nowFill = cssColor(withOpacity(palette.accent, 0.12));
+  const dayLabels = placeDayLabels(
+    dayGroups.map((g) => ({
+      centre: (g.start + forecastDayLabelColumn(points.slice(g.start, g.end).map((p) => p.time)) + 0.5) * FORECAST_TABLE_COLUMN_WIDTH,
+      width: Math.min(DAY_LABEL_WIDTH, Math.ceil(measureText(g.label, DAY_LABEL_FONT)) + DAY_LABEL_SLACK),
+    })),
+    points.length * FORECAST_TABLE_COLUMN_WIDTH,
+  );
   const columnBox = (i: number, height: number, child: ReactNode) => (
     <div
       key={i}
@@ -58,23 +75,25 @@ export function ForecastTableLayout({ rowLabels, points, dayGroups, nowIndex, pa
       <div className="forecast-table__scroll" data-testid="forecast-table-scroll">
         <div style={{ width: FORECAST_TABLE_COLUMN_WIDTH * points.length }}>
           <div className="forecast-table__row" style={{ height: DAY_ROW_HEIGHT }}>
-            {dayGroups.map((g) => {
-              const c = forecastDayLabelColumn(points.slice(g.start, g.end).map((p) => p.time));
-              return (
-                <div
-                  key={g.start}
-                  className="forecast-table__day"
-                  style={{ width: (g.end - g.start) * FORECAST_TABLE_COLUMN_WIDTH, borderInlineStart: g.start !== 0 ? `2px solid ${divider}` : undefined }}
+            {dayGroups.map((g, k) => (
+              <div
+                key={g.start}
+                className="forecast-table__day"
+                data-testid="forecast-table-day"
+                style={{ width: (g.end - g.start) * FORECAST_TABLE_COLUMN_WIDTH, borderInlineStart: g.start !== 0 ? `2px solid ${divider}` : undefined }}
+              >
+                <span
+                  className="forecast-table__day-label"
+                  style={{
+                    insetInlineStart: dayLabels[k].centre - dayLabels[k].width / 2 - g.start * FORECAST_TABLE_COLUMN_WIDTH,
+                    width: dayLabels[k].width,
+                    color: cssColor(palette.textPrimary),
+                  }}
                 >
-                  <span
-                    className="forecast-table__day-label"
-                    style={{ insetInlineStart: (c + 0.5) * FORECAST_TABLE_COLUMN_WIDTH - DAY_LABEL_WIDTH / 2, width: DAY_LABEL_WIDTH, color: cssColor(palette.textPrimary) }}
-                  >
-                    {g.label}
-                  </span>
-                </div>
-              );
-            })}
+                  {g.label}
+                </span>
+              </div>
+            ))}
           </div>
           <div className="forecast-table__row forecast-table__hours" data-row="hours" style={{ color: cssColor(palette.textMuted) }}>
             {points.map((p, i) => columnBox(i, HOUR_ROW_HEIGHT, formatHourMinute(p.time)))}
