@@ -113,7 +113,10 @@ test('the queue pages, hides, restores and blocks; the item page shows claims an
   await watchLeaving(page, id(0));
   await list.evaluate((element) => {
     window.__adminListScrollTops = [];
-    element.addEventListener('scroll', () => window.__adminListScrollTops!.push(element.scrollTop));
+    // A scroll event of the move to the top above may still come: only a place away from the top counts.
+    element.addEventListener('scroll', () => {
+      if (element.scrollTop !== 0) window.__adminListScrollTops!.push(element.scrollTop);
+    });
   });
   await confirm(page, 'Hide this post?', 'Hide');
   await expect(toast(page)).toContainText('Post hidden');
