@@ -1,4 +1,5 @@
-import { newestLiveReading } from '../functions/live_watch';
+import { collection } from '@shared/protocol/document_refs';
+import { LIVE_WATCHES_COLLECTION, newestLiveReading } from '../functions/live_watch';
 import { pushSpotLiveWatches } from '../functions/live_watch_pushes';
 import type { ServerServices } from '../server_services';
 import type { DocumentStore } from '../store/document_store';
@@ -17,9 +18,15 @@ function readingTime(doc: StoredDocument | null): string | null {
  */
 export function watchLiveReadings(store: DocumentStore, services: ServerServices): () => void {
   return store.onCommit((outcome) => {
-    for (const change of outcome.changes) {
-      const spotId = SPOT_PATH.exec(change.path)?.[1];
-      if (spotId === undefined || change.after === null) continue;
+    const spotChanges = outcome.changes.filter((c) => c.after !== null && SPOT_PATH.test(c.path));
+    if (spotChanges.length === 0) return;
+    // Most writes of spots (a seed, a simulator tick) meet no watch: read the watches once, and
+    // the readings of watched spots only.
+    const watched = new Set(services.documents.query(collection(LIVE_WATCHES_COLLECTION)).map((w) => w.data()?.spotId));
+    if (watched.size === 0) return;
+    for (const change of spotChanges) {
+      const spotId = SPOT_PATH.exec(change.path)![1];
+      if (!watched.has(spotId)) continue;
       const now = readingTime(change.after);
       if (now !== null && now !== readingTime(change.before)) pushSpotLiveWatches(services, spotId);
     }
