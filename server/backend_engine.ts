@@ -46,6 +46,11 @@ import { ServerDocuments } from './store/server_documents';
 import { TestControl } from './test_control/test_control';
 import { testControlRoutes } from './test_control/test_control_routes';
 import { httpPaths } from '@shared/protocol/wire_protocol';
+import { WebPushDelivery, type WebPushDeliveryOptions } from './notifications/push_delivery';
+import { forgetDeviceToken } from './notifications/device_tokens';
+import { watchLiveReadings } from './notifications/live_watch_readings';
+import { loadWebPushKeys } from './notifications/web_push_keys';
+import { pushRoutes } from './notifications/push_routes';
 
 export interface BackendEngineOptions {
   /** The data folder (created when missing); null keeps everything in memory. */
@@ -88,6 +93,8 @@ export interface BackendEngineOptions {
   readonly sinkLimits?: Partial<SinkLimits>;
   /** The listen budget's limits besides that cap (a signed-out connection's cap, the connection's and the server's sizes). */
   readonly listenLimits?: Partial<Omit<ListenLimits, 'signedInListens'>>;
+  /** How pushes reach browsers' push services (retries, the HTTPS agent, the operator's contact). */
+  readonly webPush?: WebPushDeliveryOptions;
 }
 
 export const DEFAULT_MAX_LISTENS_PER_CONNECTION = DEFAULT_LISTEN_LIMITS.signedInListens;
@@ -170,6 +177,8 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const listenBudget = new ServerListenBudget({ ...DEFAULT_LISTEN_LIMITS, ...options.listenLimits, signedInListens: maxListens });
   const hub = new ListenHub(store, access, listenBudget);
   const sinks = new TelemetrySinks(new AnalyticsEventLog(db, () => clock.nowMs()), new SinkQuota({ ...defaultSinkLimits, ...options.sinkLimits }, () => clock.nowMs()));
+  const webPushKeys = loadWebPushKeys(file('keys/web-push-vapid.json'));
+  const push = new WebPushDelivery({ keys: webPushKeys, sinks, clock, forgetToken: (uid, token) => forgetDeviceToken(documents, uid, token) }, options.webPush);
   const remoteConfig = new RemoteConfigStore(
     file('remote-config.json'),
     options.remoteValues,
@@ -210,7 +219,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     remoteConfig,
     clock,
     settings,
-    push: { send: (m) => sinks.pushes.add({ ...m, sentAt: clock.nowMs() }) },
+    push,
     sinks,
     get publicUrl() {
       return publicUrl;
@@ -233,6 +242,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     ...appCheckRoutes(),
     ...sinkRoutes(sinks, auth, clock),
     ...windguruWidgetRoutes(windguruWidget),
+    ...pushRoutes(webPushKeys.publicKey),
     ...(testControl ? testControlRoutes(testControl) : []),
   ];
 
@@ -252,6 +262,8 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   };
 
   for (const step of [...(options.runFeatureSeed === false ? [] : featureSeedOf(mode)), ...(options.seed ?? [])]) await step(services);
+  // Live watches hear of their spot's new readings from whatever writes them.
+  const stopLiveReadings = watchLiveReadings(store, services);
 
   return {
     services,
@@ -318,6 +330,8 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     },
     close() {
       clearInterval(tokenSweep);
+      stopLiveReadings();
+      push.close();
       for (const s of sessions) s.close();
       sessions.clear();
       db.close();

@@ -2,14 +2,10 @@ import type { AuthService } from './auth/auth_service';
 import type { ServerClock } from './clock/server_clock';
 import type { RemoteConfigStore } from './remote_config/remote_config_store';
 import type { ServerSettings } from './settings/server_settings';
-import type { PushMessage, TelemetrySinks } from './sinks/telemetry_sinks';
+import type { PushSender } from './notifications/push_delivery';
+import type { TelemetrySinks } from './sinks/telemetry_sinks';
 import type { ObjectStore } from './storage/object_store';
 import type { ServerDocuments } from './store/server_documents';
-
-/** Sends push messages; locally they are only recorded (tests read them from the sinks). */
-export interface PushSender {
-  send(message: Omit<PushMessage, 'sentAt'>): void;
-}
 
 /**
  * What server code (callables, seed data, account deletion hooks) works with:
@@ -28,6 +24,7 @@ export interface ServerServices {
   readonly clock: ServerClock;
   /** The server's own settings: the administrator list. */
   readonly settings: ServerSettings;
+  /** Pushes, recorded in the sinks (tests read them) and sent to browsers' push services; riders' pushes go through `notifyRider`. */
   readonly push: PushSender;
   readonly sinks: TelemetrySinks;
   /** The address clients reach the server at (for download addresses). */

@@ -11,6 +11,7 @@ import { readBody, refuseBody, sendResponse as send } from './http/request_body'
 import { serveStatic } from './http/static_files';
 import { startLostFoundSweeper } from './functions/lost_found_sweep';
 import { startReportPhotoSweeper } from './functions/report_photo_sweep';
+import { startNotificationSchedulers } from './notifications/notification_schedulers';
 import { startSpotsSimulator, type SpotsSimulator, type SpotsSimulatorOptions } from './seed/spots_simulator';
 import type { TestControl } from './test_control/test_control';
 import { httpPaths } from '@shared/protocol/wire_protocol';
@@ -189,6 +190,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const spotsSimulator = simulateSpots ? startSpotsSimulator(engine.services, simulateSpots === true ? {} : simulateSpots) : null;
   const stopLostFoundSweeper = startLostFoundSweeper(engine.services);
   const stopReportPhotoSweeper = startReportPhotoSweeper(engine.services);
+  const stopNotificationSchedulers = startNotificationSchedulers(engine.services);
 
   let closing: Promise<void> | null = null;
   return {
@@ -204,6 +206,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         stopLostFoundSweeper();
         stopReportPhotoSweeper();
         guard.stop();
+        stopNotificationSchedulers();
         await new Promise<void>((resolve) => {
           for (const ws of sockets) ws.terminate();
           wss.close();

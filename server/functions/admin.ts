@@ -1,5 +1,6 @@
 import { blockLostFoundPoster, getLostFoundPost, listLostFoundPosts, moderateLostFoundPost, removeLostFoundPhoto } from './admin_lost_found';
 import { grantReporterPoints, listUsers, upgradeReporterTier } from './admin_users';
+import { runMorningDigestNow } from './admin_notifications';
 import { listSpotRequests, updateSpotRequest } from './admin_spot_requests';
 import { deleteSpotHost, endSpotHost, listSpotHosts, setSpotHostHidden, upsertSpotHost } from './admin_spot_hosts';
 import { listStaticSpots, syncSpotsStaticData, triggerRefresh, updateSpotById } from './admin_spots';
@@ -30,4 +31,5 @@ export const adminCallables: CallableRegistry = {
   adminModerateLostFoundPost: moderateLostFoundPost,
   adminBlockLostFoundPoster: blockLostFoundPoster,
   adminRemoveLostFoundPhoto: removeLostFoundPhoto,
+  adminRunMorningDigest: runMorningDigestNow,
 };

@@ -2,6 +2,7 @@ import { haversineDistanceMeters } from '@shared/geo/geo_distance';
 import { collection } from '@shared/protocol/document_refs';
 import { deleteField, Timestamp } from '@shared/protocol/values';
 import { spotRequestStatuses, type SpotRequestStatus } from '@shared/spot_request/spot_request_status';
+import { pushSpotRequestDecision } from '../notifications/rider_pushes';
 import { SPOTS_COLLECTION } from '../seed/spots_seed';
 import type { ServerServices } from '../server_services';
 import { adminRequest } from './admin_input';
@@ -71,7 +72,7 @@ export const listSpotRequests: CallableHandler = (data, { services }) => {
 };
 
 /** `adminUpdateSpotRequest`: the request's status and the administrator's note (trimmed; none removes it). */
-export const updateSpotRequest: CallableHandler = (data, { services }) => {
+export const updateSpotRequest: CallableHandler = (data, { services, caller }) => {
   const request = adminRequest(data);
   const id = idArgument(request, 'id');
   const status = oneOfArgument<SpotRequestStatus>(request, 'status', spotRequestStatuses);
@@ -80,9 +81,23 @@ export const updateSpotRequest: CallableHandler = (data, { services }) => {
     throw new CallableError('invalid-argument', `The note for the rider can be at most ${MAX_ADMIN_NOTE} characters.`);
   }
   const path = `${SPOT_REQUESTS_COLLECTION}/${id}`;
-  services.documents.transaction((tx) => {
-    if (!tx.get(path).exists) throw new CallableError('not-found', 'There is no such spot request.');
+  const before = services.documents.transaction((tx) => {
+    const stored = tx.get(path).data();
+    if (stored === undefined) throw new CallableError('not-found', 'There is no such spot request.');
     tx.update(path, { status, adminNote: adminNote ?? deleteField() });
+    return stored;
   });
+  // A request newly decided tells the rider who sent it; a note changed on a decided one does not.
+  const decided = status !== 'pending' && (before.status ?? 'pending') !== status;
+  if (decided && typeof before.uid === 'string' && before.uid !== '') {
+    pushSpotRequestDecision(services, {
+      uid: before.uid,
+      adminUid: caller?.uid ?? null,
+      requestId: id,
+      name: textOrNull(before.name) ?? '',
+      added: status === 'added',
+      adminNote: adminNote ?? null,
+    });
+  }
   return { ok: true };
 };

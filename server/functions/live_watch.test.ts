@@ -169,18 +169,39 @@ describe('userStopLiveWatch and userSetLiveWatchToken', () => {
 
 describe('live watch pushes', () => {
   const pushes = () => ip.server.sinks().pushes.map((p) => ({ token: p.token, data: p.data }));
+  const update = { token: TOKEN, data: { type: 'live_watch_update', spotId: 'S1', reading: expect.stringContaining('"avgKnots":16') } };
 
-  it("pushes a spot's newer reading once, and ends the watch after 8 hours as stopped by the server", async () => {
+  it("pushes a spot's new reading once, as it is written, and ends the watch after 8 hours as stopped by the server", async () => {
+    ip.server.seedDocuments({ [`users/${RIDER}`]: { permissions: ['notifications'] } });
     await rider.backend.functions.call('userStartLiveWatch', start);
     expect(pushLiveWatchReadings(ip.server.services)).toEqual({ updated: 0, ended: 0 });
     ip.server.seedDocuments({ 'spots/S1': { ...spots['spots/S1'], liveData: [reading(16, '2025-06-10T10:05:00.000Z')] } });
-    expect(pushLiveWatchReadings(ip.server.services)).toEqual({ updated: 1, ended: 0 });
+    expect(pushes()).toEqual([update]);
+    // Another write of the spot that keeps its reading, and a sweep: nothing more.
+    ip.server.seedDocuments({ 'spots/S1': { ...spots['spots/S1'], name: 'North Beach 2', liveData: [reading(16, '2025-06-10T10:05:00.000Z')] } });
     expect(pushLiveWatchReadings(ip.server.services)).toEqual({ updated: 0, ended: 0 });
-    expect(pushes()).toEqual([{ token: TOKEN, data: { type: 'live_watch_update', spotId: 'S1', reading: expect.stringContaining('"avgKnots":16') } }]);
+    expect(pushes()).toEqual([update]);
 
     ip.server.advanceClock(LIVE_WATCH_DURATION_MS);
     expect(pushLiveWatchReadings(ip.server.services)).toEqual({ updated: 0, ended: 1 });
     expect(watch()).toBeUndefined();
     expect(pushes().at(-1)).toEqual({ token: TOKEN, data: { type: 'live_watch_ended', spotId: 'S1', serverStopped: 'true' } });
+  });
+
+  it('ends a watch past its hours when a reading comes, instead of pushing it', async () => {
+    ip.server.seedDocuments({ [`users/${RIDER}`]: { permissions: ['notifications'] } });
+    await rider.backend.functions.call('userStartLiveWatch', start);
+    ip.server.advanceClock(LIVE_WATCH_DURATION_MS);
+    ip.server.seedDocuments({ 'spots/S1': { ...spots['spots/S1'], liveData: [reading(16, '2025-06-10T10:05:00.000Z')] } });
+    expect(watch()).toBeUndefined();
+    expect(pushes()).toEqual([{ token: TOKEN, data: { type: 'live_watch_ended', spotId: 'S1', serverStopped: 'true' } }]);
+  });
+
+  it('pushes nothing to a rider whose notifications opt-in is off, but still moves the watch on', async () => {
+    ip.server.seedDocuments({ [`users/${RIDER}`]: { permissions: ['location'] } });
+    await rider.backend.functions.call('userStartLiveWatch', start);
+    ip.server.seedDocuments({ 'spots/S1': { ...spots['spots/S1'], liveData: [reading(16, '2025-06-10T10:05:00.000Z')] } });
+    expect(pushes()).toEqual([]);
+    expect(watch()).toMatchObject({ lastPushedReadingAt: '2025-06-10T10:05:00.000Z' });
   });
 });

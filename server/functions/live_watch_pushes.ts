@@ -1,7 +1,11 @@
-import { collection } from '@shared/protocol/document_refs';
+import { collection, query, where } from '@shared/protocol/document_refs';
+import { fillPushText } from '@shared/push/push_texts';
 import { Timestamp } from '@shared/protocol/values';
+import { notifyRider, type RenderedPush } from '../notifications/rider_notifier';
+import { pushLinks } from '../notifications/rider_pushes';
 import type { ServerServices } from '../server_services';
-import { LIVE_WATCHES_COLLECTION, newestLiveReading } from './live_watch';
+import type { ServerSnapshot } from '../store/server_documents';
+import { LIVE_WATCHES_COLLECTION, newestLiveReading, type LiveWatchReading } from './live_watch';
 
 /** What one round of live watch pushes did. */
 export interface LiveWatchPushRound {
@@ -11,34 +15,76 @@ export interface LiveWatchPushRound {
   readonly ended: number;
 }
 
+type WatchStep = 'updated' | 'ended' | 'unchanged';
+
+function sendToWatch(services: ServerServices, uid: string, token: string | null, spotId: string, spotName: string, reading: LiveWatchReading | null): void {
+  if (token === null) return;
+  notifyRider(services, {
+    kind: 'liveWatch',
+    uid,
+    actorUid: null,
+    tokens: [token],
+    render: (t): RenderedPush =>
+      reading === null
+        ? {
+            title: t.liveWatchEndedTitle,
+            body: fillPushText(t.liveWatchEndedBody, { spot: spotName }),
+            link: pushLinks.spot(spotId),
+            tag: `liveWatch:${spotId}`,
+            data: { type: 'live_watch_ended', spotId, serverStopped: 'true' },
+          }
+        : {
+            title: fillPushText(t.liveWatchTitle, { spot: spotName }),
+            body: fillPushText(t.liveWatchBody, { avg: Math.round(reading.avgKnots), gust: Math.round(reading.gustKnots) }),
+            link: pushLinks.spot(spotId),
+            tag: `liveWatch:${spotId}`,
+            data: { type: 'live_watch_update', spotId, reading: JSON.stringify(reading) },
+          },
+  });
+}
+
 /**
- * Feeds every running watch: a watch past its end is removed and its device told
- * that the server stopped it; any other gets the spot's newest reading when it is
- * newer than the last one pushed. Runs after the station readings move on.
+ * One watch: past its end it is removed and its device told that the server stopped it;
+ * otherwise its device gets the spot's newest reading when it is not the one pushed last.
  */
-export function pushLiveWatchReadings(services: ServerServices): LiveWatchPushRound {
-  const { documents, clock, push } = services;
-  const nowMs = clock.nowMs();
+function feedWatch(services: ServerServices, watch: ServerSnapshot): WatchStep {
+  const { documents, clock } = services;
+  const data = watch.data();
+  if (!data) return 'unchanged';
+  const spotId = typeof data.spotId === 'string' ? data.spotId : null;
+  const token = typeof data.token === 'string' ? data.token : null;
+  const endsAt = data.endsAt instanceof Timestamp ? data.endsAt.toMillis() : 0;
+  const spotName = typeof data.spotName === 'string' ? data.spotName : (spotId ?? '');
+  if (spotId === null || clock.nowMs() >= endsAt) {
+    documents.delete(watch.path);
+    if (spotId !== null) sendToWatch(services, watch.id, token, spotId, spotName, null);
+    return 'ended';
+  }
+  const spot = documents.get(`spots/${spotId}`).data();
+  const reading = spot ? newestLiveReading(spot) : null;
+  if (reading === null || reading.updatedAt === data.lastPushedReadingAt) return 'unchanged';
+  documents.update(watch.path, { lastPushedReadingAt: reading.updatedAt });
+  sendToWatch(services, watch.id, token, spotId, spotName, reading);
+  return 'updated';
+}
+
+function feed(services: ServerServices, watches: readonly ServerSnapshot[]): LiveWatchPushRound {
   let updated = 0;
   let ended = 0;
-  for (const watch of documents.query(collection(LIVE_WATCHES_COLLECTION))) {
-    const data = watch.data();
-    if (!data) continue;
-    const spotId = typeof data.spotId === 'string' ? data.spotId : null;
-    const token = typeof data.token === 'string' ? data.token : null;
-    const endsAt = data.endsAt instanceof Timestamp ? data.endsAt.toMillis() : 0;
-    if (spotId === null || nowMs >= endsAt) {
-      documents.delete(watch.path);
-      ended++;
-      if (token !== null && spotId !== null) push.send({ token, data: { type: 'live_watch_ended', spotId, serverStopped: 'true' } });
-      continue;
-    }
-    const spot = documents.get(`spots/${spotId}`).data();
-    const reading = spot ? newestLiveReading(spot) : null;
-    if (reading === null || reading.updatedAt === data.lastPushedReadingAt) continue;
-    documents.update(watch.path, { lastPushedReadingAt: reading.updatedAt });
-    updated++;
-    if (token !== null) push.send({ token, data: { type: 'live_watch_update', spotId, reading: JSON.stringify(reading) } });
+  for (const watch of watches) {
+    const step = feedWatch(services, watch);
+    if (step === 'updated') updated++;
+    if (step === 'ended') ended++;
   }
   return { updated, ended };
+}
+
+/** Feeds every running watch: ends those past their time and pushes any reading not yet pushed. */
+export function pushLiveWatchReadings(services: ServerServices): LiveWatchPushRound {
+  return feed(services, services.documents.query(collection(LIVE_WATCHES_COLLECTION)));
+}
+
+/** Feeds the watches of one spot, whose reading just changed. */
+export function pushSpotLiveWatches(services: ServerServices, spotId: string): LiveWatchPushRound {
+  return feed(services, services.documents.query(query(collection(LIVE_WATCHES_COLLECTION), where('spotId', '==', spotId))));
 }

@@ -1,16 +1,12 @@
 import { haversineDistanceMeters } from '@shared/geo/geo_distance';
 import { collection, query, where } from '@shared/protocol/document_refs';
 import { Timestamp } from '@shared/protocol/values';
+import { pushLostFoundPost } from '../notifications/rider_pushes';
+import { hasNotificationsOptIn } from '../notifications/rider_notifier';
 import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
 import type { LostFoundCaller, LostFoundRuleValues } from './lost_found_context';
 import { lostFoundRulesOf } from './lost_found_context';
-
-/** The rider's device tokens as the app stores them. */
-function tokensOf(user: Record<string, unknown> | undefined): string[] {
-  const tokens = Array.isArray(user?.deviceTokens) ? user.deviceTokens : [];
-  return tokens.flatMap((t) => (isMap(t) && typeof t.token === 'string' && t.token !== '' ? [t.token] : []));
-}
 
 /** The hour of the day in the rider's time zone (their morning summary's), else in UTC. */
 function localHourOf(user: Record<string, unknown> | undefined, nowMs: number): number {
@@ -44,39 +40,11 @@ function takeAlert(services: ServerServices, uid: string, perDay: number, nowMs:
   });
 }
 
-/**
- * A push to one rider's devices. Chat pushes keep a gap per chat and rider, so a lively chat
- * does not buzz a phone for every line.
- */
-export function sendLostFoundPush(
-  services: ServerServices,
-  uid: string,
-  title: string,
-  body: string,
-  data: Readonly<Record<string, string>>,
-  pace?: Readonly<{ chatId: string; gapSeconds: number }>,
-): void {
-  const user = services.documents.get(`users/${uid}`).data();
-  if (pace) {
-    const path = `lost_found_push_pace/${pace.chatId}_${uid}`;
-    const last = services.documents.get(path).data()?.sentAtMs;
-    const now = services.clock.nowMs();
-    if (typeof last === 'number' && now - last < pace.gapSeconds * 1000) return;
-    services.documents.set(path, { sentAtMs: now });
-  }
-  for (const token of tokensOf(user)) services.push.send({ token, title, body, data: { ...data, feature: 'lost_found' } });
-}
-
 const MINUTE_MS = 60_000;
 
 /** The rider's own switch is on; never set counts as off. */
 function alertsOn(user: Record<string, unknown>): boolean {
   return isMap(user.lostFoundAlerts) && user.lostFoundAlerts.enabled === true;
-}
-
-/** The rider opted in to notifications in the app (the "notifications" permission). */
-function optedIn(user: Record<string, unknown>): boolean {
-  return Array.isArray(user.permissions) && user.permissions.includes('notifications');
 }
 
 /** The rider's last reported place is within the radius of the spot and recent enough. */
@@ -100,20 +68,25 @@ export function sendLostFoundPostAlerts(poster: LostFoundCaller, postId: string)
   const post = services.documents.get(`lost_found_posts/${postId}`).data();
   if (post === undefined || typeof post.spotId !== 'string' || post.alertSent === true) return;
   const spotData = services.documents.get(`spots/${post.spotId}`).data();
-  const spotName = spotData?.name;
   const spot = typeof spotData?.lat === 'number' && typeof spotData.lng === 'number' ? { lat: spotData.lat, lng: spotData.lng } : null;
   const now = services.clock.nowMs();
   let sent = 0;
   for (const rider of services.documents.query(query(collection('users'), where('lostFoundAlerts.enabled', '==', true)))) {
     const user = rider.data();
-    if (rider.id === poster.uid || !isMap(user) || !alertsOn(user) || !optedIn(user)) continue;
+    if (rider.id === poster.uid || !isMap(user) || !alertsOn(user) || !hasNotificationsOptIn(user)) continue;
     const favourite = Array.isArray(user.favoriteSpotIds) && user.favoriteSpotIds.includes(post.spotId);
     if (!favourite && (spot === null || !isNearby(user, spot, rules, now))) continue;
     if (inQuietHours(localHourOf(user, now), rules.quietStartHour, rules.quietEndHour)) continue;
     if (!takeAlert(services, rider.id, rules.alertsPerRiderPerDay, now)) continue;
-    const what = post.type === 'lost' ? 'Gear lost' : 'Gear found';
-    sendLostFoundPush(services, rider.id, `${what} at ${typeof spotName === 'string' ? spotName : 'your spot'}`, String(post.category), { postId, kind: 'post' });
-    sent++;
+    const outcome = pushLostFoundPost(services, {
+      uid: rider.id,
+      posterUid: poster.uid,
+      postId,
+      spotId: post.spotId,
+      lost: post.type === 'lost',
+      category: String(post.category),
+    });
+    if (outcome === 'sent') sent++;
   }
   if (sent > 0) services.documents.update(`lost_found_posts/${postId}`, { alertSent: true });
 }

@@ -3,7 +3,8 @@ import { collection, orderBy, query, where } from '@shared/protocol/document_ref
 import { Timestamp } from '@shared/protocol/values';
 import { timestampToMicros } from '../clock/server_clock';
 import { CallableError, type CallableContext } from './callable_types';
-import { sendLostFoundPush } from './lost_found_alerts';
+import { pushChatMessage } from '../notifications/rider_pushes';
+import type { ServerServices } from '../server_services';
 import { isChatParticipant } from './lost_found_claims';
 import { lostFoundCaller } from './lost_found_context';
 import { isValidLostFoundMessage } from '@shared/lost_found/lost_found_validation';
@@ -46,6 +47,17 @@ export function sendMessage(data: unknown, ctx: CallableContext): unknown {
     tx.update(chatPath(chatId), { lastMessageAt: at });
     return (chat.participants as unknown[]).find((p): p is string => typeof p === 'string' && p !== uid);
   });
-  if (recipient !== undefined) sendLostFoundPush(services, recipient, rider.name, text.slice(0, 120), { chatId, kind: 'message' }, { chatId, gapSeconds: rules.chatPushGapSeconds });
+  if (recipient !== undefined && !pushedLately(services, chatId, recipient, rules.chatPushGapSeconds)) {
+    const outcome = pushChatMessage(services, { recipientUid: recipient, senderUid: uid, senderName: rider.name, chatId, text });
+    if (outcome === 'sent') services.documents.set(pacePath(chatId, recipient), { sentAtMs: services.clock.nowMs() });
+  }
   return { ok: true };
+}
+
+const pacePath = (chatId: string, uid: string) => `lost_found_push_pace/${chatId}_${uid}`;
+
+/** Chat pushes keep a gap per chat and rider, so a lively chat does not buzz a phone for every line. */
+function pushedLately(services: ServerServices, chatId: string, uid: string, gapSeconds: number): boolean {
+  const last = services.documents.get(pacePath(chatId, uid)).data()?.sentAtMs;
+  return typeof last === 'number' && services.clock.nowMs() - last < gapSeconds * 1000;
 }

@@ -3,7 +3,7 @@ import { Timestamp } from '@shared/protocol/values';
 import { defaultReporterTierThresholds, parseReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import { isMap } from '../store/field_paths';
 import { CallableError, type CallableContext } from './callable_types';
-import { sendLostFoundPush } from './lost_found_alerts';
+import { pushClaimDecision, pushNewClaim } from '../notifications/rider_pushes';
 import { lostFoundCaller } from './lost_found_context';
 import { isValidLostFoundProof } from '@shared/lost_found/lost_found_validation';
 import { boolArgument, idArgument, lostFoundRequest, refuseContactDetails, textArgument } from './lost_found_input';
@@ -45,7 +45,7 @@ export function claimItem(data: unknown, ctx: CallableContext): unknown {
       declineCount: declines,
     });
   });
-  sendLostFoundPush(services, String(existingPost(services.documents, postId).uid), 'New claim', `${rider.name} claimed your post.`, { postId, kind: 'claim' });
+  pushNewClaim(services, String(existingPost(services.documents, postId).uid), uid, rider.name, postId);
   return { ok: true };
 }
 
@@ -85,10 +85,7 @@ export function decideClaim(data: unknown, ctx: CallableContext): unknown {
     }
     return { status: 'approved', chatId: postId, pointsAwarded: 0 };
   });
-  sendLostFoundPush(services, claimerUid, approve ? 'Claim approved' : 'Claim declined', approve ? 'Open the chat to arrange the handover.' : 'The poster declined your claim.', {
-    postId,
-    kind: approve ? 'approved' : 'declined',
-  });
+  pushClaimDecision(services, claimerUid, uid, postId, approve);
   return answer;
 }
 

@@ -41,7 +41,7 @@ beforeEach(() => {
   ip.server.seedDocuments({
     'spots/s1': { name: 'North Beach', lat: 32, lng: 34.8, reports: [report('r1', 'u-author'), report('guest')] },
     'spots/s2': { name: 'South Beach', lat: 31, lng: 34.6, reports: [report('r2', 'u-author')] },
-    'users/u-author': { uid: 'u-author', reportLikeAlerts: { enabled: true }, deviceTokens: [{ token: 'tok-author' }] },
+    'users/u-author': { uid: 'u-author', permissions: ['notifications'], reportLikeAlerts: { enabled: true }, deviceTokens: [{ token: 'tok-author' }] },
   });
 });
 

@@ -3,7 +3,7 @@ import { isMap } from '../store/field_paths';
 import type { ServerServices } from '../server_services';
 import { CallableError, type CallableContext, type CallableRegistry } from './callable_types';
 import { boolArgument, idArgument, lostFoundRequest } from './lost_found_input';
-import { alertRider } from './rider_alerts';
+import { pushReportLiked } from '../notifications/rider_pushes';
 
 export const REPORT_LIKES_COLLECTION = 'spot_report_likes';
 
@@ -43,13 +43,7 @@ function userSetReportLike(data: unknown, ctx: CallableContext): unknown {
     tx.set(path, { spotId, likedBy: liked ? arrayUnion(uid) : arrayRemove(uid) }, { merge: true });
     return liked && !likedBy.includes(uid);
   });
-  if (isNewLike && author !== null) {
-    alertRider(services, author, 'reportLikeAlerts', spotId, (spotName) => ({
-      title: 'Someone liked your report',
-      body: `A rider liked your report at ${spotName}.`,
-      data: { feature: 'report_likes', type: 'report_liked', spotId },
-    }));
-  }
+  if (isNewLike && author !== null) pushReportLiked(services, author, uid, spotId);
   return { ok: true };
 }
 

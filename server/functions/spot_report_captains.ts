@@ -4,7 +4,7 @@ import type { SpotCaptainRules } from '@shared/spot_captain/spot_captain_rules';
 import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
 import type { ServerTransaction } from '../store/server_documents';
-import { alertRider } from './rider_alerts';
+import { pushCaptaincy } from '../notifications/rider_pushes';
 
 /**
  * The log of scored reports, closed to clients: one document per report under
@@ -89,12 +89,8 @@ export function storedCaptainOutcome(services: ServerServices, spotId: string, u
   return { isCaptain: captainUid === uid, becameCaptain: false, reportsToCaptain, count: mine };
 }
 
-/** Tells a dethroned captain who asked for captain updates, on each of their devices. */
-export function alertDethronedCaptain(services: ServerServices, uid: string, spotId: string, rules: SpotCaptainRules): void {
+/** Tells a dethroned captain who asked for captain updates, on each of their devices; `reporterUid` took the title. */
+export function alertDethronedCaptain(services: ServerServices, uid: string, spotId: string, rules: SpotCaptainRules, reporterUid: string): void {
   if (!rules.pushEnabled) return;
-  alertRider(services, uid, 'captainAlerts', spotId, (spotName) => ({
-    title: 'You lost your captaincy',
-    body: `Another rider now has the most reports at ${spotName}. Report again to win it back.`,
-    data: { feature: 'spot_captain', type: 'captain_dethroned', spotId },
-  }));
+  pushCaptaincy(services, uid, false, spotId, reporterUid);
 }

@@ -197,7 +197,7 @@ describe('captain elections', () => {
   }
 
   it('elects at the minimum, keeps since, and a tie goes to the newer report with a push only when alerts are on', async () => {
-    ip.server.seedDocuments({ 'users/u2': { uid: 'u2', captainAlerts: { enabled: true }, deviceTokens: [{ token: 'tok-u2' }] } });
+    ip.server.seedDocuments({ 'users/u2': { uid: 'u2', permissions: ['notifications'], captainAlerts: { enabled: true }, deviceTokens: [{ token: 'tok-u2' }] } });
     const third = await reportDays('u2', 3);
     expect(third.captain).toEqual({ isCaptain: true, becameCaptain: true, reportsToCaptain: 0, count: 3 });
     expect(captainDoc()?.captain).toMatchObject({ uid: 'u2', count: 3, since: '2025-06-12' });
@@ -226,7 +226,7 @@ describe('captain elections', () => {
   ])('a dethroned captain with captain updates %s is told %i times', async (_, pushes, captainAlerts) => {
     const told = () => ip.server.sinks().pushes.filter((p) => p.token === 'tok-u2').length;
     const before = told();
-    ip.server.seedDocuments({ 'users/u2': { uid: 'u2', captainAlerts, deviceTokens: [{ token: 'tok-u2' }] } });
+    ip.server.seedDocuments({ 'users/u2': { uid: 'u2', permissions: ['notifications'], captainAlerts, deviceTokens: [{ token: 'tok-u2' }] } });
     await reportDays('u2', 3);
     ip.server.advanceClock(DAY);
     const taking = await reportDays('u1', 3);

@@ -156,7 +156,7 @@ function userSubmitSpotReport(data: unknown, ctx: CallableContext): unknown {
     return { award: scored.award, captain: election.outcome, dethronedUid: election.dethronedUid };
   });
 
-  if (outcome.dethronedUid !== null) alertDethronedCaptain(services, outcome.dethronedUid, request.spotId, settings.captainRules);
+  if (outcome.dethronedUid !== null) alertDethronedCaptain(services, outcome.dethronedUid, request.spotId, settings.captainRules, uid);
   const captain = outcome.captain ?? storedCaptainOutcome(services, request.spotId, uid, settings.captainRules);
   return { award: { ...outcome.award, ringsClosed: [...outcome.award.ringsClosed] }, captain };
 }

@@ -1,6 +1,7 @@
 import { Timestamp } from '@shared/protocol/values';
 import { isMap } from '../store/field_paths';
 import type { ServerTransaction } from '../store/server_documents';
+import type { ServerServices } from '../server_services';
 import { CallableError, type CallableContext } from './callable_types';
 import { localDayKeyAt } from './smart_surf_recommendation_logic';
 
@@ -134,8 +135,20 @@ export function takeDailyUse<T = undefined>(
   run?: (use: CountedUse, tx: ServerTransaction) => T,
 ): { use: CountedUse; result: T } {
   if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in first.');
-  const { uid } = ctx.caller;
-  const { documents, clock } = ctx.services;
+  return takeRiderDailyUse(ctx.services, ctx.caller.uid, request, run);
+}
+
+/**
+ * `takeDailyUse` for a rider the server acts for on its own (a push it sends them, a
+ * summary it builds for them): the same ledger, day and limit, without a caller.
+ */
+export function takeRiderDailyUse<T = undefined>(
+  services: Pick<ServerServices, 'documents' | 'clock'>,
+  uid: string,
+  request: DailyUseRequest,
+  run?: (use: CountedUse, tx: ServerTransaction) => T,
+): { use: CountedUse; result: T } {
+  const { documents, clock } = services;
   const path = `${USAGE_LEDGER_COLLECTION}/${uid}`;
   return documents.transaction((tx) => {
     const nowMs = clock.nowMs();

@@ -1,5 +1,4 @@
 import { collection } from '@shared/protocol/document_refs';
-import { pushLiveWatchReadings } from '../functions/live_watch_pushes';
 import type { ServerServices } from '../server_services';
 import { spotForecastWrites } from './extended_forecasts';
 import { LIVE_CALLS_COLLECTION, liveCallEntry } from './live_call_log';
@@ -33,7 +32,7 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
  * next reading is due get it and the forecasts whose run is an hour old roll forward
  * (`simulateTick`) with the spots' extended forecasts and accuracy, as writes with server rights, so that listeners hear them as
  * modified spots. Each station's call is logged (`live_call_log.ts`). Works on whatever the `spots` collection holds; a document it cannot
- * read is left as it is. After each tick the running live watches are fed. Ticks never overlap; a tick reads each slice of spots right
+ * read is left as it is (the live watches hear of the new readings from the writes themselves). Ticks never overlap; a tick reads each slice of spots right
  * before writing it, so a change made meanwhile by other server code is not undone.
  */
 export function startSpotsSimulator(services: ServerServices, options: SpotsSimulatorOptions = {}): SpotsSimulator {
@@ -74,8 +73,6 @@ export function startSpotsSimulator(services: ServerServices, options: SpotsSimu
         return updates.length;
       });
     }
-    // The running live watches get the readings just written, and those past their time end.
-    if (!stopped) pushLiveWatchReadings(services);
     if (!stopped) keepDemoRidersOnline(documents, clock.nowMs());
     return written;
   }

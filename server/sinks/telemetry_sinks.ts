@@ -1,6 +1,7 @@
 import type { AnalyticsEventLog } from './analytics_event_log';
 import type { SinkQuota } from './sink_quota';
 import type { WireAnalyticsEvent, WireCrashReport, WireTrace } from '@shared/protocol/wire_protocol';
+import type { PushKind } from '@shared/push/web_push_contract';
 
 const MAX_ENTRIES = 50_000;
 
@@ -12,12 +13,15 @@ export interface Recorded<T> {
   readonly item: T;
 }
 
-/** A push message that server code sent; nothing leaves the machine. */
+/** A push message that server code sent (a browser's also went to its push service). */
 export interface PushMessage {
   readonly token: string;
   readonly title?: string;
   readonly body?: string;
   readonly data?: Readonly<Record<string, string>>;
+  /** The kind and the app path a browser's push carried. */
+  readonly kind?: PushKind;
+  readonly link?: string;
   readonly sentAt: number;
 }
 
