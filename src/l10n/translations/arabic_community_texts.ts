@@ -6,7 +6,7 @@ import type { LanguageTexts } from '../catalogue_texts';
  * a «بلاغ»; a condition report a rider reads is a «تقرير». The rider's own position is «مكانك» or
  * «الموقع الجغرافي», so that «الموقع» keeps meaning the spot.
  */
-export const arabicCommunityTexts: LanguageTexts = {
+export const arabicCommunityTexts = {
   // Live watch
   liveWatchErrorActivitiesDisabled: 'فعّل الأنشطة المباشرة لتطبيق Tovane في الإعدادات لتبدأ المتابعة المباشرة.',
   liveWatchErrorFailed: 'تعذّر تحديث المتابعة المباشرة. حاول مرة أخرى.',
@@ -179,4 +179,4 @@ export const arabicCommunityTexts: LanguageTexts = {
   reportTextHint: 'شارك كيف كانت الظروف...',
   reportValidationError: 'اختر حالة أو أضف ملاحظة',
   ringCloseTitle: 'أُغلقت الحلقة!',
-};
+} satisfies LanguageTexts;

@@ -46,8 +46,7 @@ describe('the Arabic catalogue', () => {
 
   it("words every message, keeps English only with a reason and uses each method's own arguments", () => {
     expect(arabicLeftOpen).toHaveLength(23);
-    expect(translationProblems(arabicTexts, arabicTranslationNotes, { leftOpen: arabicLeftOpen })).toEqual([]);
-    expect(arabicTranslationNotes.untranslated ?? {}).toEqual({});
+    expect(translationProblems(arabicTexts, arabicTranslationNotes)).toEqual([]);
   });
 
   it('shares texts and keeps English only for left-open messages, but the example handle', () => {

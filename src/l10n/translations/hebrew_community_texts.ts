@@ -8,7 +8,7 @@ import type { LanguageTexts } from '../catalogue_texts';
  * U+200E before a "+" keeps the sign on the left of its count; three texts also start with one.
  * Lost & found and the spot host editor address the rider in the plural.
  */
-export const hebrewCommunityTexts: LanguageTexts = {
+export const hebrewCommunityTexts = {
   // Community: live watch (the midnight reset says what the recommendation limit's says)
   liveWatchErrorActivitiesDisabled: 'הפעילו פעילויות חיות עבור Tovane בהגדרות כדי לעקוב בזמן אמת.',
   liveWatchErrorFailed: 'לא הצלחנו לעדכן את המעקב החי. נסו שוב.',
@@ -343,4 +343,4 @@ export const hebrewCommunityTexts: LanguageTexts = {
   spotHostWebsite: 'אתר אינטרנט',
   spotHostWebsiteHint: 'https://',
   spotHostWhatsapp: 'WhatsApp',
-};
+} satisfies LanguageTexts;
