@@ -109,7 +109,6 @@ describe.each(catalogues.map((catalogue) => [catalogue.localeName, catalogue] as
   'the %s catalogue',
   (localeName, catalogue) => {
     const language = localeName.split('_')[0];
-    const english = new AppLocalizationsEn();
 
     it('answers every getter with a text and every method for sample arguments', () => {
       for (const key of getterKeys) expect(member(catalogue, key), key).toMatch(/^[^{}]+$/);
