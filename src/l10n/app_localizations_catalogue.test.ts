@@ -3,7 +3,7 @@ import { appLocale, appLocaleToString } from './app_locale';
 import type { AppLocalizations, MessageKey } from './app_localizations';
 import { AppLocalizationsArEg } from './app_localizations_ar';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { AppLocalizationsEn, AppLocalizationsEnGb, AppLocalizationsEnUs } from './app_localizations_en';
+import { AppLocalizationsEnGb, AppLocalizationsEnUs } from './app_localizations_en';
 import type { LanguageTexts, TranslationNotes } from './catalogue_texts';
 import { buildMessage } from './build_message';
 import { englishTexts } from './en/english_texts';
