@@ -68,10 +68,11 @@ describe('the message list', () => {
     for (const key of getterKeys) expect(englishTexts[key], key).toMatch(/^[^{}]+$/);
   });
 
-  it('has exactly the twelve English plural messages', () => {
+  it('has exactly the thirteen English plural messages', () => {
     expect([...englishPluralKeys].sort()).toEqual([
       'adminUpdateSpotsButton', 'lostFoundCardSubtitle', 'lostFoundDaysLeft', 'lostFoundOpenCount',
-      'profileAlmostCaptainAway', 'profileCaptainForDays', 'reportCaptainAlmost', 'reporterScoreReportCount',
+      'profileAlmostCaptainAway', 'profileCaptainForDays', 'reportCaptainAlmost', 'reporterScoreInfoDailyLiveWatches',
+      'reporterScoreReportCount',
       'spotCaptainDays', 'spotCaptainLeadBy', 'spotCaptainMoreToTake', 'spotSearchResultCount',
     ]);
   });

@@ -22,7 +22,13 @@ export const arabicCommunityTexts = {
   // Reporter score
   reporterScoreInfoAllRings: 'الحلقات الثلاث خلال {1} يوم',
   reporterScoreInfoAllRingsPrize: '{1} ساعة من التوصيات غير المحدودة',
-  reporterScoreInfoDailyLiveWatches: '{1} مشاهدة مباشرة يوميًا',
+  reporterScoreInfoDailyLiveWatches: {
+    one: 'مشاهدة مباشرة واحدة يوميًا',
+    two: 'مشاهدتان مباشرتان يوميًا',
+    few: '{1} مشاهدات مباشرة يوميًا',
+    many: '{1} مشاهدة مباشرة يوميًا',
+    other: '{1} مشاهدة مباشرة يوميًا',
+  },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'مشاهدة مباشرة غير محدودة',
   reporterScoreInfoDailyRecs: '{1} توصية ذكية يوميًا',
   reporterScoreInfoDailyRecsUnlimited: 'توصيات ذكية غير محدودة',
@@ -42,7 +48,7 @@ export const arabicCommunityTexts = {
   reporterScoreInfoTitle: 'كيف يُحتسب المجموع',
   reporterScoreInfoYouAreHere: 'أنت · {1} نقطة',
   reporterScorePointsToNextTier: '{1} نقطة للوصول إلى {2}',
-  reporterScoreReportCount: { one: 'بلاغ واحد', other: '{1} بلاغات' },
+  reporterScoreReportCount: { one: 'بلاغ واحد', two: 'بلاغان', few: '{1} بلاغات', many: '{1} بلاغًا', other: '{1} بلاغ' },
   reporterScoreTitle: 'نقاط المُبلّغ',
   reporterScoreTopTier: 'وصلت إلى أعلى مستوى',
 

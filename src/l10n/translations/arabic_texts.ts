@@ -82,9 +82,9 @@ const arabicCoreTexts = {
   reportPresetQuestionLabel: 'كيف كانت؟',
 
   // Core: report times and photos
-  reportTimeDaysAgo: 'منذ {1} يوم',
-  reportTimeHoursAgo: 'منذ {1} ساعة',
-  reportTimeMinutesAgo: 'منذ {1} دقيقة',
+  reportTimeDaysAgo: { one: 'منذ يوم', two: 'منذ يومين', few: 'منذ {1} أيام', many: 'منذ {1} يومًا', other: 'منذ {1} يوم' },
+  reportTimeHoursAgo: { one: 'منذ ساعة', two: 'منذ ساعتين', few: 'منذ {1} ساعات', many: 'منذ {1} ساعة', other: 'منذ {1} ساعة' },
+  reportTimeMinutesAgo: { one: 'منذ دقيقة', two: 'منذ دقيقتين', few: 'منذ {1} دقائق', many: 'منذ {1} دقيقة', other: 'منذ {1} دقيقة' },
   reportPhotoSourceCamera: 'التقط صورة',
   reportPhotoSourceGallery: 'اختر من المعرض',
   reportPhotoUploadError: 'تعذّر رفع الصورة',

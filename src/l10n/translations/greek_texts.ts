@@ -277,7 +277,7 @@ export const greekTexts: OwnLanguageTexts<keyof typeof greekTranslationNotes.sam
   // Community: reporter score
   reporterScoreInfoAllRings: 'Και οι τρεις μέσα σε {1} ημέρες',
   reporterScoreInfoAllRingsPrize: '{1} ώρες απεριόριστων προτάσεων',
-  reporterScoreInfoDailyLiveWatches: '{1} live παρακολουθήσεις την ημέρα',
+  reporterScoreInfoDailyLiveWatches: { one: '1 live παρακολούθηση την ημέρα', other: '{1} live παρακολουθήσεις την ημέρα' },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'Απεριόριστες live παρακολουθήσεις',
   reporterScoreInfoDailyRecs: '{1} έξυπνες προτάσεις την ημέρα',
   reporterScoreInfoDailyRecsUnlimited: 'Απεριόριστες έξυπνες προτάσεις',

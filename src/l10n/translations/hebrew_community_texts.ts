@@ -25,7 +25,7 @@ export const hebrewCommunityTexts = {
   // Community: reporter score
   reporterScoreInfoAllRings: 'שלושתן תוך {1} ימים',
   reporterScoreInfoAllRingsPrize: '{1} שעות של המלצות ללא הגבלה',
-  reporterScoreInfoDailyLiveWatches: '{1} מעקבים חיים ביום',
+  reporterScoreInfoDailyLiveWatches: { one: 'מעקב חי אחד ביום', other: '{1} מעקבים חיים ביום' },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'מעקבים חיים ללא הגבלה',
   reporterScoreInfoDailyRecs: '{1} המלצות חכמות ביום',
   reporterScoreInfoDailyRecsUnlimited: 'המלצות חכמות ללא הגבלה',

@@ -79,10 +79,10 @@ const hebrewAppTexts = {
   reportPresetQuestionLabel: 'איך היה?',
 
   // Core: report times and photos
-  reportTimeDaysAgo: 'לפני {1} ימים',
-  reportTimeHoursAgo: 'לפני {1} שעות',
+  reportTimeDaysAgo: { one: 'לפני יום', two: 'לפני יומיים', other: 'לפני {1} ימים' },
+  reportTimeHoursAgo: { one: 'לפני שעה', two: 'לפני שעתיים', other: 'לפני {1} שעות' },
   reportTimeJustNow: 'הרגע',
-  reportTimeMinutesAgo: 'לפני {1} דקות',
+  reportTimeMinutesAgo: { one: 'לפני דקה', other: 'לפני {1} דקות' },
   reportPhotoSourceCamera: 'צילום תמונה',
   reportPhotoSourceGallery: 'בחירה מהגלריה',
   reportPhotoUploadError: 'לא הצלחנו להעלות את התמונה',

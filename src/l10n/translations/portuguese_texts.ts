@@ -284,7 +284,11 @@ export const portugueseTexts: OwnLanguageTexts<keyof typeof portugueseTranslatio
   // Community: reporter score
   reporterScoreInfoAllRings: 'Os três em até {1} dias',
   reporterScoreInfoAllRingsPrize: '{1} horas de recomendações ilimitadas',
-  reporterScoreInfoDailyLiveWatches: '{1} acompanhamentos ao vivo por dia',
+  reporterScoreInfoDailyLiveWatches: {
+    one: '1 acompanhamento ao vivo por dia',
+    other: '{1} acompanhamentos ao vivo por dia',
+    oneForOneOnly: true,
+  },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'Acompanhamentos ao vivo ilimitados',
   reporterScoreInfoDailyRecs: '{1} recomendações inteligentes por dia',
   reporterScoreInfoDailyRecsUnlimited: 'Recomendações inteligentes ilimitadas',

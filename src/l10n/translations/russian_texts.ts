@@ -285,7 +285,12 @@ export const russianTexts: OwnLanguageTexts<keyof typeof russianTranslationNotes
   // Community: reporter score
   reporterScoreInfoAllRings: 'Все три кольца за {1} дней',
   reporterScoreInfoAllRingsPrize: 'Рекомендации без ограничений на {1} ч',
-  reporterScoreInfoDailyLiveWatches: '{1} просмотров онлайн в день',
+  reporterScoreInfoDailyLiveWatches: {
+    one: '{1} просмотр онлайн в день',
+    few: '{1} просмотра онлайн в день',
+    many: '{1} просмотров онлайн в день',
+    other: '{1} просмотра онлайн в день',
+  },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'Просмотры онлайн без ограничений',
   reporterScoreInfoDailyRecs: '{1} умных рекомендаций в день',
   reporterScoreInfoDailyRecsUnlimited: 'Умные рекомендации без ограничений',

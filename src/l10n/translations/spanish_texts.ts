@@ -283,7 +283,7 @@ export const spanishTexts: OwnLanguageTexts<keyof typeof spanishTranslationNotes
   // Community: reporter score
   reporterScoreInfoAllRings: 'Los tres en {1} días',
   reporterScoreInfoAllRingsPrize: '{1} horas de recomendaciones ilimitadas',
-  reporterScoreInfoDailyLiveWatches: '{1} usos de Ver en vivo al día',
+  reporterScoreInfoDailyLiveWatches: { one: '1 uso de Ver en vivo al día', other: '{1} usos de Ver en vivo al día' },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'Ver en vivo ilimitado',
   reporterScoreInfoDailyRecs: '{1} recomendaciones inteligentes al día',
   reporterScoreInfoDailyRecsUnlimited: 'Recomendaciones inteligentes ilimitadas',
