@@ -131,19 +131,33 @@ for (const { locale, rtl } of locales) {
         .toEqual(codes.map(() => 'bundled'));
     });
 
-    test("the lost & found row's title stands whole beside the newest post's picture", async ({ page, app }, testInfo) => {
-      seed(app);
-      await app.open(page, '/spotDetailScreen?spot_id=bat-yam');
-      const card = page.locator('[data-screen="spotDetailScreen"]').getByTestId('lost-found-spot-card');
-      const thumb = card.getByTestId('lost-found-spot-summary').locator('.lost-found-thumb');
-      await expect(thumb).toBeVisible();
-      await card.scrollIntoViewIfNeeded();
-      await attach(page, testInfo, `${locale}-lost-found-row.png`);
-      const title = card.locator('.kit-expandable-title');
-      expect(await whole(title)).toBe(true);
-      expect(overlap((await title.boundingBox())!, (await thumb.boundingBox())!)).toBe(false);
-      expect(overlap((await title.boundingBox())!, (await card.locator('.kit-expandable-summary').boundingBox())!)).toBe(false);
-    });
+    for (const viewer of ['rider', 'administrator'] as const) {
+      test(`the lost & found row's title stands whole beside the newest post's picture, seen by ${viewer === 'rider' ? 'a rider' : 'an administrator'}`, async ({ page, app }, testInfo) => {
+        seed(app);
+        if (viewer === 'administrator') {
+          // An administrator previews lost & found while it is off for riders: a badge joins the summary.
+          await app.signIn(page, { uid: 'the-admin', displayName: 'The Admin', admin: true });
+          app.backend.setRemoteValues({ lost_found_enabled: 'false', admin_uids: JSON.stringify(['the-admin']) });
+          const languageCode = locale.split('-')[0];
+          app.backend.seedDocuments({ 'users/the-admin': { uid: 'the-admin', displayName: 'The Admin', languageCode, favoriteSpotIds: [] } });
+        }
+        await app.open(page, '/spotDetailScreen?spot_id=bat-yam');
+        const card = page.locator('[data-screen="spotDetailScreen"]').getByTestId('lost-found-spot-card');
+        const summary = card.getByTestId('lost-found-spot-summary');
+        const thumb = summary.locator('.lost-found-thumb');
+        await expect(thumb).toBeVisible();
+        await expect(summary.getByTestId('lost-found-admin-badge')).toHaveCount(viewer === 'administrator' ? 1 : 0);
+        await card.scrollIntoViewIfNeeded();
+        await attach(page, testInfo, `${locale}-lost-found-row-${viewer}.png`);
+        const title = card.locator('.kit-expandable-title');
+        expect(await whole(title)).toBe(true);
+        const titleBox = (await title.boundingBox())!;
+        // Nothing of the summary (badge, picture, count) is drawn over the title.
+        const parts = summary.locator(':scope > *');
+        for (let i = 0; i < (await parts.count()); i++) expect(overlap(titleBox, (await parts.nth(i).boundingBox())!), `summary part ${i}`).toBe(false);
+        await expect(page.locator('html')).toHaveAttribute('lang', locale.split('-')[0]);
+      });
+    }
 
     if (rtl) {
       test("a rider's English note reads left to right on the page", async ({ page, app }, testInfo) => {
