@@ -22,8 +22,8 @@ export function LostFoundClaimCard({ claim, palette }: Readonly<{ claim: LostFou
       <p className="lost-found-claim-card__label" style={{ color: secondary }}>
         {l10n.lostFoundTheirProof}
       </p>
-      <p className="lost-found-claim-card__proof">
-        “<bdi>{claim.proof}</bdi>”
+      <p className="lost-found-claim-card__proof" dir="auto">
+        “{claim.proof}”
       </p>
     </section>
   );
