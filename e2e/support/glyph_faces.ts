@@ -27,3 +27,19 @@ export async function facesDrawing(page: Page, text: string): Promise<DrawingFac
   await page.evaluate(() => document.getElementById('glyph-sample')!.remove());
   return fonts;
 }
+
+/** The faces the browser drew each element matching `selector` with, in document order. */
+export async function facesDrawingEach(page: Page, selector: string): Promise<DrawingFace[][]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+    const faces: DrawingFace[][] = [];
+    for (const nodeId of nodeIds) faces.push((await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts);
+    return faces;
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -2,11 +2,11 @@ import type { AppLocalizations } from './app_localizations';
 import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { arabicTexts, arabicTranslationNotes } from './translations/arabic_texts';
-import { withEnglishFallback } from './translations/with_english_fallback';
+import { languageCatalogueTexts } from './translations/language_catalogue_texts';
 
 /**
- * The Arabic catalogue ("ar"). Every message that `arabicTexts` does not give yet answers
- * with its English text.
+ * The Arabic catalogue ("ar"). Every message comes from `arabicTexts`;
+ * none is taken from another language.
  */
 export class AppLocalizationsAr extends AppLocalizationsBase {
   constructor(localeName = 'ar') {
@@ -14,7 +14,7 @@ export class AppLocalizationsAr extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsAr extends AppLocalizations {}
-installMessages(AppLocalizationsAr, withEnglishFallback(arabicTexts, arabicTranslationNotes.sameTextAs));
+installMessages(AppLocalizationsAr, languageCatalogueTexts(arabicTexts, arabicTranslationNotes.sameTextAs));
 
 /** Arabic for Egypt ("ar_EG"): the Arabic texts, with the plural rules of its own locale name. */
 export class AppLocalizationsArEg extends AppLocalizationsAr {

@@ -3,8 +3,9 @@ import { appLocale, appLocaleToString } from './app_locale';
 import type { AppLocalizations, MessageKey } from './app_localizations';
 import { AppLocalizationsArEg } from './app_localizations_ar';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
-import { AppLocalizationsEn, AppLocalizationsEnGb, AppLocalizationsEnUs } from './app_localizations_en';
+import { AppLocalizationsEnGb, AppLocalizationsEnUs } from './app_localizations_en';
 import type { LanguageTexts, TranslationNotes } from './catalogue_texts';
+import { buildMessage } from './build_message';
 import { englishTexts } from './en/english_texts';
 import { lookupAppLocalizations } from './lookup_app_localizations';
 import { templatePlaceholders } from './message_format';
@@ -24,7 +25,7 @@ import { portugueseTexts, portugueseTranslationNotes } from './translations/port
 import { russianTexts, russianTranslationNotes } from './translations/russian_texts';
 import { spanishTexts, spanishTranslationNotes } from './translations/spanish_texts';
 import { thaiTexts, thaiTranslationNotes } from './translations/thai_texts';
-import { sameTextAs, withEnglishFallback } from './translations/with_english_fallback';
+import { languageCatalogueTexts, sameTextAs } from './translations/language_catalogue_texts';
 
 type Members = Record<string, unknown>;
 const member = (catalogue: AppLocalizations, key: MessageKey) => (catalogue as unknown as Members)[key];
@@ -67,10 +68,11 @@ describe('the message list', () => {
     for (const key of getterKeys) expect(englishTexts[key], key).toMatch(/^[^{}]+$/);
   });
 
-  it('has exactly the twelve English plural messages', () => {
+  it('has exactly the thirteen English plural messages', () => {
     expect([...englishPluralKeys].sort()).toEqual([
       'adminUpdateSpotsButton', 'lostFoundCardSubtitle', 'lostFoundDaysLeft', 'lostFoundOpenCount',
-      'profileAlmostCaptainAway', 'profileCaptainForDays', 'reportCaptainAlmost', 'reporterScoreReportCount',
+      'profileAlmostCaptainAway', 'profileCaptainForDays', 'reportCaptainAlmost', 'reporterScoreInfoDailyLiveWatches',
+      'reporterScoreReportCount',
       'spotCaptainDays', 'spotCaptainLeadBy', 'spotCaptainMoreToTake', 'spotSearchResultCount',
     ]);
   });
@@ -108,7 +110,6 @@ describe.each(catalogues.map((catalogue) => [catalogue.localeName, catalogue] as
   'the %s catalogue',
   (localeName, catalogue) => {
     const language = localeName.split('_')[0];
-    const english = new AppLocalizationsEn();
 
     it('answers every getter with a text and every method for sample arguments', () => {
       for (const key of getterKeys) expect(member(catalogue, key), key).toMatch(/^[^{}]+$/);
@@ -121,18 +122,17 @@ describe.each(catalogues.map((catalogue) => [catalogue.localeName, catalogue] as
       }
     });
 
-    it('answers in English every message its language does not give yet, plural messages included', () => {
+    it("answers every message with its own language's text, never with another language's", () => {
       const [own, notes] = languageTexts[language];
-      const source = (key: MessageKey) => notes.sameTextAs?.[key] ?? sameTextAs[key] ?? key;
-      const ownText = (key: MessageKey) => own[key] ?? own[source(key)];
-      for (const key of getterKeys.filter((k) => ownText(k) === undefined)) {
-        expect(member(catalogue, key), key).toBe(member(english, key));
-      }
-      for (const key of methodKeys.filter((k) => ownText(k) === undefined)) {
-        if (englishPluralKeys.includes(key)) {
-          for (const n of counts) expect(call(catalogue, key, [n, 'Spot']), `${key}(${n})`).toBe(call(english, key, [n, 'Spot']));
-        } else {
-          expect(call(catalogue, key, argsFor(key)), key).toBe(call(english, key, argsFor(key)));
+      const shared: Partial<Record<MessageKey, MessageKey>> = { ...sameTextAs, ...notes.sameTextAs };
+      const ownText = (key: MessageKey) => (language === 'en' ? englishTexts[key] : (own[key] ?? own[shared[key]!]));
+      for (const key of getterKeys) expect(member(catalogue, key), key).toBe(ownText(key));
+      for (const key of methodKeys) {
+        const text = ownText(key) as MethodText | undefined;
+        expect(text, key).toBeDefined();
+        for (const n of isPluralText(text!) ? counts : [7]) {
+          const args = [n, ...argsFor(key).slice(1)];
+          expect(call(catalogue, key, args), `${key}(${n})`).toBe(buildMessage(localeName, text!, args));
         }
       }
     });
@@ -189,21 +189,6 @@ describe('plural categories of the catalogue instances', () => {
     const catalogue = byName(localeName);
     expect(ns.map((n) => pluralCategoryFor(catalogue.localeName, n))).toEqual(categories);
   });
-
-  it('keeps an English stand-in one form for the count 1 alone under other rules', () => {
-    // Russian puts 21 in the category one, Brazilian Portuguese 0: "1 spot found" would be wrong.
-    class StandIn extends AppLocalizationsBase {
-      constructor(localeName: string) {
-        super(localeName);
-      }
-    }
-    interface StandIn extends AppLocalizations {}
-    installMessages(StandIn, withEnglishFallback({}));
-    expect(new StandIn('ru').spotSearchResultCount(21)).toBe('21 spots found');
-    expect(new StandIn('pt_BR').spotSearchResultCount(0)).toBe('0 spots found');
-    expect(new StandIn('ar').lostFoundOpenCount(0)).toBe('None open');
-    expect(new StandIn('ru').spotSearchResultCount(1)).toBe('1 spot found');
-  });
 });
 
 describe('a language bringing its own texts', () => {
@@ -213,9 +198,13 @@ describe('a language bringing its own texts', () => {
     }
   }
   interface RussianFixture extends AppLocalizations {}
+  // The fixture's table is the English one with a few Russian texts, less the messages every
+  // language shares with another.
+  const { forecastRowGust: _gust, liveWatchLimitResetsAtMidnight: _resets, ...table } = englishTexts;
   installMessages(
     RussianFixture,
-    withEnglishFallback({
+    languageCatalogueTexts({
+      ...table,
       compassN: 'С',
       statGust: 'Порыв',
       spotSearchResultCount: { one: 'Найден {1} спот', few: 'Найдено {1} спота', many: 'Найдено {1} спотов', other: '{1}' },
@@ -224,14 +213,13 @@ describe('a language bringing its own texts', () => {
   );
   const russian = new RussianFixture();
 
-  it('answers its own texts, with its own plural forms and argument order, and English for the rest', () => {
+  it('answers its own texts, with its own plural forms and argument order', () => {
     expect(russian.compassN).toBe('С');
     expect(russian.compassS).toBe('S');
     expect([1, 21, 3, 11].map((n) => russian.spotSearchResultCount(n))).toEqual([
       'Найден 1 спот', 'Найден 21 спот', 'Найдено 3 спота', 'Найдено 11 спотов',
     ]);
     expect(russian.reportLocationTooFarMessage('3.2', '1')).toBe('1 км, а не 3.2');
-    expect(russian.lostFoundOpenCount(21)).toBe('21 open');
   });
 
   it('gives a message that always says what another one says together with that one', () => {
@@ -245,8 +233,11 @@ describe('a language bringing its own texts', () => {
         super('en');
       }
     }
+    interface Incomplete extends AppLocalizations {}
     const { compassN: _, ...withoutCompassN } = englishTexts;
-    expect(() => installMessages(Incomplete, withoutCompassN as typeof englishTexts)).toThrow(/compassN/);
+    installMessages(Incomplete, withoutCompassN as typeof englishTexts);
+    expect(() => new Incomplete()).toThrow('Incomplete has no text for compassN');
+    expect(() => new Incomplete()).toThrow('Incomplete has no text for compassN');
   });
 });
 

@@ -2,11 +2,11 @@ import type { AppLocalizations } from './app_localizations';
 import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { spanishTexts, spanishTranslationNotes } from './translations/spanish_texts';
-import { withEnglishFallback } from './translations/with_english_fallback';
+import { languageCatalogueTexts } from './translations/language_catalogue_texts';
 
 /**
- * The Spanish catalogue ("es"). Every message that `spanishTexts` does not give yet answers
- * with its English text.
+ * The Spanish catalogue ("es"). Every message comes from `spanishTexts`;
+ * none is taken from another language.
  */
 export class AppLocalizationsEs extends AppLocalizationsBase {
   constructor(localeName = 'es') {
@@ -14,7 +14,7 @@ export class AppLocalizationsEs extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsEs extends AppLocalizations {}
-installMessages(AppLocalizationsEs, withEnglishFallback(spanishTexts, spanishTranslationNotes.sameTextAs));
+installMessages(AppLocalizationsEs, languageCatalogueTexts(spanishTexts, spanishTranslationNotes.sameTextAs));
 
 /** Spanish for Spain ("es_ES"): the Spanish texts, with the plural rules of its own locale name. */
 export class AppLocalizationsEsEs extends AppLocalizationsEs {

@@ -2,11 +2,11 @@ import type { AppLocalizations } from './app_localizations';
 import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { hebrewTexts, hebrewTranslationNotes } from './translations/hebrew_texts';
-import { withEnglishFallback } from './translations/with_english_fallback';
+import { languageCatalogueTexts } from './translations/language_catalogue_texts';
 
 /**
- * The Hebrew catalogue ("he"). Every message that `hebrewTexts` does not give yet answers
- * with its English text.
+ * The Hebrew catalogue ("he"). Every message comes from `hebrewTexts`;
+ * none is taken from another language.
  */
 export class AppLocalizationsHe extends AppLocalizationsBase {
   constructor(localeName = 'he') {
@@ -14,7 +14,7 @@ export class AppLocalizationsHe extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsHe extends AppLocalizations {}
-installMessages(AppLocalizationsHe, withEnglishFallback(hebrewTexts, hebrewTranslationNotes.sameTextAs));
+installMessages(AppLocalizationsHe, languageCatalogueTexts(hebrewTexts, hebrewTranslationNotes.sameTextAs));
 
 /** The Hebrew catalogues, for the lookup and the language's own load. */
 export const hebrewCatalogues: LanguageCatalogues = {

@@ -2,11 +2,11 @@ import type { AppLocalizations } from './app_localizations';
 import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { japaneseTexts, japaneseTranslationNotes } from './translations/japanese_texts';
-import { withEnglishFallback } from './translations/with_english_fallback';
+import { languageCatalogueTexts } from './translations/language_catalogue_texts';
 
 /**
- * The Japanese catalogue ("ja"). Every message that `japaneseTexts` does not give yet answers
- * with its English text.
+ * The Japanese catalogue ("ja"). Every message comes from `japaneseTexts`;
+ * none is taken from another language.
  */
 export class AppLocalizationsJa extends AppLocalizationsBase {
   constructor(localeName = 'ja') {
@@ -14,7 +14,7 @@ export class AppLocalizationsJa extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsJa extends AppLocalizations {}
-installMessages(AppLocalizationsJa, withEnglishFallback(japaneseTexts, japaneseTranslationNotes.sameTextAs));
+installMessages(AppLocalizationsJa, languageCatalogueTexts(japaneseTexts, japaneseTranslationNotes.sameTextAs));
 
 /** The Japanese catalogues, for the lookup and the language's own load. */
 export const japaneseCatalogues: LanguageCatalogues = {

@@ -2,11 +2,11 @@ import type { AppLocalizations } from './app_localizations';
 import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { koreanTexts, koreanTranslationNotes } from './translations/korean_texts';
-import { withEnglishFallback } from './translations/with_english_fallback';
+import { languageCatalogueTexts } from './translations/language_catalogue_texts';
 
 /**
- * The Korean catalogue ("ko"). Every message that `koreanTexts` does not give yet answers
- * with its English text.
+ * The Korean catalogue ("ko"). Every message comes from `koreanTexts`;
+ * none is taken from another language.
  */
 export class AppLocalizationsKo extends AppLocalizationsBase {
   constructor(localeName = 'ko') {
@@ -14,7 +14,7 @@ export class AppLocalizationsKo extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsKo extends AppLocalizations {}
-installMessages(AppLocalizationsKo, withEnglishFallback(koreanTexts, koreanTranslationNotes.sameTextAs));
+installMessages(AppLocalizationsKo, languageCatalogueTexts(koreanTexts, koreanTranslationNotes.sameTextAs));
 
 /** The Korean catalogues, for the lookup and the language's own load. */
 export const koreanCatalogues: LanguageCatalogues = {

@@ -2,11 +2,11 @@ import type { AppLocalizations } from './app_localizations';
 import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { portugueseTexts, portugueseTranslationNotes } from './translations/portuguese_texts';
-import { withEnglishFallback } from './translations/with_english_fallback';
+import { languageCatalogueTexts } from './translations/language_catalogue_texts';
 
 /**
- * The Portuguese catalogue ("pt"). Every message that `portugueseTexts` does not give yet answers
- * with its English text.
+ * The Portuguese catalogue ("pt"). Every message comes from `portugueseTexts`;
+ * none is taken from another language.
  */
 export class AppLocalizationsPt extends AppLocalizationsBase {
   constructor(localeName = 'pt') {
@@ -14,7 +14,7 @@ export class AppLocalizationsPt extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsPt extends AppLocalizations {}
-installMessages(AppLocalizationsPt, withEnglishFallback(portugueseTexts, portugueseTranslationNotes.sameTextAs));
+installMessages(AppLocalizationsPt, languageCatalogueTexts(portugueseTexts, portugueseTranslationNotes.sameTextAs));
 
 /** Portuguese for Brazil ("pt_BR"): the Portuguese texts, with the plural rules of its own locale name. */
 export class AppLocalizationsPtBr extends AppLocalizationsPt {

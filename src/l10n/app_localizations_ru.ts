@@ -2,11 +2,11 @@ import type { AppLocalizations } from './app_localizations';
 import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { russianTexts, russianTranslationNotes } from './translations/russian_texts';
-import { withEnglishFallback } from './translations/with_english_fallback';
+import { languageCatalogueTexts } from './translations/language_catalogue_texts';
 
 /**
- * The Russian catalogue ("ru"). Every message that `russianTexts` does not give yet answers
- * with its English text.
+ * The Russian catalogue ("ru"). Every message comes from `russianTexts`;
+ * none is taken from another language.
  */
 export class AppLocalizationsRu extends AppLocalizationsBase {
   constructor(localeName = 'ru') {
@@ -14,7 +14,7 @@ export class AppLocalizationsRu extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsRu extends AppLocalizations {}
-installMessages(AppLocalizationsRu, withEnglishFallback(russianTexts, russianTranslationNotes.sameTextAs));
+installMessages(AppLocalizationsRu, languageCatalogueTexts(russianTexts, russianTranslationNotes.sameTextAs));
 
 /** The Russian catalogues, for the lookup and the language's own load. */
 export const russianCatalogues: LanguageCatalogues = {

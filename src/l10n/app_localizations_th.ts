@@ -2,11 +2,11 @@ import type { AppLocalizations } from './app_localizations';
 import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { thaiTexts, thaiTranslationNotes } from './translations/thai_texts';
-import { withEnglishFallback } from './translations/with_english_fallback';
+import { languageCatalogueTexts } from './translations/language_catalogue_texts';
 
 /**
- * The Thai catalogue ("th"). Every message that `thaiTexts` does not give yet answers
- * with its English text.
+ * The Thai catalogue ("th"). Every message comes from `thaiTexts`;
+ * none is taken from another language.
  */
 export class AppLocalizationsTh extends AppLocalizationsBase {
   constructor(localeName = 'th') {
@@ -14,7 +14,7 @@ export class AppLocalizationsTh extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsTh extends AppLocalizations {}
-installMessages(AppLocalizationsTh, withEnglishFallback(thaiTexts, thaiTranslationNotes.sameTextAs));
+installMessages(AppLocalizationsTh, languageCatalogueTexts(thaiTexts, thaiTranslationNotes.sameTextAs));
 
 /** The Thai catalogues, for the lookup and the language's own load. */
 export const thaiCatalogues: LanguageCatalogues = {

@@ -2,11 +2,11 @@ import type { AppLocalizations } from './app_localizations';
 import type { LanguageCatalogues } from './language_catalogues';
 import { AppLocalizationsBase, installMessages } from './app_localizations_base';
 import { chineseTexts, chineseTranslationNotes } from './translations/chinese_texts';
-import { withEnglishFallback } from './translations/with_english_fallback';
+import { languageCatalogueTexts } from './translations/language_catalogue_texts';
 
 /**
- * The Chinese catalogue ("zh"). Every message that `chineseTexts` does not give yet answers
- * with its English text.
+ * The Chinese catalogue ("zh"). Every message comes from `chineseTexts`;
+ * none is taken from another language.
  */
 export class AppLocalizationsZh extends AppLocalizationsBase {
   constructor(localeName = 'zh') {
@@ -14,7 +14,7 @@ export class AppLocalizationsZh extends AppLocalizationsBase {
   }
 }
 export interface AppLocalizationsZh extends AppLocalizations {}
-installMessages(AppLocalizationsZh, withEnglishFallback(chineseTexts, chineseTranslationNotes.sameTextAs));
+installMessages(AppLocalizationsZh, languageCatalogueTexts(chineseTexts, chineseTranslationNotes.sameTextAs));
 
 /** Chinese for China ("zh_CN"): the Chinese texts, with the plural rules of its own locale name. */
 export class AppLocalizationsZhCn extends AppLocalizationsZh {

@@ -6,8 +6,8 @@ import type { MessageTexts } from './message_texts';
 export type CatalogueTexts = MessageTexts<CatalogueMessages>;
 
 /**
- * The texts a language gives so far. Any message it leaves out answers with the English text
- * until the language brings its own.
+ * Some of the texts of a language: one file of its texts, or the tables a test builds. A language
+ * class takes the whole catalogue (`languageCatalogueTexts`), never an English stand-in.
  */
 export type LanguageTexts = Partial<CatalogueTexts>;
 
@@ -20,6 +20,4 @@ export interface TranslationNotes {
   readonly sameTextAs?: Readonly<Partial<Record<MessageKey, MessageKey>>>;
   /** Texts that are the English text on purpose (a service name, a word the language borrows). */
   readonly keptEnglish?: Readonly<Partial<Record<MessageKey, string>>>;
-  /** Messages this language does not word yet: they answer in English, each with the reason. */
-  readonly untranslated?: Readonly<Partial<Record<MessageKey, string>>>;
 }

@@ -13,13 +13,41 @@ import '@fontsource-variable/noto-sans-thai';
 import './app_fonts_cjk.css';
 
 /**
- * The app's type face, bundled with the app, then the bundled faces of the scripts it lacks
- * (Japanese, Hangul, Arabic, Hebrew, Thai, simplified Chinese; each loads only the ranges a page
- * uses), then the platform's sans-serif faces. Japanese comes before the faces whose Han and kana forms differ;
- * the simplified Chinese face, which also holds some Hangul and Thai, comes after theirs.
+ * The bundled faces of the scripts the app's own face (Inter) lacks: Japanese, Hangul, Arabic,
+ * Hebrew, Thai and simplified Chinese; each loads only the ranges a page uses. Japanese comes
+ * before the faces whose Han and kana forms differ; the simplified Chinese face, which also holds
+ * some Hangul and Thai, comes after theirs.
  */
-export const appFontFamily =
-  'Inter, "Noto Sans JP Variable", "Noto Sans KR Variable", "Noto Sans Arabic Variable", "Noto Sans Hebrew Variable", "Noto Sans Thai Variable", "Noto Sans SC Variable", system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+export const bundledScriptFaces = [
+  'Noto Sans JP Variable',
+  'Noto Sans KR Variable',
+  'Noto Sans Arabic Variable',
+  'Noto Sans Hebrew Variable',
+  'Noto Sans Thai Variable',
+  'Noto Sans SC Variable',
+] as const;
+
+const platformFaces = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+
+const fontFamilyOf = (faces: readonly string[]) => ['Inter', ...faces.map((face) => `"${face}"`), platformFaces].join(', ');
+
+/** The app's type face, then every bundled face, then the platform's sans-serif faces. */
+export const appFontFamily = fontFamilyOf(bundledScriptFaces);
+
+/**
+ * The list of a page in Chinese (`app_fonts_cjk.css` holds it too): the simplified Chinese face
+ * first, so that Han characters take their Chinese forms, then every other bundled face, so that
+ * Hangul, Arabic, Hebrew and Thai on such a page are still drawn by the faces bundled for them.
+ */
+export const chineseAppFontFamily = fontFamilyOf([
+  'Noto Sans SC Variable',
+  ...bundledScriptFaces.filter((face) => face !== 'Noto Sans SC Variable'),
+]);
+
+/** The font list for text in the given language, whatever the language of the page around it. */
+export function appFontFamilyFor(languageCode: string): string {
+  return languageCode === 'zh' ? chineseAppFontFamily : appFontFamily;
+}
 
 /** A CSS font shorthand in the app's family, e.g. `appFont(700, 18)` = "700 18px Inter, …". */
 export function appFont(weight: number, sizePx: number): string {

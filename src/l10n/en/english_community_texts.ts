@@ -24,7 +24,7 @@ export const englishCommunityTexts: MessageTexts<CommunityMessages> = {
   // Reporter score
   reporterScoreInfoAllRings: 'All three within {1} days',
   reporterScoreInfoAllRingsPrize: '{1} hours of unlimited recommendations',
-  reporterScoreInfoDailyLiveWatches: '{1} live watches a day',
+  reporterScoreInfoDailyLiveWatches: { one: '1 live watch a day', other: '{1} live watches a day' },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'Unlimited live watches',
   reporterScoreInfoDailyRecs: '{1} smart recommendations a day',
   reporterScoreInfoDailyRecsUnlimited: 'Unlimited smart recommendations',

@@ -6,7 +6,7 @@ import type { LanguageTexts } from '../catalogue_texts';
  * a «بلاغ»; a condition report a rider reads is a «تقرير». The rider's own position is «مكانك» or
  * «الموقع الجغرافي», so that «الموقع» keeps meaning the spot.
  */
-export const arabicCommunityTexts: LanguageTexts = {
+export const arabicCommunityTexts = {
   // Live watch
   liveWatchErrorActivitiesDisabled: 'فعّل الأنشطة المباشرة لتطبيق Tovane في الإعدادات لتبدأ المتابعة المباشرة.',
   liveWatchErrorFailed: 'تعذّر تحديث المتابعة المباشرة. حاول مرة أخرى.',
@@ -22,7 +22,13 @@ export const arabicCommunityTexts: LanguageTexts = {
   // Reporter score
   reporterScoreInfoAllRings: 'الحلقات الثلاث خلال {1} يوم',
   reporterScoreInfoAllRingsPrize: '{1} ساعة من التوصيات غير المحدودة',
-  reporterScoreInfoDailyLiveWatches: '{1} مشاهدة مباشرة يوميًا',
+  reporterScoreInfoDailyLiveWatches: {
+    one: 'مشاهدة مباشرة واحدة يوميًا',
+    two: 'مشاهدتان مباشرتان يوميًا',
+    few: '{1} مشاهدات مباشرة يوميًا',
+    many: '{1} مشاهدة مباشرة يوميًا',
+    other: '{1} مشاهدة مباشرة يوميًا',
+  },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'مشاهدة مباشرة غير محدودة',
   reporterScoreInfoDailyRecs: '{1} توصية ذكية يوميًا',
   reporterScoreInfoDailyRecsUnlimited: 'توصيات ذكية غير محدودة',
@@ -42,7 +48,7 @@ export const arabicCommunityTexts: LanguageTexts = {
   reporterScoreInfoTitle: 'كيف يُحتسب المجموع',
   reporterScoreInfoYouAreHere: 'أنت · {1} نقطة',
   reporterScorePointsToNextTier: '{1} نقطة للوصول إلى {2}',
-  reporterScoreReportCount: { one: 'بلاغ واحد', other: '{1} بلاغات' },
+  reporterScoreReportCount: { one: 'بلاغ واحد', two: 'بلاغان', few: '{1} بلاغات', many: '{1} بلاغًا', other: '{1} بلاغ' },
   reporterScoreTitle: 'نقاط المُبلّغ',
   reporterScoreTopTier: 'وصلت إلى أعلى مستوى',
 
@@ -179,4 +185,4 @@ export const arabicCommunityTexts: LanguageTexts = {
   reportTextHint: 'شارك كيف كانت الظروف...',
   reportValidationError: 'اختر حالة أو أضف ملاحظة',
   ringCloseTitle: 'أُغلقت الحلقة!',
-};
+} satisfies LanguageTexts;

@@ -5,7 +5,7 @@ import type { LanguageTexts } from '../catalogue_texts';
  * «المفقودات والموجودات» where the feature is introduced), a claim «مطالبة», the finder «من وجده»;
  * a host's listing is «قسمك» and its business «النشاط التجاري».
  */
-export const arabicLostFoundTexts: LanguageTexts = {
+export const arabicLostFoundTexts = {
   // Lost & found: the rider's own posts
   myLostFoundChatsTab: 'المحادثات',
   myLostFoundClaimsTab: 'مطالباتي',
@@ -213,4 +213,4 @@ export const arabicLostFoundTexts: LanguageTexts = {
   spotHostWebsite: 'الموقع الإلكتروني',
   spotHostWebsiteHint: 'https://',
   spotHostWhatsapp: 'WhatsApp',
-};
+} satisfies LanguageTexts;

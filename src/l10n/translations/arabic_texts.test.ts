@@ -46,8 +46,7 @@ describe('the Arabic catalogue', () => {
 
   it("words every message, keeps English only with a reason and uses each method's own arguments", () => {
     expect(arabicLeftOpen).toHaveLength(23);
-    expect(translationProblems(arabicTexts, arabicTranslationNotes, { leftOpen: arabicLeftOpen })).toEqual([]);
-    expect(arabicTranslationNotes.untranslated ?? {}).toEqual({});
+    expect(translationProblems(arabicTexts, arabicTranslationNotes)).toEqual([]);
   });
 
   it('shares texts and keeps English only for left-open messages, but the example handle', () => {
@@ -73,9 +72,9 @@ describe('the Arabic catalogue', () => {
     expect(arSa.lostFoundDaysLeft(count)).toBe(text);
   });
 
-  it('counts reports with "بلاغ واحد" for 1 and the other text for every other count, having no zero, two, few or many text', () => {
+  it('counts reports in the forms of the other report counts: one, two, few, many and other', () => {
     expect([1, 0, 2, 3, 11, 100].map((n) => ar.reporterScoreReportCount(n))).toEqual([
-      'بلاغ واحد', '0 بلاغات', '2 بلاغات', '3 بلاغات', '11 بلاغات', '100 بلاغات',
+      'بلاغ واحد', '0 بلاغ', 'بلاغان', '3 بلاغات', '11 بلاغًا', '100 بلاغ',
     ]);
   });
 
@@ -160,7 +159,7 @@ describe('the Arabic catalogue', () => {
     ['seeAllReportsButton', ar.seeAllReportsButton(12), 'عرض جميع التقارير (12)'],
     ['spotCaptainPlace', ar.spotCaptainPlace(3), 'المركز 3'],
     ['spotCaptainLeadBy', ar.spotCaptainLeadBy(2), 'متقدم بـ 2'],
-    ['reportTimeMinutesAgo', ar.reportTimeMinutesAgo(5), 'منذ 5 دقيقة'],
+    ['reportTimeMinutesAgo', ar.reportTimeMinutesAgo(5), 'منذ 5 دقائق'],
     ['surfRecommendationAlertExtreme', ar.surfRecommendationAlertExtreme('35 kts', '2.5'), 'ظروف قصوى: 35 kts وأمواج 2.5 م!'],
     ['waterTemperatureValue', ar.waterTemperatureValue('18'), 'الماء 18°م'],
     ['lostFoundProofLength', ar.lostFoundProofLength(10, 300), 'اكتب بين 10 و300 حرفًا.'],

@@ -1,4 +1,5 @@
 import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
+import type { OwnLanguageTexts } from './language_catalogue_texts';
 import { arabicCommunityTexts } from './arabic_community_texts';
 import { arabicLostFoundTexts } from './arabic_lost_found_texts';
 
@@ -12,7 +13,7 @@ import { arabicLostFoundTexts } from './arabic_lost_found_texts';
  * («،» «؟» «؛»), and a left-to-right mark (U+200E) stands before a plus sign, so that the sign
  * shows on the left of its count.
  */
-const arabicCoreTexts: LanguageTexts = {
+const arabicCoreTexts = {
   // Core: compass and map orientation
   compassE: 'ق',
   compassN: 'ش',
@@ -81,9 +82,9 @@ const arabicCoreTexts: LanguageTexts = {
   reportPresetQuestionLabel: 'كيف كانت؟',
 
   // Core: report times and photos
-  reportTimeDaysAgo: 'منذ {1} يوم',
-  reportTimeHoursAgo: 'منذ {1} ساعة',
-  reportTimeMinutesAgo: 'منذ {1} دقيقة',
+  reportTimeDaysAgo: { one: 'منذ يوم', two: 'منذ يومين', few: 'منذ {1} أيام', many: 'منذ {1} يومًا', other: 'منذ {1} يوم' },
+  reportTimeHoursAgo: { one: 'منذ ساعة', two: 'منذ ساعتين', few: 'منذ {1} ساعات', many: 'منذ {1} ساعة', other: 'منذ {1} ساعة' },
+  reportTimeMinutesAgo: { one: 'منذ دقيقة', two: 'منذ دقيقتين', few: 'منذ {1} دقائق', many: 'منذ {1} دقيقة', other: 'منذ {1} دقيقة' },
   reportPhotoSourceCamera: 'التقط صورة',
   reportPhotoSourceGallery: 'اختر من المعرض',
   reportPhotoUploadError: 'تعذّر رفع الصورة',
@@ -123,9 +124,9 @@ const arabicCoreTexts: LanguageTexts = {
   signInButton: 'تسجيل الدخول',
   signInEmailTitle: 'تسجيل الدخول بالبريد الإلكتروني',
   welcomeSubtitle: 'سجّل الدخول لتحفظ مواقعك وتتلقى تنبيهات الرياح المباشرة.',
-};
+} satisfies LanguageTexts;
 
-const arabicMapTexts: LanguageTexts = {
+const arabicMapTexts = {
   // Map: visible spots list
   spotListFromForecast: 'من التوقعات',
   spotListGoodOnDay: 'مناسب لك {1} {2}–{3}',
@@ -209,9 +210,9 @@ const arabicMapTexts: LanguageTexts = {
   adminUpdateSpotsHint: 'أدخل معرّفات المواقع أو حدّدها أدناه (مفصولة بفواصل)',
   adminUpdateSpotsSubtitle: 'حدّد المواقع أو أدخل المعرّفات',
   adminUpdateSpotsTitle: 'تحديث المواقع حسب المعرف',
-};
+} satisfies LanguageTexts;
 
-const arabicSpotTexts: LanguageTexts = {
+const arabicSpotTexts = {
   // Spot: forecast table rows and forecast
   forecastRowDirection: 'الاتجاه',
   forecastRowRating: 'التقييم',
@@ -288,9 +289,9 @@ const arabicSpotTexts: LanguageTexts = {
   waveHeightLabel: 'الارتفاع',
   wavePeriodLabel: 'الفترة',
   wavesTitle: 'الأمواج',
-};
+} satisfies LanguageTexts;
 
-const arabicSettingsTexts: LanguageTexts = {
+const arabicSettingsTexts = {
   // Settings: sharing
   shareSpotMessage: 'تحقق من سرعة وحالة الرياح في {1} على تطبيق Tovane: {2}',
   shareSpotTitle: 'Tovane - {1}',
@@ -391,13 +392,13 @@ const arabicSettingsTexts: LanguageTexts = {
   windAlertsTitle: 'تنبيهات الرياح',
   windRangeDescription: 'يُستخدم لملخص الصباح ورياح اليوم والمراقبة المباشرة والأدوات',
   windRangeTitle: 'نطاق الرياح الجيد',
-};
+} satisfies LanguageTexts;
 
 /**
- * Arabic texts of the catalogue, by message key; a message not given here answers in English.
+ * Arabic texts of the catalogue, by message key: every message but those that share another one's text.
  * In a method's text, {1} … {5} stand for its arguments in order.
  */
-export const arabicTexts: LanguageTexts = {
+export const arabicTexts: OwnLanguageTexts<keyof typeof arabicTranslationNotes.sameTextAs> = {
   ...arabicCoreTexts,
   ...arabicMapTexts,
   ...arabicSpotTexts,
@@ -407,7 +408,7 @@ export const arabicTexts: LanguageTexts = {
 };
 
 /** The exceptions of the Arabic texts, each with its reason. */
-export const arabicTranslationNotes: TranslationNotes = {
+export const arabicTranslationNotes = {
   sameTextAs: {
     adminLostFoundTile: 'lostFoundTitle',
     changePhotoAction: 'spotHostChangePhoto',
@@ -433,4 +434,4 @@ export const arabicTranslationNotes: TranslationNotes = {
     spotHostWebsiteHint: 'the start of a web address',
     spotHostWhatsapp: 'a service name, which stays in Latin letters',
   },
-};
+} satisfies TranslationNotes;

@@ -72,13 +72,12 @@ describe('Chinese locales', () => {
 
 describe('Chinese completeness', () => {
   it('has a text of its own for every message but the left-open ones, and no English text without a reason', () => {
-    expect(translationProblems(chineseTexts, chineseTranslationNotes, { leftOpen })).toEqual([]);
+    expect(translationProblems(chineseTexts, chineseTranslationNotes)).toEqual([]);
   });
 
   it('shares texts only for left-open messages, and keeps English only where the language does', () => {
     const shared = Object.keys(chineseTranslationNotes.sameTextAs ?? {});
     expect(shared.filter((key) => !leftOpen.includes(key as MessageKey))).toEqual([]);
-    expect(Object.keys(chineseTranslationNotes.untranslated ?? {})).toEqual([]);
     expect(Object.keys(chineseTranslationNotes.keptEnglish ?? {}).sort()).toEqual([
       'forecastTableSubtitleSingle', 'profileRingsReportsValue', 'shareSpotTitle', 'spotHostBusinessLabel',
       'spotHostInstagram', 'spotHostInstagramHint', 'spotHostWebsiteHint', 'spotHostWhatsapp',

@@ -1,7 +1,8 @@
-import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
+import type { TranslationNotes } from '../catalogue_texts';
+import type { OwnLanguageTexts } from './language_catalogue_texts';
 
 /**
- * Chinese texts of the catalogue, by message key; a message not given here answers in English.
+ * Chinese texts of the catalogue, by message key: every message but those that share another one's text.
  * In a method's text, {1} … {5} stand for its arguments in order. Every Chinese locale ("zh",
  * "zh_CN", "zh_TW") reads these same texts, in simplified characters.
  *
@@ -9,7 +10,7 @@ import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
  * it; a name passed in is joined without spaces; `Tovane` and the names of outside services
  * stand in Latin letters with a space on each side; punctuation is full-width.
  */
-export const chineseTexts: LanguageTexts = {
+export const chineseTexts: OwnLanguageTexts<keyof typeof chineseTranslationNotes.sameTextAs> = {
   // Compass and map orientation
   compassE: '东',
   compassN: '北',
@@ -710,7 +711,7 @@ export const chineseTexts: LanguageTexts = {
 };
 
 /** The exceptions of the Chinese texts, each with its reason. */
-export const chineseTranslationNotes: TranslationNotes = {
+export const chineseTranslationNotes = {
   sameTextAs: {
     adminLostFoundTile: 'lostFoundTitle',
     changePhotoAction: 'spotHostChangePhoto',
@@ -741,5 +742,4 @@ export const chineseTranslationNotes: TranslationNotes = {
     spotHostWebsiteHint: 'the start of a web address',
     spotHostWhatsapp: 'the name of an outside service',
   },
-  untranslated: {},
-};
+} satisfies TranslationNotes;

@@ -31,8 +31,7 @@ describe('the Greek catalogue', () => {
 
   it('words every message, keeps English only with a reason and uses each method\'s own arguments', () => {
     expect(greekLeftOpen).toHaveLength(47);
-    expect(translationProblems(greekTexts, greekTranslationNotes, { leftOpen: greekLeftOpen })).toEqual([]);
-    expect(greekTranslationNotes.untranslated ?? {}).toEqual({});
+    expect(translationProblems(greekTexts, greekTranslationNotes)).toEqual([]);
   });
 
   it('shares texts only for left-open messages', () => {

@@ -1,13 +1,14 @@
-import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
+import type { TranslationNotes } from '../catalogue_texts';
+import type { OwnLanguageTexts } from './language_catalogue_texts';
 
 /**
- * Greek texts of the catalogue, by message key; a message not given here answers in English.
+ * Greek texts of the catalogue, by message key: every message but those that share another one's text.
  * In a method's text, {1} … {5} stand for its arguments in order.
  *
  * The rider is addressed in the informal singular, except in the lost & found, spot host and
  * web-page texts, which use the polite plural. ";" is the question mark.
  */
-export const greekTexts: LanguageTexts = {
+export const greekTexts: OwnLanguageTexts<keyof typeof greekTranslationNotes.sameTextAs> = {
   // Core: compass and map orientation
   compassE: 'Α',
   compassN: 'Β',
@@ -276,7 +277,7 @@ export const greekTexts: LanguageTexts = {
   // Community: reporter score
   reporterScoreInfoAllRings: 'Και οι τρεις μέσα σε {1} ημέρες',
   reporterScoreInfoAllRingsPrize: '{1} ώρες απεριόριστων προτάσεων',
-  reporterScoreInfoDailyLiveWatches: '{1} live παρακολουθήσεις την ημέρα',
+  reporterScoreInfoDailyLiveWatches: { one: '1 live παρακολούθηση την ημέρα', other: '{1} live παρακολουθήσεις την ημέρα' },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'Απεριόριστες live παρακολουθήσεις',
   reporterScoreInfoDailyRecs: '{1} έξυπνες προτάσεις την ημέρα',
   reporterScoreInfoDailyRecsUnlimited: 'Απεριόριστες έξυπνες προτάσεις',
@@ -734,7 +735,7 @@ export const greekTexts: LanguageTexts = {
 };
 
 /** The exceptions of the Greek texts, each with its reason. */
-export const greekTranslationNotes: TranslationNotes = {
+export const greekTranslationNotes = {
   sameTextAs: {
     changePhotoAction: 'spotHostChangePhoto',
     liveWatchLimitUnlockNext: 'recommendationLimitUnlockNext',
@@ -770,4 +771,4 @@ export const greekTranslationNotes: TranslationNotes = {
     spotHostWhatsapp: 'a service name',
     webcamFilterLabel: 'Greek texts keep "webcam" in Latin letters',
   },
-};
+} satisfies TranslationNotes;

@@ -8,7 +8,7 @@ import type { LanguageTexts } from '../catalogue_texts';
  * U+200E before a "+" keeps the sign on the left of its count; three texts also start with one.
  * Lost & found and the spot host editor address the rider in the plural.
  */
-export const hebrewCommunityTexts: LanguageTexts = {
+export const hebrewCommunityTexts = {
   // Community: live watch (the midnight reset says what the recommendation limit's says)
   liveWatchErrorActivitiesDisabled: 'הפעילו פעילויות חיות עבור Tovane בהגדרות כדי לעקוב בזמן אמת.',
   liveWatchErrorFailed: 'לא הצלחנו לעדכן את המעקב החי. נסו שוב.',
@@ -25,7 +25,7 @@ export const hebrewCommunityTexts: LanguageTexts = {
   // Community: reporter score
   reporterScoreInfoAllRings: 'שלושתן תוך {1} ימים',
   reporterScoreInfoAllRingsPrize: '{1} שעות של המלצות ללא הגבלה',
-  reporterScoreInfoDailyLiveWatches: '{1} מעקבים חיים ביום',
+  reporterScoreInfoDailyLiveWatches: { one: 'מעקב חי אחד ביום', other: '{1} מעקבים חיים ביום' },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'מעקבים חיים ללא הגבלה',
   reporterScoreInfoDailyRecs: '{1} המלצות חכמות ביום',
   reporterScoreInfoDailyRecsUnlimited: 'המלצות חכמות ללא הגבלה',
@@ -343,4 +343,4 @@ export const hebrewCommunityTexts: LanguageTexts = {
   spotHostWebsite: 'אתר אינטרנט',
   spotHostWebsiteHint: 'https://',
   spotHostWhatsapp: 'WhatsApp',
-};
+} satisfies LanguageTexts;

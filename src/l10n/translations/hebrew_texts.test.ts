@@ -34,8 +34,7 @@ describe('the Hebrew catalogue', () => {
 
   it("words every message, keeps English only with a reason and uses each method's own arguments", () => {
     expect(hebrewLeftOpen).toHaveLength(26);
-    expect(translationProblems(hebrewTexts, hebrewTranslationNotes, { leftOpen: hebrewLeftOpen })).toEqual([]);
-    expect(hebrewTranslationNotes.untranslated ?? {}).toEqual({});
+    expect(translationProblems(hebrewTexts, hebrewTranslationNotes)).toEqual([]);
   });
 
   it('shares texts only for left-open messages, and keeps English beyond them only for an example handle', () => {

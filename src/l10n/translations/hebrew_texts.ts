@@ -1,4 +1,5 @@
 import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
+import type { OwnLanguageTexts } from './language_catalogue_texts';
 import { hebrewCommunityTexts } from './hebrew_community_texts';
 
 /**
@@ -10,7 +11,7 @@ import { hebrewCommunityTexts } from './hebrew_community_texts';
  * the points-to-next-tier line. Abbreviations carry the geresh (U+05F3), two-letter units an
  * ASCII double quote. "→" in a settings path becomes "←".
  */
-const hebrewAppTexts: LanguageTexts = {
+const hebrewAppTexts = {
   // Core: compass and map orientation
   compassE: 'מז',
   compassN: 'צ',
@@ -78,10 +79,10 @@ const hebrewAppTexts: LanguageTexts = {
   reportPresetQuestionLabel: 'איך היה?',
 
   // Core: report times and photos
-  reportTimeDaysAgo: 'לפני {1} ימים',
-  reportTimeHoursAgo: 'לפני {1} שעות',
+  reportTimeDaysAgo: { one: 'לפני יום', two: 'לפני יומיים', other: 'לפני {1} ימים' },
+  reportTimeHoursAgo: { one: 'לפני שעה', two: 'לפני שעתיים', other: 'לפני {1} שעות' },
   reportTimeJustNow: 'הרגע',
-  reportTimeMinutesAgo: 'לפני {1} דקות',
+  reportTimeMinutesAgo: { one: 'לפני דקה', other: 'לפני {1} דקות' },
   reportPhotoSourceCamera: 'צילום תמונה',
   reportPhotoSourceGallery: 'בחירה מהגלריה',
   reportPhotoUploadError: 'לא הצלחנו להעלות את התמונה',
@@ -380,16 +381,16 @@ const hebrewAppTexts: LanguageTexts = {
   adminUpdateSpotsHint: 'הזן מזהה חוף (מופרד בפסיקים)',
   adminUpdateSpotsSubtitle: 'בחר חופים או הזן מזהים',
   adminUpdateSpotsTitle: 'עדכון חופים לפי מזהה',
-};
+} satisfies LanguageTexts;
 
 /**
- * Hebrew texts of the catalogue, by message key; a message not given here answers in English.
+ * Hebrew texts of the catalogue, by message key: every message but those that share another one's text.
  * In a method's text, {1} … {5} stand for its arguments in order.
  */
-export const hebrewTexts: LanguageTexts = { ...hebrewAppTexts, ...hebrewCommunityTexts };
+export const hebrewTexts: OwnLanguageTexts<keyof typeof hebrewTranslationNotes.sameTextAs> = { ...hebrewAppTexts, ...hebrewCommunityTexts };
 
 /** The exceptions of the Hebrew texts, each with its reason. */
-export const hebrewTranslationNotes: TranslationNotes = {
+export const hebrewTranslationNotes = {
   sameTextAs: {
     adminLostFoundTile: 'lostFoundTitle',
     changePhotoAction: 'spotHostChangePhoto',
@@ -415,4 +416,4 @@ export const hebrewTranslationNotes: TranslationNotes = {
     spotHostWebsiteHint: 'the start of a web address',
     spotHostWhatsapp: 'a service name',
   },
-};
+} satisfies TranslationNotes;

@@ -61,14 +61,13 @@ describe('Japanese argument order', () => {
 
 describe('Japanese completeness', () => {
   it('has a text of its own for every message but the left-open ones, and no English text without a reason', () => {
-    expect(translationProblems(japaneseTexts, japaneseTranslationNotes, { leftOpen })).toEqual([]);
+    expect(translationProblems(japaneseTexts, japaneseTranslationNotes)).toEqual([]);
   });
 
   it('shares texts and keeps English only for left-open messages', () => {
     const exceptions = [
       ...Object.keys(japaneseTranslationNotes.sameTextAs ?? {}),
       ...Object.keys(japaneseTranslationNotes.keptEnglish ?? {}),
-      ...Object.keys(japaneseTranslationNotes.untranslated ?? {}),
     ];
     expect(exceptions.filter((key) => !leftOpen.includes(key as MessageKey))).toEqual([]);
   });

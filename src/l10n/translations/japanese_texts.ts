@@ -1,14 +1,15 @@
-import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
+import type { TranslationNotes } from '../catalogue_texts';
+import type { OwnLanguageTexts } from './language_catalogue_texts';
 
 /**
- * Japanese texts of the catalogue, by message key; a message not given here answers in English.
+ * Japanese texts of the catalogue, by message key: every message but those that share another one's text.
  * In a method's text, {1} … {5} stand for its arguments in order.
  *
  * A count sits against its counter ("{1}件", "{1}日", "{1}pt") unless a text shows a space;
  * punctuation is full-width but for the ASCII colons before a value; `Tovane` and the names of
  * outside services stay in Latin letters.
  */
-export const japaneseTexts: LanguageTexts = {
+export const japaneseTexts: OwnLanguageTexts<keyof typeof japaneseTranslationNotes.sameTextAs> = {
   // Compass and map orientation
   compassE: '東',
   compassN: '北',
@@ -731,7 +732,7 @@ export const japaneseTexts: LanguageTexts = {
 };
 
 /** The exceptions of the Japanese texts, each with its reason. */
-export const japaneseTranslationNotes: TranslationNotes = {
+export const japaneseTranslationNotes = {
   sameTextAs: {
     adminLostFoundTile: 'lostFoundTitle',
     changePhotoAction: 'spotHostChangePhoto',
@@ -759,5 +760,4 @@ export const japaneseTranslationNotes: TranslationNotes = {
     spotHostWebsiteHint: 'the start of a web address',
     spotHostWhatsapp: 'the name of an outside service',
   },
-  untranslated: {},
-};
+} satisfies TranslationNotes;

@@ -78,7 +78,7 @@ describe('Korean arguments and particles', () => {
 
 describe('Korean completeness', () => {
   it('gives every message a text of its own or of the message it says the same as', () => {
-    expect(translationProblems(koreanTexts, koreanTranslationNotes, { leftOpen: koreanLeftOpen })).toEqual([]);
+    expect(translationProblems(koreanTexts, koreanTranslationNotes)).toEqual([]);
   });
 
   it('shares texts only for left-open messages', () => {

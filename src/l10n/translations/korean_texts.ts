@@ -1,13 +1,14 @@
-import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
+import type { TranslationNotes } from '../catalogue_texts';
+import type { OwnLanguageTexts } from './language_catalogue_texts';
 
 /**
- * Korean texts of the catalogue, by message key; a message not given here answers in English.
+ * Korean texts of the catalogue, by message key: every message but those that share another one's text.
  * In a method's text, {1} … {5} stand for its arguments in order.
  *
  * A count is glued to its counter word ("3개", "5일", "10점"); a postposition follows its argument
  * directly, and where its form depends on the argument's last sound both forms stay: "을(를)".
  */
-export const koreanTexts: LanguageTexts = {
+export const koreanTexts: OwnLanguageTexts<keyof typeof koreanTranslationNotes.sameTextAs> = {
   // Compass and map orientation
   compassE: '동',
   compassN: '북',
@@ -717,7 +718,7 @@ export const koreanTexts: LanguageTexts = {
 };
 
 /** The exceptions of the Korean texts, each with its reason. */
-export const koreanTranslationNotes: TranslationNotes = {
+export const koreanTranslationNotes = {
   sameTextAs: {
     adminLostFoundTile: 'lostFoundTitle',
     adminSpotRequestsTile: 'requestSpotTitle',
@@ -749,5 +750,4 @@ export const koreanTranslationNotes: TranslationNotes = {
     shareSpotTitle: 'the product word and the spot name joined by a dash, as a Korean share title writes them too',
     spotHostWebsiteHint: 'the start of a web address, which is the same in every language',
   },
-  untranslated: {},
-};
+} satisfies TranslationNotes;

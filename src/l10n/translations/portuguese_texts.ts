@@ -1,7 +1,8 @@
-import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
+import type { TranslationNotes } from '../catalogue_texts';
+import type { OwnLanguageTexts } from './language_catalogue_texts';
 
 /**
- * Portuguese texts of the catalogue, by message key; a message not given here answers in English.
+ * Portuguese texts of the catalogue, by message key: every message but those that share another one's text.
  * In a method's text, {1} … {5} stand for its arguments in order.
  *
  * The rider is addressed with "você", in the wording of Brazil; the spot host texts, and the few
@@ -10,7 +11,7 @@ import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
  * alone, so that pt, pt_BR and pt_PT (whose rules differ at 0) choose the same form for every
  * count.
  */
-export const portugueseTexts: LanguageTexts = {
+export const portugueseTexts: OwnLanguageTexts<keyof typeof portugueseTranslationNotes.sameTextAs> = {
   // App core: compass and map orientation
   compassE: 'L',
   compassN: 'N',
@@ -283,7 +284,11 @@ export const portugueseTexts: LanguageTexts = {
   // Community: reporter score
   reporterScoreInfoAllRings: 'Os três em até {1} dias',
   reporterScoreInfoAllRingsPrize: '{1} horas de recomendações ilimitadas',
-  reporterScoreInfoDailyLiveWatches: '{1} acompanhamentos ao vivo por dia',
+  reporterScoreInfoDailyLiveWatches: {
+    one: '1 acompanhamento ao vivo por dia',
+    other: '{1} acompanhamentos ao vivo por dia',
+    oneForOneOnly: true,
+  },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'Acompanhamentos ao vivo ilimitados',
   reporterScoreInfoDailyRecs: '{1} recomendações inteligentes por dia',
   reporterScoreInfoDailyRecsUnlimited: 'Recomendações inteligentes ilimitadas',
@@ -747,7 +752,7 @@ export const portugueseTexts: LanguageTexts = {
 };
 
 /** The exceptions of the Portuguese texts, each with its reason. */
-export const portugueseTranslationNotes: TranslationNotes = {
+export const portugueseTranslationNotes = {
   sameTextAs: {
     adminLostFoundTile: 'lostFoundTitle',
     liveWatchLimitUnlockNext: 'recommendationLimitUnlockNext',
@@ -787,5 +792,4 @@ export const portugueseTranslationNotes: TranslationNotes = {
     spotHostWhatsapp: 'the name of a service',
     webcamFilterLabel: 'Portuguese says "webcam" too',
   },
-  untranslated: {},
-};
+} satisfies TranslationNotes;

@@ -30,8 +30,7 @@ describe('the Russian catalogue', () => {
 
   it("words every message, keeps English only with a reason and uses each method's own arguments", () => {
     expect(russianLeftOpen).toHaveLength(30);
-    expect(translationProblems(russianTexts, russianTranslationNotes, { leftOpen: russianLeftOpen })).toEqual([]);
-    expect(russianTranslationNotes.untranslated ?? {}).toEqual({});
+    expect(translationProblems(russianTexts, russianTranslationNotes)).toEqual([]);
   });
 
   it('shares texts only for left-open messages', () => {

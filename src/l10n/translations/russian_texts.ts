@@ -1,7 +1,8 @@
-import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
+import type { TranslationNotes } from '../catalogue_texts';
+import type { OwnLanguageTexts } from './language_catalogue_texts';
 
 /**
- * Russian texts of the catalogue, by message key; a message not given here answers in English.
+ * Russian texts of the catalogue, by message key: every message but those that share another one's text.
  * In a method's text, {1} … {5} stand for its arguments in order.
  *
  * The rider is addressed with the polite «вы», except in the three sharing texts, which speak to
@@ -9,7 +10,7 @@ import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
  * noun in the genitive plural, after a label and a colon, or before an abbreviation, so that one
  * text reads right for every number.
  */
-export const russianTexts: LanguageTexts = {
+export const russianTexts: OwnLanguageTexts<keyof typeof russianTranslationNotes.sameTextAs> = {
   // Core: compass and map orientation
   compassE: 'В',
   compassN: 'С',
@@ -284,7 +285,12 @@ export const russianTexts: LanguageTexts = {
   // Community: reporter score
   reporterScoreInfoAllRings: 'Все три кольца за {1} дней',
   reporterScoreInfoAllRingsPrize: 'Рекомендации без ограничений на {1} ч',
-  reporterScoreInfoDailyLiveWatches: '{1} просмотров онлайн в день',
+  reporterScoreInfoDailyLiveWatches: {
+    one: '{1} просмотр онлайн в день',
+    few: '{1} просмотра онлайн в день',
+    many: '{1} просмотров онлайн в день',
+    other: '{1} просмотра онлайн в день',
+  },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'Просмотры онлайн без ограничений',
   reporterScoreInfoDailyRecs: '{1} умных рекомендаций в день',
   reporterScoreInfoDailyRecsUnlimited: 'Умные рекомендации без ограничений',
@@ -748,7 +754,7 @@ export const russianTexts: LanguageTexts = {
 };
 
 /** The exceptions of the Russian texts, each with its reason. */
-export const russianTranslationNotes: TranslationNotes = {
+export const russianTranslationNotes = {
   sameTextAs: {
     adminLostFoundTile: 'lostFoundTitle',
     changePhotoAction: 'spotHostChangePhoto',
@@ -777,4 +783,4 @@ export const russianTranslationNotes: TranslationNotes = {
     spotHostWebsiteHint: 'the start of a web address',
     spotHostWhatsapp: 'a service name',
   },
-};
+} satisfies TranslationNotes;

@@ -7,7 +7,7 @@ import type { MethodText } from '../message_texts';
 import { isPluralText, pluralCategories } from '../message_texts';
 import { spanishTexts, spanishTranslationNotes } from './spanish_texts';
 import { translationProblems } from './translation_checks';
-import { withEnglishFallback } from './with_english_fallback';
+import { languageCatalogueTexts } from './language_catalogue_texts';
 
 /** The messages whose Spanish wording is ours: no Spanish text is fixed for them. */
 const spanishLeftOpen: readonly MessageKey[] = [
@@ -34,7 +34,7 @@ const spanishLeftOpen: readonly MessageKey[] = [
 const spanish = new AppLocalizationsEs();
 const catalogues = [spanish, new AppLocalizationsEsEs(), new AppLocalizationsEsMx()];
 const counts = [...Array.from({ length: 131 }, (_, n) => n), 1_000, 1_000_000, 2_000_000, 1_000_001];
-const allTexts = Object.values(withEnglishFallback(spanishTexts, spanishTranslationNotes.sameTextAs)).flatMap(
+const allTexts = Object.values(languageCatalogueTexts(spanishTexts, spanishTranslationNotes.sameTextAs)).flatMap(
   (text: MethodText) => (isPluralText(text) ? pluralCategories.flatMap((c) => text[c] ?? []) : [text]),
 );
 
@@ -52,8 +52,7 @@ function everyAnswer(catalogue: AppLocalizations): Record<string, string> {
 
 describe('the Spanish texts', () => {
   it('give every message, the left-open ones included, and are English only where noted', () => {
-    expect(translationProblems(spanishTexts, spanishTranslationNotes, { leftOpen: spanishLeftOpen })).toEqual([]);
-    expect(spanishTranslationNotes.untranslated ?? {}).toEqual({});
+    expect(translationProblems(spanishTexts, spanishTranslationNotes)).toEqual([]);
   });
 
   it('share texts and keep English words only where a reason allows it', () => {
@@ -62,7 +61,7 @@ describe('the Spanish texts', () => {
     const kept = Object.keys(spanishTranslationNotes.keptEnglish ?? {}) as MessageKey[];
     // Besides the left-open ones, only the three texts that read as in English.
     expect(kept.filter((key) => !spanishLeftOpen.includes(key)).sort()).toEqual(['compassE', 'generalSection', 'myLostFoundChatsTab']);
-    const texts = withEnglishFallback(spanishTexts, spanishTranslationNotes.sameTextAs);
+    const texts = languageCatalogueTexts(spanishTexts, spanishTranslationNotes.sameTextAs);
     for (const key of kept) expect(texts[key], key).toEqual(englishTexts[key]);
   });
 
@@ -77,7 +76,7 @@ describe('the Spanish texts', () => {
   it('keep the em dash in two texts only, and say "en directo" and "resumen matutino" only where fixed', () => {
     const keysHolding = (part: string) =>
       messageKeys.filter((key) => {
-        const text = withEnglishFallback(spanishTexts)[key];
+        const text = languageCatalogueTexts(spanishTexts, spanishTranslationNotes.sameTextAs)[key];
         return (isPluralText(text) ? text.other : text).includes(part);
       });
     expect(keysHolding('—')).toEqual(['notFoundBadge', 'onboardingLostFoundDesc']);

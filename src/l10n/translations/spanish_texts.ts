@@ -1,7 +1,8 @@
-import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
+import type { TranslationNotes } from '../catalogue_texts';
+import type { OwnLanguageTexts } from './language_catalogue_texts';
 
 /**
- * Spanish texts of the catalogue, by message key; a message not given here answers in English.
+ * Spanish texts of the catalogue, by message key: every message but those that share another one's text.
  * In a method's text, {1} … {5} stand for its arguments in order.
  *
  * The rider is addressed with "tú"; the two people of a lost & found claim, and the marketing
@@ -10,7 +11,7 @@ import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
  * text has an em dash, Spanish puts a colon or a semicolon, except in the not-found badge and
  * the lost & found walkthrough.
  */
-export const spanishTexts: LanguageTexts = {
+export const spanishTexts: OwnLanguageTexts<keyof typeof spanishTranslationNotes.sameTextAs> = {
   // App core: compass and map orientation
   compassE: 'E',
   compassN: 'N',
@@ -282,7 +283,7 @@ export const spanishTexts: LanguageTexts = {
   // Community: reporter score
   reporterScoreInfoAllRings: 'Los tres en {1} días',
   reporterScoreInfoAllRingsPrize: '{1} horas de recomendaciones ilimitadas',
-  reporterScoreInfoDailyLiveWatches: '{1} usos de Ver en vivo al día',
+  reporterScoreInfoDailyLiveWatches: { one: '1 uso de Ver en vivo al día', other: '{1} usos de Ver en vivo al día' },
   reporterScoreInfoDailyLiveWatchesUnlimited: 'Ver en vivo ilimitado',
   reporterScoreInfoDailyRecs: '{1} recomendaciones inteligentes al día',
   reporterScoreInfoDailyRecsUnlimited: 'Recomendaciones inteligentes ilimitadas',
@@ -743,7 +744,7 @@ export const spanishTexts: LanguageTexts = {
 };
 
 /** The exceptions of the Spanish texts, each with its reason. */
-export const spanishTranslationNotes: TranslationNotes = {
+export const spanishTranslationNotes = {
   sameTextAs: {
     adminLostFoundTile: 'lostFoundTitle',
     changePhotoAction: 'spotHostChangePhoto',
@@ -785,5 +786,4 @@ export const spanishTranslationNotes: TranslationNotes = {
     spotHostWebsiteHint: 'the beginning of a web address',
     spotHostWhatsapp: 'the name of a service',
   },
-  untranslated: {},
-};
+} satisfies TranslationNotes;

@@ -87,7 +87,7 @@ describe('Thai spacing and punctuation', () => {
 
 describe('Thai completeness', () => {
   it('gives every message a text of its own or of the message it says the same as', () => {
-    expect(translationProblems(thaiTexts, thaiTranslationNotes, { leftOpen: thaiLeftOpen })).toEqual([]);
+    expect(translationProblems(thaiTexts, thaiTranslationNotes)).toEqual([]);
   });
 
   it('shares texts only for left-open messages', () => {

@@ -1,14 +1,15 @@
-import type { LanguageTexts, TranslationNotes } from '../catalogue_texts';
+import type { TranslationNotes } from '../catalogue_texts';
+import type { OwnLanguageTexts } from './language_catalogue_texts';
 
 /**
- * Thai texts of the catalogue, by message key; a message not given here answers in English.
+ * Thai texts of the catalogue, by message key: every message but those that share another one's text.
  * In a method's text, {1} … {5} stand for its arguments in order.
  *
  * Words of a phrase run together; a single space stands between phrases and sentences (no
  * sentence ends with a full stop), around every argument, number and Latin word, and before "ๆ".
  * A count is followed by its classifier after a space ("3 วัน", "10 คะแนน").
  */
-export const thaiTexts: LanguageTexts = {
+export const thaiTexts: OwnLanguageTexts<keyof typeof thaiTranslationNotes.sameTextAs> = {
   // Compass and map orientation
   compassE: 'ตอ.',
   compassN: 'น.',
@@ -720,7 +721,7 @@ export const thaiTexts: LanguageTexts = {
 };
 
 /** The exceptions of the Thai texts, each with its reason. */
-export const thaiTranslationNotes: TranslationNotes = {
+export const thaiTranslationNotes = {
   sameTextAs: {
     adminLostFoundTile: 'lostFoundTitle',
     changePhotoAction: 'spotHostChangePhoto',
@@ -750,5 +751,4 @@ export const thaiTranslationNotes: TranslationNotes = {
   keptEnglish: {
     spotHostWebsiteHint: 'the start of a web address, which is the same in every language',
   },
-  untranslated: {},
-};
+} satisfies TranslationNotes;

@@ -5,11 +5,9 @@ import { templatePlaceholders } from '../message_format';
 import { messageArity, messageKeys } from '../message_members';
 import type { MethodText } from '../message_texts';
 import { isPluralText, pluralCategories } from '../message_texts';
-import { sameTextAs as sharedSameTextAs } from './with_english_fallback';
+import { sameTextAs as sharedSameTextAs } from './language_catalogue_texts';
 
 export interface TranslationCheckOptions {
-  /** The messages whose wording the language leaves open: the only ones that may stay English. */
-  readonly leftOpen: readonly MessageKey[];
   /**
    * Methods whose quoted text leaves an argument out of its other form, or puts one in a form
    * that the English text does not show it in.
@@ -24,22 +22,22 @@ const sameText = (a: MethodText, b: MethodText) => JSON.stringify(a) === JSON.st
 
 /**
  * What is wrong with a language's texts, one line a fault; an empty list when it is complete:
- * every message has its own text (given, or the text of the message it is noted to share) but
- * the untranslated ones, which must be left open; no text is the English one unless noted with
+ * every message has its own text (given, or the text of the message it is noted to share), none
+ * stands in English for a text the language lacks; no text is the English one unless noted with
  * a reason; every form uses only its method's arguments and the other form all of them.
  */
 export function translationProblems(
   texts: LanguageTexts,
   notes: TranslationNotes,
-  options: TranslationCheckOptions,
+  options: TranslationCheckOptions = {},
 ): string[] {
   const problems: string[] = [];
   const own = notes.sameTextAs ?? {};
   const keptEnglish = notes.keptEnglish ?? {};
-  const untranslated = notes.untranslated ?? {};
   const exceptions = new Set(options.quotedArgumentExceptions ?? []);
+  const shared: Readonly<Partial<Record<MessageKey, MessageKey>>> = sharedSameTextAs;
   const textOf = (key: MessageKey): MethodText | undefined => {
-    const source = texts[key] === undefined ? (own[key] ?? sharedSameTextAs[key]) : undefined;
+    const source = texts[key] === undefined ? (own[key] ?? shared[key]) : undefined;
     return texts[key] ?? (source === undefined ? undefined : texts[source]);
   };
 
@@ -49,10 +47,6 @@ export function translationProblems(
   for (const [key, source] of Object.entries(own) as [MessageKey, MessageKey][]) {
     if (texts[source] === undefined) problems.push(`${key}: shares the text of ${source}, which has none`);
   }
-  for (const [key, reason] of Object.entries(untranslated) as [MessageKey, string][]) {
-    if (!options.leftOpen.includes(key)) problems.push(`${key}: untranslated but not left open`);
-    if (!reason.trim()) problems.push(`${key}: untranslated without a reason`);
-  }
   for (const [key, reason] of Object.entries(keptEnglish) as [MessageKey, string][]) {
     if (!reason.trim()) problems.push(`${key}: kept in English without a reason`);
   }
@@ -60,10 +54,9 @@ export function translationProblems(
   for (const key of messageKeys) {
     const text = textOf(key);
     if (text === undefined) {
-      if (untranslated[key] === undefined) problems.push(`${key}: no text`);
+      problems.push(`${key}: no text`);
       continue;
     }
-    if (untranslated[key] !== undefined) problems.push(`${key}: listed as untranslated but has a text`);
     const english = englishTexts[key] as MethodText;
     if (sameText(text, english) && keptEnglish[key] === undefined) problems.push(`${key}: same as English`);
 

@@ -75,7 +75,7 @@ export function SpotReportTile({ report, palette, trailing, now }: SpotReportTil
           </span>
         ) : null}
         {comment ? (
-          <p className="kit-report-tile-comment" style={{ color: cssColor(palette.textPrimary) }}>
+          <p className="kit-report-tile-comment" dir="auto" style={{ color: cssColor(palette.textPrimary) }}>
             {comment}
           </p>
         ) : null}

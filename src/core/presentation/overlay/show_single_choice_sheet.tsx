@@ -7,6 +7,8 @@ export type SingleChoiceSheetOptions<T> = Readonly<{
   /** The option marked as chosen; none marks no row. */
   selected: T | null | undefined;
   labelOf: (option: T) => string;
+  /** The language of an option's label when it is not the page's (see `SingleChoiceSheet`). */
+  languageOf?: (option: T) => string;
   onSelected: (option: T) => void;
   palette: WindPalette;
   label?: string;
@@ -24,6 +26,7 @@ export async function showSingleChoiceSheet<T>(options: SingleChoiceSheetOptions
         options={options.options}
         selected={options.selected}
         labelOf={options.labelOf}
+        languageOf={options.languageOf}
         onSelected={options.onSelected}
         palette={options.palette}
       />

@@ -1,3 +1,4 @@
+import { appFontFamilyFor } from '@core/theme/app_fonts';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { deepEqual } from '@core/util/deep_equal';
@@ -8,12 +9,17 @@ export type SingleChoiceSheetProps<T> = Readonly<{
   options: readonly T[];
   selected: T | null | undefined;
   labelOf: (option: T) => string;
+  /**
+   * The language code of an option's label when it is not in the page's language (a language's
+   * own name): the label is marked with it and drawn with the bundled faces for that language.
+   */
+  languageOf?: (option: T) => string;
   onSelected: (option: T) => void;
   palette: WindPalette;
 }>;
 
 /** A short list of options with radio marks; a tap selects and closes. */
-export function SingleChoiceSheet<T>({ options, selected, labelOf, onSelected, palette }: SingleChoiceSheetProps<T>) {
+export function SingleChoiceSheet<T>({ options, selected, labelOf, languageOf, onSelected, palette }: SingleChoiceSheetProps<T>) {
   const haptics = useHaptics();
   const sheet = useSheet<void>();
   return (
@@ -21,6 +27,7 @@ export function SingleChoiceSheet<T>({ options, selected, labelOf, onSelected, p
       <div className="kit-choice-list" role="radiogroup">
         {options.map((option, i) => {
           const checked = selected !== null && selected !== undefined && deepEqual(option, selected);
+          const language = languageOf?.(option);
           return (
             <button
               key={i}
@@ -43,7 +50,11 @@ export function SingleChoiceSheet<T>({ options, selected, labelOf, onSelected, p
               >
                 {checked ? <span className="kit-radio-dot" style={{ backgroundColor: cssColor(palette.accent) }} /> : null}
               </span>
-              <span className="kit-choice-label" style={{ color: cssColor(palette.textPrimary) }}>
+              <span
+                className="kit-choice-label"
+                lang={language}
+                style={{ color: cssColor(palette.textPrimary), fontFamily: language === undefined ? undefined : appFontFamilyFor(language) }}
+              >
                 {labelOf(option)}
               </span>
             </button>

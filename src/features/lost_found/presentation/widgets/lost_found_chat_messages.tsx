@@ -108,7 +108,7 @@ function LostFoundChatBubble({ message, own, palette }: Readonly<{ message: Lost
     : { backgroundColor: cssColor(palette.surface), color: cssColor(palette.textPrimary), border: `1px solid ${cssColor(palette.border)}` };
   return (
     <div className="lost-found-chat-bubble" data-testid="lost-found-chat-bubble" data-own={own ? 'true' : 'false'} style={look}>
-      <p className="lost-found-chat-bubble__text">{message.text}</p>
+      <p className="lost-found-chat-bubble__text" dir="auto">{message.text}</p>
       <time className="lost-found-chat-bubble__time" dateTime={message.createdAt.toISOString()}>
         {formatHourMinute(message.createdAt)}
       </time>

@@ -22,7 +22,9 @@ export function LostFoundClaimCard({ claim, palette }: Readonly<{ claim: LostFou
       <p className="lost-found-claim-card__label" style={{ color: secondary }}>
         {l10n.lostFoundTheirProof}
       </p>
-      <p className="lost-found-claim-card__proof">“{claim.proof}”</p>
+      <p className="lost-found-claim-card__proof" dir="auto">
+        “{claim.proof}”
+      </p>
     </section>
   );
 }

@@ -30,12 +30,12 @@ export function LostFoundPostBody({ post, palette }: Readonly<{ post: LostFoundP
         {lostFoundItemTitle(messages, post)}
       </h2>
       {details !== null && (
-        <p className="lost-found-post-body__details" data-testid="lost-found-post-details" style={{ color: secondary }}>
+        <p className="lost-found-post-body__details" dir="auto" data-testid="lost-found-post-details" style={{ color: secondary }}>
           {details}
         </p>
       )}
       {post.note !== undefined && post.note !== '' && (
-        <p className="lost-found-post-body__note" data-testid="lost-found-post-note" style={{ color: secondary }}>
+        <p className="lost-found-post-body__note" dir="auto" data-testid="lost-found-post-note" style={{ color: secondary }}>
           {post.note}
         </p>
       )}

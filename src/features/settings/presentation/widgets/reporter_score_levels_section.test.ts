@@ -56,7 +56,7 @@ describe('the levels timeline', () => {
   it('gives each level its threshold and daily limits from the remote numbers, the unlimited text only where the limit is negative', () => {
     const nodes = nodesFor(null, { smart_surf_daily_limits_by_tier: '{"newcomer":2,"local":-1,"localExpert":9}', live_watch_daily_limits_by_tier: '{"newcomer":1,"local":3,"localExpert":-1}' });
     expect(nodes.map((n) => [n.caption, n.line1, n.line2])).toEqual([
-      ['0 pts', '2 smart recommendations a day', '1 live watches a day'],
+      ['0 pts', '2 smart recommendations a day', '1 live watch a day'],
       ['50 pts', 'Unlimited smart recommendations', '3 live watches a day'],
       ['200 pts', '9 smart recommendations a day', 'Unlimited live watches'],
       [null, 'Every 100 points after the top level', null],

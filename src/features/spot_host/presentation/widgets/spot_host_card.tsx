@@ -47,7 +47,7 @@ export function SpotHostCard({
     <div className="spot-host-card" data-testid={testId}>
       <SectionCard palette={palette} padding={16}>
         <div className="spot-host-card__head">
-          <span className="spot-host-card__title" style={{ color: cssColor(palette.textPrimary) }}>
+          <span className="spot-host-card__title" dir="auto" style={{ color: cssColor(palette.textPrimary) }}>
             {title}
           </span>
           <span className="spot-host-card__label" style={{ borderColor: cssColor(palette.border), color: cssColor(palette.textSecondary) }}>
@@ -56,7 +56,7 @@ export function SpotHostCard({
         </div>
         {shownPicture ? <div className="spot-host-card__picture">{shownPicture}</div> : null}
         {body !== '' ? (
-          <p className="spot-host-card__text" style={{ color: cssColor(palette.textSecondary) }}>
+          <p className="spot-host-card__text" dir="auto" style={{ color: cssColor(palette.textSecondary) }}>
             {body}
           </p>
         ) : null}

@@ -39,7 +39,7 @@ export function SpotRequestCard({ request, palette }: Readonly<{ request: SpotRe
         {mediumDate(messages.localeName, request.createdAt)}
       </div>
       {request.adminNote !== undefined && (
-        <p className="spot-request-card__note" style={{ color: cssColor(palette.textSecondary) }}>
+        <p className="spot-request-card__note" dir="auto" style={{ color: cssColor(palette.textSecondary) }}>
           {request.adminNote}
         </p>
       )}

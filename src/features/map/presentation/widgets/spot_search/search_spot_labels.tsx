@@ -10,7 +10,11 @@ import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_ent
 import { spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
 import { searchTelemetryText } from './search_panel_texts';
 
-/** The spot's name, "• region", and a star and a camera for a favourite and a webcam. */
+/**
+ * The spot's name, "• region", and a star and a camera for a favourite and a webcam. The name and
+ * the region are runs of their own, each in its own direction, so that a Latin name on a right to
+ * left page keeps its first letters; the region gives way first, then the name is cut at its end.
+ */
 export function SearchSpotNameHeader({
   spot,
   favorite,
@@ -18,10 +22,19 @@ export function SearchSpotNameHeader({
 }: Readonly<{ spot: Pick<WindSpotEntity, 'name' | 'region' | 'webcamUrl'>; favorite: boolean; palette: WindPalette }>) {
   return (
     <span className="search-tile-name-row">
-      <span className="search-tile-name" style={{ color: cssColor(palette.textPrimary) }}>
+      <span className="search-tile-name" dir="auto" data-testid="search-result-name" style={{ color: cssColor(palette.textPrimary) }}>
         {spot.name}
-        {spot.region ? <span style={{ color: cssColor(palette.textSecondary), fontWeight: 500 }}>{` • ${spot.region}`}</span> : null}
       </span>
+      {spot.region ? (
+        <>
+          <span className="search-tile-region-mark" aria-hidden="true" style={{ color: cssColor(palette.textSecondary) }}>
+            {' • '}
+          </span>
+          <span className="search-tile-region" dir="auto" data-testid="search-result-region" style={{ color: cssColor(palette.textSecondary) }}>
+            {spot.region}
+          </span>
+        </>
+      ) : null}
       {favorite ? <StarIcon size={14} color={cssColor(palette.warning)} /> : null}
       {spotHasWebcam(spot) ? <VideoCameraIcon size={14} color={cssColor(palette.success)} /> : null}
     </span>

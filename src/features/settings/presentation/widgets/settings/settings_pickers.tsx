@@ -81,6 +81,7 @@ export class SettingsPickers {
       options: settingsLanguages.map(([code]) => code),
       selected: this.#user.languageCode,
       labelOf: settingsLanguageName,
+      languageOf: (code) => code,
       onSelected: (code) => void this.#vm.updateLanguageCode(code),
       palette: this.#palette,
       label: this.#messages.languageTile,
