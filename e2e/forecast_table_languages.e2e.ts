@@ -84,11 +84,13 @@ for (const language of languages) {
       // Every face the labels need has loaded (the labels are placed again once one has).
       await page.evaluate(() => document.fonts.ready);
 
-      // Row labels: all whole in a column at least 66 px wide, on the left of the hours.
+      // Row labels: all whole in a column at least 66 px wide, on the left of the hours (in he too).
       const table = (await page.getByTestId('forecast-table-scroll').locator(':scope > div').boundingBox())!;
       await expect.poll(async () => cut(await boxes(page, '.forecast-table__label'))).toEqual([]);
       const rows = await boxes(page, '.forecast-table__label');
-      expect(rows[0].right - rows[0].left).toBeGreaterThanOrEqual(66);
+      const column = (await grid.locator('.forecast-table__labels').boundingBox())!;
+      expect(column.width).toBeGreaterThanOrEqual(66);
+      expect(column.x + column.width).toBeLessThanOrEqual(table.x + 0.5);
       expect(Math.max(...rows.map((r) => r.right))).toBeLessThanOrEqual(table.x + 0.5);
       expect(rows.map((r) => r.direction)).toEqual(Array(rows.length).fill(language.direction));
 
@@ -107,6 +109,12 @@ for (const language of languages) {
       await page.emulateMedia({ colorScheme: 'light' });
       await expect(page.getByTestId('spot-detail-page')).toHaveAttribute('data-theme', 'light');
       await grid.screenshot({ path: testInfo.outputPath(`table-${language.lang}-light.png`) });
+
+      // Compare: the models' names, "Best match" the longest, whole too.
+      await page.locator(`[data-testid="forecast-model-chip"][data-label="${messages.forecastCompareChip}"]`).click();
+      await expect(grid.locator('.forecast-table__label')).toHaveText([messages.forecastModelBestMatch, 'GFS', messages.forecastRowDirection]);
+      await expect.poll(async () => cut(await boxes(page, '.forecast-table__label'))).toEqual([]);
+      await grid.screenshot({ path: testInfo.outputPath(`table-${language.lang}-compare-light.png`) });
     });
   });
 }
