@@ -1,5 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ForecastHours } from '@core/forecast_hours/forecast_hours';
 import { scaleCellColor, scaleCellInk } from '@core/theme/forecast_color_mode';
 import { darkWindPalette } from '@core/theme/wind_palette';
@@ -69,9 +70,32 @@ describe('ForecastTable, single model', () => {
     expect(boxes[1].right).toBeLessThanOrEqual(12 * 34);
   });
 
-  it('runs left to right in a right-to-left page', () => {
+  it('runs left to right in a right-to-left page, each label in its own direction', () => {
     const { view } = table({ models: [gfs] });
     expect(view.getByTestId('forecast-table-grid').getAttribute('dir')).toBe('ltr');
+    const labels = [...view.container.querySelectorAll('.forecast-table__label, .forecast-table__day-text')];
+    expect(labels.map((l) => l.getAttribute('dir'))).toEqual(Array(7).fill('auto'));
+  });
+
+  it('sizes the day labels as the page lays their texts out, again once a font face has loaded', () => {
+    // The page's layout (none in tests): "Sun, Jun 1" first 70 px wide in a fallback face, then 90.
+    let laidOut = 70;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return DOMRect.fromRect({ width: this.classList.contains('forecast-table__day-text') ? laidOut : 0 });
+    });
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    try {
+      const { view } = table({ models: [gfs] });
+      const label = view.container.querySelector<HTMLElement>('.forecast-table__day-label')!;
+      expect(label.style.width).toBe('74px');
+      laidOut = 90;
+      act(() => void fonts.dispatchEvent(new Event('loadingdone')));
+      expect(label.style.width).toBe('94px');
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+      vi.restoreAllMocks();
+    }
   });
 
   it('falls back to the first model for an unknown id, and shows only the subtitle without columns', () => {

@@ -1,23 +1,25 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import { formatHourMinute } from '@core/date/date_helpers';
 import { appFont } from '@core/theme/app_fonts';
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { ForecastPointEntity } from '@features/map';
 import { ChartTextMeasurerContext } from '../chart_paints/canvas_text_measurer';
-import { placeDayLabels } from '../chart_paints/day_label_placement';
-import { forecastDayLabelColumn, type ForecastTableDayGroup } from './forecast_table_columns';
+import type { ForecastTableDayGroup } from './forecast_table_columns';
+import { forecastTableDayLabelBoxes } from './forecast_table_day_labels';
+import { useLaidOutTextWidths } from './use_laid_out_text_widths';
 
-export const FORECAST_TABLE_LABEL_WIDTH = 66;
+/** The least width of the row label column; it grows to its widest label, up to the most. */
+export const FORECAST_TABLE_LABEL_MIN_WIDTH = 66;
+/** The most width of the row label column; a longer label is cut with an ellipsis. */
+export const FORECAST_TABLE_LABEL_MAX_WIDTH = 120;
 export const FORECAST_TABLE_COLUMN_WIDTH = 34;
 const DAY_ROW_HEIGHT = 18;
 const HOUR_ROW_HEIGHT = 16;
 const HEADER_HEIGHT = DAY_ROW_HEIGHT + HOUR_ROW_HEIGHT;
 const ROW_HEIGHT = 24;
-const DAY_LABEL_WIDTH = 120;
 const DAY_LABEL_FONT = appFont(700, 11);
-/** Room beyond the measured text, for the page's own text layout. */
-const DAY_LABEL_SLACK = 4;
+const DAY_LABEL_TEXT = '.forecast-table__day-text';
 
 export type ForecastTableLayoutProps = Readonly<{
   rowLabels: readonly string[];
@@ -29,24 +31,26 @@ export type ForecastTableLayoutProps = Readonly<{
 }>;
 
 /**
- * The grid: the fixed row labels on the left, and a sideways scrolling area of day
- * headers, hours and one row per builder, always laid out left to right. A day's
- * label is centred over its noon column (or its middle); one that would cross
- * either end of the table moves inward, over the next day's columns but never
- * its label.
+ * The grid: the fixed row labels on the left, as wide as the widest of them, and a
+ * sideways scrolling area of day headers, hours and one row per builder, always laid
+ * out left to right; each label's text keeps its own direction. A day's label is
+ * centred over its noon column (or its middle) and as wide as its text, as laid out
+ * on the page (first as the canvas measures it); one that would cross either end of
+ * the table moves inward, over the next day's columns but never its label.
  */
 export function ForecastTableLayout({ rowLabels, points, dayGroups, nowIndex, palette, rowBuilders }: ForecastTableLayoutProps) {
   const measureText = useContext(ChartTextMeasurerContext);
+  const dayRow = useRef<HTMLDivElement>(null);
+  const laidOut = useLaidOutTextWidths(dayRow, DAY_LABEL_TEXT, dayGroups.map((g) => g.label).join('\n'));
   const height = HEADER_HEIGHT + ROW_HEIGHT * rowLabels.length;
   const dayStarts = new Set(dayGroups.map((g) => g.start));
   const divider = cssColor(palette.border);
   const nowFill = cssColor(withOpacity(palette.accent, 0.12));
-  const dayLabels = placeDayLabels(
-    dayGroups.map((g) => ({
-      centre: (g.start + forecastDayLabelColumn(points.slice(g.start, g.end).map((p) => p.time)) + 0.5) * FORECAST_TABLE_COLUMN_WIDTH,
-      width: Math.min(DAY_LABEL_WIDTH, Math.ceil(measureText(g.label, DAY_LABEL_FONT)) + DAY_LABEL_SLACK),
-    })),
-    points.length * FORECAST_TABLE_COLUMN_WIDTH,
+  const dayLabels = forecastTableDayLabelBoxes(
+    dayGroups,
+    points,
+    laidOut ?? dayGroups.map((g) => measureText(g.label, DAY_LABEL_FONT)),
+    FORECAST_TABLE_COLUMN_WIDTH,
   );
   const columnBox = (i: number, height: number, child: ReactNode) => (
     <div
@@ -64,17 +68,17 @@ export function ForecastTableLayout({ rowLabels, points, dayGroups, nowIndex, pa
   );
   return (
     <div className="forecast-table" dir="ltr" style={{ height }} data-testid="forecast-table-grid">
-      <div className="forecast-table__labels" style={{ width: FORECAST_TABLE_LABEL_WIDTH, color: cssColor(palette.textSecondary) }}>
+      <div className="forecast-table__labels" style={{ minWidth: FORECAST_TABLE_LABEL_MIN_WIDTH, maxWidth: FORECAST_TABLE_LABEL_MAX_WIDTH, color: cssColor(palette.textSecondary) }}>
         <div style={{ height: HEADER_HEIGHT }} />
         {rowLabels.map((label, r) => (
-          <div key={r} className="forecast-table__label" style={{ height: ROW_HEIGHT }}>
+          <div key={r} className="forecast-table__label" dir="auto" style={{ height: ROW_HEIGHT }}>
             {label}
           </div>
         ))}
       </div>
       <div className="forecast-table__scroll" data-testid="forecast-table-scroll">
         <div style={{ width: FORECAST_TABLE_COLUMN_WIDTH * points.length }}>
-          <div className="forecast-table__row" style={{ height: DAY_ROW_HEIGHT }}>
+          <div ref={dayRow} className="forecast-table__row" style={{ height: DAY_ROW_HEIGHT }}>
             {dayGroups.map((g, k) => (
               <div
                 key={g.start}
@@ -90,7 +94,9 @@ export function ForecastTableLayout({ rowLabels, points, dayGroups, nowIndex, pa
                     color: cssColor(palette.textPrimary),
                   }}
                 >
-                  {g.label}
+                  <span className="forecast-table__day-text" dir="auto">
+                    {g.label}
+                  </span>
                 </span>
               </div>
             ))}
