@@ -2,7 +2,7 @@ import { collection, collectionGroup, query, where } from '@shared/protocol/docu
 import { utcDayBefore } from '@shared/reporter_score/report_scoring';
 import { electCaptain, type RiderTally } from '@shared/spot_captain/captain_election';
 import { REPORT_LIKES_COLLECTION } from '../functions/report_likes';
-import { captainPath, dayRiders, reportDayTallyPath, type DayRider } from '../functions/spot_report_captains';
+import { addDayToTallies, captainPath, dayRiders, reportDayTallyPath, type DayRider } from '../functions/spot_report_captains';
 import { spotReportSettingsOf } from '../functions/spot_report_settings';
 import { reportPhotoRecordPath } from '../storage/report_photo_records';
 import { isMap } from '../store/field_paths';
@@ -47,16 +47,7 @@ function electWithout(plan: DeletionPlan, spotId: string, days: Map<string, Reco
   // Oldest day first, so that the newest day's name and photo win.
   for (let back = captainRules.windowDays - 1; back >= 0; back--) {
     const day = utcDayBefore(today, back);
-    for (const [uid, r] of Object.entries(days.get(day) ?? dayRiders(plan.documents.get(reportDayTallyPath(spotId, day)).data()))) {
-      const before = tallies.get(uid);
-      tallies.set(uid, {
-        uid,
-        name: r.name ?? before?.name ?? null,
-        photoUrl: r.photoUrl ?? before?.photoUrl ?? null,
-        count: (before?.count ?? 0) + r.count,
-        lastAtMs: Math.max(before?.lastAtMs ?? 0, r.lastAtMs),
-      });
-    }
+    addDayToTallies(tallies, days.get(day) ?? dayRiders(plan.documents.get(reportDayTallyPath(spotId, day)).data()));
   }
   const stored = plan.documents.get(captainPath(spotId)).data()?.captain;
   const previousCaptain =

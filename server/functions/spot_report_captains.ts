@@ -18,6 +18,20 @@ export const captainPath = (spotId: string) => `spot_captains/${spotId}`;
 
 export type DayRider = { count: number; lastAtMs: number; name: string | null; photoUrl: string | null };
 
+/** Adds one day's riders to an election's running tallies; a later day's name and photo win. */
+export function addDayToTallies(tallies: Map<string, RiderTally>, riders: Readonly<Record<string, DayRider>>): void {
+  for (const [uid, r] of Object.entries(riders)) {
+    const before = tallies.get(uid);
+    tallies.set(uid, {
+      uid,
+      name: r.name ?? before?.name ?? null,
+      photoUrl: r.photoUrl ?? before?.photoUrl ?? null,
+      count: (before?.count ?? 0) + r.count,
+      lastAtMs: Math.max(before?.lastAtMs ?? 0, r.lastAtMs),
+    });
+  }
+}
+
 /** The riders of one day's tally, each with a whole count. */
 export function dayRiders(value: unknown): Record<string, DayRider> {
   const riders = isMap(value) && isMap(value.riders) ? value.riders : {};
@@ -59,16 +73,7 @@ export function tallyAndElect(tx: ServerTransaction, spotId: string, entry: Scor
       tx.set(reportDayTallyPath(spotId, day), { riders });
     }
     // Days run oldest first, so the newest day's name and photo win.
-    for (const [uid, r] of Object.entries(riders)) {
-      const before = tallies.get(uid);
-      tallies.set(uid, {
-        uid,
-        name: r.name ?? before?.name ?? null,
-        photoUrl: r.photoUrl ?? before?.photoUrl ?? null,
-        count: (before?.count ?? 0) + r.count,
-        lastAtMs: Math.max(before?.lastAtMs ?? 0, r.lastAtMs),
-      });
-    }
+    addDayToTallies(tallies, riders);
   }
   const previous = storedCaptain(tx.get(captainPath(spotId)).data());
   const election = electCaptain({ tallies: [...tallies.values()], previousCaptain: previous, rules, utcToday: entry.utcDay });
