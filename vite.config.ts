@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
-import { serviceWorkerPlugin } from './scripts/service_worker_plugin';
+import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
 
 // The build number is the commit count in CI and "1" locally unless given.
 const buildNumber = process.env.APP_BUILD_NUMBER ?? '1';
