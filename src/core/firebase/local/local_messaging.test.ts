@@ -55,11 +55,11 @@ describe('LocalMessaging', () => {
     expect([server.calls, push.subscribedKeys]).toEqual([[], []]);
   });
 
-  it('keeps a subscription found for the same key and replaces one made for another key or none', async () => {
+  it('keeps a subscription found for the same key (or one whose key the browser does not tell) and replaces one made for another key', async () => {
     const cases: [Uint8Array | null, boolean][] = [
       [decodeServerKey(serverKeyText(7)), false],
       [decodeServerKey(serverKeyText(9)), true],
-      [null, true],
+      [null, false],
     ];
     for (const [foundKey, replaced] of cases) {
       const { push, messaging } = setUp();

@@ -34,7 +34,7 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
  * Push tokens of the local backend: the browser's Web Push subscription (made through the
  * app's service worker for the backend's public key) as JSON text. None while notifications
  * are not allowed or the browser has no push. A subscription made for another key (a new
- * data folder) is replaced. The token changes when the browser replaces the subscription
+ * data folder) is replaced; one whose key the browser does not tell is kept. The token changes when the browser replaces the subscription
  * (the worker tells the page) or a start finds another one than the last run handed out.
  */
 export class LocalMessaging implements MessagingPort {
@@ -65,7 +65,7 @@ export class LocalMessaging implements MessagingPort {
     if (this.push.permission() !== 'granted') return null;
     const key = await this.backendKey();
     let subscription = await this.push.current();
-    if (subscription !== null && (subscription.serverKey === null || !sameBytes(subscription.serverKey, key))) {
+    if (subscription?.serverKey != null && !sameBytes(subscription.serverKey, key)) {
       await subscription.unsubscribe();
       subscription = null;
     }
