@@ -53,7 +53,8 @@ test("the rider's subscription is registered with the wind alerts; a push is sho
   const settings = page.getByTestId('notification-settings-page');
   await expect(settings.getByTestId('wind-alerts-switch')).toHaveAttribute('aria-checked', 'false');
   const userDoc = () => (app.backend.getDocument(`users/${user.uid}`).data() ?? {}) as { deviceTokens?: { token: string; os: string }[] };
-  // Nothing is registered before the rider's opt-in.
+  // The browser is subscribed, but nothing is registered before the rider's opt-in.
+  await expect.poll(() => page.evaluate(() => window.__tovanePushSubscribedKeys?.length)).toBe(1);
   await expect.poll(() => registrationId()).toBeDefined();
   expect(userDoc().deviceTokens ?? []).toEqual([]);
 
