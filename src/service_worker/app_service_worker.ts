@@ -2,9 +2,9 @@
 // `scripts/service_worker_plugin.ts`. It shows the backend's pushes and opens their links
 // when tapped. It has no fetch handler: the app's requests go to the network as they would
 // without it.
-import { PUSH_SUBSCRIPTION_CHANGED_MESSAGE } from '@core/notifications/notification_link';
 import { openNotificationLink } from './open_notification_link';
 import { linkOfNotificationData, pushNotificationOf } from './push_notification';
+import { renewPushSubscription } from './push_subscription_change';
 import type { ServiceWorkerScopeLike, ShownNotificationLike } from './service_worker_scope';
 import { installServiceWorkerTestHooks } from './service_worker_test_hooks';
 
@@ -26,16 +26,8 @@ function tapped(notification: ShownNotificationLike): Promise<void> {
 
 scope.addEventListener('notificationclick', (event) => event.waitUntil(tapped(event.notification)));
 
-/** The browser replaced the subscription: subscribe again for the same server, and tell the open windows, which register the new one. */
-async function subscriptionChanged(oldSubscription: PushSubscription | null, newSubscription: PushSubscription | null): Promise<void> {
-  const serverKey = oldSubscription?.options.applicationServerKey ?? null;
-  if (newSubscription === null && serverKey !== null) {
-    await scope.registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: serverKey }).catch(() => undefined);
-  }
-  const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  for (const client of windows) client.postMessage({ type: PUSH_SUBSCRIPTION_CHANGED_MESSAGE });
-}
-
-scope.addEventListener('pushsubscriptionchange', (event) => event.waitUntil(subscriptionChanged(event.oldSubscription, event.newSubscription)));
+scope.addEventListener('pushsubscriptionchange', (event) =>
+  event.waitUntil(renewPushSubscription(scope.registration.pushManager, scope.clients, event.oldSubscription, event.newSubscription)),
+);
 
 if (import.meta.env.MODE === 'test') installServiceWorkerTestHooks(scope, tapped);
