@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
 
 // The build number is the commit count in CI and "1" locally unless given.
 const buildNumber = process.env.APP_BUILD_NUMBER ?? '1';
@@ -19,7 +20,7 @@ const pathAliases = {
 const ownModule = /\/(src|shared)\/.*\.tsx?$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorkerPlugin({ entry: folder('./src/service_worker/app_service_worker.ts'), path: '/sw.js', alias: pathAliases })],
   resolve: { alias: pathAliases },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

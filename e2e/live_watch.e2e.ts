@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
 import { markMapTourDone } from './support/map_tour_done';
+import { standInPushService } from './support/push_service_stand_in';
 
 // Live watch of a station spot in the browser: the pill, the badge of today's watches left,
 // the notification that follows the spot, and the limit sheet.
@@ -58,6 +59,8 @@ async function recordNotifications(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await markMapTourDone(page);
   await recordNotifications(page);
+  // A start needs this browser's push subscription.
+  await standInPushService(page);
 });
 
 /** A signed-in newcomer; `usedToday` live watches already started today. */

@@ -4,6 +4,7 @@ import { createLocalBackend } from '../core/firebase/local/create_local_backend'
 import { LocalStoragePreferencesStore } from '../core/shared_preferences/local_storage_preferences_store';
 import type { BootstrapPorts } from './app_bootstrap';
 import { wireAppSources } from './app_wiring';
+import { wireNotificationLinks } from './notification_link_wiring';
 import { exposeTestBuildHooks } from './test_build_hooks';
 import { createDomUiBinding } from './ui_binding';
 
@@ -22,6 +23,7 @@ export function browserBootstrapPorts(): BootstrapPorts {
     loadPreferences: () => LocalStoragePreferencesStore.load(),
     wire: (store) => {
       wireAppSources(store);
+      wireNotificationLinks(store);
       exposeTestBuildHooks(store);
     },
   };

@@ -95,7 +95,7 @@ export function buildLocalBackend(
     auth,
     functions: new LocalFunctions(http, idToken),
     storage: new LocalStorage(http, idToken),
-    messaging: new LocalMessaging(installation, kv),
+    messaging: new LocalMessaging(http, kv),
     remoteConfig: new LocalRemoteConfig(http, kv),
     analytics,
     performance: new LocalPerformance(traceQueue),

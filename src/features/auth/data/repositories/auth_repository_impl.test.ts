@@ -3,6 +3,7 @@ import type { AuthPort, AuthUser } from '@core/firebase/auth_port';
 import { AuthError, FirestoreError } from '@shared/protocol/errors';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
 import { Timestamp } from '@shared/protocol/values';
+import { FakeMessagingPort } from '@core/notifications/fake_messaging_port';
 import { clearDebugLines, debugLines } from '@core/logging/debug_log';
 import { RequiresRecentLoginException } from '@features/auth/domain/errors/requires_recent_login_exception';
 import { SignInCancelledException } from '@features/auth/domain/errors/sign_in_cancelled_exception';
@@ -17,6 +18,8 @@ describe('AuthRepositoryImpl over the backend', () => {
   let language: string;
   let auth: AuthRepositoryImpl;
   let deviceToken: string;
+  /** This device's push messaging: a browser's subscription as its token. */
+  let messaging: FakeMessagingPort;
 
   beforeEach(async () => {
     ip = await createInProcessBackend({
@@ -24,8 +27,10 @@ describe('AuthRepositoryImpl over the backend', () => {
     });
     users = new UserRepositoryImpl(ip.backend.firestore);
     language = 'es';
-    auth = new AuthRepositoryImpl(() => language, ip.backend.auth, users, { currentToken: () => ip.backend.messaging.getToken() });
-    deviceToken = (await ip.backend.messaging.getToken())!;
+    messaging = new FakeMessagingPort();
+    messaging.token = '{"endpoint":"https://push.example.test/send/1","keys":{"p256dh":"p","auth":"a"}}';
+    auth = new AuthRepositoryImpl(() => language, ip.backend.auth, users, { currentToken: () => messaging.getToken() });
+    deviceToken = (await messaging.getToken())!;
   });
   afterEach(() => ip.dispose());
 
@@ -121,7 +126,7 @@ describe('AuthRepositoryImpl over the backend', () => {
       const user = await auth.registerWithEmail('rider@example.test', 'correct horse');
       ip.server.seedDocuments({ [`users/${user.uid}`]: { ...docOf(user.uid).data(), deviceTokens: [tokenEntry(deviceToken)] } });
       const written: string[] = [];
-      const spied = new AuthRepositoryImpl(() => 'es', ip.backend.auth, spyOn(users, written), { currentToken: () => ip.backend.messaging.getToken() });
+      const spied = new AuthRepositoryImpl(() => 'es', ip.backend.auth, spyOn(users, written), { currentToken: () => messaging.getToken() });
       await spied.deleteAccount();
       expect(written).toEqual([`removeDeviceToken ${deviceToken}`, 'deleteUserDoc']);
       expect(docOf(user.uid).exists).toBe(false);

@@ -4,6 +4,7 @@ import { createInProcessBackend, type InProcessBackend, type InProcessClient } f
 import { memoryKeyValueStore } from '@core/firebase/local/key_value_store';
 import { FakeLocationRepository } from '@core/location/fake_location_repository';
 import { FakeDeviceInfoService } from '@core/notifications/fake_device_info_service';
+import { FakeMessagingPort } from '@core/notifications/fake_messaging_port';
 import { FakeNotificationPermissionService } from '@core/notifications/fake_notification_permission_service';
 import { NotificationsRepositoryImpl } from '@core/notifications/notifications_repository_impl';
 import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
@@ -156,6 +157,9 @@ describe('the device token on the record', () => {
     });
     const permission = new FakeNotificationPermissionService();
     permission.status = 'authorized';
+    // The device's push subscription (a browser's, as its messaging hands it out).
+    const messaging = new FakeMessagingPort();
+    messaging.token = '{"endpoint":"https://push.example.test/send/1","keys":{"p256dh":"p","auth":"a"}}';
     let now = new Date('2024-03-09T08:00:00Z');
     const prefs = new SharedPreferencesServiceImpl(new InMemoryPreferencesStore(), {
       toJson: MorvaneUserEntity.toJson,
@@ -165,7 +169,7 @@ describe('the device token on the record', () => {
     repo = new CurrentUserRepositoryImpl({
       auth: new AuthRepositoryImpl(() => 'en', ip.backend.auth, users, { currentToken: async () => null }),
       users: counting,
-      notifications: new NotificationsRepositoryImpl(ip.backend.messaging, permission, new FakeDeviceInfoService('web', 'Linux', { model: 'Chrome on Linux', isPhysicalDevice: true })),
+      notifications: new NotificationsRepositoryImpl(messaging, permission, new FakeDeviceInfoService('web', 'Linux', { model: 'Chrome on Linux', isPhysicalDevice: true })),
       preferences: prefs,
       location: new FakeLocationRepository(),
       permissions: null,
@@ -174,7 +178,7 @@ describe('the device token on the record', () => {
       crash,
       clock: () => now,
     });
-    const token = (await ip.backend.messaging.getToken())!;
+    const token = (await messaging.getToken())!;
     const storedTokens = () => (ip.server.getDocument(path).data()?.deviceTokens ?? []) as { token: string; lastUpdated: { toMillis(): number } }[];
 
     // Opt-in off: the device facts are written, the token is not, whatever the system permission.
