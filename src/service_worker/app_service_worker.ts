@@ -2,6 +2,7 @@
 // `scripts/service_worker_plugin.ts`. It shows the backend's pushes and opens their links
 // when tapped. It has no fetch handler: the app's requests go to the network as they would
 // without it.
+import { isHeldBack } from './held_back_push';
 import { openNotificationLink } from './open_notification_link';
 import { linkOfNotificationData, pushNotificationOf } from './push_notification';
 import { renewPushSubscription } from './push_subscription_change';
@@ -14,10 +15,14 @@ const origin = scope.location.origin;
 // A new version takes over at once: with no fetch handler, nothing a page relies on changes.
 scope.addEventListener('install', (event) => event.waitUntil(scope.skipWaiting()));
 
-scope.addEventListener('push', (event) => {
-  const { title, options } = pushNotificationOf(event.data?.text() ?? null);
-  event.waitUntil(scope.registration.showNotification(title, options));
-});
+async function shown(body: string | null): Promise<void> {
+  const { title, options } = pushNotificationOf(body);
+  const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (isHeldBack(options.data, windows, origin)) return;
+  await scope.registration.showNotification(title, options);
+}
+
+scope.addEventListener('push', (event) => event.waitUntil(shown(event.data?.text() ?? null)));
 
 function tapped(notification: ShownNotificationLike): Promise<void> {
   notification.close();
