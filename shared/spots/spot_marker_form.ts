@@ -1,10 +1,12 @@
 import { parseIsoDateTime } from '@shared/util/iso_date_time';
 
+const HOUR_MS = 3_600_000;
+
 /** The collection of the spots' slim forms: `spot_markers/{spotId}` beside `spots/{spotId}`. */
 export const SPOT_MARKERS_COLLECTION = 'spot_markers';
 
 /**
- * Forecast hours a slim form keeps after the hour it was made in. The marker falls back to
+ * Forecast hours a slim form keeps after the one it was made in (every point up to that time). The marker falls back to
  * the forecast of the current hour when the station's reading is stale; a spot's document
  * changes at every forecast refresh (the models run every 6 hours) and every station
  * reading, and the server makes the slim form again before its hours run out
@@ -12,13 +14,13 @@ export const SPOT_MARKERS_COLLECTION = 'spot_markers';
  */
 export const SPOT_MARKER_FORECAST_HOURS = 6;
 /** A slim form whose last forecast hour is closer than this to now is made again. */
-export const SPOT_MARKER_RENEW_AHEAD_MS = 2 * 3_600_000;
+export const SPOT_MARKER_RENEW_AHEAD_MS = 2 * HOUR_MS;
 /**
  * Reports are kept (as their times) for this long after they were made: long enough for
  * a report to be "of today" on any device, whose local day lasts 24 hours and lies between
  * 12 hours behind and 14 hours ahead of UTC.
  */
-export const SPOT_MARKER_REPORT_WINDOW_MS = 50 * 3_600_000;
+export const SPOT_MARKER_REPORT_WINDOW_MS = 50 * HOUR_MS;
 
 /** One forecast hour: its time as the document writes it, average, gust and direction. */
 export type SpotMarkerHour = readonly [time: string, windSpeedAvg: number, windGust: number, windDirection: number];
@@ -74,7 +76,9 @@ function hoursFrom(forecast: unknown, nowMs: number): SpotMarkerHour[] {
   points.sort((a, b) => a.ms - b.ms);
   let current = 0;
   for (let i = 0; i < points.length; i++) if (points[i].ms <= nowMs) current = i;
-  return points.slice(current, current + 1 + SPOT_MARKER_FORECAST_HOURS).map((p) => p.hour);
+  if (points.length === 0) return [];
+  const until = points[current].ms + SPOT_MARKER_FORECAST_HOURS * HOUR_MS;
+  return points.slice(current).filter((p) => p.ms <= until).map((p) => p.hour);
 }
 
 /**
