@@ -24,9 +24,10 @@ export const spotMarkerDerivation: DocumentDerivation = {
 };
 
 /**
- * Makes the slim forms again where they are missing, older than their spot (data from before
- * they existed), or whose forecast hours end within `SPOT_MARKER_RENEW_AHEAD_MS` of now;
- * deletes those whose spot is gone. Only the spots that need it are read. The count written.
+ * Makes the slim forms that are missing (spots stored before they were kept) and those whose
+ * forecast hours end within `SPOT_MARKER_RENEW_AHEAD_MS` of now; deletes those whose spot is
+ * gone. Only the spots that need it are read (every commit of a spot keeps its slim form, so
+ * one that is there is as new as its spot). The count written.
  */
 export function renewSpotMarkers(store: DocumentStore, nowMs: number): number {
   const spots = store.updateTimes(SPOTS);
@@ -35,12 +36,11 @@ export function renewSpotMarkers(store: DocumentStore, nowMs: number): number {
   for (const [markerPath] of markers) {
     if (!spots.has(`${SPOTS}/${markerPath.slice(SPOT_MARKERS_COLLECTION.length + 1)}`)) writes.push({ op: 'delete', path: markerPath });
   }
-  for (const [spotPath, spotUpdated] of spots) {
+  for (const spotPath of spots.keys()) {
     const markerPath = spotMarkerDerivation.targetOf(spotPath)!;
-    const markerUpdated = markers.get(markerPath);
-    const marker = markerUpdated === undefined ? null : store.get(markerPath);
+    const marker = markers.has(markerPath) ? store.get(markerPath) : null;
     const lastHour = marker ? lastMarkerHourMs(marker.fields) : null;
-    const due = marker === null || markerUpdated! < spotUpdated || (lastHour !== null && lastHour < nowMs + SPOT_MARKER_RENEW_AHEAD_MS);
+    const due = marker === null || (lastHour !== null && lastHour < nowMs + SPOT_MARKER_RENEW_AHEAD_MS);
     if (!due) continue;
     const spot = store.get(spotPath);
     const form = spot ? spotMarkerFormOf(spot.fields, nowMs) : null;
