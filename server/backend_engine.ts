@@ -40,6 +40,7 @@ import { DiskBlobBackend, MemoryBlobBackend } from './storage/blob_backend';
 import { ObjectStore } from './storage/object_store';
 import { storageRoutes } from './storage/storage_routes';
 import { ClientDocumentAccess } from './store/client_document_access';
+import { startSpotMarkerRenewal, spotMarkerDerivation } from './store/spot_markers';
 import { DocumentStore } from './store/document_store';
 import { openDatabase, type SqliteDatabase } from './store/open_database';
 import { ServerDocuments } from './store/server_documents';
@@ -166,7 +167,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
 
   const clock = new ServerClock();
   const db: SqliteDatabase = openDatabase(file('backend.sqlite'));
-  const store = new DocumentStore(db, clock);
+  const store = new DocumentStore(db, clock, [spotMarkerDerivation]);
   const documents = new ServerDocuments(store);
   const settings = new ServerSettings(file('server-settings.json'), options.adminUids, mode === 'production' ? [] : [DEMO_ADMIN_UID]);
   const initialAdmins = settings.adminUids();
@@ -264,6 +265,8 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   for (const step of [...(options.runFeatureSeed === false ? [] : featureSeedOf(mode)), ...(options.seed ?? [])]) await step(services);
   // Live watches hear of their spot's new readings from whatever writes them.
   const stopLiveReadings = watchLiveReadings(store, services);
+  // The slim forms of spots stored before they were kept, and of those whose forecast hours run out.
+  const stopMarkerRenewal = startSpotMarkerRenewal(store, () => clock.nowMs());
 
   return {
     services,
@@ -332,6 +335,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
       clearInterval(tokenSweep);
       stopLiveReadings();
       push.close();
+      stopMarkerRenewal();
       for (const s of sessions) s.close();
       sessions.clear();
       db.close();

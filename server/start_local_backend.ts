@@ -6,6 +6,7 @@ import { MAX_CLIENT_MESSAGE_BYTES } from '../shared/protocol/wire_protocol';
 import { createBackendEngine, type BackendEngine, type BackendEngineOptions } from './backend_engine';
 import { ConnectionGuard, connectionLimits, serverTimeouts, type ConnectionLimits } from './http/connection_guard';
 import type { HttpRequest } from './http/http_types';
+import { compressedAnswer } from './http/compressed_response';
 import { errorResponse } from './http/json_responses';
 import { readBody, refuseBody, sendResponse as send } from './http/request_body';
 import { serveStatic } from './http/static_files';
@@ -53,6 +54,20 @@ export class PortInUseError extends Error {
 /** The largest message a client may send, as the protocol allows. */
 export const WS_MAX_PAYLOAD = MAX_CLIENT_MESSAGE_BYTES;
 const PING_INTERVAL_MS = 30_000;
+
+/**
+ * Messages from this size on go compressed to a client that offers permessage-deflate: a first
+ * result or a large change shrinks several times, while a small change (a reading, a like) goes
+ * as it is, without the compressor's work and its frame overhead.
+ */
+export const WS_DEFLATE_THRESHOLD_BYTES = 1024;
+const WS_DEFLATE = {
+  threshold: WS_DEFLATE_THRESHOLD_BYTES,
+  // A middle level: most of the gain at a fraction of the highest level's time per message.
+  zlibDeflateOptions: { level: 6 },
+  // What a client sends is small: its messages need no compression context kept between them.
+  clientNoContextTakeover: true,
+};
 
 function headersOf(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
@@ -113,6 +128,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         remoteAddress: req.socket.remoteAddress ?? 'unknown',
       };
       let response = await engine.handle(request);
+      if (response) response = await compressedAnswer(response, headers['accept-encoding']);
       if (!response && options.staticDir && (method === 'GET' || method === 'HEAD')) response = await serveStatic(options.staticDir, url.pathname, req.headers['accept-encoding']);
       send(res, response ?? errorResponse('not-found', 'No such endpoint.'), cors);
     } catch (e) {
@@ -124,7 +140,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   const guard = new ConnectionGuard(server, limits);
 
-  const wss = new WebSocketServer({ noServer: true, maxPayload: WS_MAX_PAYLOAD });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: WS_MAX_PAYLOAD, perMessageDeflate: WS_DEFLATE });
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://local');
     if (url.pathname !== httpPaths.webSocket || engine.refusal(headersOf(req)) !== null) {

@@ -10,6 +10,7 @@ import { spotReportStorageRules } from './spot_report_storage_rules';
 import { spotRequestsRules } from './spot_requests_rules';
 import { spotHostsRules, spotHostsStorageRules } from './spot_hosts_rules';
 import { spotLiveCallsRules } from './spot_live_calls_rules';
+import { spotMarkersRules } from './spot_markers_rules';
 import { spotsRules } from './spots_rules';
 import { usersRules } from './users_rules';
 
@@ -17,7 +18,7 @@ import { usersRules } from './users_rules';
  * Every collection's rules. A feature adds its `<collection>_rules.ts` beside this
  * file and lists it here; a collection without a rule is closed.
  */
-export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotReportLikesRules, ...spotRequestsRules, ...spotHostsRules, ...liveWatchesRules, ...spotLiveCallsRules];
+export const documentRules: readonly DocumentRule[] = [...spotsRules, ...spotMarkersRules, ...spotForecastsRules, ...usersRules, ...lostFoundDocumentRules, ...spotCaptainsRules, ...spotReportLikesRules, ...spotRequestsRules, ...spotHostsRules, ...liveWatchesRules, ...spotLiveCallsRules];
 
 import type { StorageRule } from './storage_rule_types';
 

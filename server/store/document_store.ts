@@ -39,6 +39,17 @@ export interface CommitOptions {
   readonly authorize?: (pending: PendingWrite) => void;
 }
 
+/**
+ * A document the server keeps from another: written, or deleted, in the same commit as
+ * every change of its source, so it never disagrees with it.
+ */
+export interface DocumentDerivation {
+  /** The derived document's path for a changed document, or null when that document derives none. */
+  targetOf(path: string): string | null;
+  /** The derived fields at the commit's time (milliseconds); null: no derived document. */
+  derive(source: DocumentFields, commitMs: number): DocumentFields | null;
+}
+
 type Row = { path: string; data: string; version: number; create_time: number; update_time: number };
 
 const SCHEMA = `
@@ -73,6 +84,7 @@ export class DocumentStore {
   constructor(
     private readonly db: SqliteDatabase,
     private readonly clock: ServerClock,
+    private readonly derivations: readonly DocumentDerivation[] = [],
   ) {
     db.exec(SCHEMA);
     this.stmt = {
@@ -87,6 +99,7 @@ export class DocumentStore {
       remove: db.prepare<[string]>('DELETE FROM documents WHERE path = ?'),
       getMeta: db.prepare<[string], { value: number }>('SELECT value FROM store_meta WHERE key = ?'),
       setMeta: db.prepare<[string, number]>('INSERT INTO store_meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value'),
+      updateTimes: db.prepare<[string], { path: string; update_time: number }>('SELECT path, update_time FROM documents WHERE parent = ?'),
       count: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM documents'),
       under: db.prepare<[string, string], { path: string }>('SELECT path FROM documents WHERE path > ? AND path < ? ORDER BY path'),
       clear: db.prepare('DELETE FROM documents'),
@@ -109,6 +122,11 @@ export class DocumentStore {
 
   query(q: ParsedQuery): StoredDocument[] {
     return runQuery(q, this.candidates(q.source));
+  }
+
+  /** The update time (microseconds) of each document of a collection, by path, without reading the documents. */
+  updateTimes(collectionPath: string): Map<string, number> {
+    return new Map(this.stmt.updateTimes.all(collectionPath).map((r) => [r.path, r.update_time]));
   }
 
   /** The paths of every document below a document (in its subcollections, at any depth). */
@@ -181,6 +199,7 @@ export class DocumentStore {
         working.set(write.path, new StoredDocument(write.path, json, version, createTime, micros, afterFields));
         void segments;
       }
+      this.deriveInto(working, firstBefore, version, micros);
       const changes: DocumentChange[] = [];
       for (const [path, after] of working) {
         const before = firstBefore.get(path) ?? null;
@@ -208,6 +227,28 @@ export class DocumentStore {
     } catch (e) {
       this.lastMicros = savedMicros;
       throw e;
+    }
+  }
+
+  /** Adds to a commit's documents what they derive; a derived document that comes out the same stays as it is. */
+  private deriveInto(working: Map<string, StoredDocument | null>, firstBefore: Map<string, StoredDocument | null>, version: number, micros: number): void {
+    if (this.derivations.length === 0) return;
+    for (const [path, after] of [...working]) {
+      for (const derivation of this.derivations) {
+        const target = derivation.targetOf(path);
+        if (target === null) continue;
+        const before = working.has(target) ? working.get(target)! : this.get(target);
+        if (!firstBefore.has(target)) firstBefore.set(target, before);
+        const fields = after === null ? null : derivation.derive(after.fields, Math.floor(micros / 1000));
+        if (fields === null) {
+          working.set(target, null);
+          continue;
+        }
+        const json = JSON.stringify(encodeData(fields));
+        assertDocumentSize(json);
+        if (before !== null && before.json === json && firstBefore.get(target) === before) working.delete(target);
+        else working.set(target, new StoredDocument(target, json, version, before ? before.createTime : micros, micros, fields));
+      }
     }
   }
 
