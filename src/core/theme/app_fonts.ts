@@ -11,6 +11,7 @@ import '@fontsource-variable/noto-sans-kr';
 import '@fontsource-variable/noto-sans-sc';
 import '@fontsource-variable/noto-sans-thai';
 import './app_fonts_cjk.css';
+import { FontFaceCoverage, type FaceRequest } from './font_face_coverage';
 
 /**
  * The bundled faces of the scripts the app's own face (Inter) lacks: Japanese, Hangul, Arabic,
@@ -59,10 +60,28 @@ function fontFaceSet(): FontFaceSet | undefined {
   return scope.document?.fonts ?? scope.fonts;
 }
 
+let coverage: { of: FontFaceSet; size: number; coverage: FontFaceCoverage } | null = null;
+
+/**
+ * The faces of `fonts` to load for `text` in `font`: only those the browser draws it with, so
+ * that a Latin text in the app's family fetches Inter and none of the other scripts' faces (which
+ * also hold Latin letters). The set's coverage is read again when faces are added to it.
+ */
+function requestsFor(fonts: FontFaceSet, font: string, text: string): FaceRequest[] {
+  if (coverage?.of !== fonts || coverage.size !== fonts.size) {
+    // A set that cannot be listed has no known faces: its fonts are then asked for whole.
+    const faces = Symbol.iterator in fonts ? (fonts as Iterable<FontFace>) : [];
+    coverage = { of: fonts, size: fonts.size, coverage: new FontFaceCoverage(faces) };
+  }
+  return coverage.coverage.requestsFor(font, text);
+}
+
 /** Whether the faces `font` needs for `text` are loaded (always so where fonts are not loaded, as in Node). */
 export function isFontLoaded(font: string, text = ' '): boolean {
+  const fonts = fontFaceSet();
+  if (!fonts) return true;
   try {
-    return fontFaceSet()?.check(font, text) ?? true;
+    return requestsFor(fonts, font, text).every((request) => fonts.check(request.font, request.text));
   } catch {
     return true;
   }
@@ -78,8 +97,8 @@ export async function ensureFontLoaded(font: string, text = ' '): Promise<void> 
   const fonts = fontFaceSet();
   if (!fonts) return;
   try {
-    if (fonts.check(font, text)) return;
-    await fonts.load(font, text);
+    const missing = requestsFor(fonts, font, text).filter((request) => !fonts.check(request.font, request.text));
+    await Promise.all(missing.map((request) => fonts.load(request.font, request.text)));
   } catch {
     // An unknown font text or a failed download: draw with what is there.
   }
