@@ -63,8 +63,9 @@ const PING_INTERVAL_MS = 30_000;
 export const WS_DEFLATE_THRESHOLD_BYTES = 1024;
 const WS_DEFLATE = {
   threshold: WS_DEFLATE_THRESHOLD_BYTES,
-  // A middle level: most of the gain at a fraction of the highest level's time per message.
-  zlibDeflateOptions: { level: 6 },
+  // The fastest level: JSON shrinks most of the way already, and a large first result compressed
+  // at a higher level for every socket costs the server more than the bytes it saves.
+  zlibDeflateOptions: { level: 1 },
   // What a client sends is small: its messages need no compression context kept between them.
   clientNoContextTakeover: true,
 };
