@@ -118,3 +118,23 @@ test('a rider who is not an administrator sees an empty page and back still leav
   await page.goBack();
   await expect(page.locator('.app-route[data-role="top"]')).toHaveAttribute('data-screen', 'mapScreen');
 });
+
+test('the sort menu closes on Escape and on a press outside it, keeping the order', async ({ page, app }) => {
+  seedRiders(app);
+  await openAs(page, app, true);
+  const view = dashboard(page);
+  const sort = view.getByTitle('Sort');
+  const menu = view.getByRole('menu');
+  await sort.click();
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  // Escape closed the menu only: the dashboard is still the page on top.
+  await expect(page.locator('.app-route[data-role="top"]')).toHaveAttribute('data-screen', 'adminDashboardScreen');
+  const order = await sort.textContent();
+  await sort.click();
+  await expect(menu).toBeVisible();
+  await view.getByRole('heading', { name: 'Admin Dashboard' }).click();
+  await expect(menu).toHaveCount(0);
+  expect(await sort.textContent()).toBe(order);
+});
