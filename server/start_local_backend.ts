@@ -155,7 +155,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       ws.on('pong', () => (alive = true));
       const session = engine.connect({
         send: (text) => ws.send(text),
-        sendUtf8: (bytes) => ws.send(bytes, { binary: false }),
+        sendUtf8: (bytes, sendOptions) => ws.send(bytes, { binary: false, compress: sendOptions?.compress ?? true }),
         close: (code, reason) => ws.close(code, reason),
         bufferedAmount: () => ws.bufferedAmount,
       });

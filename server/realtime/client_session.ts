@@ -12,8 +12,11 @@ import type { ListenMessage, SnapshotFrame } from './listen_message';
 /** One client connection as the session sees it (a WebSocket, or an in-memory pipe). */
 export interface ClientConnection {
   send(text: string): void;
-  /** Sends a text message already encoded as UTF-8 (a socket takes it without encoding it again). */
-  sendUtf8?(bytes: Uint8Array): void;
+  /**
+   * Sends a text message already encoded as UTF-8 (a socket takes it without encoding it again);
+   * `compress: false` sends it as it is where the connection would compress it.
+   */
+  sendUtf8?(bytes: Uint8Array, options?: { readonly compress?: boolean }): void;
   close(code: number, reason: string): void;
   /** Bytes queued for sending and not yet written out. */
   bufferedAmount(): number;
@@ -38,6 +41,12 @@ export interface SessionServices {
 
 /** A client that lets this much pile up unsent is cut off; it reconnects and listens afresh. */
 export const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
+/**
+ * A change goes to every listener of its document, each socket compressing on its own: below
+ * this size it goes as it is, so that a write to many listeners costs no compression per socket.
+ * First results and larger changes (a whole spot with its forecasts) are compressed.
+ */
+export const SHARED_COMPRESS_MIN_BYTES = 16 * 1024;
 export const SLOW_CLIENT_CLOSE_CODE = 4008;
 /** A listen's first-result frames go out while less than this waits in the socket. */
 export const FRAME_HIGH_WATER_BYTES = 1024 * 1024;
@@ -174,8 +183,10 @@ export class ClientSession {
     }
     if (!this.mayQueue()) return;
     if (this.outbox.length > 0) this.queueText(message.text(listen));
-    else if (this.conn.sendUtf8) this.conn.sendUtf8(message.utf8(listen));
-    else this.conn.send(message.text(listen));
+    else if (this.conn.sendUtf8) {
+      const bytes = message.utf8(listen);
+      this.conn.sendUtf8(bytes, { compress: bytes.length >= SHARED_COMPRESS_MIN_BYTES });
+    } else this.conn.send(message.text(listen));
   }
 
   /** False (and the connection is cut off) once too much waits unsent. */

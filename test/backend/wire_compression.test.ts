@@ -4,6 +4,7 @@ import { connect, type Socket } from 'node:net';
 import { brotliDecompressSync, constants as zlibConstants, gunzipSync, inflateRawSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalBackend, WS_DEFLATE_THRESHOLD_BYTES, type LocalBackend } from '../../server/start_local_backend';
+import { SHARED_COMPRESS_MIN_BYTES } from '../../server/realtime/client_session';
 import { openRules } from './backend_harness';
 import { until } from './raw_connection';
 
@@ -134,6 +135,21 @@ describe('WebSocket messages on the wire', () => {
     expect(change.text).toContain('Renamed');
     expect(Buffer.byteLength(change.text)).toBeLessThan(WS_DEFLATE_THRESHOLD_BYTES);
     expect(change.compressed).toBe(false);
+
+    // A change goes to every listener of its document: one of a few kilobytes goes as it is
+    // (no compression for each socket), a whole large document compressed.
+    for (const [note, compressed] of [
+      ['x'.repeat(4 * 1024), false],
+      ['y'.repeat(SHARED_COMPRESS_MIN_BYTES * 2), true],
+    ] as const) {
+      const count = client.messages().length;
+      server.testControl!.seedDocuments({ 'spots/s001': { name: 'Renamed', note } });
+      await until(() => client.messages().length > count, 'the change');
+      const sent = client.messages()[count];
+      expect(sent.text).toContain(note.slice(0, 64));
+      expect(Buffer.byteLength(sent.text)).toBeGreaterThan(WS_DEFLATE_THRESHOLD_BYTES);
+      expect(sent.compressed).toBe(compressed);
+    }
     client.close();
   });
 
