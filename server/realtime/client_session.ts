@@ -42,11 +42,12 @@ export interface SessionServices {
 /** A client that lets this much pile up unsent is cut off; it reconnects and listens afresh. */
 export const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
 /**
- * A change goes to every listener of its document, each socket compressing on its own: below
- * this size it goes as it is, so that a write to many listeners costs no compression per socket.
- * First results and larger changes (a whole spot with its forecasts) are compressed.
+ * A change goes to every listener of its document, each socket compressing its own copy: below
+ * this size it goes as it is, so that a write to many listeners costs no compression per socket
+ * (a whole spot with its forecasts, about 21 KB, to 100 listeners took 25 ms more). First results,
+ * the large part of what a rider downloads, are compressed.
  */
-export const SHARED_COMPRESS_MIN_BYTES = 16 * 1024;
+export const SHARED_COMPRESS_MIN_BYTES = 64 * 1024;
 export const SLOW_CLIENT_CLOSE_CODE = 4008;
 /** A listen's first-result frames go out while less than this waits in the socket. */
 export const FRAME_HIGH_WATER_BYTES = 1024 * 1024;
