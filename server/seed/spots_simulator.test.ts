@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collection } from '@shared/protocol/document_refs';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
 import { demoStationHealth } from './live_call_log';
@@ -8,6 +8,7 @@ import { startSpotsSimulator, type SpotsSimulator } from './spots_simulator';
 const HOUR = 3_600_000;
 const running: { engine: BackendEngine; simulator: SpotsSimulator }[] = [];
 afterEach(async () => {
+  vi.useRealTimers();
   for (const r of running.splice(0)) {
     await r.simulator.stop();
     r.engine.close();
@@ -25,6 +26,8 @@ async function start() {
 
 describe('startSpotsSimulator', () => {
   it('moves the spots on as merge writes: other fields, and changes made meanwhile, are kept', async () => {
+    // The wall clock stands still: on a slow machine a station's next reading could fall due between two ticks.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { documents, clock, simulator } = await start();
     const id = documents.query(collection('spots')).find((s) => s.data()?.dataSource !== undefined)!.id;
     documents.update(`spots/${id}`, { hasLostFound: true, name: 'Renamed meanwhile' });
