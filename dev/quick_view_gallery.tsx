@@ -20,7 +20,7 @@ import { GustRing, type GustSpeed } from '../src/features/map/presentation/widge
 import { SpotForecastSparkline } from '../src/features/map/presentation/widgets/sparkline/spot_forecast_sparkline';
 import { MapQuickViewSlot } from '../src/features/map/presentation/widgets/quick_view/map_quick_view_slot';
 import { SpotQuickView } from '../src/features/map/presentation/widgets/quick_view/spot_quick_view';
-import { LiveReadingCompass } from '../src/features/spot_detail/presentation/widgets/live_reading_compass';
+import { LiveReadingCompass } from '@core/presentation/wind_compass/live_reading_compass';
 import { NoLiveDataHero, StaleLiveDataBanner } from '../src/features/spot_detail/presentation/widgets/wind_hero_states';
 
 const dark = new URLSearchParams(location.search).get('theme') !== 'light';

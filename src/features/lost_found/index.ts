@@ -21,7 +21,6 @@ export {
   lostFoundPointsAwardedMessageFor,
   lostFoundTypeLabel,
 } from './presentation/lost_found_labels';
-export { LostFoundAdminBadge } from './presentation/widgets/lost_found_admin_badge';
 export { LostFoundCountedField, lostFoundInputDecoration } from './presentation/widgets/lost_found_counted_field';
 export { LostFoundFieldLabel } from './presentation/widgets/lost_found_field_label';
 export { LostFoundGate } from './presentation/widgets/lost_found_gate';

@@ -6,7 +6,7 @@ import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
-import { PullToRefresh } from '@features/today_wind';
+import { PullToRefresh } from '@core/presentation/components/pull_to_refresh';
 import { isAdminProvider } from '@features/admin/di/admin_providers';
 import { acquireAdminLostFoundItemViewModel } from '@features/admin/di/admin_lost_found_view_model_providers';
 import type { AdminLostFoundItemViewModel } from '../view_models/admin_lost_found_item_view_model';

@@ -12,7 +12,7 @@ import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { SpotRequestStatus } from '@shared/spot_request/spot_request_status';
-import { PullToRefresh } from '@features/today_wind';
+import { PullToRefresh } from '@core/presentation/components/pull_to_refresh';
 import { isAdminProvider } from '@features/admin/di/admin_providers';
 import { adminSpotRequestsViewModelProvider } from '@features/admin/di/admin_spot_requests_view_model_provider';
 import type { AdminSpotRequest } from '@features/admin/domain/entities/admin_spot_request';

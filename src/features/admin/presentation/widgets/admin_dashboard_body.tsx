@@ -4,7 +4,7 @@ import { useAtom } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { PullToRefresh } from '@features/today_wind';
+import { PullToRefresh } from '@core/presentation/components/pull_to_refresh';
 import { adminDenseUserListProvider } from '@features/admin/di/admin_dashboard_ui_providers';
 import type { AdminDashboardState } from '../states/admin_dashboard_state';
 import type { AdminDashboardViewModel } from '../view_models/admin_dashboard_view_model';

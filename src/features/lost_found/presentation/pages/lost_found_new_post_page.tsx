@@ -9,7 +9,7 @@ import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { lostFoundAccessProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { acquireLostFoundNewPostViewModel } from '@features/lost_found/di/lost_found_new_post_view_model_provider';
-import { LostFoundAdminBadge } from '../widgets/lost_found_admin_badge';
+import { LostFoundAdminBadge } from '@core/presentation/components/lost_found_admin_badge';
 import { LostFoundGate } from '../widgets/lost_found_gate';
 import { LostFoundNewPostForm } from '../widgets/lost_found_new_post_form';
 

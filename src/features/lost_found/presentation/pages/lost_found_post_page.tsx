@@ -8,7 +8,7 @@ import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { lostFoundAccessProvider, lostFoundUidProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { lostFoundPostProvider } from '@features/lost_found/di/lost_found_post_streams';
 import { isPostedBy } from '@features/lost_found/domain/entities/lost_found_post';
-import { LostFoundAdminBadge } from '../widgets/lost_found_admin_badge';
+import { LostFoundAdminBadge } from '@core/presentation/components/lost_found_admin_badge';
 import { LostFoundGate } from '../widgets/lost_found_gate';
 import { LostFoundScreenFrame } from '../widgets/lost_found_screen_frame';
 import { LostFoundOwnerActions } from '../widgets/lost_found_owner_actions';

@@ -5,7 +5,7 @@ import type { WindPalette } from '@core/theme/wind_palette';
 import type { MorvaneUserEntity } from '@features/auth';
 import { lostFoundAccessProvider, lostFoundRulesProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { setLostFoundAlertsUseCaseProvider } from '@features/lost_found/di/lost_found_use_case_providers';
-import { LostFoundAdminBadge } from './lost_found_admin_badge';
+import { LostFoundAdminBadge } from '@core/presentation/components/lost_found_admin_badge';
 import { BackpackOutlineIcon } from './lost_found_icons';
 
 /**

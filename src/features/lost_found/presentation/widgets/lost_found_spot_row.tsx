@@ -13,7 +13,7 @@ import { showSignInSheet } from '@features/auth';
 import { lostFoundAccessProvider, lostFoundRulesProvider, lostFoundUidProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { spotLostFoundPostsProvider } from '@features/lost_found/di/lost_found_post_streams';
 import type { LostFoundPost } from '@features/lost_found/domain/entities/lost_found_post';
-import { LostFoundAdminBadge } from './lost_found_admin_badge';
+import { LostFoundAdminBadge } from '@core/presentation/components/lost_found_admin_badge';
 import { AddIcon, BackpackOutlineIcon } from './lost_found_icons';
 import { LostFoundPostRow } from './lost_found_post_row';
 import { LostFoundThumb } from './lost_found_thumb';

@@ -6,7 +6,7 @@ import type { WindPalette } from '@core/theme/wind_palette';
 import { colorForKnots } from '@core/theme/wind_shade';
 import { knotsInUnit, windSpeedUnitShort, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { WindSpotEntity } from '@features/map';
-import { LiveReadingCompass } from '@features/spot_detail';
+import { LiveReadingCompass } from '@core/presentation/wind_compass/live_reading_compass';
 import { BellIcon, BellOffIcon } from './settings_icons';
 
 export type FavoriteDigestBell = Readonly<{ muted: boolean; onToggle: () => void }>;

@@ -7,7 +7,7 @@ import type { WindPalette } from '@core/theme/wind_palette';
 import { nextReporterTier } from '@shared/reporter_score/reporter_tier';
 import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import type { ReporterScoreEntity } from '@features/auth';
-import { GetTierProgressUseCase } from '@features/spot_reports';
+import { GetTierProgressUseCase } from '@shared/reporter_score/get_tier_progress_use_case';
 
 const tierProgress = new GetTierProgressUseCase();
 

@@ -3,7 +3,7 @@ import { AlertSwitchCard } from '@core/presentation/components/alert_switch_card
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { MorvaneUserEntity } from '@features/auth';
-import { LostFoundAdminBadge } from '@features/lost_found';
+import { LostFoundAdminBadge } from '@core/presentation/components/lost_found_admin_badge';
 import { setCaptainAlertsUseCaseProvider } from '@features/spot_captain/di/captain_alerts_providers';
 import { spotCaptainAccessProvider } from '@features/spot_captain/di/spot_captain_providers';
 import { CaptainFlagOutlineIcon } from './captain_icons';

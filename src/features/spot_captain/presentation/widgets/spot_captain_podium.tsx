@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
 import { captainInk } from '@core/theme/captain_colors';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { LostFoundAdminBadge } from '@features/lost_found';
+import { LostFoundAdminBadge } from '@core/presentation/components/lost_found_admin_badge';
 import { spotCaptainAccessProvider, spotCaptainLoadableProvider, spotCaptainRulesProvider, spotCaptainUidProvider } from '@features/spot_captain/di/spot_captain_providers';
 import { podiumPlaces } from '@features/spot_captain/domain/services/captain_podium';
 import { CaptainFlagIcon } from './captain_icons';

@@ -6,7 +6,7 @@ import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { MorvaneUserEntity } from '@features/auth';
 import type { WindSpotEntity } from '@features/map';
 import { SpotDetailScrollController } from '../pages/spot_detail_scroll_controller';
-import { LiveReadingCompass } from './live_reading_compass';
+import { LiveReadingCompass } from '@core/presentation/wind_compass/live_reading_compass';
 import type { SpotDetailForecastConfig } from './spot_detail_forecast_config';
 import { SpotDetailHeaderDelegate } from './spot_detail_header_delegate';
 import { SpotDetailSections } from './spot_detail_sections';

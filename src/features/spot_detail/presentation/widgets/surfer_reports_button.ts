@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
 import type { MorvaneUserEntity } from '@features/auth';
-import { reportCtaLabel } from '@features/spot_reports';
+import { reportCtaLabel } from '@core/presentation/components/report_cta_label';
 
 /** The reports the row lists; with more today, the button offers to see them all. */
 export const SHOWN_REPORTS = 3;

@@ -4,7 +4,7 @@ import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tie
 import type { RingPrizesConfig } from '@shared/reporter_score/ring_prizes';
 import type { ReporterScoreEntity } from '@features/auth';
 import { ringProgress, type ProfileRings, type RingProgress, type TierRingProgress } from '../entities/profile_rings';
-import { GetTierProgressUseCase } from './get_tier_progress_use_case';
+import { GetTierProgressUseCase } from '@shared/reporter_score/get_tier_progress_use_case';
 
 const DAY_MS = 86_400_000;
 const tierProgress = new GetTierProgressUseCase();

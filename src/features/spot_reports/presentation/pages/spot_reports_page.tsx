@@ -14,7 +14,7 @@ import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider
 import { signedInUserProvider } from '@features/auth';
 import { acquireSpotReportsViewModel } from '@features/spot_reports/di/spot_reports_view_model_provider';
 import { showAddSpotReportSheet } from '../widgets/add_spot_report_sheet';
-import { reportCtaLabel } from '../widgets/report_cta_label';
+import { reportCtaLabel } from '@core/presentation/components/report_cta_label';
 import { AddCommentIcon } from '../widgets/report_icons';
 import { SpotReportsContent } from '../widgets/spot_reports_content';
 

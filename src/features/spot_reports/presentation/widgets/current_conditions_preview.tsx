@@ -8,7 +8,7 @@ import { colorForKnots } from '@core/theme/wind_shade';
 import { bandForKnots, labelForWindSpeedBand } from '@core/theme/wind_speed_band';
 import { formatDisplaySpeed, windSpeedUnitShort, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { LiveWindDataEntity, WindSpotEntity } from '@features/map';
-import { LiveReadingCompass } from '@features/spot_detail';
+import { LiveReadingCompass } from '@core/presentation/wind_compass/live_reading_compass';
 
 type StatMessages = Pick<AppLocalizations, 'statMin' | 'statMax' | 'statGust'>;
 

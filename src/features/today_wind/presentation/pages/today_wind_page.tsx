@@ -12,7 +12,7 @@ import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
 import { DefaultWindRangeNotice } from '@features/settings';
 import { todayWindFavoriteSpotsProvider, todayWindMutedSpotIdsProvider, todayWindOverviewOf } from '@features/today_wind/di/today_wind_providers';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { PullToRefresh } from '@core/presentation/components/pull_to_refresh';
 import { TodayWindMessage } from '../widgets/today_wind_message';
 import { TodayWindRangeHeader } from '../widgets/today_wind_range_header';
 import { TodayWindSpotCard } from '../widgets/today_wind_spot_card';

@@ -2,7 +2,7 @@ import { useReducer, useRef, useState } from 'react';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { PullToRefresh } from '@features/today_wind';
+import { PullToRefresh } from '@core/presentation/components/pull_to_refresh';
 import type { AdminLostFoundAction } from '@features/admin/domain/entities/admin_lost_found_filter';
 import type { AdminLostFoundPost } from '@features/admin/domain/entities/admin_lost_found_post';
 import type { AdminLostFoundState } from '@features/admin/presentation/states/admin_lost_found_state';

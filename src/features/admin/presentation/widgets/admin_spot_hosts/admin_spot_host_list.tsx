@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { PullToRefresh } from '@features/today_wind';
+import { PullToRefresh } from '@core/presentation/components/pull_to_refresh';
 import type { AdminSpotHost } from '@features/admin/domain/entities/admin_spot_host';
 import type { AdminSpotHostAction } from '@features/admin/domain/entities/admin_spot_host_action';
 import type { AdminSpotHostsState } from '@features/admin/presentation/states/admin_spot_hosts_state';

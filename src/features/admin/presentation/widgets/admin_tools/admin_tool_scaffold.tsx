@@ -5,7 +5,7 @@ import { InfoCircleIcon } from '@core/presentation/icons/kit_icons';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { cssColor } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { PullToRefresh } from '@features/today_wind';
+import { PullToRefresh } from '@core/presentation/components/pull_to_refresh';
 import { AdminEntrance } from '../admin_entrance';
 import { AdminInlineSpinner } from '../admin_inline_spinner';
 import { AdminResultPanel } from './admin_result_panel';

@@ -4,7 +4,7 @@ import { AirIcon } from '@core/presentation/icons/kit_icons';
 import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
-import { LiveReadingCompass } from '@features/spot_detail';
+import { LiveReadingCompass } from '@core/presentation/wind_compass/live_reading_compass';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 
 export type QuickViewBadgeProps = Readonly<{

@@ -2,7 +2,7 @@ import type { DailyLimitsByTier } from '@shared/reporter_score/daily_limits_by_t
 import { nextTierUnlock, type NextTierUnlock } from '@shared/reporter_score/next_tier_unlock';
 import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
-import { GetTierProgressUseCase } from '@features/spot_reports';
+import { GetTierProgressUseCase } from '@shared/reporter_score/get_tier_progress_use_case';
 
 /** What the limit sheet is given about the rider's reporter score. */
 export type LimitSheetReporterScore = Readonly<{ points: number; tier: ReporterTier }>;

@@ -10,7 +10,7 @@ import { reporterTiers } from '@shared/reporter_score/reporter_tier';
 import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import { ReportCaptainOutcome } from '@features/spot_captain';
 import type { ScoreAwardEntity } from '@features/spot_reports/domain/entities/score_award_entity';
-import { GetTierProgressUseCase } from '@features/spot_reports/domain/usecases/get_tier_progress_use_case';
+import { GetTierProgressUseCase } from '@shared/reporter_score/get_tier_progress_use_case';
 import { RingCloseCelebration } from './ring_close_celebration';
 import { ringPrizeLines } from './ring_prize_lines';
 

@@ -1,4 +1,4 @@
-import './lost_found.css';
+import './lost_found_admin_badge.css';
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '@l10n/app_localizations';
-import type { MorvaneUserEntity } from '@features/auth';
 
 /**
  * A report button's text: the points offer for a signed-in rider who has not yet
@@ -10,7 +9,7 @@ export function reportCtaLabel(
   messages: Pick<AppLocalizations, 'reportNowEarnPointsButton'>,
   pointsPerReport: number,
   spotId: string,
-  user: Pick<MorvaneUserEntity, 'reporterScore'> | null,
+  user: Readonly<{ reporterScore: Readonly<{ scoredSpotIdsToday: readonly string[] }> }> | null,
 ): string {
   if (user === null || user.reporterScore.scoredSpotIdsToday.includes(spotId)) return plainLabel;
   return messages.reportNowEarnPointsButton(pointsPerReport);

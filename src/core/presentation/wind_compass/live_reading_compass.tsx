@@ -1,14 +1,13 @@
 import type { WindPalette } from '@core/theme/wind_palette';
 import { roundHalfAwayFromZero, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
-import type { LiveWindDataEntity } from '@features/map';
-import { liveReadingCompassValues } from './live_reading_compass_values';
+import { liveReadingCompassValues, type LiveCompassReading } from './live_reading_compass_values';
 import { WindCompassHero } from './wind_compass_hero';
 
 /** The gust label's text size, a fraction of the 210 design size. */
 export const GUST_FONT_SIZE = 12 / 210;
 
 export type LiveReadingCompassProps = Readonly<{
-  reading: LiveWindDataEntity;
+  reading: LiveCompassReading;
   unit: WindSpeedUnit;
   palette: WindPalette;
   /** Fractions of the 210 design size. */

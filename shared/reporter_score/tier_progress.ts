@@ -1,4 +1,4 @@
-import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
+import type { ReporterTier } from './reporter_tier';
 
 /** How far a reporter is on the way to the next tier. */
 export type TierProgress = Readonly<{

@@ -1,6 +1,6 @@
-import { reporterTiers } from '@shared/reporter_score/reporter_tier';
-import type { ReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
-import { type TierProgress, tierProgress } from '../entities/tier_progress';
+import { reporterTiers } from './reporter_tier';
+import type { ReporterTierThresholds } from './reporter_tier_thresholds';
+import { type TierProgress, tierProgress } from './tier_progress';
 
 /** Turns a reporter's points and the three tier thresholds into the tier reached and the progress to the next. */
 export class GetTierProgressUseCase {

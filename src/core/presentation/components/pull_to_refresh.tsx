@@ -1,3 +1,4 @@
+import './pull_to_refresh.css';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 /** How far the content must be pulled (CSS px, after damping) to refresh. */

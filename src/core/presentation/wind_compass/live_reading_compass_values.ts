@@ -3,7 +3,6 @@ import { colorForKnots } from '@core/theme/wind_shade';
 import { bandForKnots, type WindSpeedBand } from '@core/theme/wind_speed_band';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { knotsInUnit, windSpeedUnitShort, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
-import type { LiveWindDataEntity } from '@features/map';
 
 /** What the dial shows of one reading, in the rider's unit. */
 export type LiveReadingCompassValues = Readonly<{
@@ -21,9 +20,18 @@ export type LiveReadingCompassValues = Readonly<{
   gustColor: Argb;
 }>;
 
+/** What the dial reads of a live reading: speeds in knots, direction in degrees the wind comes from. */
+export type LiveCompassReading = Readonly<{
+  avgKnots: number;
+  gustKnots: number;
+  gustMeasured: boolean;
+  direction: number;
+  isLive: boolean;
+}>;
+
 /** The dial of a reading: average, unit, band and colour, direction, and the gust when it was measured. */
 export function liveReadingCompassValues(
-  reading: Pick<LiveWindDataEntity, 'avgKnots' | 'gustKnots' | 'gustMeasured' | 'direction' | 'isLive'>,
+  reading: LiveCompassReading,
   unit: WindSpeedUnit,
   palette: WindPalette,
 ): LiveReadingCompassValues {
