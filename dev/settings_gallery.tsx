@@ -18,7 +18,7 @@ import { morvaneThemeFor } from '../src/core/theme/morvane_theme';
 import { applyThemeCssVariables } from '../src/core/theme/theme_css_variables';
 import { darkWindPalette, lightWindPalette } from '../src/core/theme/wind_palette';
 import { MorvaneUserEntity, ReporterScoreEntity, type UserRepository } from '../src/features/auth';
-import { profileCompletionFor } from '../src/features/settings';
+import { profileCompletionFor } from '@features/profile_completion';
 import { SettingsViewModel } from '../src/features/settings/presentation/view_models/settings_view_model';
 import { ProfileCompletionCard } from '../src/features/settings/presentation/widgets/settings/profile_completion_card';
 import { SettingsSignInSection, SettingsSignOutSection } from '../src/features/settings/presentation/widgets/settings/settings_account_sections';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MorvaneUserEntity } from '@features/auth';
-import { profileCompletionFor } from '@features/settings';
+import { profileCompletionFor } from '@features/profile_completion';
 import { collection, query, where } from '@shared/protocol/document_refs';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
 import { jsonFormOf } from '../functions/admin_json_form';

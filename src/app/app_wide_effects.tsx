@@ -4,7 +4,7 @@ import { liveWatchReconcileProvider } from '../features/live_watch/di/live_watch
 import { lostFoundAlertsDefaultProvider } from '@features/lost_found';
 import { reportLikeAlertsDefaultProvider } from '../features/report_likes/di/report_like_alerts_providers';
 import { morningDigestTimeZoneSyncProvider } from '../features/settings/di/morning_digest_time_zone_sync_provider';
-import { notificationOptInSyncProvider } from '../features/settings/di/notification_opt_in_sync_provider';
+import { notificationOptInSyncProvider } from '@features/notification_opt_in';
 import { captainAlertsDefaultProvider } from '../features/spot_captain/di/captain_alerts_providers';
 
 /** The features' effects that run for the whole run, as long as the root view lives. */

@@ -127,7 +127,7 @@ function scanScript(source: string): Finding[] {
 
 /** Files, or single lines of them, that must stay physical, each with the reason. */
 const allowed: ReadonlyArray<Readonly<{ file: string; line?: RegExp; reason: string }>> = [
-  { file: 'src/features/spot_detail/presentation/widgets/wind_compass.css', reason: 'the compass shows north up and east right in every language' },
+  { file: 'src/core/presentation/wind_compass/wind_compass.css', reason: 'the compass shows north up and east right in every language' },
   { file: 'src/core/presentation/painted/painted.css', line: /^(right: 4px|left: 4px|left: 50%)/, reason: 'the small compass: east stays right, west left; the needle sits at its centre' },
   { file: 'src/features/onboarding/presentation/widgets/walkthrough_overlay.tsx', line: /^left:/, reason: 'the card is placed in screen coordinates that the walkthrough geometry computes for either direction' },
   { file: 'src/features/onboarding/presentation/widgets/use_screen_metrics.ts', reason: 'measures the safe-area insets, which are physical sides of the screen' },

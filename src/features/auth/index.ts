@@ -2,12 +2,14 @@
 export { alertDefaultWriter } from './di/alert_default_writer';
 export { authStateProvider, signedInUidProvider, signedInUserProvider, userRepositoryProvider, userTrackingServiceProvider } from './di/auth_providers';
 export { authViewModelProvider } from './di/auth_view_model_provider';
+export { isAdminProvider, isAdminUseCaseProvider } from './di/is_admin_provider';
 export { listenToSignedInUser } from './di/listen_to_signed_in_user';
 export { sharedPreferencesServiceProvider } from './di/shared_preferences_service_provider';
 export type { DeviceTokenEntity } from './domain/entities/device_token_entity';
 export { LiveWatchUsageEntity } from './domain/entities/live_watch_usage_entity';
 export { MorvaneUserEntity, NOTIFICATIONS_PERMISSION, type MorvaneUserEntityFields } from './domain/entities/morvane_user_entity';
 export { ReporterScoreEntity } from './domain/entities/reporter_score_entity';
+export type { IsAdminUseCase } from './domain/usecases/is_admin_use_case';
 export { EnsureAlertSwitchDefaultUseCase, SetAlertSwitchUseCase } from './domain/usecases/alert_switch_use_cases';
 export type { AlertSwitch } from './domain/usecases/alert_switch_use_cases';
 export { RequiresRecentLoginException } from './domain/errors/requires_recent_login_exception';

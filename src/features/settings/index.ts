@@ -1,8 +1,4 @@
 // What other features may use of settings.
-export { profileCompletionProvider } from './di/profile_completion_provider';
-export { promptNotificationsOnEntryProvider } from './di/prompt_notifications_on_entry_provider';
-export { DefaultWindRangeNotice } from './presentation/widgets/default_wind_range_notice';
-export { DefaultWindRangeNoticeCard } from './presentation/widgets/default_wind_range_notice_card';
 export { profileRingsClockProvider, profileRingsProvider } from './di/profile_rings_provider';
 export { saveFavoriteOrderUseCaseProvider, favoriteSpotsViewModelProvider } from './di/favorite_spots_providers';
 export { ProfileRingsAvatar } from './presentation/widgets/profile_rings_avatar';
@@ -12,6 +8,4 @@ export { ReporterScoreCard } from './presentation/widgets/reporter_score_card';
 export { SettingsTopBar } from './presentation/widgets/settings_top_bar';
 export { SettingsGroupedSection } from './presentation/widgets/settings/settings_grouped_section';
 export { SettingsGroupedTile } from './presentation/widgets/settings/settings_grouped_tile';
-export { ProfileCompletion, profileCompletionFor, riderPreferences } from './domain/entities/profile_completion';
-export type { RiderPreference } from './domain/entities/profile_completion';
 export { riderPreferenceLabel } from './domain/entities/rider_preference_label';

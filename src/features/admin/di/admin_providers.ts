@@ -12,7 +12,7 @@ import { UpdateSpotRequestUseCase } from '../domain/usecases/update_spot_request
 import { UpgradeUsersToTopTierUseCase } from '../domain/usecases/upgrade_users_to_top_tier_use_case';
 
 // The gate (its own module: the start reads it without the rest of the console).
-export { isAdminProvider, isAdminUseCaseProvider } from './is_admin_provider';
+export { isAdminProvider, isAdminUseCaseProvider } from '@features/auth';
 
 // The data.
 

@@ -9,7 +9,7 @@ import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_pro
 import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
 import { appThemeModeProvider } from '@core/theme/theme_providers';
 import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
-import { bypassRecommendationLimitProvider } from '@features/admin/di/admin_overrides_providers';
+import { bypassRecommendationLimitProvider } from '@features/admin_overrides';
 import { isAdminProvider } from '@features/admin/di/admin_providers';
 import { lostFoundAccessProvider } from '@features/lost_found/di/lost_found_access_provider';
 import { lostFoundAlertsDefaultProvider } from '@features/lost_found/di/lost_found_alerts_default_provider';

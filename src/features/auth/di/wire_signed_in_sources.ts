@@ -3,8 +3,8 @@ import { analyticsIsAdminSourceProvider, analyticsSignedInUserSourceProvider } f
 import { signedInLanguageCodeSourceProvider } from '@core/locale/locale_provider';
 import { signedInThemeModeSourceProvider } from '@core/theme/theme_providers';
 import { signedInWindSpeedUnitSourceProvider } from '@core/wind_speed/wind_speed_unit_provider';
-import { isAdminProvider } from '@features/admin';
 import { authStateProvider, currentUserRepositoryProvider, signedInUserProvider } from './auth_providers';
+import { isAdminProvider } from './is_admin_provider';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -5,7 +5,7 @@ import { firebaseFunctionsProvider } from '@core/firebase/backend_provider';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { countOnDay } from '@shared/reporter_score/recommendation_allowance';
 import { AsyncValue } from '@core/util/async_value';
-import { bypassRecommendationLimitProvider } from '@features/admin';
+import { bypassRecommendationLimitProvider } from '@features/admin_overrides';
 import { authStateProvider, userRepositoryProvider } from '@features/auth';
 import { SmartSurfRecommendationRepositoryImpl } from '../data/repositories/smart_surf_recommendation_repository_impl';
 import {

@@ -2,8 +2,7 @@ import { atom, type createStore } from 'jotai';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
-import { isAdminProvider } from '@features/admin';
-import { authViewModelProvider, listenToSignedInUser, userRepositoryProvider } from '@features/auth';
+import { authViewModelProvider, isAdminProvider, listenToSignedInUser, userRepositoryProvider } from '@features/auth';
 import { liveWatchRepositoryProvider } from '@features/live_watch';
 import { SettingsViewModel } from '../presentation/view_models/settings_view_model';
 

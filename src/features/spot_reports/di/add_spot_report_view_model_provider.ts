@@ -2,7 +2,7 @@ import { atom, type createStore } from 'jotai';
 import { ResourceFamily } from '@core/di/resource_family';
 import { photoPickerProvider } from '@core/media/photo_picker_provider';
 import { reportRadiusMetersProvider } from '@core/remote_config/report_settings_providers';
-import { bypassReportRadiusProvider } from '@features/admin';
+import { bypassReportRadiusProvider } from '@features/admin_overrides';
 import { signedInUserProvider } from '@features/auth';
 import { AddSpotReportViewModel, type AddSpotReportContext } from '../presentation/view_models/add_spot_report_view_model';
 import { spotReportLocationServiceProvider, submitSpotReportUseCaseProvider } from './spot_report_providers';

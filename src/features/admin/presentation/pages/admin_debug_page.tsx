@@ -11,7 +11,7 @@ import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { reportRadiusMetersProvider } from '@core/remote_config/report_settings_providers';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { adminOverridesNotifierProvider, adminOverridesProvider } from '@features/admin/di/admin_overrides_providers';
+import { adminOverridesNotifierProvider, adminOverridesProvider } from '@features/admin_overrides';
 import { adminDebugViewModelProvider } from '@features/admin/di/admin_tools_view_model_providers';
 import type { AdminRefreshTarget } from '@features/admin/domain/entities/admin_refresh_target';
 import { adminReportRadiusKm, type AdminDebugViewModel } from '../view_models/admin_debug_view_model';

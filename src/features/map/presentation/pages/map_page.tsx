@@ -12,7 +12,7 @@ import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { deepEqual } from '@core/util/deep_equal';
 import { signedInUserProvider } from '@features/auth';
-import { profileCompletionProvider } from '@features/settings';
+import { profileCompletionProvider } from '@features/profile_completion';
 import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
 import { createMapFilterKeys } from '../widgets/map_chrome/map_filter_keys';
 import { MapLoadingBlurLayer } from '../widgets/map_chrome/map_loading_blur_layer';

@@ -9,7 +9,7 @@ import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { signedInUserProvider, userRepositoryProvider, userTrackingServiceProvider } from '@features/auth';
 import { legalGateClearProvider } from '@features/legal';
 import { onboardingCompletedProvider } from '@features/onboarding';
-import { promptNotificationsOnEntryProvider } from '@features/settings';
+import { promptNotificationsOnEntryProvider } from '@features/notification_opt_in';
 import { showRecommendationLimitsIntroSheet } from '../widgets/recommendation/show_recommendation_limits_intro_sheet';
 import { isAwayFromMap } from './is_away_from_map';
 import { MapEntryPrompts } from './map_entry_prompts';

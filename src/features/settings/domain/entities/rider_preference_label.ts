@@ -1,5 +1,5 @@
 import type { SettingsMessages } from '@l10n/messages/settings_messages';
-import type { RiderPreference } from './profile_completion';
+import type { RiderPreference } from '@features/profile_completion';
 
 /** The name of a rider preference on the editors and the completion card. */
 export function riderPreferenceLabel(messages: Pick<SettingsMessages, 'riderTypeTile' | 'windRangeTitle' | 'weightLabel'>, preference: RiderPreference): string {

@@ -15,7 +15,7 @@ import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_pr
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { MorvaneUserEntity } from '@features/auth';
 import { lostFoundAccessProvider } from '@features/lost_found';
-import { profileCompletionOf, type RiderPreference } from '@features/settings/domain/entities/profile_completion';
+import { profileCompletionOf, type RiderPreference } from '@features/profile_completion';
 import { acquireSettingsViewModel } from '@features/settings/di/settings_view_model_provider';
 import type { SettingsViewModel } from '../view_models/settings_view_model';
 import { ReporterScoreCard } from '../widgets/reporter_score_card';

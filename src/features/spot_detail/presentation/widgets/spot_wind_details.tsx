@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { LiveWatchButton } from '@features/live_watch';
 import type { WindSpotEntity } from '@features/map';
-import { DefaultWindRangeNotice } from '@features/settings';
+import { DefaultWindRangeNotice } from '@features/profile_completion';
 import { NoLiveDataHero } from './wind_hero_states';
 
 /**

@@ -8,7 +8,7 @@ import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_pro
 import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
 import { FunctionsError } from '@shared/protocol/errors';
 import { REPORT_EARTH_RADIUS_METERS } from '@shared/spot_report/report_distance';
-import { bypassReportRadiusProvider } from '@features/admin';
+import { bypassReportRadiusProvider } from '@features/admin_overrides';
 import { accountsStore, until, type AccountsFixture } from '@features/auth/testing/accounts_fixture';
 import { signedInUserProvider } from '@features/auth';
 import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
-import { DefaultWindRangeNotice } from '@features/settings';
+import { DefaultWindRangeNotice } from '@features/profile_completion';
 import { todayWindFavoriteSpotsProvider, todayWindMutedSpotIdsProvider, todayWindOverviewOf } from '@features/today_wind/di/today_wind_providers';
 import { PullToRefresh } from '@core/presentation/components/pull_to_refresh';
 import { TodayWindMessage } from '../widgets/today_wind_message';

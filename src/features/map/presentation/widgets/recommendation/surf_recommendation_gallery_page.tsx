@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { DefaultWindRangeNoticeCard } from '@features/settings';
+import { DefaultWindRangeNoticeCard } from '@features/profile_completion';
 import { dayRecommendation } from '@features/map/domain/entities/day_recommendation';
 import { periodRecommendation, type PeriodRecommendation } from '@features/map/domain/entities/period_recommendation';
 import {

@@ -1,7 +1,7 @@
 import type { WindRange } from '@shared/rider_type/rider_type';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
-import { DefaultWindRangeNotice } from '@features/settings';
+import { DefaultWindRangeNotice } from '@features/profile_completion';
 import type { SmartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
 import type { RecommendedSpot } from './period_recommendation_card';
 import { SurfRecommendationView } from './surf_recommendation_view';

@@ -3,7 +3,7 @@ import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { cssColor, withOpacity } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
-import { riderPreferences, type ProfileCompletion, type RiderPreference } from '@features/settings/domain/entities/profile_completion';
+import { riderPreferences, type ProfileCompletion, type RiderPreference } from '@features/profile_completion';
 import { riderPreferenceLabel } from '@features/settings/domain/entities/rider_preference_label';
 import { AddCircleOutlineIcon } from './settings_icons';
 

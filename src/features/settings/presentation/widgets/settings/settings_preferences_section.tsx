@@ -8,7 +8,7 @@ import type { WindPalette } from '@core/theme/wind_palette';
 import { localizedWindSpeedUnitLabel } from '@core/wind_speed/wind_speed_unit';
 import { riderWindRangeFor } from '@shared/rider_type/rider_type';
 import type { MorvaneUserEntity } from '@features/auth';
-import type { RiderPreference } from '@features/settings/domain/entities/profile_completion';
+import type { RiderPreference } from '@features/profile_completion';
 import { riderPreferenceLabel } from '@features/settings/domain/entities/rider_preference_label';
 import type { SettingsViewModel } from '@features/settings/presentation/view_models/settings_view_model';
 import { RiderWeightEditor } from '../editors/rider_weight_editor';

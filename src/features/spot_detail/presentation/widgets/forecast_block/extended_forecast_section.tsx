@@ -8,7 +8,7 @@ import type { WindPalette } from '@core/theme/wind_palette';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import { defaultWindRangeFor, riderWindRangeFor } from '@shared/rider_type/rider_type';
 import type { MorvaneUserEntity } from '@features/auth';
-import { DefaultWindRangeNotice } from '@features/settings';
+import { DefaultWindRangeNotice } from '@features/profile_completion';
 import { forecastColorModeProvider } from '@features/spot_detail/di/forecast_color_mode_provider';
 import { forecastViewModeProvider } from '@features/spot_detail/di/forecast_view_mode_provider';
 import { TOVANE_AI_MODEL_ID, type ForecastModelEntity } from '@features/spot_detail/domain/entities/extended_forecast_entity';

@@ -9,7 +9,7 @@ import { formatDisplaySpeed, windSpeedUnitShort } from '@core/wind_speed/wind_sp
 import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
 import type { AppLocalizations } from '@l10n/app_localizations';
 import { signedInUserProvider } from '@features/auth';
-import { profileCompletionProvider } from '@features/settings/di/profile_completion_provider';
+import { profileCompletionProvider } from '@features/profile_completion/di/profile_completion_provider';
 import { DefaultWindRangeNoticeCard } from './default_wind_range_notice_card';
 import { type DefaultWindRangeNoticeCopy, isBlockedNoticeCopy } from './default_wind_range_notice_copy';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
 import { MorvaneUserEntity, type MorvaneUserEntityFields } from '@features/auth';
-import { NotificationOptInRepositoryImpl } from '@features/settings/data/repositories/notification_opt_in_repository_impl';
+import { NotificationOptInRepositoryImpl } from '@features/notification_opt_in/data/repositories/notification_opt_in_repository_impl';
 import { ApplyNotificationOptInUseCase } from './apply_notification_opt_in_use_case';
 
 const ATHENS = 'Europe/Athens';

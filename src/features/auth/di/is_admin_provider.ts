@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { remoteConfigRepositoryProvider } from '@core/remote_config/remote_config_providers';
 import { AsyncValue } from '@core/util/async_value';
-import { authStateProvider } from '@features/auth';
 import type { IsAdminUseCase } from '../domain/usecases/is_admin_use_case';
 import { IsAdminUseCaseImpl } from '../domain/usecases/is_admin_use_case_impl';
+import { authStateProvider } from './auth_providers';
 
 export const isAdminUseCaseProvider = atom<IsAdminUseCase>((get) => new IsAdminUseCaseImpl(get(remoteConfigRepositoryProvider)));
 isAdminUseCaseProvider.debugLabel = 'isAdminUseCaseProvider';

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
+import { isAdminProvider } from '@features/auth';
 import { AdminOverridesRepository } from '../data/repositories/admin_overrides_repository';
 import { AdminOverrides, AdminOverridesNotifier } from '../domain/entities/admin_overrides';
-import { isAdminProvider } from './admin_providers';
 
 export const adminOverridesRepositoryProvider = atom((get) => new AdminOverridesRepository(get(sharedPreferencesProvider)));
 adminOverridesRepositoryProvider.debugLabel = 'adminOverridesRepositoryProvider';

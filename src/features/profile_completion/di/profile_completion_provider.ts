@@ -1,7 +1,7 @@
 import { selectAtom } from 'jotai/utils';
 import { deepEqual } from '@core/util/deep_equal';
 import { signedInUserProvider } from '@features/auth';
-import { profileCompletionOf } from '../domain/entities/profile_completion';
+import { profileCompletionOf } from '@features/profile_completion/domain/entities/profile_completion';
 
 /**
  * The signed-in rider's missing preferences (none while signed out); the map shows

@@ -4,10 +4,10 @@ import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_pro
 import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
 import { authRepositoryProvider, signedInUserProvider } from '@features/auth/di/auth_providers';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
+import { isAdminProvider } from '@features/auth';
 import { ADMIN_BYPASS_RECOMMENDATION_LIMIT_KEY, ADMIN_BYPASS_REPORT_RADIUS_KEY, AdminOverridesRepository } from '../data/repositories/admin_overrides_repository';
 import { AdminOverrides } from '../domain/entities/admin_overrides';
 import { adminOverridesNotifierProvider, bypassRecommendationLimitProvider, bypassReportRadiusProvider } from './admin_overrides_providers';
-import { isAdminProvider } from './admin_providers';
 
 // The administrator gate and the per-device overrides, over the backend's remote list.
 

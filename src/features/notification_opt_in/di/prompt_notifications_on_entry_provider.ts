@@ -5,11 +5,11 @@ import { permissionsRepositoryProvider } from '@core/permissions/permissions_pro
 import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
 import { deviceTimeZoneProvider } from '@core/time_zone/device_time_zone_provider';
 import { userRepositoryProvider, type MorvaneUserEntity } from '@features/auth';
-import { NotificationOptInRepositoryImpl } from '../data/repositories/notification_opt_in_repository_impl';
-import type { NotificationOptInRepository } from '../domain/repositories/notification_opt_in_repository';
-import { NotificationOptInSync } from '../domain/services/notification_opt_in_sync';
-import { ApplyNotificationOptInUseCase } from '../domain/usecases/apply_notification_opt_in_use_case';
-import { RecordNotificationAllowUseCase } from '../domain/usecases/record_notification_allow_use_case';
+import { NotificationOptInRepositoryImpl } from '@features/notification_opt_in/data/repositories/notification_opt_in_repository_impl';
+import type { NotificationOptInRepository } from '@features/notification_opt_in/domain/repositories/notification_opt_in_repository';
+import { NotificationOptInSync } from '@features/notification_opt_in/domain/services/notification_opt_in_sync';
+import { ApplyNotificationOptInUseCase } from '@features/notification_opt_in/domain/usecases/apply_notification_opt_in_use_case';
+import { RecordNotificationAllowUseCase } from '@features/notification_opt_in/domain/usecases/record_notification_allow_use_case';
 
 export const notificationOptInRepositoryProvider = atom<NotificationOptInRepository>(
   (get) => new NotificationOptInRepositoryImpl(get(sharedPreferencesProvider)),

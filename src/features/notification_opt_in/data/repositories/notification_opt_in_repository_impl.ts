@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '@core/shared_preferences/preferences_store';
-import { NotificationSwitches } from '@features/settings/domain/entities/notification_switches';
-import type { NotificationOptInRepository } from '@features/settings/domain/repositories/notification_opt_in_repository';
+import { NotificationSwitches } from '@features/notification_opt_in/domain/entities/notification_switches';
+import type { NotificationOptInRepository } from '@features/notification_opt_in/domain/repositories/notification_opt_in_repository';
 
 /** One flag for the device, not per rider. */
 export const NOTIFICATION_OPT_IN_PENDING_KEY = 'notification_opt_in_pending';

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '@core/shared_preferences/preferences_store';
-import { AdminOverrides, type AdminOverridesStore } from '@features/admin/domain/entities/admin_overrides';
+import { AdminOverrides, type AdminOverridesStore } from '@features/admin_overrides/domain/entities/admin_overrides';
 
 export const ADMIN_BYPASS_RECOMMENDATION_LIMIT_KEY = 'admin_bypass_recommendation_limit';
 export const ADMIN_BYPASS_REPORT_RADIUS_KEY = 'admin_bypass_report_radius';
