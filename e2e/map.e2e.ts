@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
-import type { MapPageTestHook } from '../src/features/map/presentation/pages/map_page_test_hook';
+import type { MapPageTestHook } from '../src/features/map';
 import type { MapViewTestHook } from '../src/core/map_view/map_view_test_hook';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
 import { markMapTourDone } from './support/map_tour_done';

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import type { MapViewTestHook } from '../src/core/map_view/map_view_test_hook';
 import type { DocumentData } from '../shared/protocol/values';
-import type { MapPageTestHook } from '../src/features/map/presentation/pages/map_page_test_hook';
+import type { MapPageTestHook } from '../src/features/map';
 import { liveReadingDoc, spotDoc, todayReportsDoc as reportsDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
 import { markMapTourDone } from './support/map_tour_done';

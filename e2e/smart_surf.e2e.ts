@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { LOCAL_AUTH_SESSION_KEY } from '../src/core/firebase/local/local_auth';
-import type { MapPageTestHook } from '../src/features/map/presentation/pages/map_page_test_hook';
+import type { MapPageTestHook } from '../src/features/map';
 import { spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { spotDigestPath } from '../src/features/today_wind/data/repositories/spot_digest_repository_impl';
+import { spotDigestPath } from '../src/features/today_wind/testing/index';
 import { workedExample } from '../src/features/today_wind/testing/digest_fixtures';
 import { liveReadingDoc, spotDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';

@@ -4,8 +4,8 @@ import {
   defaultSmartSurfServerSettings,
   validateSmartSurfRequest,
 } from '../server/functions/smart_surf_recommendation_logic';
-import { smartSurfRecommendationFromJson } from '../src/features/map/data/mappers/smart_surf_recommendation_from_json';
-import { smartSurfRecommendationPayload } from '../src/features/map/data/remote/smart_surf_recommendation_payload';
+import { smartSurfRecommendationFromJson } from '../src/features/map/testing';
+import { smartSurfRecommendationPayload } from '../src/features/map/testing';
 
 describe('the server’s answer as the app reads it', () => {
   it('round-trips the app’s request and the server’s answer without losing a field', () => {

@@ -3,7 +3,7 @@ import { FunctionsError } from '@shared/protocol/errors';
 import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
 import { collection, collectionGroup } from '@shared/protocol/document_refs';
 import { Timestamp } from '@shared/protocol/values';
-import { lostFoundFailureFor } from '@features/lost_found/data/mappers/lost_found_error_mapper';
+import { lostFoundFailureFor } from '@features/lost_found/testing';
 import { sweepLostFound } from './lost_found_sweep';
 
 // The riders' lost & found callables over the real server surface: every refusal carries the

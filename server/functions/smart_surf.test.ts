@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
-import { SmartSurfRecommendationRepositoryImpl } from '@features/map/data/repositories/smart_surf_recommendation_repository_impl';
-import { SmartSurfRecommendationException } from '@features/map/domain/errors/smart_surf_recommendation_exception';
+import { SmartSurfRecommendationRepositoryImpl } from '@features/map/testing';
+import { SmartSurfRecommendationException } from '@features/map/testing';
 
 // The rider is at UTC+3; on the server it is 12:30 local time on 10 June.
 const serverNow = Date.parse('2025-06-10T09:30:00.000Z');

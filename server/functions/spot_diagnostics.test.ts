@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FunctionsError } from '@shared/protocol/errors';
 import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
-import { spotDiagnosticsFromJson } from '@features/admin/data/mappers/spot_diagnostics_mappers';
-import { diagnosticsSummary } from '@features/spot_detail/domain/services/spot_diagnostics_summary';
+import { spotDiagnosticsFromJson } from '@features/admin/testing';
+import { diagnosticsSummary } from '@features/spot_detail/testing';
 import { liveReadingDoc, spotDoc } from '../../test/support/spot_document_fixtures';
 
 // The administrators' diagnostics of a spot over the real server surface.

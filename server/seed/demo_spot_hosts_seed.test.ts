@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { spotHostFromDoc } from '@features/spot_host/data/mappers/spot_host_mapper';
+import { spotHostFromDoc } from '@features/spot_host/testing';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
 import { demoRiderSeed } from './demo_rider_seed';
 import { demoSpotHostsSeed } from './demo_spot_hosts_seed';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { collection } from '@shared/protocol/document_refs';
-import { parseExtendedForecast } from '@features/spot_detail/data/services/extended_forecast_parsing';
-import { parseForecastAccuracy } from '@features/spot_detail/data/services/forecast_accuracy_parsing';
+import { parseExtendedForecast } from '@features/spot_detail/testing';
+import { parseForecastAccuracy } from '@features/spot_detail/testing';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
 import { extendedForecastsSeed, hasExtendedForecast, hasHalfHourModel, spotForecastDocuments } from './extended_forecasts';
 import { seedSpots } from './seed_spots';

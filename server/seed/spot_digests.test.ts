@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { collection } from '@shared/protocol/document_refs';
-import { SpotDigestDto } from '@features/today_wind/data/dto/spot_digest_dto';
+import { SpotDigestDto } from '@features/today_wind/testing';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
 import { extendedForecastsSeed, spotDigestWrites } from './extended_forecasts';
 import { seedSpots } from './seed_spots';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collection } from '@shared/protocol/document_refs';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
-import { spotHostFromDoc } from '@features/spot_host/data/mappers/spot_host_mapper';
-import { spotHostStatus } from '@features/spot_host/domain/services/spot_host_status';
+import { spotHostFromDoc } from '@features/spot_host/testing';
+import { spotHostStatus } from '@features/spot_host';
 import { spotHostContentIsValid } from '@shared/spot_host/spot_host_rules';
 import { spotHostsSeed } from './spot_hosts_seed';
 

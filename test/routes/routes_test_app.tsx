@@ -21,7 +21,7 @@ import type { WebPageProbe } from '@core/presentation/pages/web_view/web_page_pr
 import { webPageProbeProvider, webViewHostsProvider } from '@core/presentation/pages/web_view/web_view_providers';
 import { initRemoteConfig } from '@core/remote_config/init_remote_config';
 import { FakeRemoteConfigPort } from '@core/remote_config/testing/fake_remote_config_port';
-import { splashSpotsStreamSourceProvider } from '@features/splash/di/splash_providers';
+import { splashSpotsStreamSourceProvider } from '@features/splash/testing';
 import { appRoutes } from '../../src/routes/app_routes';
 
 export interface RoutesTestAppOptions {

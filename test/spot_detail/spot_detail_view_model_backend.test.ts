@@ -5,11 +5,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
 import { initRemoteConfig } from '@core/remote_config/init_remote_config';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
-import { signedInUserProvider } from '@features/auth/di/auth_providers';
-import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { signedInUserProvider } from '@features/auth';
+import { wireSignedInSources } from '@features/auth/testing';
 import { accountsStore, until } from '@features/auth/testing/accounts_fixture';
-import { windSpotsStreamProvider } from '@features/map/di/wind_spot_providers';
-import { acquireSpotDetailViewModel } from '@features/spot_detail/di/spot_detail_view_model_provider';
+import { windSpotsStreamProvider } from '@features/map';
+import { acquireSpotDetailViewModel } from '@features/spot_detail/testing';
 import { accuracyEntry, extendedDoc, tovaneAiDoc } from '@features/spot_detail/testing/forecast_document_fixtures';
 import { spotDoc } from '../support/spot_document_fixtures';
 

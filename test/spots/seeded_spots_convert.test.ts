@@ -3,11 +3,11 @@ import { seedSpots, type SeedDocument } from '../../server/seed/seed_spots';
 import { seededRandom } from '../../server/seed/seed_random';
 import { simulateTick } from '../../server/seed/simulate_tick';
 import { Timestamp } from '@shared/protocol/values';
-import { IsLiveDataStaleUseCase } from '@features/map/domain/usecases/is_live_data_stale_use_case';
-import { PackedSpotsReader } from '@features/map/data/services/spot_entity_packing';
-import { encodeSpotDocument } from '@features/map/data/services/spot_document_transfer';
-import { convertSpotDocuments } from '@features/map/data/services/wind_spot_document_conversion';
-import { handleSpotConversionRequest } from '@features/map/data/services/wind_spot_worker_handler';
+import { IsLiveDataStaleUseCase } from '@features/map/testing';
+import { PackedSpotsReader } from '@features/map/testing';
+import { encodeSpotDocument } from '@features/map/testing';
+import { convertSpotDocuments } from '@features/map/testing';
+import { handleSpotConversionRequest } from '@features/map/testing';
 
 const NOW = Date.UTC(2025, 6, 15, 11, 7, 30);
 const pairs = (docs: readonly SeedDocument[]) => docs.map((d) => [d.id, d.data] as const);

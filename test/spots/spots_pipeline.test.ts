@@ -21,11 +21,11 @@ import type { WireCrashReport, WireTrace } from '@shared/protocol/wire_protocol'
 import { Timestamp } from '@shared/protocol/values';
 import { initRemoteConfig } from '@core/remote_config/init_remote_config';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
-import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
-import type { Clock } from '@features/map/domain/services/clock';
-import { listenToWindSpots } from '@features/map/di/listen_to_wind_spots';
-import { spotsClockProvider } from '@features/map/di/spots_clock_provider';
-import type { WindSpotsValue } from '@features/map/di/wind_spot_providers';
+import type { WindSpotEntity } from '@features/map';
+import type { Clock } from '@features/map';
+import { listenToWindSpots } from '@features/map';
+import { spotsClockProvider } from '@features/map/testing';
+import type { WindSpotsValue } from '@features/map';
 import { until, wsFactory } from '../backend/backend_harness';
 import { spotDoc } from '../support/spot_document_fixtures';
 

@@ -14,3 +14,7 @@ export { isLiveStation } from './domain/entities/wind_spot_entity';
 export { ToggleFavoriteSpotUseCase } from './domain/usecases/toggle_favorite_spot_use_case';
 export type { ForecastLinkEntity } from './domain/entities/forecast_link_entity';
 export { WINDGURU_HOST } from './data/mappers/wind_spot_dto_mapper';
+export type { WindSpotsValue } from './di/wind_spot_providers';
+export type { WindSpotEntityFields } from './domain/entities/wind_spot_entity';
+export type { Clock } from './domain/services/clock';
+export type { MapPageTestHook } from './presentation/pages/map_page_test_hook';

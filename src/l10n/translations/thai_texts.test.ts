@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayAfterTomorrowName } from '@features/map/presentation/widgets/recommendation/recommendation_day_label';
+import { dayAfterTomorrowName } from '@features/map/testing';
 import type { MessageKey } from '../app_localizations';
 import { appLocalizationsFor } from '../lookup_app_localizations';
 import type { MethodText } from '../message_texts';

@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { darkWindPalette } from '@core/theme/wind_palette';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
-import type { LiveWindDataEntity } from '@features/map/domain/entities/live_wind_data_entity';
+import type { LiveWindDataEntity } from '@features/map';
 import { readingFixture } from '@features/map/testing/wind_spot_fixtures';
 import { LiveReadingCompass } from './live_reading_compass';
 

@@ -10,15 +10,14 @@ import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_pre
 import { appThemeModeProvider } from '@core/theme/theme_providers';
 import { windSpeedUnitProvider } from '@core/wind_speed/wind_speed_unit_provider';
 import { bypassRecommendationLimitProvider } from '@features/admin_overrides';
-import { isAdminProvider } from '@features/admin/di/admin_providers';
-import { lostFoundAccessProvider } from '@features/lost_found/di/lost_found_access_provider';
-import { lostFoundAlertsDefaultProvider } from '@features/lost_found/di/lost_found_alerts_default_provider';
-import { reportLikeAlertsDefaultProvider } from '@features/report_likes/di/report_like_alerts_providers';
-import { captainAlertsDefaultProvider } from '@features/spot_captain/di/captain_alerts_providers';
+import { lostFoundAccessProvider, lostFoundAlertsDefaultProvider } from '@features/lost_found';
+import { reportLikeAlertsDefaultProvider } from '@features/report_likes';
+import { captainAlertsDefaultProvider } from '@features/spot_captain';
 import { UserRepositoryImpl } from '../data/repositories/user_repository_impl';
 import { MorvaneUserEntity } from '../domain/entities/morvane_user_entity';
 import { accountsStore, until, type AppStore } from '../testing/accounts_fixture';
 import { authRepositoryProvider, signedInUserProvider } from './auth_providers';
+import { isAdminProvider } from './is_admin_provider';
 import { listenToSignedInUser } from './listen_to_signed_in_user';
 import { wireSignedInSources } from './wire_signed_in_sources';
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
 import { clearDebugLines, debugLines } from '@core/logging/debug_log';
-import { authRepositoryProvider, signedInUserProvider, userRepositoryProvider } from '@features/auth/di/auth_providers';
-import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
-import type { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { signedInUserProvider, userRepositoryProvider } from '@features/auth';
+import { authRepositoryProvider } from '@features/auth/testing';
+import { wireSignedInSources } from '@features/auth/testing';
+import type { MorvaneUserEntity } from '@features/auth';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { HomeWidgetSettings } from '../domain/entities/home_widget_settings';
 import type { HomeWidgetRepository } from '../domain/repositories/home_widget_repository';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LegalVersions } from '@shared/remote_config/legal_versions';
-import { UserLegalEntity } from '@features/auth/domain/entities/user_legal_entity';
+import { UserLegalEntity } from '@features/auth';
 import { legalGateFor } from './legal_gate_for';
 
 const inForce = LegalVersions.of('2', '1')!;

@@ -3,10 +3,11 @@ import type { FavoriteSource } from '@core/analytics/analytics_enums';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { backendProvider } from '@core/firebase/backend_provider';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
-import { authRepositoryProvider, signedInUserProvider, userRepositoryProvider } from '@features/auth/di/auth_providers';
-import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
-import { UserRepositoryImpl } from '@features/auth/data/repositories/user_repository_impl';
-import type { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { signedInUserProvider, userRepositoryProvider } from '@features/auth';
+import { authRepositoryProvider } from '@features/auth/testing';
+import { wireSignedInSources } from '@features/auth/testing';
+import { UserRepositoryImpl } from '@features/auth/testing';
+import type { MorvaneUserEntity } from '@features/auth';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { favoriteSpotIdsProvider, toggleFavoriteSpotUseCaseProvider } from './favorite_spot_providers';
 

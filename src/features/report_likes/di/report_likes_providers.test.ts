@@ -3,7 +3,7 @@ import { createInProcessBackend, type InProcessBackend, type InProcessClient } f
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { signedInUidProvider } from '@features/auth';
-import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { wireSignedInSources } from '@features/auth/testing';
 import { Timestamp } from '@shared/protocol/values';
 import { reportLikeViewFor } from '../domain/services/report_like_view';
 import { acquireReportLikeOverrides, reportLikesProvider } from './report_likes_providers';

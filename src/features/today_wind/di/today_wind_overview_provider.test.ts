@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
-import { signedInUserProvider } from '@features/auth/di/auth_providers';
-import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { signedInUserProvider } from '@features/auth';
+import { wireSignedInSources } from '@features/auth/testing';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { spotDigestPath } from '@features/today_wind/data/repositories/spot_digest_repository_impl';
 import { workedExample } from '@features/today_wind/testing/digest_fixtures';

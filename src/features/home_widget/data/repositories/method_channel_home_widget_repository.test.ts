@@ -1,7 +1,7 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDebugLines, debugLines } from '@core/logging/debug_log';
-import { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { MorvaneUserEntity } from '@features/auth';
 import { HomeWidgetSettings } from '@features/home_widget/domain/entities/home_widget_settings';
 import { MethodChannelHomeWidgetRepository, type HomeWidgetPlugin } from './method_channel_home_widget_repository';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MorvaneUserEntity, type MorvaneUserEntityFields } from '@features/auth/domain/entities/morvane_user_entity';
+import { MorvaneUserEntity, type MorvaneUserEntityFields } from '@features/auth';
 import { HomeWidgetSettings } from './home_widget_settings';
 
 const digest = { enabled: false, localHour: 7, timeZone: 'Europe/Lisbon', utcHour: 6, minKnots: 10, maxKnots: 22 };

@@ -6,7 +6,7 @@ import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import { appOverlay } from '@core/presentation/overlay/overlay_controller';
 import { darkWindPalette } from '@core/theme/wind_palette';
-import { signedInUserProvider } from '@features/auth/di/auth_providers';
+import { signedInUserProvider } from '@features/auth';
 import { accountsStore, until } from '@features/auth/testing/accounts_fixture';
 import { MarketingSection } from './marketing_section';
 

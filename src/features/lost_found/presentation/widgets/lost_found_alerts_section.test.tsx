@@ -8,8 +8,8 @@ import { appOverlay } from '@core/presentation/overlay/overlay_controller';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { darkWindPalette } from '@core/theme/wind_palette';
 import { MorvaneUserEntity } from '@features/auth';
-import { signedInUserProvider } from '@features/auth/di/auth_providers';
-import { UserRepositoryImpl } from '@features/auth/data/repositories/user_repository_impl';
+import { signedInUserProvider } from '@features/auth';
+import { UserRepositoryImpl } from '@features/auth/testing';
 import { accountsStore, until } from '@features/auth/testing/accounts_fixture';
 import { LostFoundAlertsSection } from './lost_found_alerts_section';
 

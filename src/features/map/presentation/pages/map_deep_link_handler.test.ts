@@ -3,7 +3,7 @@ import type { QuickViewSource, SpotOpenSource } from '@core/analytics/analytics_
 import { DeepLinkAction, type DeepLinkFrom } from '@core/deep_link/deep_link_action';
 import type { QueryParams } from '@core/navigation/app_navigator';
 import type { ScreenName } from '@core/navigation/screen';
-import type { LostFoundAccess } from '@features/lost_found/domain/entities/lost_found_access';
+import type { LostFoundAccess } from '@features/lost_found';
 import { MapDeepLinkHandler, type MapDeepLinkInputs } from './map_deep_link_handler';
 
 /** What the page was asked to do, with the fake clock's time of each. */

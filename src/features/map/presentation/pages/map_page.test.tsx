@@ -23,7 +23,7 @@ import { memoryRouterFactory } from '@core/navigation/app_router_factory';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { liveReadingDoc, spotDoc } from '../../../../../test/support/spot_document_fixtures';
 import { appRoutes } from '../../../../routes/app_routes';
-import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { wireSignedInSources } from '@features/auth/testing';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { mapMarkerIconsProvider } from '@features/map/di/map_page_providers';
 import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';

@@ -17,10 +17,10 @@ import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_pro
 import { RouteTransitionGate } from '@core/presentation/motion/route_transition_gate';
 import { liveReadingDoc, spotDoc } from '../../../../../test/support/spot_document_fixtures';
 import { appRoutes } from '../../../../routes/app_routes';
-import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { wireSignedInSources } from '@features/auth/testing';
 import { accountsStore, until } from '@features/auth/testing/accounts_fixture';
 import { UserLegalEntity } from '@features/auth';
-import { deviceLegalProvider } from '@features/legal/di/legal_providers';
+import { deviceLegalProvider } from '@features/legal/testing';
 import { mapMarkerIconsProvider } from '@features/map/di/map_page_providers';
 import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
 import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';

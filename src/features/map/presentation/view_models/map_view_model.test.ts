@@ -6,8 +6,8 @@ import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in
 import { Timestamp } from '@shared/protocol/values';
 import { debugLines } from '@core/logging/debug_log';
 import { AsyncValue } from '@core/util/async_value';
-import { signedInUserProvider } from '@features/auth/di/auth_providers';
-import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { signedInUserProvider } from '@features/auth';
+import { wireSignedInSources } from '@features/auth/testing';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { spotDoc } from '../../../../../test/support/spot_document_fixtures';
 import { favoriteSpotIdsProvider } from '@features/map/di/favorite_spot_providers';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '@core/util/async_value';
 import { MorvaneUserEntity } from '@features/auth';
 import { spotFixture } from '@features/map/testing/wind_spot_fixtures';
-import { MorningDigestSettingsEntity } from '@features/auth/domain/entities/morning_digest_settings_entity';
+import { MorningDigestSettingsEntity } from '@features/auth';
 import { FavoriteSpotsViewModel } from './favorite_spots_view_model';
 
 type Deferred = { resolve: () => void; reject: (e: unknown) => void };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MorvaneUserEntity } from '@features/auth';
-import { EnsureReportLikeAlertsDefaultUseCase, SetReportLikeAlertsUseCase } from '@features/report_likes/domain/usecases/report_like_alerts_use_cases';
+import { EnsureReportLikeAlertsDefaultUseCase, SetReportLikeAlertsUseCase } from '@features/report_likes/testing';
 import { EnsureCaptainAlertsDefaultUseCase } from './ensure_captain_alerts_default_use_case';
 import { SetCaptainAlertsUseCase } from './set_captain_alerts_use_case';
 

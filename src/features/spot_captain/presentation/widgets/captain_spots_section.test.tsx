@@ -6,7 +6,7 @@ import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { darkWindPalette } from '@core/theme/wind_palette';
 import { AsyncValue } from '@core/util/async_value';
-import { signedInUserProvider } from '@features/auth/di/auth_providers';
+import { signedInUserProvider } from '@features/auth';
 import { accountsStore, until } from '@features/auth/testing/accounts_fixture';
 import { windSpotsStreamProvider } from '@features/map';
 import { myCaptainStandingProvider } from '@features/spot_captain/di/spot_captain_providers';

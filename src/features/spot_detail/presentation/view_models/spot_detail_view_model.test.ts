@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import { AsyncValue } from '@core/util/async_value';
-import { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { MorvaneUserEntity } from '@features/auth';
 import { spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import { parseExtendedForecast } from '@features/spot_detail/data/services/extended_forecast_parsing';
 import { parseForecastAccuracy } from '@features/spot_detail/data/services/forecast_accuracy_parsing';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { MorvaneUserEntity } from '@features/auth';
 import type { LostFoundAccess } from '@features/lost_found';
 import type { ForecastPointEntity } from '@features/map';
 import { forecastPointAt, june10, readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';

@@ -12,7 +12,7 @@ import { FakeRemoteConfigPort } from '@core/remote_config/testing/fake_remote_co
 import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
 import { sharedPreferencesProvider } from '@core/shared_preferences/shared_preferences_provider';
 import { darkWindPalette } from '@core/theme/wind_palette';
-import { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
+import { MorvaneUserEntity } from '@features/auth';
 import { forecastPointAt, readingFixture, spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import { SpotDetailRowsCard } from './spot_detail_rows_card';
 

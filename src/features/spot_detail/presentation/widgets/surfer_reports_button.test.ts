@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReporterScoreEntity } from '@features/auth/domain/entities/reporter_score_entity';
+import { ReporterScoreEntity } from '@features/auth';
 import { AppLocalizationsEn } from '@l10n/app_localizations_en';
 import { surferReportsButton } from './surfer_reports_button';
 

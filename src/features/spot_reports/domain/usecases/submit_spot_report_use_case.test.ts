@@ -11,7 +11,7 @@ import { REPORT_EARTH_RADIUS_METERS } from '@shared/spot_report/report_distance'
 import { bypassReportRadiusProvider } from '@features/admin_overrides';
 import { accountsStore, until, type AccountsFixture } from '@features/auth/testing/accounts_fixture';
 import { signedInUserProvider } from '@features/auth';
-import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { wireSignedInSources } from '@features/auth/testing';
 import type { SubmitSpotReportRequest } from '@features/spot_reports/domain/entities/submit_spot_report_request';
 import { reportPhotoReencoderProvider, submitSpotReportUseCaseProvider } from '@features/spot_reports/di/spot_report_providers';
 import { SpotReportRepositoryImpl } from '@features/spot_reports/data/repositories/spot_report_repository_impl';

@@ -5,8 +5,8 @@ import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in
 import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import { darkWindPalette } from '@core/theme/wind_palette';
-import { signedInUserProvider } from '@features/auth/di/auth_providers';
-import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
+import { signedInUserProvider } from '@features/auth';
+import { wireSignedInSources } from '@features/auth/testing';
 import { accountsStore, type AppStore, until } from '@features/auth/testing/accounts_fixture';
 import { dayRecommendation } from '@features/map/domain/entities/day_recommendation';
 import { periodRecommendation } from '@features/map/domain/entities/period_recommendation';

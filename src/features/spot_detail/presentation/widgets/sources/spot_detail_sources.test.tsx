@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { darkWindPalette } from '@core/theme/wind_palette';
-import type { WindSpotEntityFields } from '@features/map/domain/entities/wind_spot_entity';
+import type { WindSpotEntityFields } from '@features/map';
 import { spotFixture } from '@features/map/testing/wind_spot_fixtures';
 import { spotSourcesStore } from '@features/spot_detail/testing/spot_sources_store';
 import { SpotDetailSources } from './spot_detail_sources';
