@@ -178,7 +178,7 @@ async function withBackend<T>(count: number | undefined, body: (backend: LocalBa
     // The features' demo riders and their data beside the spots, as before the server had modes.
     mode: 'test',
     starterRemoteValues: demoRemoteTemplate,
-    ...(count === undefined ? {} : { runFeatureSeed: false, seed: [spotsSeed({ count })] }),
+    ...(count === undefined ? { runFeatureSeed: true } : { seed: [spotsSeed({ count })] }),
   });
   try {
     return await body(backend);

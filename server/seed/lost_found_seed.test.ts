@@ -16,7 +16,7 @@ function jpegSize(bytes: Uint8Array): { width: number; height: number } {
 describe('the demo lost & found', () => {
   let ip: InProcessBackend;
   beforeAll(async () => {
-    ip = await createInProcessBackend();
+    ip = await createInProcessBackend({ runFeatureSeed: true });
   });
   afterAll(() => ip.dispose());
 

@@ -7,7 +7,7 @@ import { reportLikesSeed } from './report_likes_seed';
 describe('the demo report likes', () => {
   let ip: InProcessBackend;
   beforeAll(async () => {
-    ip = await createInProcessBackend();
+    ip = await createInProcessBackend({ runFeatureSeed: true });
   });
   afterAll(() => ip.dispose());
 

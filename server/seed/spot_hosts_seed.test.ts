@@ -9,7 +9,7 @@ import { spotHostsSeed } from './spot_hosts_seed';
 describe('the demo spot hosts', () => {
   let ip: InProcessBackend;
   beforeAll(async () => {
-    ip = await createInProcessBackend();
+    ip = await createInProcessBackend({ runFeatureSeed: true });
   });
   afterAll(() => ip.dispose());
 

@@ -6,7 +6,7 @@ import { demoReportSpots, spotReportsSeed } from './spot_reports_seed';
 describe('the demo spot reports', () => {
   let ip: InProcessBackend;
   beforeAll(async () => {
-    ip = await createInProcessBackend();
+    ip = await createInProcessBackend({ runFeatureSeed: true });
   });
   afterAll(() => ip.dispose());
 

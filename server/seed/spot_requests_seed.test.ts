@@ -6,7 +6,7 @@ import { spotRequestsSeed } from './spot_requests_seed';
 describe('the demo spot requests', () => {
   let ip: InProcessBackend;
   beforeAll(async () => {
-    ip = await createInProcessBackend();
+    ip = await createInProcessBackend({ runFeatureSeed: true });
   });
   afterAll(() => ip.dispose());
 
