@@ -2,8 +2,5 @@
 export { bypassRecommendationLimitProvider, bypassReportRadiusProvider } from './di/admin_overrides_providers';
 export { isAdminProvider } from './di/is_admin_provider';
 export { spotDiagnosticsProvider } from './di/admin_spot_diagnostics_providers';
-export type { SpotDiagnostics, StationLookup, LiveCallDiagnostics, ModelAccuracy } from './domain/entities/spot_diagnostics';
+export type { SpotDiagnostics, LiveCallDiagnostics } from './domain/entities/spot_diagnostics';
 export { AdminCallException } from './domain/errors/admin_call_exception';
-export { AdminListSkeleton, adminListPadding } from './presentation/widgets/admin_list_skeleton';
-export { AdminLoadErrorState } from './presentation/widgets/admin_load_error_state';
-export { AdminSectionHeader } from './presentation/widgets/admin_section_header';

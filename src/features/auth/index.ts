@@ -9,7 +9,6 @@ export { LiveWatchUsageEntity } from './domain/entities/live_watch_usage_entity'
 export { MorvaneUserEntity, NOTIFICATIONS_PERMISSION, type MorvaneUserEntityFields } from './domain/entities/morvane_user_entity';
 export { ReporterScoreEntity } from './domain/entities/reporter_score_entity';
 export { EnsureAlertSwitchDefaultUseCase, SetAlertSwitchUseCase } from './domain/usecases/alert_switch_use_cases';
-export type { AlertSwitch } from './domain/usecases/alert_switch_use_cases';
 export { RequiresRecentLoginException } from './domain/errors/requires_recent_login_exception';
 export { UserLegalEntity } from './domain/entities/user_legal_entity';
 export type { UserRepository } from './domain/repositories/user_repository';

@@ -1,4 +1,4 @@
 // The face of today's wind: what other features and the routes may use.
-export { todayWindClockProvider, todayWindOverviewOf } from './di/today_wind_providers';
+export { todayWindClockProvider } from './di/today_wind_providers';
 export { TodayWindSummaryCard } from './presentation/widgets/today_wind_summary_card';
 export { PullToRefresh } from './presentation/widgets/pull_to_refresh';
