@@ -12,7 +12,7 @@ import { goalMissed, sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import { combineLatest, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
 import { Timestamp } from '../shared/protocol/values';
-import { createInProcessBackend } from '../src/core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend } from '../test/support/in_process/create_in_process_backend';
 import { InMemoryPreferencesStore } from '../src/core/shared_preferences/in_memory_preferences_store';
 import { LostFoundChatRepositoryImpl } from '../src/features/lost_found/data/repositories/lost_found_chat_repository_impl';
 import { LostFoundClaimRepositoryImpl } from '../src/features/lost_found/data/repositories/lost_found_claim_repository_impl';

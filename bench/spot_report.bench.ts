@@ -1,7 +1,7 @@
 import { goalMissed, sized } from './support/bench_mode';
 import './support/app_build_globals';
 import { performance } from 'node:perf_hooks';
-import { createInProcessBackend } from '../src/core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend } from '../test/support/in_process/create_in_process_backend';
 import { doc } from '../shared/protocol/document_refs';
 import { Timestamp } from '../shared/protocol/values';
 import { reportDayTallyPath, reportLogPath } from '../server/functions/spot_report_captains';

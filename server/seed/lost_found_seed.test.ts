@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collection, collectionGroup } from '@shared/protocol/document_refs';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { lostFoundSeed } from './lost_found_seed';
 
 /** The size a JPEG declares in its frame header. */

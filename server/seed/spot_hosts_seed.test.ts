@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collection } from '@shared/protocol/document_refs';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { spotHostFromDoc } from '@features/spot_host/data/mappers/spot_host_mapper';
 import { spotHostStatus } from '@features/spot_host/domain/services/spot_host_status';
 import { spotHostContentIsValid } from '@shared/spot_host/spot_host_rules';

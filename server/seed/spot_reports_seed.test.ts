@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collection } from '@shared/protocol/document_refs';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { demoReportSpots, spotReportsSeed } from './spot_reports_seed';
 
 describe('the demo spot reports', () => {

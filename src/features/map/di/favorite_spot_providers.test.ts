@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FavoriteSource } from '@core/analytics/analytics_enums';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { backendProvider } from '@core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { authRepositoryProvider, signedInUserProvider, userRepositoryProvider } from '@features/auth/di/auth_providers';
 import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
 import { UserRepositoryImpl } from '@features/auth/data/repositories/user_repository_impl';

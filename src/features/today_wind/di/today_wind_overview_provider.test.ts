@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { signedInUserProvider } from '@features/auth/di/auth_providers';
 import { wireSignedInSources } from '@features/auth/di/wire_signed_in_sources';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
