@@ -5,6 +5,7 @@ import { createInProcessBackend } from '../test/support/in_process/create_in_pro
 import { doc } from '../shared/protocol/document_refs';
 import { Timestamp } from '../shared/protocol/values';
 import { reportDayTallyPath, reportLogPath } from '../server/functions/spot_report_captains';
+import { USAGE_LEDGER_COLLECTION } from '../server/functions/usage_ledger';
 
 const ROUNDS = sized(25, 1);
 const DAY = 86_400_000;
@@ -55,8 +56,10 @@ async function measure(logged: number): Promise<{ reportMs: number; writeMs: num
   const reportTimes: number[] = [];
   const writeTimes: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    // The rider's report of the day again: the same spot scores once a day, so its mark is taken off.
+    // The rider's report of the day again: the same spot scores once a day and takes a few reports a
+    // day, so its mark and the day's count of reports at the spot are taken off.
     docs.update('users/u1', { 'reporterScore.scoredSpotsByDate': {} });
+    docs.update(`${USAGE_LEDGER_COLLECTION}/u1`, { reportTrail: {} });
     const t0 = performance.now();
     const answer = (await functions.call('userSubmitSpotReport', payload())) as { award: { awarded: boolean } };
     reportTimes.push(performance.now() - t0);
