@@ -62,7 +62,7 @@ function appPatterns(ownFeature) {
       message: "Use another feature only through its face, '@features/<feature>' (its index.ts).",
     },
     {
-      regex: '(^|/)server/|/in_process/',
+      regex: '(^|/)server/|/in_process/|^@test/',
       message: 'The app does not import the local backend; the in-process backend is for tests only.',
     },
   ];
@@ -133,10 +133,6 @@ export default tseslint.config(
     files: ['src/core/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: restrictImports([...appPatterns(null), { regex: '^@features/|(^|/)features/', message: 'core/ and l10n/ import no feature.' }]),
-  },
-  {
-    files: ['src/core/firebase/in_process/**/*.ts'],
-    rules: { 'no-restricted-imports': 'off', 'layers/no-restricted-dynamic-imports': 'off' },
   },
   {
     files: ['shared/**/*.ts'],

@@ -13,6 +13,8 @@ const pathAliases = {
   '@features': folder('./src/features'),
   '@l10n': folder('./src/l10n'),
   '@shared': folder('./shared'),
+  // Test support (the in-process backend), for tests only.
+  '@test': folder('./test'),
 };
 
 export default defineConfig({

@@ -1,3 +1,4 @@
+import { sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import { AnalyticsEventLog, type RecordedAnalyticsEvent } from '../server/sinks/analytics_event_log';
 import { openDatabase } from '../server/store/open_database';
@@ -42,7 +43,7 @@ function syntheticEvents(count: number): RecordedAnalyticsEvent[] {
  * Run: npx tsx bench/admin_analytics.bench.ts
  */
 function main(): void {
-  for (const count of [10_000, 100_000]) {
+  for (const count of sized([10_000, 100_000], [1_000])) {
     const db = openDatabase(null);
     const log = new AnalyticsEventLog(db, () => NOW);
     log.append(syntheticEvents(count));
@@ -50,7 +51,7 @@ function main(): void {
     const plain = db.prepare('SELECT at / 86400000 AS day, COUNT(*) AS n FROM analytics_events WHERE at >= ? GROUP BY day');
     const plainTimes: number[] = [];
     const foldTimes: number[] = [];
-    for (let r = 0; r < 5; r++) {
+    for (let r = 0; r < sized(5, 1); r++) {
       let t0 = performance.now();
       plain.all(from);
       plainTimes.push(performance.now() - t0);

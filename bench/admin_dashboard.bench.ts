@@ -3,6 +3,8 @@
 // 1,000 and 10,000 users, against a plain filter-and-sort of the same users written inline.
 // Prints the median and 95th percentile per keystroke and the ratio to the plain version.
 // Run alone with `npx tsx bench/admin_dashboard.bench.ts`.
+import './support/app_build_globals';
+import { sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import type { MorvaneUserEntity as UserEntity } from '../src/features/auth/domain/entities/morvane_user_entity';
@@ -15,8 +17,8 @@ const { MorvaneUserEntity } = (await vite.ssrLoadModule('/src/features/auth/doma
 const { AdminDashboardState } = (await vite.ssrLoadModule('/src/features/admin/presentation/states/admin_dashboard_state.ts')) as typeof StateModule;
 type MorvaneUserEntity = UserEntity;
 
-const SIZES = [1_000, 10_000];
-const ROUNDS = 15;
+const SIZES = sized([1_000, 10_000], [200]);
+const ROUNDS = sized(15, 1);
 const DAY_MS = 86_400_000;
 const names = ['alice', 'bob', 'carla', 'dan', 'eli', 'fatma', 'gil', 'hana', 'ivan', 'jo'];
 

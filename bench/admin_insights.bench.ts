@@ -5,13 +5,15 @@
 // each and their ratio. The dashboard computes the insights on the main thread when its user
 // list arrives; the budget is 50 ms for 10,000 users and 500 ms for 100,000.
 // Run alone with `npx tsx bench/admin_insights.bench.ts`.
+import './support/app_build_globals';
+import { goalMissed, sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import { MorvaneUserEntity } from '../src/features/auth/domain/entities/morvane_user_entity';
 import { computeAdminInsights } from '../src/features/admin/domain/services/admin_insights';
 
-const SIZES = [10_000, 100_000] as const;
-const BUDGET_MS: Record<(typeof SIZES)[number], number> = { 10_000: 50, 100_000: 500 };
-const ROUNDS = 9;
+const SIZES = sized([10_000, 100_000], [1_000]);
+const BUDGET_MS: Readonly<Record<number, number>> = { 1_000: 50, 10_000: 50, 100_000: 500 };
+const ROUNDS = sized(9, 1);
 const now = new Date(2025, 5, 1, 12);
 const versions = ['2.3.0', '2.2.1', '2.2.0', '2.1.0', '2.0.5', '1.9.0', '1.8.0', ' 2.3.0 ', '', '1.2', 'beta', null];
 const platforms = ['ios', 'android', 'android', 'web', null];
@@ -68,6 +70,6 @@ for (const size of SIZES) {
   console.log(`    top versions ${insights.topVersions.map((v) => `${v.version}:${v.count}`).join(' ')}, unknown ${insights.unknownVersionCount}, online ${insights.onlineNow}, active ${insights.activeLast24h}`);
   if (insightsMs > BUDGET_MS[size]) {
     console.log(`  OVER BUDGET: ${size} users must take at most ${BUDGET_MS[size]} ms`);
-    process.exitCode = 1;
+    goalMissed();
   }
 }

@@ -8,6 +8,8 @@
 // median and 95th percentile of each and their ratio; fails when the update costs more than
 // half a rebuild.
 // Run alone with `npx tsx bench/admin_users_map.bench.ts`.
+import './support/app_build_globals';
+import { goalMissed, sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import type * as UserModule from '../src/features/auth/domain/entities/morvane_user_entity';
@@ -21,9 +23,9 @@ const { MorvaneUserEntity } = (await vite.ssrLoadModule('/src/features/auth/doma
 const { adminUserMarkers, isLocated } = (await vite.ssrLoadModule('/src/features/admin/presentation/widgets/admin_users_map/admin_users_map_parts.tsx')) as typeof PartsModule;
 const { MarkerLayerModel } = (await vite.ssrLoadModule('/src/core/map_view/marker_layer_model.ts')) as typeof LayerModule;
 
-const RIDERS = 10_000;
+const RIDERS = sized(10_000, 500);
 const MOVED = 10;
-const ROUNDS = 40;
+const ROUNDS = sized(40, 1);
 /** The update must cost at most this share of a rebuild. */
 const MAX_SHARE = 0.5;
 
@@ -75,5 +77,5 @@ console.log(`  rebuild / update: median ${(r.median / u.median).toFixed(2)}x, p9
 await vite.close();
 if (u.median > r.median * MAX_SHARE) {
   console.error(`  over budget: the update costs more than ${MAX_SHARE * 100} % of a rebuild`);
-  process.exitCode = 1;
+  goalMissed();
 }

@@ -1,3 +1,5 @@
+import './support/app_build_globals';
+import { sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
@@ -7,14 +9,14 @@ import { startBenchBackend } from './support/bench_backend';
 import { percentile } from './support/unbound_frames_browser';
 import type { ListenerThreadData, ListenerThreadMessage } from './support/backend_listener_worker';
 
-const DOCS = Number(process.env.BACKEND_BENCH_DOCS ?? 10_000);
-const LISTENERS = 100;
+const DOCS = Number(process.env.BACKEND_BENCH_DOCS ?? sized(10_000, 200));
+const LISTENERS = sized(100, 10);
 /** Threads the listeners are spread over, each decoding its own deliveries. */
-const LISTENER_THREADS = Number(process.env.BACKEND_BENCH_LISTENER_THREADS ?? 10);
+const LISTENER_THREADS = Number(process.env.BACKEND_BENCH_LISTENER_THREADS ?? sized(10, 2));
 /** Spot documents in the collection the 100 listeners follow. */
 const LIVE_DOCS = 20;
-const FIRST_ROUNDS = 3;
-const WRITE_ROUNDS = 200;
+const FIRST_ROUNDS = sized(3, 1);
+const WRITE_ROUNDS = sized(200, 5);
 const FIRST_GOAL_RATIO = 3;
 const WRITE_GOAL_MS = 20;
 /** The stages of one write, as the backend process and the listener threads stamp them. */

@@ -4,13 +4,15 @@
 // a structured clone of the same document. Prints the worker round trip and the longest
 // main-thread block while it runs, as figures and as ratios to the baseline; the
 // in-thread conversion is shown beside it. Run alone with `npx tsx bench/extended_forecast.bench.ts`.
+import './support/app_build_globals';
+import { goalMissed, sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { InThreadExtendedForecastParser, type ExtendedForecastParser } from '../src/features/spot_detail/data/services/extended_forecast_parser';
 import { WorkerExtendedForecastParser, type ExtendedForecastWorkerPort } from '../src/features/spot_detail/data/services/worker_extended_forecast_parser';
 
 const POINTS = 384;
-const RUNS = 40;
+const RUNS = sized(40, 1);
 /** The median round trip may block the main thread for at most this many baselines (it copies the document into the message). */
 const BLOCK_BUDGET_RATIO = 2;
 
@@ -113,7 +115,7 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 async function main(): Promise<void> {
   let over = false;
-  for (const models of [2, 6]) {
+  for (const models of sized([2, 6], [2])) {
     const doc = extendedDocument(models);
     const kb = JSON.stringify(doc).length / 1024;
     const baseline = baselineMs(doc);
@@ -133,7 +135,7 @@ async function main(): Promise<void> {
   }
   if (over) {
     console.log(`  OVER BUDGET: the worker path must not block the main thread for more than ${BLOCK_BUDGET_RATIO}× the baseline`);
-    process.exitCode = 1;
+    goalMissed();
   }
 }
 

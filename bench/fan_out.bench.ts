@@ -1,3 +1,4 @@
+import { sized } from './support/bench_mode';
 import { startBenchBackend } from './support/bench_backend';
 import type { FanOutData, FanOutReport } from './support/fan_out_worker';
 import { RawWireSocket, readWhile } from './support/raw_wire_socket';
@@ -6,11 +7,11 @@ import { percentile } from './support/unbound_frames_browser';
 
 /** The bench backend's collection open to every client's reads and writes. */
 const FAN_COLLECTION = 'bench_fan';
-const SOCKETS = 1000;
-const LISTENS_PER_SOCKET = 100;
-const THREADS = 10;
-const ROUNDS = 5;
-const IDLE_MS = 3000;
+const SOCKETS = sized(1000, 20);
+const LISTENS_PER_SOCKET = sized(100, 5);
+const THREADS = sized(10, 2);
+const ROUNDS = sized(5, 1);
+const IDLE_MS = sized(3000, 200);
 /** A document of about 1 KB, written again each round. */
 const NOTE = 'w'.repeat(1000);
 

@@ -5,6 +5,8 @@
 // memoised list, against recomputing the order at every read. Prints both medians and their
 // ratio; fails when the memoised tick is not at least three times as fast.
 // Run alone with `npx tsx bench/favorites.bench.ts`.
+import './support/app_build_globals';
+import { goalMissed, sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import { AsyncValue } from '../src/core/util/async_value';
 import { MorvaneUserEntity } from '../src/features/auth/domain/entities/morvane_user_entity';
@@ -12,10 +14,10 @@ import { spotFixture } from '../src/features/map/testing/wind_spot_fixtures';
 import { inFavoriteOrder } from '../src/features/settings/domain/services/favorite_order';
 import { FavoriteSpotsViewModel } from '../src/features/settings/presentation/view_models/favorite_spots_view_model';
 
-const SPOTS = 10_000;
-const FAVORITES = 200;
+const SPOTS = sized(10_000, 1_000);
+const FAVORITES = sized(200, 20);
 const RECORD_CHANGES_PER_TICK = 10;
-const TICKS = 60;
+const TICKS = sized(60, 2);
 const MIN_RATIO = 3;
 
 function median(xs: number[]): number {
@@ -70,4 +72,4 @@ console.log(`  ${SPOTS} spots, ${FAVORITES} favourites, ${RECORD_CHANGES_PER_TIC
 console.log(`  memoised:            ${m.toFixed(3)} ms per tick (median)`);
 console.log(`  recomputed each read: ${r.toFixed(3)} ms per tick (median)`);
 console.log(`  ratio:               ${ratio.toFixed(1)}× (at least ${MIN_RATIO}× expected)`);
-if (ratio < MIN_RATIO) process.exitCode = 1;
+if (ratio < MIN_RATIO) goalMissed();

@@ -1,3 +1,4 @@
+import { goalMissed, sized } from './support/bench_mode';
 import { startBenchBackend, type BackendMemory } from './support/bench_backend';
 import type { FloodData, FloodReport } from './support/listen_flood_worker';
 import { RawWireSocket, readWhile } from './support/raw_wire_socket';
@@ -6,10 +7,10 @@ import { percentile } from './support/unbound_frames_browser';
 
 /** The demo catalogue: 266 spots, about 5.9 MB as a first result. */
 const SPOTS = 266;
-const FLOOD_LISTENS = 500;
-const IDLE_MS = 3000;
+const FLOOD_LISTENS = sized(500, 20);
+const IDLE_MS = sized(3000, 200);
 /** Reads go on at least this long into the flood, and stop after `FLOOD_MAX_MS` whatever it does. */
-const FLOOD_MIN_MS = 3000;
+const FLOOD_MIN_MS = sized(3000, 200);
 const FLOOD_MAX_MS = 60_000;
 const READ_P99_BUDGET_MS = 200;
 
@@ -66,7 +67,7 @@ async function main(): Promise<void> {
   const p99 = percentile(flood, 99);
   const met = p99 <= READ_P99_BUDGET_MS;
   console.log(`summary: read p99 under the flood ${p99.toFixed(1)} ms beside ${percentile(idle, 99).toFixed(1)} ms idle (budget ${READ_P99_BUDGET_MS} ms: ${met ? 'met' : 'NOT met'}); peak RSS ${mb(during.peakRss)}`);
-  if (!met) process.exitCode = 1;
+  if (!met) goalMissed();
 }
 
 await main();

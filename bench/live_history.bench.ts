@@ -4,10 +4,11 @@
 // width (scrolled by the compositor alone, at the highest pixel ratio at which it can exist) as
 // the baseline. Frames are unbound from the display rate, so a frame takes what its work takes.
 // Run: npx tsx bench/live_history.bench.ts
+import { sized } from './support/bench_mode';
 import { percentile, withUnboundFramesBrowser } from './support/unbound_frames_browser';
 import type { LiveHistoryBenchRun } from './live_history_bench_page';
 
-const FRAMES = 240;
+const FRAMES = sized(240, 10);
 
 
 const fmt = (v: number, digits = 2) => v.toFixed(digits).padStart(7);

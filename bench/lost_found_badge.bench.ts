@@ -7,10 +7,12 @@
 // medians, the listeners each one starts, and the ratio.
 // Fails when, at 50 posts, the kept watches take longer than the torn-down ones.
 // Run alone with `npx tsx bench/lost_found_badge.bench.ts`.
+import './support/app_build_globals';
+import { goalMissed, sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import { combineLatest, distinctUntilChanged, map, of, switchMap, type Observable } from 'rxjs';
 import { Timestamp } from '../shared/protocol/values';
-import { createInProcessBackend } from '../src/core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend } from '../test/support/in_process/create_in_process_backend';
 import { InMemoryPreferencesStore } from '../src/core/shared_preferences/in_memory_preferences_store';
 import { LostFoundChatRepositoryImpl } from '../src/features/lost_found/data/repositories/lost_found_chat_repository_impl';
 import { LostFoundClaimRepositoryImpl } from '../src/features/lost_found/data/repositories/lost_found_claim_repository_impl';
@@ -21,8 +23,8 @@ import type { LostFoundClaimRepository } from '../src/features/lost_found/domain
 import type { LostFoundPostRepository } from '../src/features/lost_found/domain/repositories/lost_found_post_repository';
 import { WatchLostFoundBadgeCountsUseCase } from '../src/features/lost_found/domain/usecases/watch_lost_found_badge_counts_use_case';
 
-const SIZES = [1, 10, 25, 50] as const;
-const ROUNDS = 9;
+const SIZES = sized([1, 10, 25, 50], [1, 10]);
+const ROUNDS = sized(9, 1);
 const HOUR_MS = 3_600_000;
 
 function median(xs: number[]): number {
@@ -139,7 +141,7 @@ async function main(): Promise<void> {
   await ip.dispose();
   if (failed) {
     console.error('  the kept watches were slower than tearing them all down at 50 posts');
-    process.exitCode = 1;
+    goalMissed();
   }
 }
 

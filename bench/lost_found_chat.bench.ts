@@ -3,15 +3,17 @@
 // the same two arrays (which keeps duplicates, so it does less than the merge). Prints both
 // medians per size and their ratio. Fails when the merge of 5,000 takes more than 1.5 times the
 // plain sort. Run alone with `npx tsx bench/lost_found_chat.bench.ts`.
+import './support/app_build_globals';
+import { goalMissed, sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import type { LostFoundMessage } from '../src/features/lost_found/domain/entities/lost_found_chat';
 import { LostFoundMessageIndex } from '../src/features/lost_found/domain/services/lost_found_message_index';
 
-const SIZES = [50, 500, 5_000] as const;
+const SIZES = sized([50, 500, 5_000], [50]);
 const BATCH = 50;
-const ROUNDS = 21;
+const ROUNDS = sized(21, 1);
 /** How many merges one timed sample holds, so that a sample of 50 messages is not all timer noise. */
-const REPEAT = 100;
+const REPEAT = sized(100, 2);
 const BUDGET_RATIO_5000 = 1.5;
 
 const T0 = Date.UTC(2025, 5, 1, 8);
@@ -62,4 +64,4 @@ for (const size of SIZES) {
   }
 }
 if (sink < 0) console.log(sink);
-process.exitCode = failed ? 1 : 0;
+if (failed) goalMissed();

@@ -6,12 +6,14 @@
 // upload size it adds the quarter turn, the thumbnail's resize and its encoding (about a third
 // more), and on a camera photo the smaller encode more than pays for the resize.
 // Run alone with `npx tsx bench/lost_found_photo.bench.ts [rounds]` (default 7).
+import './support/app_build_globals';
+import { goalMissed, sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import jpeg from 'jpeg-js';
 import { LOST_FOUND_JPEG_QUALITY, resizeLostFoundPhoto } from '../src/features/lost_found/data/services/lost_found_image_resizer';
 import { fixtureJpeg } from '../src/features/lost_found/testing/lost_found_photo_fixtures';
 
-const ROUNDS = Number(process.argv[2] ?? 7);
+const ROUNDS = Number(process.argv[2] ?? sized(7, 1));
 const RATIO_BUDGET = 1.75;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -24,7 +26,7 @@ async function timed(run: () => unknown): Promise<number> {
 
 let over = false;
 console.log(`lost & found photo preparation: median of ${ROUNDS} rounds`);
-for (const [width, height] of [[1600, 1200], [4000, 3000]] as const) {
+for (const [width, height] of sized<readonly (readonly [number, number])[]>([[1600, 1200], [4000, 3000]], [[1600, 1200]])) {
   const photo = fixtureJpeg({ width, height, orientation: 6, quality: 90 });
   await resizeLostFoundPhoto(photo); // warm up the code paths
   const prepare: number[] = [];
@@ -48,4 +50,4 @@ for (const [width, height] of [[1600, 1200], [4000, 3000]] as const) {
     over = true;
   }
 }
-process.exitCode = over ? 1 : 0;
+if (over) goalMissed();

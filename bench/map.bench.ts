@@ -10,17 +10,18 @@
 // frames at the display's 60 Hz (what a rider sees: 16.7 ms, or a multiple when
 // frames are dropped).
 // Run: npx tsx bench/map.bench.ts
+import { sized } from './support/bench_mode';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { startViteDevServer } from '../e2e/support/vite_server';
 import { pageThreadFrames, type PageThreadFrame } from './support/page_thread_frames';
 import { percentile } from './support/unbound_frames_browser';
 
-const MARKERS = 2000;
-const FRAMES = 300;
-const WARM_UP_FRAMES = 100;
-const TRACED_FRAMES = 150;
-const ICON_CHANGES = 25;
+const MARKERS = sized(2000, 200);
+const FRAMES = sized(300, 10);
+const WARM_UP_FRAMES = sized(100, 5);
+const TRACED_FRAMES = sized(150, 10);
+const ICON_CHANGES = sized(25, 3);
 /** Goals: the 95th percentile frame under this many ms, and this many times better than the DOM baseline. */
 const FRAME_BUDGET_MS = 20;
 const BASELINE_RATIO = 3;
@@ -77,10 +78,11 @@ async function measure(browser: Browser, origin: string, mode: Mode): Promise<Fi
   }
 }
 
-const settings = [
+const allSettings = [
   { name: 'frames unbound from the display rate', args: ['--disable-frame-rate-limit', '--disable-gpu-vsync'], goals: true },
   { name: 'frames at the display rate (60 Hz)', args: [], goals: false },
 ] as const;
+const settings = sized<readonly (typeof allSettings)[number][]>(allSettings, allSettings.slice(0, 1));
 
 type Goals = Readonly<{ p95: number; ratio: number; ownRatio: number }>;
 

@@ -5,15 +5,16 @@
 // over 50 ms), and the same for the turn with the icons left as they are (the
 // map's own frames alone: the floor on this machine's software GL).
 // Run: npx tsx bench/map_turn.bench.ts
+import { sized } from './support/bench_mode';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { startViteDevServer } from '../e2e/support/vite_server';
 import { pageTasks, type PageTasks } from './support/page_thread_frames';
 import { percentile } from './support/unbound_frames_browser';
 
-const MARKERS = 500;
+const MARKERS = sized(500, 100);
 const TURN_DEGREES = 30;
-const TURNS = 4;
+const TURNS = sized(4, 1);
 /** Goal: no task of the page's thread longer than this while the map turns and its icons follow. */
 const TASK_BUDGET_MS = 50;
 

@@ -5,12 +5,14 @@
 // the whole list on every keystroke. A keystroke should leave the frame it lands in
 // almost whole: the budget is 4 ms of its 16.7 ms at the 95th percentile.
 // Run alone with `npx tsx bench/search.bench.ts [count]` (default 10,000).
+import './support/app_build_globals';
+import { goalMissed, sized } from './support/bench_mode';
 import { performance } from 'node:perf_hooks';
 import { SearchSpotsUseCase, type SearchableSpot } from '../src/features/map/domain/usecases/search_spots_use_case';
 
-const COUNT = Number(process.argv[2] ?? 10_000);
+const COUNT = Number(process.argv[2] ?? sized(10_000, 500));
 const KEYSTROKE_BUDGET_MS = 4;
-const ROUNDS = 20;
+const ROUNDS = sized(20, 1);
 
 const syllables = ['ba', 'ka', 'lo', 'mer', 'sa', 'ti', 'ven', 'ro', 'du', 'nes', 'pa', 'che', 'wai', 'ki', 'mo'];
 const kinds = ['Beach', 'Bay', 'Point', 'Lagoon', 'Reef', 'Flats', 'Harbour', 'Cove'];
@@ -91,7 +93,10 @@ console.log(`spot search: ${COUNT} spots, ${prepared.length} keystrokes`);
 console.log(`  first query (prepares the list) ${firstMs.toFixed(1)} ms`);
 console.log(`  keystrokes: median ${percentile(prepared, 0.5).toFixed(2)} ms, 95th percentile ${p95.toFixed(2)} ms, worst ${Math.max(...prepared).toFixed(2)} ms`);
 console.log(`  baseline (lower-case and sort per keystroke): median ${percentile(naive, 0.5).toFixed(2)} ms, 95th percentile ${naiveP95.toFixed(2)} ms (${(naiveP95 / p95).toFixed(1)}x)`);
-if (p95 > KEYSTROKE_BUDGET_MS || found === 0) {
-  console.log(`  OVER BUDGET: a keystroke must find spots within ${KEYSTROKE_BUDGET_MS} ms at the 95th percentile`);
+if (found === 0) {
+  console.log('  FAILED: no keystroke found a spot');
   process.exitCode = 1;
+} else if (p95 > KEYSTROKE_BUDGET_MS) {
+  console.log(`  OVER BUDGET: a keystroke must find spots within ${KEYSTROKE_BUDGET_MS} ms at the 95th percentile`);
+  goalMissed();
 }

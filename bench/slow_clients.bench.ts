@@ -1,3 +1,4 @@
+import { sized } from './support/bench_mode';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
@@ -9,11 +10,11 @@ import { percentile } from './support/unbound_frames_browser';
 
 /** The backend's open-file limit, as on a default Linux account. */
 const OPEN_FILES = Number(process.env.SLOW_BENCH_OPEN_FILES ?? 1024);
-const LORIS_CONNECTIONS = Number(process.env.SLOW_BENCH_CONNECTIONS ?? 1100);
+const LORIS_CONNECTIONS = Number(process.env.SLOW_BENCH_CONNECTIONS ?? sized(1100, 40));
 const LORIS_HEADER_EVERY_MS = 5000;
-const ATTACK_MS = Number(process.env.SLOW_BENCH_ATTACK_MS ?? 20_000);
-const BASELINE_MS = 3000;
-const LARGE_MS = 5000;
+const ATTACK_MS = Number(process.env.SLOW_BENCH_ATTACK_MS ?? sized(20_000, 1000));
+const BASELINE_MS = sized(3000, 300);
+const LARGE_MS = sized(5000, 500);
 const READ_EVERY_MS = 50;
 /** An honest read that takes longer has failed. */
 const READ_TIMEOUT_MS = 5000;

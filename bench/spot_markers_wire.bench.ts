@@ -1,9 +1,10 @@
+import { goalMissed, sized } from './support/bench_mode';
 import WebSocket from 'ws';
 import { SPOT_MARKERS_COLLECTION } from '@shared/spots/spot_marker_form';
 import { spotsSeed } from '../server/seed/spots_seed';
 import { startLocalBackend } from '../server/start_local_backend';
 
-const SIZES = [266, 2_660, 10_000];
+const SIZES = sized([266, 2_660, 10_000], [266]);
 /** The slim listen's text against the whole documents' text, before compression. */
 const MAX_SLIM_SHARE = 0.04;
 
@@ -68,7 +69,7 @@ async function main(): Promise<void> {
   console.log(`  load average ${(await import('node:os')).loadavg().map((n) => n.toFixed(2)).join(' ')}`);
   if (failed) {
     console.error(`  FAILED: the slim listen is over ${MAX_SLIM_SHARE * 100} % of the whole documents, or a listen missed spots`);
-    process.exitCode = 1;
+    goalMissed();
   }
 }
 

@@ -1,11 +1,13 @@
+import { goalMissed, sized } from './support/bench_mode';
 import './support/app_build_globals';
 import { performance } from 'node:perf_hooks';
-import { createInProcessBackend } from '../src/core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend } from '../test/support/in_process/create_in_process_backend';
 import { doc } from '../shared/protocol/document_refs';
 import { Timestamp } from '../shared/protocol/values';
 import { reportDayTallyPath, reportLogPath } from '../server/functions/spot_report_captains';
+import { USAGE_LEDGER_COLLECTION } from '../server/functions/usage_ledger';
 
-const ROUNDS = 25;
+const ROUNDS = sized(25, 1);
 const DAY = 86_400_000;
 const RIDERS = 50;
 
@@ -54,8 +56,10 @@ async function measure(logged: number): Promise<{ reportMs: number; writeMs: num
   const reportTimes: number[] = [];
   const writeTimes: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    // The rider's report of the day again: the same spot scores once a day, so its mark is taken off.
+    // The rider's report of the day again: the same spot scores once a day and takes a few reports a
+    // day, so its mark and the day's count of reports at the spot are taken off.
     docs.update('users/u1', { 'reporterScore.scoredSpotsByDate': {} });
+    docs.update(`${USAGE_LEDGER_COLLECTION}/u1`, { reportTrail: {} });
     const t0 = performance.now();
     const answer = (await functions.call('userSubmitSpotReport', payload())) as { award: { awarded: boolean } };
     reportTimes.push(performance.now() - t0);
@@ -70,7 +74,7 @@ async function measure(logged: number): Promise<{ reportMs: number; writeMs: num
 
 async function main(): Promise<void> {
   const results: [number, { reportMs: number; writeMs: number }][] = [];
-  for (const logged of [100, 10_000]) results.push([logged, await measure(logged)]);
+  for (const logged of sized([100, 10_000], [100, 1_000])) results.push([logged, await measure(logged)]);
   for (const [logged, { reportMs, writeMs }] of results) {
     console.log(`  report with ${String(logged).padStart(6)} logged: ${reportMs.toFixed(2)} ms, plain write ${writeMs.toFixed(2)} ms, ratio ${(reportMs / writeMs).toFixed(1)}×`);
   }
@@ -79,7 +83,7 @@ async function main(): Promise<void> {
   // Budget: the log's length must not dominate a report (one tally per day of the window is read).
   if (growth > 3) {
     console.error('  over budget: a report slows with the length of the log');
-    process.exitCode = 1;
+    goalMissed();
   }
 }
 

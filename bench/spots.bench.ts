@@ -8,6 +8,8 @@
 // A missed goal (no main-thread block over 50 ms on the worker path) is named in the
 // summary line; it does not fail the run. Run alone with
 // `npx tsx bench/spots.bench.ts [count]` (default 10,000).
+import './support/app_build_globals';
+import { sized } from './support/bench_mode';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
@@ -21,7 +23,7 @@ import { DEFAULT_CHUNK_WEIGHT, WorkerWindSpotConverter, type SpotConversionWorke
 import { RecordingPerformanceTracer } from '../test/support/recording_performance_tracer';
 import { startBenchBackend, type BenchBackend } from './support/bench_backend';
 
-const COUNT = Number(process.argv[2] ?? 10_000);
+const COUNT = Number(process.argv[2] ?? sized(10_000, 500));
 const CHUNK_WEIGHT = Number(process.env.SPOTS_BENCH_CHUNK_WEIGHT ?? DEFAULT_CHUNK_WEIGHT);
 const BLOCK_BUDGET_MS = 50;
 

@@ -8,6 +8,8 @@
 // was fetched. Every figure is the median of a few fresh starts (a new browser context
 // each: nothing cached). Software GL: compare ratios, not absolute times.
 // Run: npx tsx bench/startup.bench.ts [runs]  (STARTUP_BENCH_CASES=demo,throttled,big picks cases)
+import './support/app_build_globals';
+import { sized } from './support/bench_mode';
 import { chromium, type Browser } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,11 +23,11 @@ import { spotsSeed } from '../server/seed/spots_seed';
 import { startLocalBackend, type LocalBackend } from '../server/start_local_backend';
 import { SPLASH_MIN_DISPLAY_MS } from '../src/features/splash/presentation/splash_exit_timer';
 
-const RUNS = Number(process.argv[2] ?? 3);
+const RUNS = Number(process.argv[2] ?? sized(3, 1));
 const TIMEOUT_MS = Number(process.env.STARTUP_BENCH_TIMEOUT_MS ?? 120_000);
 const BIG_CATALOGUE = 10_000;
 /** `STARTUP_BENCH_CASES=big` (or `demo,throttled`) runs only those cases; all by default. */
-const ONLY_CASES = process.env.STARTUP_BENCH_CASES ? process.env.STARTUP_BENCH_CASES.split(',').map((c) => c.trim()) : null;
+const ONLY_CASES = process.env.STARTUP_BENCH_CASES ? process.env.STARTUP_BENCH_CASES.split(',').map((c) => c.trim()) : sized(null, ['demo']);
 /** Goals: first markers within this many times the splash's minimum at normal speed, within this many ms throttled. */
 const NORMAL_RATIO_GOAL = 1.6;
 const THROTTLED_GOAL_MS = 4000;
@@ -178,7 +180,7 @@ async function withBackend<T>(count: number | undefined, body: (backend: LocalBa
     // The features' demo riders and their data beside the spots, as before the server had modes.
     mode: 'test',
     starterRemoteValues: demoRemoteTemplate,
-    ...(count === undefined ? {} : { runFeatureSeed: false, seed: [spotsSeed({ count })] }),
+    ...(count === undefined ? { runFeatureSeed: true } : { seed: [spotsSeed({ count })] }),
   });
   try {
     return await body(backend);

@@ -5,6 +5,8 @@
 // trip costs no network time here: the figures show the overview's own work beside the reads.
 // Fails when the overview of 200 takes more than twice the reads in a row.
 // Run alone with `npx tsx bench/today_wind.bench.ts`.
+import './support/app_build_globals';
+import { goalMissed, sized } from './support/bench_mode';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,8 +22,8 @@ import { SpotDigestRepositoryImpl, spotDigestPath } from '../src/features/today_
 import { GetTodayWindOverviewUseCase } from '../src/features/today_wind/domain/usecases/get_today_wind_overview_use_case';
 import { digestDoc, localAt, steadyHours } from '../src/features/today_wind/testing/digest_fixtures';
 
-const SIZES = [20, 200] as const;
-const ROUNDS = 15;
+const SIZES = sized([20, 200], [20]);
+const ROUNDS = sized(15, 1);
 /** At 200 favourites the overview may take at most this many times the reads in a row. */
 const BUDGET_RATIO_200 = 2;
 
@@ -85,7 +87,7 @@ async function main(): Promise<void> {
   await client.dispose();
   await server.close();
   rmSync(dir, { recursive: true, force: true });
-  process.exitCode = failed ? 1 : 0;
+  if (failed) goalMissed();
 }
 
 await main();

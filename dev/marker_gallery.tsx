@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '../src/core/theme/theme_base.css';
 import { MorvaneTheme } from '../src/core/theme/morvane_theme';
 import { applyThemeCssVariables } from '../src/core/theme/theme_css_variables';
-import { MarkerGalleryPage } from '../src/features/map/presentation/marker_icon/marker_gallery_page';
+import { MarkerGalleryPage } from './marker_gallery_page';
 
 applyThemeCssVariables(document.documentElement, MorvaneTheme.dark);
 createRoot(document.getElementById('root')!).render(<MarkerGalleryPage />);

@@ -8,7 +8,7 @@ import { OverlayHost } from '../src/core/presentation/overlay/overlay_host';
 import { morvaneThemeFor } from '../src/core/theme/morvane_theme';
 import { applyThemeCssVariables } from '../src/core/theme/theme_css_variables';
 import { platformBrightnessProvider } from '../src/core/theme/theme_providers';
-import { SurfRecommendationGalleryPage } from '../src/features/map/presentation/widgets/recommendation/surf_recommendation_gallery_page';
+import { SurfRecommendationGalleryPage } from './surf_recommendation_gallery_page';
 
 const brightness = new URLSearchParams(location.search).get('theme') === 'light' ? 'light' : 'dark';
 const store = createStore();

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import '../src/core/theme/app_fonts';
 import '../src/core/theme/theme_base.css';
 import { OverlayHost } from '../src/core/presentation/overlay/overlay_host';
-import { UiKitGalleryPage } from '../src/core/presentation/gallery/ui_kit_gallery_page';
+import { UiKitGalleryPage } from './ui_kit_gallery_page';
 import { morvaneThemeFor } from '../src/core/theme/morvane_theme';
 import { applyThemeCssVariables } from '../src/core/theme/theme_css_variables';
 import { platformBrightnessProvider } from '../src/core/theme/theme_providers';

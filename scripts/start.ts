@@ -64,7 +64,7 @@ async function serveBuiltApp(options: Options): Promise<void> {
   const port = options.port ?? 8787;
   let backend: LocalBackend;
   try {
-    backend = await startLocalBackend({ dataDir: options.dataDir, port, host: options.host, staticDir: `${root}/dist`, simulateSpots: true, mode: 'demo' });
+    backend = await startLocalBackend({ dataDir: options.dataDir, port, host: options.host, staticDir: `${root}/dist`, simulateSpots: true, mode: 'demo', runFeatureSeed: true });
   } catch (e) {
     if (e instanceof PortInUseError) {
       throw new PortInUseError(`Port ${port} on ${options.host} is already in use: stop the other server or choose another port (npm start -- --port <n>).`);
@@ -88,7 +88,7 @@ function backendProxy(backend: LocalBackend): Record<string, ProxyOptions> {
 }
 
 async function serveDevApp(options: Options): Promise<void> {
-  const backend = await startLocalBackend({ dataDir: options.dataDir, port: 0, host: '127.0.0.1', simulateSpots: true, mode: 'demo' });
+  const backend = await startLocalBackend({ dataDir: options.dataDir, port: 0, host: '127.0.0.1', simulateSpots: true, mode: 'demo', runFeatureSeed: true });
   const port = options.port ?? 5173;
   const vite = await createServer({
     root,

@@ -72,9 +72,9 @@ export interface BackendEngineOptions {
   /** Seed steps run after the features' own at start. */
   readonly seed?: readonly SeedStep[];
   /**
-   * Runs the features' seed steps (default true): in production the spot catalogue and its
-   * forecasts only; in test mode also the features' demo riders and their data; in demo mode
-   * also the demo accounts of `npm start`.
+   * Runs the features' seed steps before `seed` (default false: a backend starts empty): in test
+   * mode the spot catalogue, its forecasts and the features' demo riders and their data; in demo
+   * mode also the demo accounts of `npm start`; production has none.
    */
   readonly runFeatureSeed?: boolean;
   /** Administrators beside those of `server-settings.json`. */
@@ -262,7 +262,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     return null;
   };
 
-  for (const step of [...(options.runFeatureSeed === false ? [] : featureSeedOf(mode)), ...(options.seed ?? [])]) await step(services);
+  for (const step of [...(options.runFeatureSeed === true ? featureSeedOf(mode) : []), ...(options.seed ?? [])]) await step(services);
   // Live watches hear of their spot's new readings from whatever writes them.
   const stopLiveReadings = watchLiveReadings(store, services);
   // The slim forms of spots stored before they were kept, and of those whose forecast hours run out.

@@ -91,7 +91,7 @@ async function main(): Promise<void> {
   if (args.mode === 'test') console.log('Test mode: the test control endpoints are open (/__test/), and anyone can sign in as "Demo Admin".');
   try {
     // The simulator moves the demo's generated weather: production has none to move.
-    const backend = await startLocalBackend({ ...args, simulateSpots: args.simulateSpots && args.mode !== 'production' });
+    const backend = await startLocalBackend({ ...args, runFeatureSeed: true, simulateSpots: args.simulateSpots && args.mode !== 'production' });
     if (args.mode === 'production') {
       const admins = backend.engine.services.settings.adminUids().length;
       console.log(

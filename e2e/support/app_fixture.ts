@@ -78,7 +78,7 @@ async function startTestBackend(options: TestBackendOptions): Promise<{ backend:
   let appUrl: string | null = null;
 
   const launch = async () => {
-    running = await startLocalBackend({ ...options, mode: options.mode ?? 'test', dataDir, port: 0, host: '127.0.0.1' });
+    running = await startLocalBackend({ runFeatureSeed: true, ...options, mode: options.mode ?? 'test', dataDir, port: 0, host: '127.0.0.1' });
     if (appUrl) {
       running.engine.setPublicUrl(appUrl);
       running.engine.cors.addOrigin(appUrl);

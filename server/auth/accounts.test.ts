@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc } from '@shared/protocol/document_refs';
 import { AuthError } from '@shared/protocol/errors';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { createLocalBackend } from '@core/firebase/local/create_local_backend';
 import { memoryKeyValueStore } from '@core/firebase/local/key_value_store';
 import { wsFactory } from '../../test/backend/backend_harness';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FunctionsError } from '@shared/protocol/errors';
 import { collection } from '@shared/protocol/document_refs';
 import { Timestamp } from '@shared/protocol/values';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { spotCatalogue } from '../seed/spot_catalogue';
 
 // The administrators' stand-ins over the real server surface, called as a server administrator.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FunctionsError } from '@shared/protocol/errors';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import type { RecordedAnalyticsEvent } from '../sinks/analytics_event_log';
 
 // The administrators' aggregates over recorded events: arguments, folding by UTC day,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FirestoreError, FunctionsError } from '@shared/protocol/errors';
 import { collection, doc } from '@shared/protocol/document_refs';
 import { serverTimestamp, Timestamp } from '@shared/protocol/values';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 
 // The administrators' listing callables over the real server surface, then the owner's
 // rights they hand out, checked through the document rules.

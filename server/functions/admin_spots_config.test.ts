@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FunctionsError } from '@shared/protocol/errors';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { spotCatalogue } from '../seed/spot_catalogue';
 import type { ServerServices } from '../server_services';
 import { CallableError } from './callable_types';

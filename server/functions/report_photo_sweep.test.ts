@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { Timestamp } from '@shared/protocol/values';
 import { jpegBytes } from '../../test/support/image_bytes';
 import { sweepReportPhotos } from './report_photo_sweep';

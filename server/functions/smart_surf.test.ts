@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { SmartSurfRecommendationRepositoryImpl } from '@features/map/testing';
 import { SmartSurfRecommendationException } from '@features/map/testing';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FunctionsError } from '@shared/protocol/errors';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { spotDiagnosticsFromJson } from '@features/admin/testing';
 import { diagnosticsSummary } from '@features/spot_detail/testing';
 import { liveReadingDoc, spotDoc } from '../../test/support/spot_document_fixtures';

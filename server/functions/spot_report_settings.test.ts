@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backendProvider } from '@core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { pointsPerReportProvider, reportRadiusMetersProvider } from '@core/remote_config/report_settings_providers';
 import { spotReportSettingsOf } from './spot_report_settings';

@@ -3,7 +3,7 @@ import { FunctionsError } from '@shared/protocol/errors';
 import { Timestamp } from '@shared/protocol/values';
 import { collection, doc } from '@shared/protocol/document_refs';
 import { REPORT_EARTH_RADIUS_METERS } from '@shared/spot_report/report_distance';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { GUEST_REPORTS_PER_DAY } from './spot_report_settings';
 
 // The report callable over the real server surface: what it refuses, what it stores and how it

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { Timestamp } from '@shared/protocol/values';
 import { CallableError, type CallableContext } from './callable_types';
 import { ledgerDayAt, takeDailyUse, zoneOffsetMinutes, type DailyUseRequest } from './usage_ledger';

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createInProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { WebPushEndpoint } from '../../test/support/web_push_endpoint';
 import { createBackendEngine, type BackendEngine } from '../backend_engine';
 import { runMorningDigestHour } from './morning_digest';

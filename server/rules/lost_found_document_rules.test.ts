@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DocumentDb } from '@core/firebase/document_db';
 import { collection, collectionGroup, doc, query, where } from '@shared/protocol/document_refs';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { Timestamp } from '@shared/protocol/values';
 
 type Who = 'poster' | 'claimer' | 'other rider' | 'signed out' | 'administrator';

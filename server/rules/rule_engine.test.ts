@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '@shared/protocol/values';
-import { createInProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { doc } from '@shared/protocol/document_refs';
 import { RuleEngine } from './rule_engine';
 import type { DocumentRule, RuleRequest } from './rule_types';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DocumentDb } from '@core/firebase/document_db';
 import { collection, doc } from '@shared/protocol/document_refs';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 
 type Caller = 'signed out' | 'rider' | 'administrator';
 type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DocumentDb } from '@core/firebase/document_db';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { collection, doc, limit, orderBy, query, where } from '@shared/protocol/document_refs';
 import { Timestamp } from '@shared/protocol/values';
 

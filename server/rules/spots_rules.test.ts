@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collection, doc } from '@shared/protocol/document_refs';
 import type { DocumentDb } from '@core/firebase/document_db';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
-import type { InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
+import type { InProcessClient } from '@test/support/in_process/create_in_process_backend';
 
 type CallerKind = 'owner' | 'other rider' | 'administrator' | 'signed out';
 type Operation = 'get' | 'list' | 'listen' | 'create' | 'update' | 'delete';

@@ -5,7 +5,7 @@ import {
   createInProcessBackend,
   type InProcessBackend,
   type InProcessClient,
-} from '@core/firebase/in_process/create_in_process_backend';
+} from '@test/support/in_process/create_in_process_backend';
 import { Timestamp, deleteField, serverTimestamp, type DocumentData } from '@shared/protocol/values';
 
 const OWNER = 'owner-uid';

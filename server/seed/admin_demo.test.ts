@@ -14,7 +14,7 @@ let engine: BackendEngine;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'admin-demo-'));
-  engine = await createBackendEngine({ dataDir: dir, mode: 'test' });
+  engine = await createBackendEngine({ dataDir: dir, mode: 'test', runFeatureSeed: true });
 });
 afterAll(() => {
   engine.close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collection, collectionGroup } from '@shared/protocol/document_refs';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { lostFoundSeed } from './lost_found_seed';
 
 /** The size a JPEG declares in its frame header. */
@@ -16,7 +16,7 @@ function jpegSize(bytes: Uint8Array): { width: number; height: number } {
 describe('the demo lost & found', () => {
   let ip: InProcessBackend;
   beforeAll(async () => {
-    ip = await createInProcessBackend();
+    ip = await createInProcessBackend({ runFeatureSeed: true });
   });
   afterAll(() => ip.dispose());
 

@@ -16,7 +16,7 @@ let engine: BackendEngine;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'readme-demo-'));
   // As `npm start` makes it: the demo mode's seed and remote settings.
-  engine = await createBackendEngine({ dataDir: dir, mode: 'demo' });
+  engine = await createBackendEngine({ dataDir: dir, mode: 'demo', runFeatureSeed: true });
 });
 afterAll(async () => {
   await engine.close();

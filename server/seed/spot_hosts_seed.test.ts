@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collection } from '@shared/protocol/document_refs';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { spotHostFromDoc } from '@features/spot_host/testing';
 import { spotHostStatus } from '@features/spot_host';
 import { spotHostContentIsValid } from '@shared/spot_host/spot_host_rules';
@@ -9,7 +9,7 @@ import { spotHostsSeed } from './spot_hosts_seed';
 describe('the demo spot hosts', () => {
   let ip: InProcessBackend;
   beforeAll(async () => {
-    ip = await createInProcessBackend();
+    ip = await createInProcessBackend({ runFeatureSeed: true });
   });
   afterAll(() => ip.dispose());
 

@@ -19,8 +19,18 @@ const spotsOf = (e: BackendEngine) => e.services.documents.query(collection('spo
 
 describe('spotsSeed', () => {
   it('is a feature seed: a fresh backend holds the demo catalogue', async () => {
-    const e = await engine({ dataDir: null, mode: 'test' });
+    const e = await engine({ dataDir: null, mode: 'test', runFeatureSeed: true });
     expect(spotsOf(e).map((s) => s.id).sort()).toEqual(spotCatalogue.map((s) => s.id).sort());
+  });
+
+  it.each<[string, Parameters<typeof createBackendEngine>[0], number]>([
+    ['a test backend that does not ask for it', { dataDir: null, mode: 'test' }, 0],
+    ['a demo backend that does not ask for it', { dataDir: null, mode: 'demo' }, 0],
+    ['a production backend that asks for it', { dataDir: null, mode: 'production', runFeatureSeed: true }, 0],
+    ['a demo backend that asks for it', { dataDir: null, mode: 'demo', runFeatureSeed: true }, spotCatalogue.length],
+  ])('runs only where asked for: %s', async (_label, options, spots) => {
+    const e = await engine(options);
+    expect(spotsOf(e)).toHaveLength(spots);
   });
 
   it('writes the seeded documents as of the server time, report times as the server timestamps', async () => {

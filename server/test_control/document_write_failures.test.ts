@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc } from '@shared/protocol/document_refs';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { startLocalBackend, type LocalBackend } from '../start_local_backend';
 import { tempDataDir } from '../../test/backend/backend_harness';
 

@@ -5,7 +5,7 @@ import WebSocket from 'ws';
 import type { DocumentRule } from '../../server/rules/rule_types';
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../../server/start_local_backend';
 import type { Backend } from '@core/firebase/backend';
-import { createInProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { buildLocalBackend } from '@core/firebase/local/create_local_backend';
 import { testGoogleChooser } from '@core/firebase/local/google_chooser';
 import { memoryKeyValueStore, type KeyValueStore } from '@core/firebase/local/key_value_store';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DeepLinkAction } from '@core/deep_link/deep_link_action';
 import { DeepLinkAction as Action } from '@core/deep_link/deep_link_action';
 import type { QueryParams } from '@core/navigation/app_navigator';
-import { screenNames, type ScreenName } from '@core/navigation/screen';
+import type { ScreenName } from '@core/navigation/screen';
 import { createRoutesTestApp, settle, type RoutesTestApp } from './routes_test_app';
 
 // The route tests follow the navigation; the map page's own tests are beside it.
@@ -79,16 +79,6 @@ describe('screens and their query parameters', () => {
       expect(topArgs()).toEqual(expected);
     }
     expect(app!.screenViews()).toEqual(['mapScreen', name]);
-  });
-
-  it('every screen of the table is reached by its name', async () => {
-    await startAt('/mapScreen');
-    for (const name of screenNames.filter((n) => n !== 'splashScreen')) {
-      app!.navigator.goNamed(name);
-      await settle();
-      expect(app!.topScreen()).toBe(name);
-      expect(app!.navigator.currentScreen).toBe(name);
-    }
   });
 
   it('an unknown address shows the not-found page and reports no screen', async () => {

@@ -2,7 +2,7 @@
 // the rider from the accounts, the forecast documents through the app's repository (the
 // conversion runs in-thread under Node) and the remote settings' administrator list.
 import { afterEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { initRemoteConfig } from '@core/remote_config/init_remote_config';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { signedInUserProvider } from '@features/auth';

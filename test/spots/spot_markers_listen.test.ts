@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { QuerySnapshot } from '@core/firebase/document_db';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { collection } from '@shared/protocol/document_refs';
 import { SPOT_MARKERS_COLLECTION } from '@shared/spots/spot_marker_form';
 import { spotDoc } from '../support/spot_document_fixtures';

@@ -14,7 +14,7 @@ import type { Backend } from '@core/firebase/backend';
 import { backendProvider } from '@core/firebase/backend_provider';
 import type { DocumentChange } from '@core/firebase/document_db';
 import { collection } from '@shared/protocol/document_refs';
-import { createInProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { createLocalBackend } from '@core/firebase/local/create_local_backend';
 import { memoryKeyValueStore } from '@core/firebase/local/key_value_store';
 import type { WireCrashReport, WireTrace } from '@shared/protocol/wire_protocol';

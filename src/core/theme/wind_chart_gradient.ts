@@ -50,10 +50,3 @@ export function windBandCanvasGradient(
   colors.forEach((color, i) => g.addColorStop(stops[i], cssColor(color)));
   return g;
 }
-
-/** The same gradient as a CSS text (`linear-gradient(to bottom, …)`) for an element that spans the axis. */
-export function windBandCssGradient(colors: readonly Argb[], maxKnots: number): string {
-  const stops = windBandGradientStops(maxKnots);
-  const parts = colors.map((color, i) => `${cssColor(color)} ${Number((stops[i] * 100).toFixed(3))}%`);
-  return `linear-gradient(to bottom, ${parts.join(', ')})`;
-}

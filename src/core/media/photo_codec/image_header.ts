@@ -59,13 +59,3 @@ export function readImageHeader(b: Uint8Array): ImageHeader | null {
   if (b.length >= 16 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP') return webpHeader(b);
   return null;
 }
-
-/** Whether the bytes start like an image format the header reader knows. */
-export function looksLikeKnownImage(b: Uint8Array): boolean {
-  return (
-    (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) ||
-    (b.length >= 8 && u32be(b, 0) === 0x89504e47) ||
-    (b.length >= 4 && ascii(b, 0, 4) === 'GIF8') ||
-    (b.length >= 12 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP')
-  );
-}

@@ -3,8 +3,6 @@ import { useRef, type ReactNode } from 'react';
 import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import { useLoopActive } from './use_loop_active';
 
-export const GLOW_SWEEP_PERIOD_MS = 1800;
-
 /** The sweep gradient's stops (0..1 around the border) and their glow opacity. */
 export const glowSweepStops: readonly (readonly [stop: number, opacity: number])[] = [
   [0, 0],

@@ -8,8 +8,6 @@ import { useAppLocalizations } from '../use_app_localizations';
 import { compassAbbreviation } from './compass_abbreviation';
 import { COMPASS_TURN_MS, compassNeedleTurn, compassTurnAt } from './wind_direction_compass_turn';
 
-export const WIND_DIRECTION_COMPASS_SIZE = 44;
-
 export type WindDirectionCompassProps = Readonly<{
   /** Where the wind comes from, in degrees. */
   direction: number;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
 import { signedInUserProvider } from '@features/auth';

@@ -3,7 +3,7 @@ import { analyticsSessionProvider } from '@core/analytics/analytics_providers';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { isReleaseBuildProvider } from '@core/config/is_release_build_provider';
 import { backendProvider } from '@core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { localeProvider } from '@core/locale/locale_provider';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';

@@ -5,7 +5,7 @@
 import { createStore } from 'jotai';
 import { packageInfoProvider } from '@core/config/package_info_provider';
 import { backendProvider } from '@core/firebase/backend_provider';
-import type { InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import type { InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { FakeAppLifecycle } from '@core/lifecycle/fake_app_lifecycle';
 import { appLifecycleProvider } from '@core/lifecycle/app_lifecycle_provider';
 import { devicePreferredLocalesProvider } from '@core/locale/locale_provider';

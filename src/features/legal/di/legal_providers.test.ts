@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import type { Backend } from '@core/firebase/backend';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { Timestamp } from '@shared/protocol/values';
 import { initRemoteConfig } from '@core/remote_config/init_remote_config';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { appLifecycleProvider } from '@core/lifecycle/app_lifecycle_provider';
 import { FakeAppLifecycle } from '@core/lifecycle/fake_app_lifecycle';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';

@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { FakeActiveChatRepository } from '@core/notifications/fake_active_chat_repository';
 import { activeChatRepositoryProvider } from '@core/notifications/notifications_providers';
 import { AsyncValue } from '@core/util/async_value';

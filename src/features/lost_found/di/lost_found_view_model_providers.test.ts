@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { until } from '@features/auth/testing/accounts_fixture';
 import { lostFoundApp } from '../testing/lost_found_app_fixture';
 import { acquireLostFoundChatViewModel, acquireLostFoundPostActionsViewModel } from './lost_found_view_model_providers';

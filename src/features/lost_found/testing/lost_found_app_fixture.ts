@@ -5,7 +5,7 @@
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { backendProvider } from '@core/firebase/backend_provider';
 import type { FunctionsPort } from '@core/firebase/functions_port';
-import type { InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import type { InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import type { StoragePort } from '@core/firebase/storage_port';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';

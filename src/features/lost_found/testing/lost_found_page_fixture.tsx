@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import type { InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import type { InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import type { AppNavigator, QueryParams } from '@core/navigation/app_navigator';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FavoriteSource } from '@core/analytics/analytics_enums';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { backendProvider } from '@core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { signedInUserProvider, userRepositoryProvider } from '@features/auth';
 import { authRepositoryProvider } from '@features/auth/testing';
 import { wireSignedInSources } from '@features/auth/testing';

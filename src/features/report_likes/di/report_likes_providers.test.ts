@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { signedInUidProvider } from '@features/auth';

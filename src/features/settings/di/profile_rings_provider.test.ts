@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { ReporterScoreEntity } from '@features/auth';
 import { accountsStore } from '@features/auth/testing/accounts_fixture';

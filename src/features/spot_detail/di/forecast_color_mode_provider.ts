@@ -4,7 +4,6 @@ import { debugLog } from '@core/logging/debug_log';
 import type { ForecastColorMode } from '@core/theme/forecast_color_mode';
 import { forecastDisplayPrefsProvider } from './forecast_display_prefs_provider';
 
-export { FORECAST_COLOR_MODE_KEY } from '../data/repositories/shared_preferences_forecast_display_prefs';
 
 const storedMode = atomWithDefault<ForecastColorMode>((get) => get(forecastDisplayPrefsProvider).colorMode());
 

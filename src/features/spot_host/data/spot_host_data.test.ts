@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { mailToUrl } from '@core/links/external_link_policy';
 import { Timestamp, isFieldValue } from '@shared/protocol/values';
 import { SpotHostContacts } from '../domain/entities/spot_host_contacts';

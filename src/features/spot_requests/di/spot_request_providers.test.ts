@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { platformPosition } from '@core/location/fake_geolocation_service';
 import { locationRepositoryProvider } from '@core/location/location_providers';
 import { AsyncValue } from '@core/util/async_value';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { signedInUserProvider } from '@features/auth';
 import { wireSignedInSources } from '@features/auth/testing';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { clearDebugLines, debugLines } from '@core/logging/debug_log';
 import type { BackendErrorCode } from '@shared/protocol/errors';
 import { AdminCallException } from '@features/admin/domain/errors/admin_call_exception';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import type { FunctionsPort } from '@core/firebase/functions_port';
 import { backendProvider } from '@core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { Timestamp } from '@shared/protocol/values';
 import { AdminCallException } from '@features/admin/domain/errors/admin_call_exception';
 import { adminSpotRequestsProvider, adminUsersProvider, updateSpotRequestUseCaseProvider } from '@features/admin/di/admin_providers';

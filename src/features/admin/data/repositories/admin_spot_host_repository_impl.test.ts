@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { spotHostEndOfUtcDay } from '@features/admin/domain/services/admin_spot_hosts';
 import { ListAdminSpotHostsUseCase } from '@features/admin/domain/usecases/list_admin_spot_hosts_use_case';
 import { RunAdminSpotHostActionUseCase } from '@features/admin/domain/usecases/run_admin_spot_host_action_use_case';

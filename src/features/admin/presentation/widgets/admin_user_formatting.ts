@@ -1,4 +1,4 @@
-import { twoDigits } from '@core/date/date_helpers';
+import { formatDayMonthYear, formatDayMonthYearTime, type DateZone } from '@core/date/english_dates';
 import type { RiderType } from '@shared/rider_type/rider_type';
 import type { ReporterTier } from '@shared/reporter_score/reporter_tier';
 
@@ -9,24 +9,16 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 /** A `Date` carries no zone: the calendar fields are read in local time unless told UTC. */
-export type AdminTimeZone = 'local' | 'utc';
-
-function fields(time: Date, zone: AdminTimeZone) {
-  return zone === 'utc'
-    ? { day: time.getUTCDate(), month: time.getUTCMonth() + 1, year: time.getUTCFullYear(), hour: time.getUTCHours(), minute: time.getUTCMinutes() }
-    : { day: time.getDate(), month: time.getMonth() + 1, year: time.getFullYear(), hour: time.getHours(), minute: time.getMinutes() };
-}
+export type AdminTimeZone = DateZone;
 
 /** Day/month/year without padding: 5/3/2024. */
 export function formatAdminDate(time: Date, zone: AdminTimeZone = 'local'): string {
-  const f = fields(time, zone);
-  return `${f.day}/${f.month}/${f.year}`;
+  return formatDayMonthYear(time, zone);
 }
 
 /** The date, a blank and the 24-hour time: 5/3/2024 09:07. */
 export function formatAdminDateTime(time: Date, zone: AdminTimeZone = 'local'): string {
-  const f = fields(time, zone);
-  return `${f.day}/${f.month}/${f.year} ${twoDigits(f.hour)}:${twoDigits(f.minute)}`;
+  return formatDayMonthYearTime(time, zone);
 }
 
 /** "just now", "5m ago", "3h ago", "2d ago", then the local date from 7 whole days on; a future time is "just now". */

@@ -1,4 +1,4 @@
-import { twoDigits } from '@core/date/date_helpers';
+import { formatWholeHour } from '@core/date/date_helpers';
 import { BackpackIcon, PersonOutlineIcon } from '@core/presentation/icons/kit_icons';
 import type { MorvaneUserEntity } from '@features/auth';
 import { BellIcon, BellOffIcon, BellOutlineIcon, BoltIcon, BoltOutlineIcon, FlagIcon, FlagOutlineIcon, ShieldQuestionIcon, SurfingIcon, TuneIcon, VerifiedShieldIcon } from './admin_icons';
@@ -31,7 +31,7 @@ export function adminMorningDigestPanel(user: MorvaneUserEntity): AdminPanelCont
   if (digest === null) return panel(BellOutlineIcon, 'default', 'Never turned on');
   const line = `UTC hour: ${digest.utcHour} · Range: ${digest.minKnots}–${digest.maxKnots} kt`;
   return digest.enabled
-    ? panel(BellIcon, 'success', `On — ${twoDigits(digest.localHour)}:00 (${digest.timeZone})`, [line])
+    ? panel(BellIcon, 'success', `On — ${formatWholeHour(digest.localHour)} (${digest.timeZone})`, [line])
     : panel(BellOffIcon, 'default', 'Off', [line]);
 }
 

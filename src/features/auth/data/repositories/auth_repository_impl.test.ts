@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthPort, AuthUser } from '@core/firebase/auth_port';
 import { AuthError, FirestoreError } from '@shared/protocol/errors';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { Timestamp } from '@shared/protocol/values';
 import { FakeMessagingPort } from '@core/notifications/fake_messaging_port';
 import { clearDebugLines, debugLines } from '@core/logging/debug_log';

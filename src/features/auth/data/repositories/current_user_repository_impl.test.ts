@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CrashRecorder } from '@core/crash/crash_recorder';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { memoryKeyValueStore } from '@core/firebase/local/key_value_store';
 import { FakeLocationRepository } from '@core/location/fake_location_repository';
 import { FakeDeviceInfoService } from '@core/notifications/fake_device_info_service';

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentDb } from '@core/firebase/document_db';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { Timestamp } from '@shared/protocol/values';
 import type { MorningDigestSettingsEntity } from '@features/auth/domain/entities/morning_digest_settings_entity';
 import { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, useAtomValue } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import { appOverlay } from '@core/presentation/overlay/overlay_controller';

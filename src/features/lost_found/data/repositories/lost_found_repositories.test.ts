@@ -1,6 +1,6 @@
 import { firstValueFrom, filter, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { Timestamp } from '@shared/protocol/values';
 import { InMemoryPreferencesStore } from '@core/shared_preferences/in_memory_preferences_store';
 import type { LostFoundMessage } from '@features/lost_found/domain/entities/lost_found_chat';

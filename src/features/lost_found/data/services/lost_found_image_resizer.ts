@@ -2,7 +2,7 @@ import { boxResize, decodeUpright, encodeJpeg, flattenOnWhite, type DecodeOption
 import type { LostFoundPhotoSet } from '@features/lost_found/domain/entities/lost_found_results';
 import { LostFoundPhotoFormatError } from './lost_found_photo_format_error';
 
-export { LostFoundPhotoFormatError, NOT_A_READABLE_IMAGE } from './lost_found_photo_format_error';
+export { LostFoundPhotoFormatError } from './lost_found_photo_format_error';
 
 /** Longest side of the full photo and of the thumbnail, and their JPEG quality. */
 export const LOST_FOUND_FULL_SIZE = 1600;

@@ -23,18 +23,3 @@ export function forecastPointEntity(fields: ForecastPointEntity): ForecastPointE
     waterTemperature: fields.waterTemperature,
   };
 }
-
-/** Value equality over all eight fields. */
-export function forecastPointEquals(a: ForecastPointEntity, b: ForecastPointEntity): boolean {
-  return (
-    a === b ||
-    (a.time.getTime() === b.time.getTime() &&
-      Object.is(a.windSpeedAvg, b.windSpeedAvg) &&
-      Object.is(a.windGust, b.windGust) &&
-      Object.is(a.windDirection, b.windDirection) &&
-      Object.is(a.waveHeight, b.waveHeight) &&
-      Object.is(a.wavePeriod, b.wavePeriod) &&
-      Object.is(a.waveDirection, b.waveDirection) &&
-      Object.is(a.waterTemperature, b.waterTemperature))
-  );
-}

@@ -71,7 +71,6 @@ export function windSpotEntity(fields: WindSpotEntityFields): WindSpotEntity {
   };
 }
 
-export { liveStationIds, type LiveStationId } from '@shared/spots/live_station_sources';
 
 /** Whether the spot's data source is a live station (live watch relies on it). */
 export function isLiveStation(spot: Pick<WindSpotEntity, 'dataSource'>): boolean {

@@ -9,7 +9,7 @@ import { FakeAppLinks } from '@core/deep_link/fake_app_links';
 import type { DocumentDb } from '@core/firebase/document_db';
 import { backendProvider } from '@core/firebase/backend_provider';
 import { FirestoreError } from '@shared/protocol/errors';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import { CameraPosition, type CameraUpdate } from '@core/map_view/camera_position';

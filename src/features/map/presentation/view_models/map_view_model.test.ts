@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { backendProvider } from '@core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { Timestamp } from '@shared/protocol/values';
 import { debugLines } from '@core/logging/debug_log';
 import { AsyncValue } from '@core/util/async_value';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import type { StoragePort } from '@core/firebase/storage_port';
 import { StorageError } from '@shared/protocol/errors';
 import { ProfilePhotoRepositoryImpl } from './profile_photo_repository_impl';

@@ -2,7 +2,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { spotDoc } from '../../../../../test/support/spot_document_fixtures';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { darkWindPalette } from '@core/theme/wind_palette';
 import { AsyncValue } from '@core/util/async_value';

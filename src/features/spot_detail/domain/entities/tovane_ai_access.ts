@@ -2,10 +2,6 @@
 export const tovaneAiAccessValues = ['hidden', 'visible', 'adminPreview'] as const;
 export type TovaneAiAccess = (typeof tovaneAiAccessValues)[number];
 
-/** What an AI forecast was made from (the AI block's `basis`); carried by the backend, unused here. */
-export const tovaneAiBasisValues = ['station', 'nearby', 'average'] as const;
-export type TovaneAiBasis = (typeof tovaneAiBasisValues)[number];
-
 /** The remote switch on: everybody; off: administrators on the remote list, as a preview; else nobody. */
 export function tovaneAiAccessFor(adminUids: readonly string[], enabled: boolean, uid: string | null): TovaneAiAccess {
   if (enabled) return 'visible';

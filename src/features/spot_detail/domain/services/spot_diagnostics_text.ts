@@ -1,7 +1,7 @@
 // The English texts of the administrators' diagnostics row (not catalogue messages).
+import { formatClockOrMonthDay } from '@core/date/english_dates';
 
 const MINUTE_MS = 60_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 const PROVIDER_LABELS: Readonly<Record<string, string>> = {
   ims: 'IMS',
@@ -47,11 +47,7 @@ export function formatMinutes(minutes: number): string {
   return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** A local clock time: "08:10" on the day of `now`, otherwise "Mar 15 18:02". */
 export function formatClock(time: Date, now: Date): string {
-  const clock = `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
-  const sameDay = time.getFullYear() === now.getFullYear() && time.getMonth() === now.getMonth() && time.getDate() === now.getDate();
-  return sameDay ? clock : `${MONTHS[time.getMonth()]} ${time.getDate()} ${clock}`;
+  return formatClockOrMonthDay(time, now);
 }

@@ -1,7 +1,1 @@
-export {
-  spotHostContactLink,
-  spotHostInstagramLink,
-  spotHostPhoneLink,
-  spotHostWebsiteLink,
-  spotHostWhatsappLink,
-} from '@shared/spot_host/spot_host_rules';
+export { spotHostContactLink } from '@shared/spot_host/spot_host_rules';

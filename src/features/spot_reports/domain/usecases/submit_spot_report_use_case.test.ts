@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { backendProvider } from '@core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import type { FunctionsPort } from '@core/firebase/functions_port';
 import { platformPosition } from '@core/location/fake_geolocation_service';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';

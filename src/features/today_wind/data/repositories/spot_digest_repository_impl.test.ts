@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentDb } from '@core/firebase/document_db';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { digestDoc, localAt } from '@features/today_wind/testing/digest_fixtures';
 import { SpotDigestRepositoryImpl, spotDigestPath } from './spot_digest_repository_impl';
 

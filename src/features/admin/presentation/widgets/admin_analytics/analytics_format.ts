@@ -1,11 +1,10 @@
+import { formatMonthDayYear } from '@core/date/english_dates';
 import { percentOf } from '@features/admin/domain/services/analytics_percent';
 import type { PeriodDelta } from '@features/admin/domain/services/analytics_trends';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
 /** A data day (a UTC date) in English, as "Mar 5, 2025". */
 export function formatAnalyticsDate(date: Date): string {
-  return `${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}, ${date.getUTCFullYear()}`;
+  return formatMonthDayYear(date, 'utc');
 }
 
 /** An eight-digit day key as "MM/DD"; shorter texts as they are. */

@@ -1,4 +1,4 @@
-import { formatHourMinute, localDateKey, twoDigits } from '@core/date/date_helpers';
+import { formatLocalMillisecondTime } from '@core/date/english_dates';
 import { cssColor, withOpacity, type Argb } from '@core/theme/argb_color';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { SpotRequestStatus } from '@shared/spot_request/spot_request_status';
@@ -18,7 +18,7 @@ export function spotRequestStatusColor(status: SpotRequestStatus, palette: WindP
 
 /** A local date-time in its standard text form: 2025-07-04 09:05:30.000. */
 export function requestedAtText(time: Date): string {
-  return `${localDateKey(time)} ${formatHourMinute(time)}:${twoDigits(time.getSeconds())}.${String(time.getMilliseconds()).padStart(3, '0')}`;
+  return formatLocalMillisecondTime(time);
 }
 
 export type AdminSpotRequestTitleRowProps = Readonly<{ request: AdminSpotRequest; palette: WindPalette; now: Date }>;

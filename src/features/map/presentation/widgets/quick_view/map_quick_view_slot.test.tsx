@@ -5,7 +5,7 @@ import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { appLinksProvider } from '@core/deep_link/deep_link_providers';
 import { FakeAppLinks } from '@core/deep_link/fake_app_links';
 import { backendProvider } from '@core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import { appNavigatorProvider, appRouterFactoryProvider, appRoutesProvider } from '@core/navigation/app_navigator_providers';

@@ -5,7 +5,7 @@ import { spotDoc } from '../../../../../../test/support/spot_document_fixtures';
 import { FakeAnalyticsPort } from '@core/analytics/fake_analytics_port';
 import { localDateKey } from '@core/date/date_helpers';
 import { backendProvider } from '@core/firebase/backend_provider';
-import { createInProcessBackend, type InProcessBackend } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { FakeHaptics } from '@core/haptics/fake_haptics';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import { debugLines } from '@core/logging/debug_log';

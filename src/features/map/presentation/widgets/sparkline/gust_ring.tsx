@@ -8,7 +8,7 @@ import { animateElement } from '@core/presentation/motion/web_animation';
 import type { Argb } from '@core/theme/argb_color';
 import { gustRingTurnMs, paintGustRing, type GustSpeed } from './gust_ring_painter';
 
-export { gustSpeeds, type GustSpeed } from './gust_ring_painter';
+export { type GustSpeed } from './gust_ring_painter';
 
 /** The pace every turn is expressed against; a speed's pace is a playback rate of it. */
 const BASE_TURN_MS = 1000;

@@ -1,5 +1,5 @@
-import type { ClientConnection } from '../../../../server/realtime/client_session';
-import type { WebSocketLike } from '../local/wire_channel';
+import type { ClientConnection } from '../../../server/realtime/client_session';
+import type { WebSocketLike } from '@core/firebase/local/wire_channel';
 
 const CONNECTING = 0;
 const OPEN = 1;

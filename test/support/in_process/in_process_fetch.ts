@@ -1,5 +1,5 @@
-import type { BackendEngine } from '../../../../server/backend_engine';
-import type { FetchLike } from '../local/http_client';
+import type { BackendEngine } from '../../../server/backend_engine';
+import type { FetchLike } from '@core/firebase/local/http_client';
 
 function headersOf(init: RequestInit | undefined): Record<string, string> {
   const out: Record<string, string> = {};

@@ -17,11 +17,11 @@ import {
 } from '@features/map/domain/entities/recommendation_access';
 import { smartSurfRecommendation, type SmartSurfRecommendation } from '@features/map/domain/entities/smart_surf_recommendation';
 import type { SurfPeriod } from '@features/map/domain/entities/surf_period';
-import type { RecommendedSpot } from './period_recommendation_card';
-import { MapLogoBadge } from '../logo_badge/map_logo_badge';
-import { showRecommendationLimitSheet } from './show_recommendation_limit_sheet';
-import { showRecommendationLimitsIntroSheet } from './show_recommendation_limits_intro_sheet';
-import { SurfRecommendationView } from './surf_recommendation_view';
+import type { RecommendedSpot } from '@features/map/presentation/widgets/recommendation/period_recommendation_card';
+import { MapLogoBadge } from '@features/map/presentation/widgets/logo_badge/map_logo_badge';
+import { showRecommendationLimitSheet } from '@features/map/presentation/widgets/recommendation/show_recommendation_limit_sheet';
+import { showRecommendationLimitsIntroSheet } from '@features/map/presentation/widgets/recommendation/show_recommendation_limits_intro_sheet';
+import { SurfRecommendationView } from '@features/map/presentation/widgets/recommendation/surf_recommendation_view';
 
 const at = (dayOffset: number, hour: number) => {
   const d = new Date();

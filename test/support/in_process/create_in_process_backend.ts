@@ -18,20 +18,20 @@
  * await dispose();
  * ```
  */
-import { createBackendEngine, type BackendEngine, type BackendEngineOptions } from '../../../../server/backend_engine';
-import type { ServerServices } from '../../../../server/server_services';
-import type { SinkSnapshot } from '../../../../server/sinks/telemetry_sinks';
-import type { TestControl, TestUserOptions } from '../../../../server/test_control/test_control';
-import type { TemplateValue } from '../../../../server/remote_config/remote_config_store';
-import type { ServerSnapshot } from '../../../../server/store/server_documents';
-import type { DocumentFields } from '../../../../server/store/write_application';
-import type { AuthUser } from '../auth_port';
-import type { Backend, BackendOptions } from '../backend';
+import { createBackendEngine, type BackendEngine, type BackendEngineOptions } from '../../../server/backend_engine';
+import type { ServerServices } from '../../../server/server_services';
+import type { SinkSnapshot } from '../../../server/sinks/telemetry_sinks';
+import type { TestControl, TestUserOptions } from '../../../server/test_control/test_control';
+import type { TemplateValue } from '../../../server/remote_config/remote_config_store';
+import type { ServerSnapshot } from '../../../server/store/server_documents';
+import type { DocumentFields } from '../../../server/store/write_application';
+import type { AuthUser } from '@core/firebase/auth_port';
+import type { Backend, BackendOptions } from '@core/firebase/backend';
 import type { BackendErrorCode } from '@shared/protocol/errors';
-import { buildLocalBackend } from '../local/create_local_backend';
-import type { GoogleChooser } from '../local/google_chooser';
-import { testGoogleChooser } from '../local/google_chooser';
-import { memoryKeyValueStore, type KeyValueStore } from '../local/key_value_store';
+import { buildLocalBackend } from '@core/firebase/local/create_local_backend';
+import type { GoogleChooser } from '@core/firebase/local/google_chooser';
+import { testGoogleChooser } from '@core/firebase/local/google_chooser';
+import { memoryKeyValueStore, type KeyValueStore } from '@core/firebase/local/key_value_store';
 import type { WireAuthSession } from '@shared/protocol/wire_protocol';
 import { InMemorySocket } from './in_memory_socket';
 import { inProcessFetch } from './in_process_fetch';

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '@core/theme/argb_color';
 import { darkMarkerPalette, lightMarkerPalette, type MarkerPalette } from '@core/theme/marker_palette';
-import type { MarkerIconSpec } from './marker_icon_spec';
-import { drawMarker, ensureMarkerFonts } from './marker_icon_painter';
-import { markerSpecFor, type MarkerReading, type MarkerSpot } from './marker_spec_for_spot';
+import type { MarkerIconSpec } from '@features/map/presentation/marker_icon/marker_icon_spec';
+import { drawMarker, ensureMarkerFonts } from '@features/map/presentation/marker_icon/marker_icon_painter';
+import { markerSpecFor, type MarkerReading, type MarkerSpot } from '@features/map/presentation/marker_icon/marker_spec_for_spot';
 
 type GalleryReading = MarkerReading & { stale: boolean };
 type Sample = Readonly<{ caption: string; spec: MarkerIconSpec }>;
