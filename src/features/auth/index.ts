@@ -11,6 +11,7 @@ export { MorvaneUserEntity, NOTIFICATIONS_PERMISSION, type MorvaneUserEntityFiel
 export { ReporterScoreEntity } from './domain/entities/reporter_score_entity';
 export type { IsAdminUseCase } from './domain/usecases/is_admin_use_case';
 export { EnsureAlertSwitchDefaultUseCase, SetAlertSwitchUseCase } from './domain/usecases/alert_switch_use_cases';
+export type { AlertSwitch } from './domain/usecases/alert_switch_use_cases';
 export { RequiresRecentLoginException } from './domain/errors/requires_recent_login_exception';
 export { UserLegalEntity } from './domain/entities/user_legal_entity';
 export type { UserRepository } from './domain/repositories/user_repository';

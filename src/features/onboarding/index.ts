@@ -3,4 +3,5 @@ export { lostFoundIntroSeenProvider, onboardingCompletedProvider, walkthroughMod
 export type { WalkthroughStep } from './domain/entities/walkthrough_step';
 export { buildMapWalkthroughSteps } from './presentation/steps/build_map_walkthrough_steps';
 export { walkthroughStepsForMode } from './presentation/steps/walkthrough_steps_for_mode';
+export { WalkthroughOverlay } from './presentation/widgets/walkthrough_overlay';
 export { LazyWalkthroughOverlay } from './presentation/widgets/lazy_walkthrough_overlay';

@@ -3,6 +3,7 @@ export { profileRingsClockProvider, profileRingsProvider } from './di/profile_ri
 export { saveFavoriteOrderUseCaseProvider, favoriteSpotsViewModelProvider } from './di/favorite_spots_providers';
 export { ProfileRingsAvatar } from './presentation/widgets/profile_rings_avatar';
 export { ProfileRingsSheet } from './presentation/widgets/profile_rings_sheet';
+export { profileActivityRings } from './presentation/widgets/profile_activity_rings';
 export { ReporterScoreCard } from './presentation/widgets/reporter_score_card';
 export { SettingsTopBar } from './presentation/widgets/settings_top_bar';
 export { SettingsGroupedSection } from './presentation/widgets/settings/settings_grouped_section';

@@ -1,3 +1,3 @@
 // The face of today's wind: what other features and the routes may use.
-export { todayWindClockProvider } from './di/today_wind_providers';
+export { todayWindClockProvider, todayWindOverviewOf } from './di/today_wind_providers';
 export { TodayWindSummaryCard } from './presentation/widgets/today_wind_summary_card';
