@@ -1,8 +1,9 @@
 import { arrayRemove, arrayUnion } from '@shared/protocol/values';
 import { isMap } from '../store/field_paths';
 import type { ServerServices } from '../server_services';
-import { CallableError, type CallableContext, type CallableRegistry } from './callable_types';
-import { boolArgument, idArgument, lostFoundRequest } from './lost_found_input';
+import { riderContracts } from '@shared/callables/rider_contracts';
+import { CallableError, type CallableContext } from './callable_types';
+import { handles, type HandlerOf } from './contract_handlers';
 import { pushReportLiked } from '../notifications/rider_pushes';
 
 export const REPORT_LIKES_COLLECTION = 'spot_report_likes';
@@ -23,13 +24,7 @@ function reportAuthor(services: ServerServices, spotId: string, reportId: string
  * added to or removed from `spot_report_likes/{reportId}.likedBy` in one transaction;
  * a new like tells the author.
  */
-function userSetReportLike(data: unknown, ctx: CallableContext): unknown {
-  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to like reports.');
-  const { uid } = ctx.caller;
-  const request = lostFoundRequest(data);
-  const spotId = idArgument(request, 'spotId');
-  const reportId = idArgument(request, 'reportId');
-  const liked = boolArgument(request, 'liked');
+const userSetReportLike: HandlerOf<typeof riderContracts.setReportLike, string> = ({ spotId, reportId, liked }, ctx, uid) => {
   const { services } = ctx;
 
   const author = reportAuthor(services, spotId, reportId);
@@ -45,6 +40,11 @@ function userSetReportLike(data: unknown, ctx: CallableContext): unknown {
   });
   if (isNewLike && author !== null) pushReportLiked(services, author, uid, spotId);
   return { ok: true };
+};
+
+function signedInRider(ctx: CallableContext): string {
+  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to like reports.');
+  return ctx.caller.uid;
 }
 
-export const reportLikeCallables: CallableRegistry = { userSetReportLike };
+export const reportLikeHandlers = [handles(riderContracts.setReportLike, userSetReportLike, signedInRider)];

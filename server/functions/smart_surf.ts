@@ -1,5 +1,7 @@
-import type { CallableContext, CallableRegistry } from './callable_types';
+import { riderContracts } from '@shared/callables/rider_contracts';
+import type { CallableContext } from './callable_types';
 import { CallableError } from './callable_types';
+import { handles, type HandlerOf } from './contract_handlers';
 import {
   answerSmartSurfRecommendation,
   smartSurfDailyLimit,
@@ -19,11 +21,10 @@ import { takeDailyUse } from './usage_ledger';
  * day's count for the app to show. Only administrators on the server's own list
  * pass the limit.
  */
-function userGetSmartSurfRecommendation(data: unknown, ctx: CallableContext): unknown {
-  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to get a recommendation.');
-  const { uid } = ctx.caller;
+const userGetSmartSurfRecommendation: HandlerOf<typeof riderContracts.smartSurfRecommendation, string> = (data, ctx, uid) => {
   const { documents, remoteConfig, clock } = ctx.services;
   try {
+    // The contract checks only that this is a map: the fields are read with the recommendation's own checks.
     const request = validateSmartSurfRequest(data);
     const spotDocuments = new Map<string, unknown>();
     for (const id of request.spotIds) {
@@ -62,6 +63,11 @@ function userGetSmartSurfRecommendation(data: unknown, ctx: CallableContext): un
     if (error instanceof SmartSurfRefusal) throw new CallableError(error.code, error.message, error.details);
     throw error;
   }
+};
+
+function signedInRider(ctx: CallableContext): string {
+  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to get a recommendation.');
+  return ctx.caller.uid;
 }
 
-export const smartSurfCallables: CallableRegistry = { userGetSmartSurfRecommendation };
+export const smartSurfHandlers = [handles(riderContracts.smartSurfRecommendation, userGetSmartSurfRecommendation, signedInRider)];
