@@ -28,6 +28,14 @@ export function readArgument<Out>(reader: Field<Out, unknown>, request: Readonly
   }
 }
 
+/** The admission of a callable for signed-in riders: the caller's uid, or `unauthenticated` in `message`'s words. */
+export const signedInCaller =
+  (message: string) =>
+  ({ caller }: CallableContext): string => {
+    if (caller === null) throw new CallableError('unauthenticated', message);
+    return caller.uid;
+  };
+
 const isPromise = (value: unknown): value is Promise<unknown> => value instanceof Promise;
 
 /**

@@ -2,8 +2,8 @@ import { serverTimestamp } from '@shared/protocol/values';
 import { LegalVersions } from '@shared/remote_config/legal_versions';
 import { riderContracts } from '@shared/callables/rider_contracts';
 import { isMap } from '../store/field_paths';
-import { CallableError, type CallableContext } from './callable_types';
-import { handles } from './contract_handlers';
+import { CallableError } from './callable_types';
+import { handles, signedInCaller } from './contract_handlers';
 
 /**
  * `userRecordLegalConsent`: keeps the signed-in rider's consent on `users/{uid}`.
@@ -42,12 +42,7 @@ const userRecordLegalConsent = handles(
     });
     return { ok: true };
   },
-  signedInRider,
+  signedInCaller('Sign in to record your consent.'),
 );
-
-function signedInRider({ caller }: CallableContext): string {
-  if (!caller) throw new CallableError('unauthenticated', 'Sign in to record your consent.');
-  return caller.uid;
-}
 
 export const legalHandlers = [userRecordLegalConsent];

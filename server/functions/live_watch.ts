@@ -5,9 +5,8 @@ import { Timestamp } from '@shared/protocol/values';
 import { KNOTS_PER_UNIT } from '../seed/spot_document_parts';
 import { isMap } from '../store/field_paths';
 import { liveWatchContracts as contracts, type LiveWatchPlatform, type liveWatchWindSpeedUnits } from '@shared/callables/live_watch_contracts';
-import type { CallableContext } from './callable_types';
 import { CallableError } from './callable_types';
-import { handles, type HandlerOf } from './contract_handlers';
+import { handles, signedInCaller, type HandlerOf } from './contract_handlers';
 import { takeDailyUse } from './usage_ledger';
 
 /** Each rider's one running watch, `live_watches/{uid}`; no client rule opens it. */
@@ -63,10 +62,7 @@ export function liveWatchPayload(start: LiveWatchStart, spotName: string, readin
   };
 }
 
-function signedIn(ctx: CallableContext): string {
-  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to watch a spot live.');
-  return ctx.caller.uid;
-}
+const signedIn = signedInCaller('Sign in to watch a spot live.');
 
 /**
  * `userStartLiveWatch`: starts the rider's watch of a live station spot, replacing

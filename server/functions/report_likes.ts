@@ -2,8 +2,8 @@ import { arrayRemove, arrayUnion } from '@shared/protocol/values';
 import { isMap } from '../store/field_paths';
 import type { ServerServices } from '../server_services';
 import { riderContracts } from '@shared/callables/rider_contracts';
-import { CallableError, type CallableContext } from './callable_types';
-import { handles, type HandlerOf } from './contract_handlers';
+import { CallableError } from './callable_types';
+import { handles, signedInCaller, type HandlerOf } from './contract_handlers';
 import { pushReportLiked } from '../notifications/rider_pushes';
 
 export const REPORT_LIKES_COLLECTION = 'spot_report_likes';
@@ -42,9 +42,4 @@ const userSetReportLike: HandlerOf<typeof riderContracts.setReportLike, string> 
   return { ok: true };
 };
 
-function signedInRider(ctx: CallableContext): string {
-  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to like reports.');
-  return ctx.caller.uid;
-}
-
-export const reportLikeHandlers = [handles(riderContracts.setReportLike, userSetReportLike, signedInRider)];
+export const reportLikeHandlers = [handles(riderContracts.setReportLike, userSetReportLike, signedInCaller('Sign in to like reports.'))];

@@ -1,7 +1,6 @@
 import { riderContracts } from '@shared/callables/rider_contracts';
-import type { CallableContext } from './callable_types';
 import { CallableError } from './callable_types';
-import { handles, type HandlerOf } from './contract_handlers';
+import { handles, signedInCaller, type HandlerOf } from './contract_handlers';
 import {
   answerSmartSurfRecommendation,
   smartSurfDailyLimit,
@@ -65,9 +64,4 @@ const userGetSmartSurfRecommendation: HandlerOf<typeof riderContracts.smartSurfR
   }
 };
 
-function signedInRider(ctx: CallableContext): string {
-  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to get a recommendation.');
-  return ctx.caller.uid;
-}
-
-export const smartSurfHandlers = [handles(riderContracts.smartSurfRecommendation, userGetSmartSurfRecommendation, signedInRider)];
+export const smartSurfHandlers = [handles(riderContracts.smartSurfRecommendation, userGetSmartSurfRecommendation, signedInCaller('Sign in to get a recommendation.'))];

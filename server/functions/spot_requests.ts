@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { riderContracts } from '@shared/callables/rider_contracts';
-import { CallableError, type CallableContext } from './callable_types';
-import { handles, type HandlerOf } from './contract_handlers';
+import { handles, signedInCaller, type HandlerOf } from './contract_handlers';
 import { takeDailyUse } from './usage_ledger';
 
 export const SPOT_REQUESTS_COLLECTION = 'spot_requests';
@@ -35,9 +34,4 @@ const userRequestSpot: HandlerOf<typeof riderContracts.requestSpot, string> = (r
   return { id };
 };
 
-function signedInRider(ctx: CallableContext): string {
-  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to request a spot.');
-  return ctx.caller.uid;
-}
-
-export const spotRequestHandlers = [handles(riderContracts.requestSpot, userRequestSpot, signedInRider)];
+export const spotRequestHandlers = [handles(riderContracts.requestSpot, userRequestSpot, signedInCaller('Sign in to request a spot.'))];
