@@ -6,7 +6,9 @@ import { KNOTS_PER_UNIT } from '../seed/spot_document_parts';
 import { isMap } from '../store/field_paths';
 import { liveWatchContracts as contracts, type LiveWatchPlatform, type liveWatchWindSpeedUnits } from '@shared/callables/live_watch_contracts';
 import { CallableError } from './callable_types';
-import { handles, signedInCaller, type HandlerOf } from './contract_handlers';
+import type { ParsedRequestOf } from '@shared/callables/callable_contract';
+import type { CallableContext } from './callable_types';
+import { handles, signedInCaller } from './contract_handlers';
 import { takeDailyUse } from './usage_ledger';
 
 /** Each rider's one running watch, `live_watches/{uid}`; no client rule opens it. */
@@ -70,7 +72,7 @@ const signedIn = signedInCaller('Sign in to watch a spot live.');
  * number on the server's usage ledger, in the rider's local day (the time zone on
  * the record, else UTC); past it the start is refused with `resource-exhausted`.
  */
-const userStartLiveWatch: HandlerOf<typeof contracts.start, string> = (start, ctx, uid) => {
+function userStartLiveWatch(start: ParsedRequestOf<typeof contracts.start>, ctx: CallableContext, uid: string): unknown {
   const { documents, remoteConfig, clock } = ctx.services;
   const spot = documents.get(`spots/${start.spotId}`).data();
   if (!spot || !isLiveStationSource(spot.dataSource)) throw new CallableError('failed-precondition', 'Live watch works only at spots with a live station.');
@@ -109,23 +111,23 @@ const userStartLiveWatch: HandlerOf<typeof contracts.start, string> = (start, ct
     },
   );
   return result;
-};
+}
 
 /** `userStopLiveWatch`: ends the rider's watch; stopping when none runs is fine. */
-const userStopLiveWatch: HandlerOf<typeof contracts.stop, string> = (_request, ctx, uid) => {
+function userStopLiveWatch(_request: ParsedRequestOf<typeof contracts.stop>, ctx: CallableContext, uid: string): unknown {
   const path = `${LIVE_WATCHES_COLLECTION}/${uid}`;
   if (ctx.services.documents.get(path).exists) ctx.services.documents.delete(path);
   return {};
-};
+}
 
 /** `userSetLiveWatchToken`: the device's new push token for the rider's running watch (none running: nothing to do). */
-const userSetLiveWatchToken: HandlerOf<typeof contracts.setToken, string> = ({ token }, ctx, uid) => {
+function userSetLiveWatchToken({ token }: ParsedRequestOf<typeof contracts.setToken>, ctx: CallableContext, uid: string): unknown {
   const path = `${LIVE_WATCHES_COLLECTION}/${uid}`;
   ctx.services.documents.transaction((tx) => {
     if (tx.get(path).exists) tx.update(path, { token });
   });
   return {};
-};
+}
 
 export const liveWatchHandlers = [
   handles(contracts.start, userStartLiveWatch, signedIn),

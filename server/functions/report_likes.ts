@@ -3,7 +3,9 @@ import { isMap } from '../store/field_paths';
 import type { ServerServices } from '../server_services';
 import { riderContracts } from '@shared/callables/rider_contracts';
 import { CallableError } from './callable_types';
-import { handles, signedInCaller, type HandlerOf } from './contract_handlers';
+import type { ParsedRequestOf } from '@shared/callables/callable_contract';
+import type { CallableContext } from './callable_types';
+import { handles, signedInCaller } from './contract_handlers';
 import { pushReportLiked } from '../notifications/rider_pushes';
 
 export const REPORT_LIKES_COLLECTION = 'spot_report_likes';
@@ -24,7 +26,7 @@ function reportAuthor(services: ServerServices, spotId: string, reportId: string
  * added to or removed from `spot_report_likes/{reportId}.likedBy` in one transaction;
  * a new like tells the author.
  */
-const userSetReportLike: HandlerOf<typeof riderContracts.setReportLike, string> = ({ spotId, reportId, liked }, ctx, uid) => {
+function userSetReportLike({ spotId, reportId, liked }: ParsedRequestOf<typeof riderContracts.setReportLike>, ctx: CallableContext, uid: string): unknown {
   const { services } = ctx;
 
   const author = reportAuthor(services, spotId, reportId);
@@ -40,6 +42,6 @@ const userSetReportLike: HandlerOf<typeof riderContracts.setReportLike, string> 
   });
   if (isNewLike && author !== null) pushReportLiked(services, author, uid, spotId);
   return { ok: true };
-};
+}
 
 export const reportLikeHandlers = [handles(riderContracts.setReportLike, userSetReportLike, signedInCaller('Sign in to like reports.'))];

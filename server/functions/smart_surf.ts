@@ -1,6 +1,8 @@
 import { riderContracts } from '@shared/callables/rider_contracts';
 import { CallableError } from './callable_types';
-import { handles, signedInCaller, type HandlerOf } from './contract_handlers';
+import type { ParsedRequestOf } from '@shared/callables/callable_contract';
+import type { CallableContext } from './callable_types';
+import { handles, signedInCaller } from './contract_handlers';
 import {
   answerSmartSurfRecommendation,
   smartSurfDailyLimit,
@@ -20,7 +22,7 @@ import { takeDailyUse } from './usage_ledger';
  * day's count for the app to show. Only administrators on the server's own list
  * pass the limit.
  */
-const userGetSmartSurfRecommendation: HandlerOf<typeof riderContracts.smartSurfRecommendation, string> = (data, ctx, uid) => {
+function userGetSmartSurfRecommendation(data: ParsedRequestOf<typeof riderContracts.smartSurfRecommendation>, ctx: CallableContext, uid: string): unknown {
   const { documents, remoteConfig, clock } = ctx.services;
   try {
     // The contract checks only that this is a map: the fields are read with the recommendation's own checks.
@@ -62,6 +64,6 @@ const userGetSmartSurfRecommendation: HandlerOf<typeof riderContracts.smartSurfR
     if (error instanceof SmartSurfRefusal) throw new CallableError(error.code, error.message, error.details);
     throw error;
   }
-};
+}
 
 export const smartSurfHandlers = [handles(riderContracts.smartSurfRecommendation, userGetSmartSurfRecommendation, signedInCaller('Sign in to get a recommendation.'))];

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { riderContracts } from '@shared/callables/rider_contracts';
-import { handles, signedInCaller, type HandlerOf } from './contract_handlers';
+import type { ParsedRequestOf } from '@shared/callables/callable_contract';
+import type { CallableContext } from './callable_types';
+import { handles, signedInCaller } from './contract_handlers';
 import { takeDailyUse } from './usage_ledger';
 
 export const SPOT_REQUESTS_COLLECTION = 'spot_requests';
@@ -11,7 +13,7 @@ export const SPOT_REQUESTS_COLLECTION = 'spot_requests';
  * server's time, and counted on the usage ledger against the server's daily
  * number of requests in the same transaction, so no two calls at once pass it.
  */
-const userRequestSpot: HandlerOf<typeof riderContracts.requestSpot, string> = (request, ctx, uid) => {
+function userRequestSpot(request: ParsedRequestOf<typeof riderContracts.requestSpot>, ctx: CallableContext, uid: string): unknown {
   const { name, lat, lng, riderTypes } = request;
   const note = request.note ?? null;
 
@@ -32,6 +34,6 @@ const userRequestSpot: HandlerOf<typeof riderContracts.requestSpot, string> = (r
     });
   });
   return { id };
-};
+}
 
 export const spotRequestHandlers = [handles(riderContracts.requestSpot, userRequestSpot, signedInCaller('Sign in to request a spot.'))];
