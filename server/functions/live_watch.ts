@@ -4,7 +4,7 @@ import { isLiveStationSource } from '@shared/spots/live_station_sources';
 import { Timestamp } from '@shared/protocol/values';
 import { KNOTS_PER_UNIT } from '../seed/spot_document_parts';
 import { isMap } from '../store/field_paths';
-import { liveWatchContracts as contracts, type LiveWatchPlatform, type liveWatchWindSpeedUnits } from '@shared/callables/live_watch_contracts';
+import { liveWatchContracts as contracts } from '@shared/callables/live_watch_contracts';
 import { CallableError } from './callable_types';
 import type { ParsedRequestOf } from '@shared/callables/callable_contract';
 import type { CallableContext } from './callable_types';
@@ -17,16 +17,8 @@ export const LIVE_WATCHES_COLLECTION = 'live_watches';
 /** How long a watch runs before the server ends it. */
 export const LIVE_WATCH_DURATION_MS = 8 * 60 * 60 * 1000;
 
-export interface LiveWatchStart {
-  readonly spotId: string;
-  readonly platform: LiveWatchPlatform;
-  readonly token: string | null;
-  readonly apnsEnvironment: string | null;
-  readonly minKnots: number;
-  readonly maxKnots: number;
-  readonly windSpeedUnit: (typeof liveWatchWindSpeedUnits)[number];
-  readonly languageCode: string;
-}
+/** A start as its contract reads it. */
+export type LiveWatchStart = ParsedRequestOf<typeof contracts.start>;
 
 /** The newest station reading of a spot, in knots, as the live notification shows it. */
 export interface LiveWatchReading {

@@ -5,16 +5,16 @@ import { field, ignored, json, map, noArguments, refuseWith } from './schema';
 /** The most ids one administrator operation takes. */
 export const MAX_ADMIN_IDS = 500;
 /** The largest amount of points granted or taken in one operation. */
-export const MAX_ADMIN_POINTS = 1_000_000;
+const MAX_ADMIN_POINTS = 1_000_000;
 /** The longest business name, as the administrators' form allows. */
-export const MAX_BUSINESS_NAME = 60;
+const MAX_BUSINESS_NAME = 60;
 /** The longest note an administrator leaves on a spot request, as the note dialog allows. */
-export const MAX_ADMIN_NOTE = 300;
+const MAX_ADMIN_NOTE = 300;
 /** The largest page of the lost & found moderation queue. */
-export const MAX_MODERATION_PAGE = 50;
-export const MODERATION_QUEUE_STATUSES = ['hidden', 'open', 'returned', 'expired', 'reported'] as const;
-export const MODERATION_ACTIONS = ['hide', 'restore', 'expire'] as const;
-export const ANALYTICS_RANGES = [7, 30, 90] as const;
+const MAX_MODERATION_PAGE = 50;
+const MODERATION_QUEUE_STATUSES = ['hidden', 'open', 'returned', 'expired', 'reported'] as const;
+const MODERATION_ACTIONS = ['hide', 'restore', 'expire'] as const;
+const ANALYTICS_RANGES = [7, 30, 90] as const;
 
 const MAX_EMAIL = 254;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;

@@ -5,7 +5,7 @@ import { lostFoundContracts } from './lost_found_contracts';
 import { riderContracts } from './rider_contracts';
 
 /** Every server function's contract, by the group it is written in. */
-export const contractGroups: Readonly<Record<string, Readonly<Record<string, CallableContract>>>> = {
+const contractGroups: Readonly<Record<string, Readonly<Record<string, CallableContract>>>> = {
   admin: adminContracts,
   liveWatch: liveWatchContracts,
   lostFound: lostFoundContracts,

@@ -1,10 +1,9 @@
 import { callableContract } from './callable_contract';
 import { field, json, map, noArguments, refuseWith } from './schema';
 
-export const liveWatchPlatforms = ['android', 'web', 'ios'] as const;
-export type LiveWatchPlatform = (typeof liveWatchPlatforms)[number];
-export const liveWatchWindSpeedUnits = ['kts', 'kmh'] as const;
-export const apnsEnvironments = ['production', 'development'] as const;
+const liveWatchPlatforms = ['android', 'web', 'ios'] as const;
+const liveWatchWindSpeedUnits = ['kts', 'kmh'] as const;
+const apnsEnvironments = ['production', 'development'] as const;
 
 const MAX_TOKEN_LENGTH = 4096;
 const MAX_KNOTS = 200;

@@ -1,8 +1,8 @@
 import { callableContract } from './callable_contract';
 import { field, looseMap, map } from './schema';
 
-export const LOST_FOUND_TYPES = ['lost', 'found'] as const;
-export const LOST_FOUND_CATEGORIES = ['kite', 'bar', 'board', 'wing', 'foil', 'harness', 'leash', 'wetsuit', 'other'] as const;
+const LOST_FOUND_TYPES = ['lost', 'found'] as const;
+const LOST_FOUND_CATEGORIES = ['kite', 'bar', 'board', 'wing', 'foil', 'harness', 'leash', 'wetsuit', 'other'] as const;
 
 const postOnly = () => map({ postId: field.id() });
 

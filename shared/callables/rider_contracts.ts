@@ -2,9 +2,9 @@ import { riderTypeFromString, type RiderType } from '@shared/rider_type/rider_ty
 import { callableContract } from './callable_contract';
 import { anyMap, field, json, looseMap, map, refuseWith } from './schema';
 
-export const SPOT_REQUEST_NAME_MIN = 2;
-export const SPOT_REQUEST_NAME_MAX = 60;
-export const SPOT_REQUEST_NOTE_MAX = 500;
+const SPOT_REQUEST_NAME_MIN = 2;
+const SPOT_REQUEST_NAME_MAX = 60;
+const SPOT_REQUEST_NOTE_MAX = 500;
 
 /** A list of rider type names, each known and named once. */
 const riderTypeList = field.custom<RiderType[], readonly RiderType[]>((value) => {
@@ -31,7 +31,7 @@ const termsVersion = field.custom<string | null, string | undefined>((value, _ke
 const privacyVersion = field.custom<string | null, string | undefined>((value) => (isVersion(value) ? value : null));
 
 /** A rider's report request; the server reads its fields itself, against its clock and the spot. */
-export type SpotReportWireRequest = Readonly<{
+type SpotReportWireRequest = Readonly<{
   spotId: string;
   displayName: string | null;
   presetAnswer: string | null;
@@ -45,7 +45,7 @@ export type SpotReportWireRequest = Readonly<{
 }>;
 
 /** The recommendation's request; the server reads its fields itself. */
-export type SmartSurfWireRequest = Readonly<{ spotIds: readonly string[]; nowIso: string; utcOffsetMinutes: number }>;
+type SmartSurfWireRequest = Readonly<{ spotIds: readonly string[]; nowIso: string; utcOffsetMinutes: number }>;
 
 /** The riders' callables beside lost & found and live watch. */
 export const riderContracts = {

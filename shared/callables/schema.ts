@@ -44,14 +44,14 @@ type Flat<T> = { [K in keyof T]: T[K] };
 export type MapIn<S extends Shape> = Flat<{ readonly [K in RequiredKeys<S>]: InOf<S[K]> } & { readonly [K in OptionalKeys<S>]?: InOf<S[K]> }>;
 export type MapOut<S extends Shape> = Flat<{ readonly [K in keyof S]: OutOf<S[K]> }>;
 
-export function isJsonMap(value: unknown): value is Record<string, unknown> {
+function isJsonMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const MAX_ID = 128;
 
 /** An id that is one path segment: a non-empty text without "/", not "." or "..", at most 128 long. */
-export const isPathSegmentId = (value: unknown): value is string =>
+const isPathSegmentId = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && value.length <= MAX_ID && !value.includes('/') && value !== '.' && value !== '..' && !value.includes('\u0000');
 
 const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
