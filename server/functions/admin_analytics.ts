@@ -1,18 +1,12 @@
 import { collection } from '@shared/protocol/document_refs';
 import type { ServerServices } from '../server_services';
+import type { CallableContract } from '@shared/callables/callable_contract';
+import { adminContracts as contracts } from '@shared/callables/admin_contracts';
 import { guardAdminCall } from './admin_guard';
-import { adminRequest } from './admin_input';
 import { AnalyticsFold } from './admin_analytics_fold';
-import { CallableError, type CallableHandler, type CallableRegistry } from './callable_types';
+import { handles, type ContractHandler } from './contract_handlers';
 
 const DAY_MS = 86_400_000;
-const RANGES = [7, 30, 90];
-
-function daysArgument(data: unknown): number {
-  const days = adminRequest(data).days;
-  if (typeof days !== 'number' || !RANGES.includes(days)) throw new CallableError('invalid-argument', '"days" must be 7, 30 or 90.');
-  return days;
-}
 
 /** Riders whose device tokens received a push since `fromMs`. */
 function pushedUids(services: ServerServices, fromMs: number): Set<string> {
@@ -38,18 +32,14 @@ export function foldRecordedEvents(services: ServerServices, days: number): Anal
   });
 }
 
-const aggregate =
-  (read: (fold: AnalyticsFold) => unknown): CallableHandler =>
-  (data, ctx) => {
-    guardAdminCall(ctx);
-    return read(foldRecordedEvents(ctx.services, daysArgument(data)));
-  };
+const aggregate = <N extends string>(contract: CallableContract<N, typeof contracts.analyticsRetention.request>, read: (fold: AnalyticsFold) => unknown): ContractHandler =>
+  handles(contract, ({ days }, ctx) => read(foldRecordedEvents(ctx.services, days)), guardAdminCall);
 
 /** The administrators' usage aggregates over 7, 30 or 90 UTC days, computed from the recorded analytics events. */
-export const adminAnalyticsCallables: CallableRegistry = {
-  adminAnalyticsGrowthEngagement: aggregate((f) => f.growthEngagement()),
-  adminAnalyticsRetention: aggregate((f) => f.retention()),
-  adminAnalyticsFeatureAdoption: aggregate((f) => f.featureAdoption()),
-  adminAnalyticsSpotContent: aggregate((f) => f.spotContent()),
-  adminAnalyticsNotificationRetention: aggregate((f) => f.notificationRetention()),
-};
+export const adminAnalyticsHandlers = [
+  aggregate(contracts.analyticsGrowthEngagement, (f) => f.growthEngagement()),
+  aggregate(contracts.analyticsRetention, (f) => f.retention()),
+  aggregate(contracts.analyticsFeatureAdoption, (f) => f.featureAdoption()),
+  aggregate(contracts.analyticsSpotContent, (f) => f.spotContent()),
+  aggregate(contracts.analyticsNotificationRetention, (f) => f.notificationRetention()),
+];

@@ -2,9 +2,9 @@ import { collection, query, where } from '@shared/protocol/document_refs';
 import { deleteField, Timestamp } from '@shared/protocol/values';
 import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
-import { adminRequest } from './admin_input';
-import { CallableError, type CallableHandler } from './callable_types';
-import { boolArgument, idArgument, oneOfArgument } from './lost_found_input';
+import { adminContracts as contracts } from '@shared/callables/admin_contracts';
+import { CallableError } from './callable_types';
+import { handles } from './contract_handlers';
 import { chatPath, claimsOf, closeConversation, existingPost, postPath, uploadPathsOf } from './lost_found_posts';
 
 // Lost & found moderation for the server's administrators (the invoker's guard lets nobody
@@ -12,10 +12,6 @@ import { chatPath, claimsOf, closeConversation, existingPost, postPath, uploadPa
 
 export const LOST_FOUND_BLOCKS_COLLECTION = 'lost_found_blocks';
 const POSTS_COLLECTION = 'lost_found_posts';
-/** The largest page the queue serves. */
-export const MAX_MODERATION_PAGE = 50;
-const QUEUE_STATUSES = ['hidden', 'open', 'returned', 'expired', 'reported'] as const;
-const ACTIONS = ['hide', 'restore', 'expire'] as const;
 
 const millisOf = (value: unknown) => (value instanceof Timestamp ? value.toMillis() : 0);
 const isoOf = (value: unknown) => (value instanceof Timestamp ? value.toDate().toISOString() : '');
@@ -52,11 +48,10 @@ type QueueKey = readonly [createdAtMs: number, id: string];
 const after = ([ms, id]: QueueKey, [cursorMs, cursorId]: QueueKey) => ms < cursorMs || (ms === cursorMs && id < cursorId);
 const encodeCursor = (key: QueueKey) => Buffer.from(JSON.stringify(key)).toString('base64url');
 
-function cursorArgument(request: Record<string, unknown>): QueueKey | null {
-  const value = request.cursor;
-  if (value === undefined || value === null) return null;
+/** The key inside a cursor the contract let through as a text. */
+function cursorKey(value: string | null): QueueKey | null {
+  if (value === null) return null;
   const refuse = () => new CallableError('invalid-argument', '"cursor" must be the nextCursor of an earlier page.');
-  if (typeof value !== 'string' || value.length > 400) throw refuse();
   let key: unknown;
   try {
     key = JSON.parse(Buffer.from(value, 'base64url').toString('utf8'));
@@ -67,21 +62,10 @@ function cursorArgument(request: Record<string, unknown>): QueueKey | null {
   return [key[0], key[1]];
 }
 
-function pageSizeArgument(request: Record<string, unknown>): number {
-  const value = request.limit;
-  if (value === undefined || value === null) return MAX_MODERATION_PAGE;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_MODERATION_PAGE) {
-    throw new CallableError('invalid-argument', `"limit" must be a whole number from 1 to ${MAX_MODERATION_PAGE}.`);
-  }
-  return value;
-}
-
 /** `adminListLostFoundPosts`: one page of the queue of a status (or every post), newest first. */
-export const listLostFoundPosts: CallableHandler = (data, { services }) => {
-  const request = adminRequest(data);
-  const status = request.status === undefined || request.status === null ? null : oneOfArgument(request, 'status', QUEUE_STATUSES);
-  const size = pageSizeArgument(request);
-  const cursor = cursorArgument(request);
+export const listLostFoundPosts = handles(contracts.listLostFoundPosts, (request, { services }) => {
+  const { status, limit: size } = request;
+  const cursor = cursorKey(request.cursor);
   const matching = services.documents
     .query(collection(POSTS_COLLECTION))
     .map((s) => ({ id: s.id, d: s.data() ?? {} }))
@@ -95,11 +79,10 @@ export const listLostFoundPosts: CallableHandler = (data, { services }) => {
     posts: page.map(({ id, d }) => postForAdmin(id, d)),
     ...(matching.length > size && last ? { nextCursor: encodeCursor(last.key) } : {}),
   };
-};
+});
 
 /** `adminGetLostFoundPost`: the post with its poster (account e-mail, block), spot, claims, reports and chat. */
-export const getLostFoundPost: CallableHandler = (data, { services }) => {
-  const postId = idArgument(adminRequest(data), 'postId');
+export const getLostFoundPost = handles(contracts.getLostFoundPost, ({ postId }, { services }) => {
   const post = existingPost(services.documents, postId);
   const posterUid = textOr(post.uid, '');
   const userOf = (uid: string) => (uid === '' ? undefined : services.documents.get(`users/${uid}`).data());
@@ -152,17 +135,14 @@ export const getLostFoundPost: CallableHandler = (data, { services }) => {
         }
       : {}),
   };
-};
+});
 
 /**
  * `adminModerateLostFoundPost`: `hide` takes an open post off the spot's list, `restore` lists a
  * hidden one again, `expire` closes an open or hidden post with its chat and pending claims.
  * A returned post stays as it is.
  */
-export const moderateLostFoundPost: CallableHandler = (data, { services }) => {
-  const request = adminRequest(data);
-  const postId = idArgument(request, 'postId');
-  const action = oneOfArgument(request, 'action', ACTIONS);
+export const moderateLostFoundPost = handles(contracts.moderateLostFoundPost, ({ postId, action }, { services }) => {
   services.documents.transaction((tx) => {
     const status = existingPost(tx, postId).status;
     const refuse = (why: string) => new CallableError('failed-precondition', why);
@@ -182,7 +162,7 @@ export const moderateLostFoundPost: CallableHandler = (data, { services }) => {
   // An expired post keeps no photo.
   if (action === 'expire') deletePhotoObjects(services, postId);
   return { ok: true };
-};
+});
 
 /** Deletes a post's photo and thumbnail; the paths are the server's own for the post, never the stored ones. */
 function deletePhotoObjects(services: ServerServices, postId: string): void {
@@ -192,10 +172,7 @@ function deletePhotoObjects(services: ServerServices, postId: string): void {
 }
 
 /** `adminBlockLostFoundPoster`: bars a rider from lost & found and hides their open posts (or lifts the bar). */
-export const blockLostFoundPoster: CallableHandler = (data, { services, caller }) => {
-  const request = adminRequest(data);
-  const uid = idArgument(request, 'uid');
-  const blocked = boolArgument(request, 'blocked');
+export const blockLostFoundPoster = handles(contracts.blockLostFoundPoster, ({ uid, blocked }, { services, caller }) => {
   const blockPath = `${LOST_FOUND_BLOCKS_COLLECTION}/${uid}`;
   if (!blocked) {
     services.documents.transaction((tx) => {
@@ -212,11 +189,10 @@ export const blockLostFoundPoster: CallableHandler = (data, { services, caller }
     return open.length;
   });
   return { hiddenPosts };
-};
+});
 
 /** `adminRemoveLostFoundPhoto`: deletes the post's photo and thumbnail and clears both paths. */
-export const removeLostFoundPhoto: CallableHandler = (data, { services }) => {
-  const postId = idArgument(adminRequest(data), 'postId');
+export const removeLostFoundPhoto = handles(contracts.removeLostFoundPhoto, ({ postId }, { services }) => {
   existingPost(services.documents, postId);
   deletePhotoObjects(services, postId);
   services.documents.transaction((tx) => {
@@ -224,4 +200,4 @@ export const removeLostFoundPhoto: CallableHandler = (data, { services }) => {
     tx.update(postPath(postId), { photoPath: deleteField(), thumbPath: deleteField() });
   });
   return { ok: true };
-};
+});

@@ -1,14 +1,10 @@
 import { runMorningDigestHour } from '../notifications/morning_digest';
-import { adminRequest } from './admin_input';
-import { CallableError, type CallableHandler } from './callable_types';
+import { adminContracts } from '@shared/callables/admin_contracts';
+import { handles } from './contract_handlers';
 
 /**
  * `adminRunMorningDigest`: runs the morning summaries of the current hour of the server's clock
  * now instead of at the hour's start (a summary already sent today is not sent again). Takes no
  * arguments; answers what the run did.
  */
-export const runMorningDigestNow: CallableHandler = (data, { services }) => {
-  const request = adminRequest(data);
-  if (Object.keys(request).length > 0) throw new CallableError('invalid-argument', 'adminRunMorningDigest takes no arguments.');
-  return runMorningDigestHour(services);
-};
+export const runMorningDigestNow = handles(adminContracts.runMorningDigest, (_request, { services }) => runMorningDigestHour(services));

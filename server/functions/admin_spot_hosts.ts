@@ -4,34 +4,14 @@ import { spotHostPhotoStoragePath } from '@shared/spot_host/spot_host_rules';
 import { spotHostTakenMessage } from '@shared/spot_host/spot_host_taken';
 import { SPOTS_COLLECTION } from '../seed/spots_seed';
 import type { ServerServices } from '../server_services';
-import { adminRequest } from './admin_input';
-import { CallableError, type CallableHandler } from './callable_types';
-import { boolArgument, idArgument, oneOfArgument, optionalTextArgument, textArgument } from './lost_found_input';
+import { adminContracts as contracts } from '@shared/callables/admin_contracts';
+import { CallableError } from './callable_types';
+import { handles } from './contract_handlers';
 
 export const SPOT_HOSTS_COLLECTION = 'spot_hosts';
-/** The longest business name, as the administrators' form allows. */
-export const MAX_BUSINESS_NAME = 60;
-const MAX_EMAIL = 254;
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
-
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value.trim() !== '' ? value : fallback);
 const hostPath = (spotId: string) => `${SPOT_HOSTS_COLLECTION}/${spotId}`;
 const isoOf = (value: unknown) => (value instanceof Timestamp ? value.toDate().toISOString() : null);
-
-function isoDateArgument(data: Record<string, unknown>, key: string): Timestamp {
-  const value = data[key];
-  const ms = typeof value === 'string' && ISO_DATE_TIME.test(value) ? Date.parse(value) : NaN;
-  if (Number.isNaN(ms)) throw new CallableError('invalid-argument', `"${key}" must be an ISO 8601 date-time with its zone.`);
-  return Timestamp.fromMillis(ms);
-}
-
-/** The business name, trimmed, with the form's own words for a blank or an overlong one. */
-function businessNameArgument(request: Record<string, unknown>): string {
-  const name = textArgument(request, 'businessName');
-  if (name === '') throw new CallableError('invalid-argument', 'The business name is required.');
-  if (name.length > MAX_BUSINESS_NAME) throw new CallableError('invalid-argument', `The business name can be at most ${MAX_BUSINESS_NAME} characters.`);
-  return name;
-}
 
 function existingListing(services: ServerServices, spotId: string): DocumentData {
   const listing = services.documents.get(hostPath(spotId)).data();
@@ -43,21 +23,20 @@ function existingListing(services: ServerServices, spotId: string): DocumentData
  * The owner the administrator named: by e-mail, the account that signs in with that
  * verified address (never the e-mail a rider typed into their profile); by uid, an existing account.
  */
-function ownerOf(services: ServerServices, request: Record<string, unknown>): string | null {
-  const email = optionalTextArgument(request, 'ownerEmail', MAX_EMAIL);
+function ownerOf(services: ServerServices, request: Readonly<{ ownerEmail: string | undefined; ownerUid: string | null }>): string | null {
+  const email = request.ownerEmail;
   if (email !== undefined) {
     const account = services.accounts.accountByVerifiedEmail(email);
     if (account === null) throw new CallableError('not-found', `No account signs in with the verified e-mail ${email}.`);
     return account.uid;
   }
-  const uid = request.ownerUid === undefined || request.ownerUid === null ? null : idArgument(request, 'ownerUid');
+  const uid = request.ownerUid;
   if (uid !== null && services.accounts.account(uid) === null) throw new CallableError('not-found', `There is no account "${uid}".`);
   return uid;
 }
 
 /** `adminListSpotHosts`: every listing with its owner's sign-in e-mail, dates as ISO texts (UTC). */
-export const listSpotHosts: CallableHandler = (data, { services }) => {
-  adminRequest(data);
+export const listSpotHosts = handles(contracts.listSpotHosts, (_request, { services }) => {
   return services.documents.query(collection(SPOT_HOSTS_COLLECTION)).map((s) => {
     const d = s.data() ?? {};
     const ownerUid = typeof d.ownerUid === 'string' ? d.ownerUid : '';
@@ -72,7 +51,7 @@ export const listSpotHosts: CallableHandler = (data, { services }) => {
       updatedAt: isoOf(d.updatedAt),
     };
   });
-};
+});
 
 /**
  * `adminUpsertSpotHost`: creates the spot's listing (empty content, an owner required) or
@@ -81,13 +60,9 @@ export const listSpotHosts: CallableHandler = (data, { services }) => {
  * creates: a spot that has a listing already is refused with `already-exists`, so adding
  * never overwrites a business that only "Delete" may remove.
  */
-export const upsertSpotHost: CallableHandler = (data, { services }) => {
-  const request = adminRequest(data);
-  const spotId = idArgument(request, 'spotId');
-  const businessName = businessNameArgument(request);
-  const activeUntil = isoDateArgument(request, 'activeUntil');
-  const priority = oneOfArgument(request, 'priority', ['high', 'low'] as const);
-  const createOnly = request.create === undefined || request.create === null ? false : boolArgument(request, 'create');
+export const upsertSpotHost = handles(contracts.upsertSpotHost, (request, { services }) => {
+  const { spotId, businessName, priority, create: createOnly } = request;
+  const activeUntil = Timestamp.fromMillis(request.activeUntil);
   const spot = services.documents.get(`${SPOTS_COLLECTION}/${spotId}`).data();
   if (!spot) throw new CallableError('not-found', `There is no spot "${spotId}".`);
   const existing = services.documents.get(hostPath(spotId)).data();
@@ -110,31 +85,26 @@ export const upsertSpotHost: CallableHandler = (data, { services }) => {
     { op: 'update', path: hostPath(spotId), data: { businessName, activeUntil, priority, ...(ownerUid !== null ? { ownerUid } : {}) } },
   ]);
   return { spotId, created: false };
-};
+});
 
 /** `adminSetSpotHostHidden`: hides a listing from riders, or shows it again. */
-export const setSpotHostHidden: CallableHandler = (data, { services }) => {
-  const request = adminRequest(data);
-  const spotId = idArgument(request, 'spotId');
-  const hidden = boolArgument(request, 'hidden');
+export const setSpotHostHidden = handles(contracts.setSpotHostHidden, ({ spotId, hidden }, { services }) => {
   existingListing(services, spotId);
   services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { hidden } }]);
   return { spotId, hidden };
-};
+});
 
 /** `adminEndSpotHost`: the hosting ends now; the content is kept for a renewal. */
-export const endSpotHost: CallableHandler = (data, { services }) => {
-  const spotId = idArgument(adminRequest(data), 'spotId');
+export const endSpotHost = handles(contracts.endSpotHost, ({ spotId }, { services }) => {
   existingListing(services, spotId);
   services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { activeUntil: Timestamp.fromMillis(services.clock.nowMs()) } }]);
   return { spotId };
-};
+});
 
 /** `adminDeleteSpotHost`: removes the listing and its photo. */
-export const deleteSpotHost: CallableHandler = (data, { services }) => {
-  const spotId = idArgument(adminRequest(data), 'spotId');
+export const deleteSpotHost = handles(contracts.deleteSpotHost, ({ spotId }, { services }) => {
   existingListing(services, spotId);
   services.storage.deletePrivileged(spotHostPhotoStoragePath(spotId));
   services.documents.commit([{ op: 'delete', path: hostPath(spotId) }]);
   return { spotId };
-};
+});

@@ -1,17 +1,14 @@
 import { haversineDistanceMeters } from '@shared/geo/geo_distance';
 import { collection } from '@shared/protocol/document_refs';
 import { deleteField, Timestamp } from '@shared/protocol/values';
-import { spotRequestStatuses, type SpotRequestStatus } from '@shared/spot_request/spot_request_status';
 import { pushSpotRequestDecision } from '../notifications/rider_pushes';
 import { SPOTS_COLLECTION } from '../seed/spots_seed';
 import type { ServerServices } from '../server_services';
-import { adminRequest } from './admin_input';
-import { CallableError, type CallableHandler } from './callable_types';
-import { idArgument, oneOfArgument, optionalTextArgument } from './lost_found_input';
+import { adminContracts as contracts } from '@shared/callables/admin_contracts';
+import { CallableError } from './callable_types';
+import { handles } from './contract_handlers';
 
 export const SPOT_REQUESTS_COLLECTION = 'spot_requests';
-/** The longest note an administrator leaves on a request, as the note dialog allows. */
-export const MAX_ADMIN_NOTE = 300;
 
 type SpotPlace = Readonly<{ spotId: string; name: string; lat: number; lng: number }>;
 
@@ -46,9 +43,7 @@ function displayNameOf(services: ServerServices, uid: unknown): string | null {
  * `adminListSpotRequests`: the requests, newest first (of one status, or all when `status`
  * is null), each with the requester's display name and the nearest stored spot.
  */
-export const listSpotRequests: CallableHandler = (data, { services }) => {
-  const request = adminRequest(data);
-  const status = request.status === null || request.status === undefined ? null : oneOfArgument<SpotRequestStatus>(request, 'status', spotRequestStatuses);
+export const listSpotRequests = handles(contracts.listSpotRequests, ({ status }, { services }) => {
   const places = spotPlaces(services);
   return services.documents
     .query(collection(SPOT_REQUESTS_COLLECTION))
@@ -69,17 +64,10 @@ export const listSpotRequests: CallableHandler = (data, { services }) => {
       createdAt: d.createdAt instanceof Timestamp ? d.createdAt.toDate().toISOString() : '',
       nearestSpot: nearestSpot(places, d.lat, d.lng),
     }));
-};
+});
 
 /** `adminUpdateSpotRequest`: the request's status and the administrator's note (trimmed; none removes it). */
-export const updateSpotRequest: CallableHandler = (data, { services, caller }) => {
-  const request = adminRequest(data);
-  const id = idArgument(request, 'id');
-  const status = oneOfArgument<SpotRequestStatus>(request, 'status', spotRequestStatuses);
-  const adminNote = optionalTextArgument(request, 'adminNote');
-  if (adminNote !== undefined && adminNote.length > MAX_ADMIN_NOTE) {
-    throw new CallableError('invalid-argument', `The note for the rider can be at most ${MAX_ADMIN_NOTE} characters.`);
-  }
+export const updateSpotRequest = handles(contracts.updateSpotRequest, ({ id, status, adminNote }, { services, caller }) => {
   const path = `${SPOT_REQUESTS_COLLECTION}/${id}`;
   const before = services.documents.transaction((tx) => {
     const stored = tx.get(path).data();
@@ -100,4 +88,4 @@ export const updateSpotRequest: CallableHandler = (data, { services, caller }) =
     });
   }
   return { ok: true };
-};
+});

@@ -3,17 +3,18 @@ import { microsToTimestamp } from '../clock/server_clock';
 import { seedSpots } from '../seed/seed_spots';
 import { DEMO_SPOTS_SEED, SPOTS_COLLECTION } from '../seed/spots_seed';
 import type { ServerWrite } from '../store/server_documents';
-import { adminRequest, idListArgument } from './admin_input';
+import { adminContracts as contracts } from '@shared/callables/admin_contracts';
 import { configuredSpots } from './admin_spots_config';
-import { refreshSpots, type RefreshTarget } from './admin_spot_refresh';
-import { CallableError, type CallableHandler } from './callable_types';
-import { oneOfArgument } from './lost_found_input';
+import { refreshSpots } from './admin_spot_refresh';
+import { CallableError } from './callable_types';
+import { handles } from './contract_handlers';
 
 // The configured spots (`spots_config`, else the server's catalogue); the stored spot documents follow them on a sync.
 
 /** `adminListStaticSpots`: the configured spots, in their configured order. */
-export const listStaticSpots: CallableHandler = (_data, { services }) =>
-  configuredSpots(services).map((spot) => ({ spotId: spot.id, name: spot.name, region: spot.region, active: true }));
+export const listStaticSpots = handles(contracts.listStaticSpots, (_request, { services }) =>
+  configuredSpots(services).map((spot) => ({ spotId: spot.id, name: spot.name, region: spot.region, active: true })),
+);
 
 const CONFIG_FIELDS = ['name', 'region', 'lat', 'lng'] as const;
 
@@ -23,7 +24,7 @@ const CONFIG_FIELDS = ['name', 'region', 'lat', 'lng'] as const;
  * updated, and every stored spot that is no longer configured deleted. It answers with the
  * counts alone; the console words them.
  */
-export const syncSpotsStaticData: CallableHandler = (_data, { services }) => {
+export const syncSpotsStaticData = handles(contracts.syncSpotsStaticData, (_request, { services }) => {
   const { documents, clock } = services;
   const stored = new Map(documents.query(collection(SPOTS_COLLECTION)).map((s) => [s.id, s.data() ?? {}]));
   const config = configuredSpots(services);
@@ -66,19 +67,17 @@ export const syncSpotsStaticData: CallableHandler = (_data, { services }) => {
     totalConfigured: configured.size,
     totalInFirestore: stored.size + added - deleted,
   };
-};
+});
 
 /** `adminTriggerRefresh`: the forecasts or the live wind of every spot refreshed now. */
-export const triggerRefresh: CallableHandler = (data, { services }) => {
-  const target = oneOfArgument<RefreshTarget>(adminRequest(data), 'target', ['forecast', 'liveWind']);
+export const triggerRefresh = handles(contracts.triggerRefresh, ({ target }, { services }) => {
   const { total, refreshed, failed } = refreshSpots(services, target);
   const what = target === 'forecast' ? 'forecasts' : 'live wind readings';
   return { target, totalSpots: total, successCount: refreshed.size, failCount: failed, message: `Refreshed the ${what} of ${refreshed.size} of ${total} spots.` };
-};
+});
 
 /** `adminUpdateSpotById`: the forecasts of the given spots refreshed now. */
-export const updateSpotById: CallableHandler = (data, { services }) => {
-  const spotIds = idListArgument(adminRequest(data), 'spotIds');
+export const updateSpotById = handles(contracts.updateSpotById, ({ spotIds }, { services }) => {
   const { refreshed } = refreshSpots(services, 'forecast', spotIds);
   if (refreshed.size === 0) throw new CallableError('not-found', spotIds.length === 1 ? `No spot "${spotIds[0]}" with a forecast.` : 'None of these spots has a forecast.');
   const ids = [...refreshed.keys()];
@@ -89,4 +88,4 @@ export const updateSpotById: CallableHandler = (data, { services }) => {
     forecastUpdated: true,
     message: refreshed.size === 1 ? `Updated the forecast of ${names[0]}.` : `Updated the forecasts of ${refreshed.size} of ${spotIds.length} spots.`,
   };
-};
+});

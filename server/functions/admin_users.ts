@@ -2,12 +2,9 @@ import { collection } from '@shared/protocol/document_refs';
 import { defaultReporterTierThresholds, parseReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import type { ServerServices } from '../server_services';
 import { isMap } from '../store/field_paths';
-import { adminRequest, idListArgument, wholeNumberArgument } from './admin_input';
+import { adminContracts as contracts } from '@shared/callables/admin_contracts';
 import { jsonFormOf } from './admin_json_form';
-import type { CallableHandler } from './callable_types';
-
-/** The largest amount of points granted or taken in one operation. */
-const MAX_POINTS = 1_000_000;
+import { handles } from './contract_handlers';
 
 /**
  * `adminListUsers`: every user record in its JSON form (times as ISO texts), with its uid.
@@ -17,7 +14,7 @@ const MAX_POINTS = 1_000_000;
  * its own. Device tokens stay in the records (the console counts and copies them); nothing
  * of them is logged.
  */
-export const listUsers: CallableHandler = (_data, { services }) =>
+export const listUsers = handles(contracts.listUsers, (_request, { services }) =>
   services.documents.query(collection('users')).map((snapshot) => {
     const record = jsonFormOf(snapshot.data() ?? {}) as Record<string, unknown>;
     const account = services.accounts.account(snapshot.id);
@@ -30,7 +27,8 @@ export const listUsers: CallableHandler = (_data, { services }) =>
       disabled: account.disabled,
       uid: snapshot.id,
     };
-  });
+  }),
+);
 
 type Score = Readonly<{ points: number; tier: string }>;
 
@@ -55,18 +53,14 @@ function rescore(services: ServerServices, uids: readonly string[], next: (point
 }
 
 /** `adminUpgradeReporterTier`: straight to `localExpert`, with at least its points; nobody is lowered. */
-export const upgradeReporterTier: CallableHandler = (data, { services }) => {
-  const uids = idListArgument(adminRequest(data), 'uids');
+export const upgradeReporterTier = handles(contracts.upgradeReporterTier, ({ uids }, { services }) => {
   const [, , expert] = thresholdsOf(services);
   const successCount = rescore(services, uids, (points) => ({ points: Math.max(points, expert), tier: 'localExpert' }));
   return { message: `Upgraded ${successCount} of ${uids.length} riders to Local Expert.`, totalRequested: uids.length, successCount };
-};
+});
 
 /** `adminGrantReporterPoints`: adds the amount (a negative one subtracts), never below 0, and sets the tier of the result. */
-export const grantReporterPoints: CallableHandler = (data, { services }) => {
-  const request = adminRequest(data);
-  const uids = idListArgument(request, 'uids');
-  const amount = wholeNumberArgument(request, 'points', MAX_POINTS);
+export const grantReporterPoints = handles(contracts.grantReporterPoints, ({ uids, points: amount }, { services }) => {
   const [, local, expert] = thresholdsOf(services);
   const successCount = rescore(services, uids, (points) => {
     const total = Math.max(0, Math.trunc(points) + amount);
@@ -74,4 +68,4 @@ export const grantReporterPoints: CallableHandler = (data, { services }) => {
   });
   const verb = amount < 0 ? `Took ${-amount} points from` : `Gave ${amount} points to`;
   return { message: `${verb} ${successCount} of ${uids.length} riders.`, totalRequested: uids.length, successCount };
-};
+});

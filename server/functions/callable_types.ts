@@ -25,9 +25,11 @@ export interface CallableContext {
 }
 
 /**
- * A callable's server side. `data` is the client's JSON payload as sent: check
- * every field. Return a JSON-able result; throw `CallableError` to refuse. Any
- * other exception reaches the client as `internal` without its text.
+ * A callable's server side as the invoker runs it. `data` is the client's JSON payload
+ * as sent; a feature's handler is bound to its contract (`handles` in
+ * `contract_handlers.ts`), which reads it first. Return a JSON-able result; throw
+ * `CallableError` to refuse. Any other exception reaches the client as `internal`
+ * without its text.
  */
 export type CallableHandler = (data: unknown, context: CallableContext) => unknown | Promise<unknown>;
 

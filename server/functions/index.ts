@@ -1,28 +1,33 @@
-import { adminCallables } from './admin';
-import { adminAnalyticsCallables } from './admin_analytics';
+import { adminHandlers } from './admin';
+import { adminAnalyticsHandlers } from './admin_analytics';
 import type { CallableRegistry } from './callable_types';
-import { legalCallables } from './legal';
-import { liveWatchCallables } from './live_watch';
-import { lostFoundCallables } from './lost_found';
-import { reportLikeCallables } from './report_likes';
-import { smartSurfCallables } from './smart_surf';
-import { spotDiagnosticsCallables } from './spot_diagnostics';
-import { spotReportCallables } from './spot_reports';
-import { spotRequestCallables } from './spot_requests';
+import { registryOf, type ContractHandler } from './contract_handlers';
+import { legalHandlers } from './legal';
+import { liveWatchHandlers } from './live_watch';
+import { lostFoundHandlers } from './lost_found';
+import { reportLikeHandlers } from './report_likes';
+import { smartSurfHandlers } from './smart_surf';
+import { spotDiagnosticsHandlers } from './spot_diagnostics';
+import { spotReportHandlers } from './spot_reports';
+import { spotRequestHandlers } from './spot_requests';
 
 /**
- * Every callable the server answers, by name. A feature writes its handlers in
- * `server/functions/<feature>.ts` (exporting a `CallableRegistry`) and spreads it here.
+ * Every callable handler, each bound to its contract in `shared/callables/`. A feature
+ * writes its handlers in `server/functions/<feature>.ts` with `handles(contract, …)` and
+ * lists them here.
  */
-export const callables: CallableRegistry = {
-  ...adminCallables,
-  ...adminAnalyticsCallables,
-  ...legalCallables,
-  ...liveWatchCallables,
-  ...lostFoundCallables,
-  ...reportLikeCallables,
-  ...smartSurfCallables,
-  ...spotDiagnosticsCallables,
-  ...spotReportCallables,
-  ...spotRequestCallables,
-};
+export const contractHandlers: readonly ContractHandler[] = [
+  ...adminHandlers,
+  ...adminAnalyticsHandlers,
+  ...legalHandlers,
+  ...liveWatchHandlers,
+  ...lostFoundHandlers,
+  ...reportLikeHandlers,
+  ...smartSurfHandlers,
+  ...spotDiagnosticsHandlers,
+  ...spotReportHandlers,
+  ...spotRequestHandlers,
+];
+
+/** Every callable the server answers, by name. */
+export const callables: CallableRegistry = registryOf(contractHandlers);

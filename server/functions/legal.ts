@@ -1,38 +1,9 @@
 import { serverTimestamp } from '@shared/protocol/values';
 import { LegalVersions } from '@shared/remote_config/legal_versions';
+import { riderContracts } from '@shared/callables/rider_contracts';
 import { isMap } from '../store/field_paths';
-import { CallableError, type CallableRegistry } from './callable_types';
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
-function isVersion(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
-type ConsentRequest = Readonly<{
-  platform: string;
-  appVersion: string;
-  versions: Readonly<{ terms: string; privacy: string }> | null;
-  marketing: boolean;
-}>;
-
-function readRequest(data: unknown): ConsentRequest {
-  if (!isMap(data)) throw new CallableError('invalid-argument', 'The request must be a map.');
-  const { platform, appVersion, termsVersion, privacyVersion, marketing } = data;
-  if (!isText(platform)) throw new CallableError('invalid-argument', '"platform" must be a text.');
-  if (!isText(appVersion)) throw new CallableError('invalid-argument', '"appVersion" must be a text.');
-  if (typeof marketing !== 'boolean') throw new CallableError('invalid-argument', '"marketing" must be a bool.');
-  const hasTerms = termsVersion !== undefined;
-  const hasPrivacy = privacyVersion !== undefined;
-  if (hasTerms !== hasPrivacy) throw new CallableError('invalid-argument', '"termsVersion" and "privacyVersion" go together.');
-  if (!hasTerms) return { platform, appVersion, versions: null, marketing };
-  if (!isVersion(termsVersion) || !isVersion(privacyVersion)) {
-    throw new CallableError('invalid-argument', '"termsVersion" and "privacyVersion" must be non-blank texts.');
-  }
-  return { platform, appVersion, versions: { terms: termsVersion, privacy: privacyVersion }, marketing };
-}
+import { CallableError } from './callable_types';
+import { handles, signedInCaller } from './contract_handlers';
 
 /**
  * `userRecordLegalConsent`: keeps the signed-in rider's consent on `users/{uid}`.
@@ -41,17 +12,18 @@ function readRequest(data: unknown): ConsentRequest {
  * `marketingConsent` gets the choice, with the server's time when it changes (or
  * is first given). Clients cannot write either map themselves.
  */
-export const legalCallables: CallableRegistry = {
-  userRecordLegalConsent(data, { caller, services }) {
-    if (!caller) throw new CallableError('unauthenticated', 'Sign in to record your consent.');
-    const request = readRequest(data);
+const userRecordLegalConsent = handles(
+  riderContracts.recordLegalConsent,
+  (consent, { services }, uid) => {
+    const versions = consent.termsVersion !== null && consent.privacyVersion !== null ? { terms: consent.termsVersion, privacy: consent.privacyVersion } : null;
+    const request = { platform: consent.platform, versions, marketing: consent.marketing };
     if (request.versions) {
       const inForce = LegalVersions.parse(services.remoteConfig.getString('legal_versions'));
       if (!inForce || inForce.terms !== request.versions.terms || inForce.privacy !== request.versions.privacy) {
         throw new CallableError('failed-precondition', 'These are not the terms and privacy versions in force.');
       }
     }
-    const path = `users/${caller.uid}`;
+    const path = `users/${uid}`;
     services.documents.transaction((tx) => {
       const before = tx.get(path).data()?.marketingConsent;
       const unchanged = isMap(before) && before.enabled === request.marketing && before.updatedAt !== undefined;
@@ -70,4 +42,7 @@ export const legalCallables: CallableRegistry = {
     });
     return { ok: true };
   },
-};
+  signedInCaller('Sign in to record your consent.'),
+);
+
+export const legalHandlers = [userRecordLegalConsent];

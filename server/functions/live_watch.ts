@@ -4,9 +4,11 @@ import { isLiveStationSource } from '@shared/spots/live_station_sources';
 import { Timestamp } from '@shared/protocol/values';
 import { KNOTS_PER_UNIT } from '../seed/spot_document_parts';
 import { isMap } from '../store/field_paths';
-import type { CallableContext, CallableRegistry } from './callable_types';
+import { liveWatchContracts as contracts } from '@shared/callables/live_watch_contracts';
 import { CallableError } from './callable_types';
-import { idArgument, lostFoundRequest, oneOfArgument } from './lost_found_input';
+import type { ParsedRequestOf } from '@shared/callables/callable_contract';
+import type { CallableContext } from './callable_types';
+import { handles, signedInCaller } from './contract_handlers';
 import { takeDailyUse } from './usage_ledger';
 
 /** Each rider's one running watch, `live_watches/{uid}`; no client rule opens it. */
@@ -15,27 +17,8 @@ export const LIVE_WATCHES_COLLECTION = 'live_watches';
 /** How long a watch runs before the server ends it. */
 export const LIVE_WATCH_DURATION_MS = 8 * 60 * 60 * 1000;
 
-export const liveWatchPlatforms = ['android', 'web', 'ios'] as const;
-export type LiveWatchPlatform = (typeof liveWatchPlatforms)[number];
-
-const windSpeedUnits = ['kts', 'kmh'] as const;
-const apnsEnvironments = ['production', 'development'] as const;
-const startKeys = new Set(['spotId', 'platform', 'token', 'apnsEnvironment', 'minKnots', 'maxKnots', 'windSpeedUnit', 'languageCode']);
-
-const MAX_TOKEN_LENGTH = 4096;
-const MAX_KNOTS = 200;
-const LANGUAGE_CODE = /^[a-z]{2,3}(?:[-_][A-Za-z0-9]{2,8}){0,2}$/;
-
-export interface LiveWatchStart {
-  readonly spotId: string;
-  readonly platform: LiveWatchPlatform;
-  readonly token: string | null;
-  readonly apnsEnvironment: string | null;
-  readonly minKnots: number;
-  readonly maxKnots: number;
-  readonly windSpeedUnit: (typeof windSpeedUnits)[number];
-  readonly languageCode: string;
-}
+/** A start as its contract reads it. */
+export type LiveWatchStart = ParsedRequestOf<typeof contracts.start>;
 
 /** The newest station reading of a spot, in knots, as the live notification shows it. */
 export interface LiveWatchReading {
@@ -43,44 +26,6 @@ export interface LiveWatchReading {
   readonly gustKnots: number;
   readonly direction: number;
   readonly updatedAt: string;
-}
-
-const refuse = (message: string): never => {
-  throw new CallableError('invalid-argument', message);
-};
-
-function tokenArgument(value: unknown, key: string): string {
-  if (typeof value !== 'string' || value.length === 0 || value.length > MAX_TOKEN_LENGTH) return refuse(`"${key}" must be a push token.`);
-  return value;
-}
-
-function knotsArgument(data: Record<string, unknown>, key: string): number {
-  const value = data[key];
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_KNOTS) return refuse(`"${key}" must be a whole number of knots.`);
-  return value;
-}
-
-/**
- * Checks a start: only the app's keys; a push token on Android and in a browser
- * (the server pushes the readings to it); a wind range in whole knots; the unit and
- * a language code.
- */
-export function readLiveWatchStart(data: unknown): LiveWatchStart {
-  const request = lostFoundRequest(data);
-  const unknown = Object.keys(request).find((k) => !startKeys.has(k));
-  if (unknown !== undefined) refuse(`"${unknown}" is not a key of a start.`);
-  const spotId = idArgument(request, 'spotId');
-  const platform = oneOfArgument(request, 'platform', liveWatchPlatforms);
-  const token = request.token === undefined || request.token === null ? null : tokenArgument(request.token, 'token');
-  if (token === null && platform !== 'ios') refuse('A push token is required on this platform.');
-  const apnsEnvironment = request.apnsEnvironment === undefined || request.apnsEnvironment === null ? null : oneOfArgument(request, 'apnsEnvironment', apnsEnvironments);
-  const minKnots = knotsArgument(request, 'minKnots');
-  const maxKnots = knotsArgument(request, 'maxKnots');
-  if (maxKnots < minKnots) refuse('"maxKnots" must not be below "minKnots".');
-  const windSpeedUnit = oneOfArgument(request, 'windSpeedUnit', windSpeedUnits);
-  const languageCode = request.languageCode;
-  if (typeof languageCode !== 'string' || !LANGUAGE_CODE.test(languageCode)) refuse('"languageCode" must be a language code.');
-  return { spotId, platform, token, apnsEnvironment, minKnots, maxKnots, windSpeedUnit, languageCode: languageCode as string };
 }
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
@@ -111,10 +56,7 @@ export function liveWatchPayload(start: LiveWatchStart, spotName: string, readin
   };
 }
 
-function signedIn(ctx: CallableContext): string {
-  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to watch a spot live.');
-  return ctx.caller.uid;
-}
+const signedIn = signedInCaller('Sign in to watch a spot live.');
 
 /**
  * `userStartLiveWatch`: starts the rider's watch of a live station spot, replacing
@@ -122,9 +64,7 @@ function signedIn(ctx: CallableContext): string {
  * number on the server's usage ledger, in the rider's local day (the time zone on
  * the record, else UTC); past it the start is refused with `resource-exhausted`.
  */
-function userStartLiveWatch(data: unknown, ctx: CallableContext): unknown {
-  const uid = signedIn(ctx);
-  const start = readLiveWatchStart(data);
+function userStartLiveWatch(start: ParsedRequestOf<typeof contracts.start>, ctx: CallableContext, uid: string): unknown {
   const { documents, remoteConfig, clock } = ctx.services;
   const spot = documents.get(`spots/${start.spotId}`).data();
   if (!spot || !isLiveStationSource(spot.dataSource)) throw new CallableError('failed-precondition', 'Live watch works only at spots with a live station.');
@@ -165,27 +105,15 @@ function userStartLiveWatch(data: unknown, ctx: CallableContext): unknown {
   return result;
 }
 
-function noArguments(data: unknown): void {
-  if (data === undefined || data === null) return;
-  if (!isMap(data) || Object.keys(data).length > 0) refuse('A stop takes no arguments.');
-}
-
 /** `userStopLiveWatch`: ends the rider's watch; stopping when none runs is fine. */
-function userStopLiveWatch(data: unknown, ctx: CallableContext): unknown {
-  const uid = signedIn(ctx);
-  noArguments(data);
+function userStopLiveWatch(_request: ParsedRequestOf<typeof contracts.stop>, ctx: CallableContext, uid: string): unknown {
   const path = `${LIVE_WATCHES_COLLECTION}/${uid}`;
   if (ctx.services.documents.get(path).exists) ctx.services.documents.delete(path);
   return {};
 }
 
 /** `userSetLiveWatchToken`: the device's new push token for the rider's running watch (none running: nothing to do). */
-function userSetLiveWatchToken(data: unknown, ctx: CallableContext): unknown {
-  const uid = signedIn(ctx);
-  const request = lostFoundRequest(data);
-  const extra = Object.keys(request).find((k) => k !== 'token');
-  if (extra !== undefined) refuse(`"${extra}" is not a key of a token update.`);
-  const token = tokenArgument(request.token, 'token');
+function userSetLiveWatchToken({ token }: ParsedRequestOf<typeof contracts.setToken>, ctx: CallableContext, uid: string): unknown {
   const path = `${LIVE_WATCHES_COLLECTION}/${uid}`;
   ctx.services.documents.transaction((tx) => {
     if (tx.get(path).exists) tx.update(path, { token });
@@ -193,4 +121,8 @@ function userSetLiveWatchToken(data: unknown, ctx: CallableContext): unknown {
   return {};
 }
 
-export const liveWatchCallables: CallableRegistry = { userStartLiveWatch, userStopLiveWatch, userSetLiveWatchToken };
+export const liveWatchHandlers = [
+  handles(contracts.start, userStartLiveWatch, signedIn),
+  handles(contracts.stop, userStopLiveWatch, signedIn),
+  handles(contracts.setToken, userSetLiveWatchToken, signedIn),
+];

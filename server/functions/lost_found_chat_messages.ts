@@ -6,20 +6,18 @@ import { CallableError, type CallableContext } from './callable_types';
 import { pushChatMessage } from '../notifications/rider_pushes';
 import type { ServerServices } from '../server_services';
 import { isChatParticipant } from './lost_found_claims';
-import { lostFoundCaller } from './lost_found_context';
+import type { LostFoundCaller } from './lost_found_context';
+import type { ParsedRequestOf } from '@shared/callables/callable_contract';
+import type { lostFoundContracts } from '@shared/callables/lost_found_contracts';
 import { isValidLostFoundMessage } from '@shared/lost_found/lost_found_validation';
-import { idArgument, lostFoundRequest, refuseContactDetails, textArgument } from './lost_found_input';
+import { refuseContactDetails } from './lost_found_text_checks';
 import { chatPath } from './lost_found_posts';
 
 const DAY_MS = 86_400_000;
 
 /** `userSendLostFoundMessage`: a message from one participant of an open chat, within its pace and limits. */
-export function sendMessage(data: unknown, ctx: CallableContext): unknown {
-  const rider = lostFoundCaller(ctx);
+export function sendMessage({ chatId, text }: ParsedRequestOf<typeof lostFoundContracts.sendMessage>, _ctx: CallableContext, rider: LostFoundCaller): unknown {
   const { uid, rules, services } = rider;
-  const request = lostFoundRequest(data);
-  const chatId = idArgument(request, 'chatId');
-  const text = textArgument(request, 'text');
   if (!isValidLostFoundMessage(text, rules)) throw new CallableError('invalid-argument', `"text" must be 1 to ${rules.messageMax} characters long.`);
   refuseContactDetails('Messages', text);
   const recipient = services.documents.transaction((tx) => {

@@ -4,21 +4,21 @@ import { defaultReporterTierThresholds, parseReporterTierThresholds } from '@sha
 import { isMap } from '../store/field_paths';
 import { CallableError, type CallableContext } from './callable_types';
 import { pushClaimDecision, pushNewClaim } from '../notifications/rider_pushes';
-import { lostFoundCaller } from './lost_found_context';
+import type { ParsedRequestOf } from '@shared/callables/callable_contract';
+import type { lostFoundContracts } from '@shared/callables/lost_found_contracts';
+import type { LostFoundCaller } from './lost_found_context';
 import { isValidLostFoundProof } from '@shared/lost_found/lost_found_validation';
-import { boolArgument, idArgument, lostFoundRequest, refuseContactDetails, textArgument } from './lost_found_input';
+import { refuseContactDetails } from './lost_found_text_checks';
 import { chatPath, claimsOf, closeConversation, existingPost, postPath, refuseUnlessPoster } from './lost_found_posts';
 import { takeDailyUse } from './usage_ledger';
+
+type Contracts = typeof lostFoundContracts;
 
 const claimPath = (postId: string, claimerUid: string) => `lost_found_posts/${postId}/claims/${claimerUid}`;
 
 /** `userClaimLostFoundItem`: the rider's claim, with a proof only the poster reads. */
-export function claimItem(data: unknown, ctx: CallableContext): unknown {
-  const rider = lostFoundCaller(ctx);
+export function claimItem({ postId, proof }: ParsedRequestOf<Contracts['claimItem']>, ctx: CallableContext, rider: LostFoundCaller): unknown {
   const { uid, rules, services } = rider;
-  const request = lostFoundRequest(data);
-  const postId = idArgument(request, 'postId');
-  const proof = textArgument(request, 'proof');
   if (!isValidLostFoundProof(proof, rules)) {
     throw new CallableError('invalid-argument', `"proof" must be ${rules.proofMin} to ${rules.proofMax} characters long.`);
   }
@@ -53,12 +53,8 @@ export function claimItem(data: unknown, ctx: CallableContext): unknown {
  * `userDecideLostFoundClaim`: the poster approves a pending claim (opening the private chat and
  * giving the finder their points) or declines it.
  */
-export function decideClaim(data: unknown, ctx: CallableContext): unknown {
-  const { uid, rules, services } = lostFoundCaller(ctx);
-  const request = lostFoundRequest(data);
-  const postId = idArgument(request, 'postId');
-  const claimerUid = idArgument(request, 'claimerUid');
-  const approve = boolArgument(request, 'approve');
+export function decideClaim(request: ParsedRequestOf<Contracts['decideClaim']>, _ctx: CallableContext, { uid, rules, services }: LostFoundCaller): unknown {
+  const { postId, claimerUid, approve } = request;
   const answer = services.documents.transaction((tx) => {
     const post = existingPost(tx, postId);
     refuseUnlessPoster(post, uid);
@@ -93,9 +89,7 @@ export function decideClaim(data: unknown, ctx: CallableContext): unknown {
  * `userMarkLostFoundReturned`: the poster ends an open post as handed over. A found item needs
  * its owner's approved claim first; the chat closes and the other pending claims close.
  */
-export function markReturned(data: unknown, ctx: CallableContext): unknown {
-  const { uid, services } = lostFoundCaller(ctx);
-  const postId = idArgument(lostFoundRequest(data), 'postId');
+export function markReturned({ postId }: ParsedRequestOf<Contracts['markReturned']>, _ctx: CallableContext, { uid, services }: LostFoundCaller): unknown {
   services.documents.transaction((tx) => {
     const post = existingPost(tx, postId);
     refuseUnlessPoster(post, uid);

@@ -4,12 +4,13 @@ import { Timestamp } from '@shared/protocol/values';
 import type { ServerTransaction } from '../store/server_documents';
 import { CallableError, type CallableContext } from './callable_types';
 import { sendLostFoundPostAlerts } from './lost_found_alerts';
-import { lostFoundCaller, reporterTierOf } from './lost_found_context';
-import { boolArgument, idArgument, lostFoundRequest, oneOfArgument, optionalTextArgument, refuseDraftProblem } from './lost_found_input';
+import type { ParsedRequestOf } from '@shared/callables/callable_contract';
+import type { lostFoundContracts } from '@shared/callables/lost_found_contracts';
+import { reporterTierOf, type LostFoundCaller } from './lost_found_context';
+import { refuseDraftProblem } from './lost_found_text_checks';
 import { takeDailyUse } from './usage_ledger';
 
-export const LOST_FOUND_TYPES = ['lost', 'found'] as const;
-export const LOST_FOUND_CATEGORIES = ['kite', 'bar', 'board', 'wing', 'foil', 'harness', 'leash', 'wetsuit', 'other'] as const;
+type Contracts = typeof lostFoundContracts;
 const DAY_MS = 86_400_000;
 
 export const postPath = (postId: string) => `lost_found_posts/${postId}`;
@@ -29,17 +30,9 @@ export function refuseUnlessPoster(post: Record<string, unknown>, uid: string): 
 }
 
 /** `userCreateLostFoundPost`: a new open post at an existing spot, within the day's post limit. */
-export function createPost(data: unknown, ctx: CallableContext): unknown {
-  const rider = lostFoundCaller(ctx);
+export function createPost(request: ParsedRequestOf<Contracts['createPost']>, ctx: CallableContext, rider: LostFoundCaller): unknown {
   const { rules, services } = rider;
-  const request = lostFoundRequest(data);
-  const spotId = idArgument(request, 'spotId');
-  const type = oneOfArgument(request, 'type', LOST_FOUND_TYPES);
-  const category = oneOfArgument(request, 'category', LOST_FOUND_CATEGORIES);
-  const brand = optionalTextArgument(request, 'brand');
-  const colour = optionalTextArgument(request, 'colour');
-  const note = optionalTextArgument(request, 'note');
-  const hasPhoto = boolArgument(request, 'hasPhoto');
+  const { spotId, type, category, brand, colour, note, hasPhoto } = request;
   refuseDraftProblem({ brand, colour, note }, rules);
   if (!services.documents.get(`spots/${spotId}`).exists) throw new CallableError('not-found', 'This spot no longer exists.');
 
@@ -72,9 +65,7 @@ export function createPost(data: unknown, ctx: CallableContext): unknown {
 }
 
 /** `userAttachLostFoundPhoto`: the poster's uploaded photo and thumbnail become the post's. */
-export function attachPhoto(data: unknown, ctx: CallableContext): unknown {
-  const { uid, services } = lostFoundCaller(ctx);
-  const postId = idArgument(lostFoundRequest(data), 'postId');
+export function attachPhoto({ postId }: ParsedRequestOf<Contracts['attachPhoto']>, _ctx: CallableContext, { uid, services }: LostFoundCaller): unknown {
   const paths = uploadPathsOf(postId);
   services.documents.transaction((tx) => {
     const post = existingPost(tx, postId);
@@ -89,9 +80,7 @@ export function attachPhoto(data: unknown, ctx: CallableContext): unknown {
 }
 
 /** `userReportLostFoundPost`: one report per rider and post; enough distinct reporters hide it. */
-export function reportPost(data: unknown, ctx: CallableContext): unknown {
-  const { uid, rules, services } = lostFoundCaller(ctx);
-  const postId = idArgument(lostFoundRequest(data), 'postId');
+export function reportPost({ postId }: ParsedRequestOf<Contracts['reportPost']>, ctx: CallableContext, { uid, rules, services }: LostFoundCaller): unknown {
   const reportsPath = `lost_found_reports/${postId}`;
   const reportersOf = (stored: unknown) => (Array.isArray(stored) ? stored.filter((r): r is string => typeof r === 'string') : []);
   const post = existingPost(services.documents, postId);
@@ -109,9 +98,7 @@ export function reportPost(data: unknown, ctx: CallableContext): unknown {
 }
 
 /** `userCloseLostFoundPost`: the poster takes an open or hidden post down; its chat and claims close with it. */
-export function closePost(data: unknown, ctx: CallableContext): unknown {
-  const { uid, services } = lostFoundCaller(ctx);
-  const postId = idArgument(lostFoundRequest(data), 'postId');
+export function closePost({ postId }: ParsedRequestOf<Contracts['closePost']>, _ctx: CallableContext, { uid, services }: LostFoundCaller): unknown {
   services.documents.transaction((tx) => {
     const post = existingPost(tx, postId);
     refuseUnlessPoster(post, uid);

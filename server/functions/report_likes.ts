@@ -1,8 +1,11 @@
 import { arrayRemove, arrayUnion } from '@shared/protocol/values';
 import { isMap } from '../store/field_paths';
 import type { ServerServices } from '../server_services';
-import { CallableError, type CallableContext, type CallableRegistry } from './callable_types';
-import { boolArgument, idArgument, lostFoundRequest } from './lost_found_input';
+import { riderContracts } from '@shared/callables/rider_contracts';
+import { CallableError } from './callable_types';
+import type { ParsedRequestOf } from '@shared/callables/callable_contract';
+import type { CallableContext } from './callable_types';
+import { handles, signedInCaller } from './contract_handlers';
 import { pushReportLiked } from '../notifications/rider_pushes';
 
 export const REPORT_LIKES_COLLECTION = 'spot_report_likes';
@@ -23,13 +26,7 @@ function reportAuthor(services: ServerServices, spotId: string, reportId: string
  * added to or removed from `spot_report_likes/{reportId}.likedBy` in one transaction;
  * a new like tells the author.
  */
-function userSetReportLike(data: unknown, ctx: CallableContext): unknown {
-  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to like reports.');
-  const { uid } = ctx.caller;
-  const request = lostFoundRequest(data);
-  const spotId = idArgument(request, 'spotId');
-  const reportId = idArgument(request, 'reportId');
-  const liked = boolArgument(request, 'liked');
+function userSetReportLike({ spotId, reportId, liked }: ParsedRequestOf<typeof riderContracts.setReportLike>, ctx: CallableContext, uid: string): unknown {
   const { services } = ctx;
 
   const author = reportAuthor(services, spotId, reportId);
@@ -47,4 +44,4 @@ function userSetReportLike(data: unknown, ctx: CallableContext): unknown {
   return { ok: true };
 }
 
-export const reportLikeCallables: CallableRegistry = { userSetReportLike };
+export const reportLikeHandlers = [handles(riderContracts.setReportLike, userSetReportLike, signedInCaller('Sign in to like reports.'))];

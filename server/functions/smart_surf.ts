@@ -1,5 +1,8 @@
-import type { CallableContext, CallableRegistry } from './callable_types';
+import { riderContracts } from '@shared/callables/rider_contracts';
 import { CallableError } from './callable_types';
+import type { ParsedRequestOf } from '@shared/callables/callable_contract';
+import type { CallableContext } from './callable_types';
+import { handles, signedInCaller } from './contract_handlers';
 import {
   answerSmartSurfRecommendation,
   smartSurfDailyLimit,
@@ -19,11 +22,10 @@ import { takeDailyUse } from './usage_ledger';
  * day's count for the app to show. Only administrators on the server's own list
  * pass the limit.
  */
-function userGetSmartSurfRecommendation(data: unknown, ctx: CallableContext): unknown {
-  if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to get a recommendation.');
-  const { uid } = ctx.caller;
+function userGetSmartSurfRecommendation(data: ParsedRequestOf<typeof riderContracts.smartSurfRecommendation>, ctx: CallableContext, uid: string): unknown {
   const { documents, remoteConfig, clock } = ctx.services;
   try {
+    // The contract checks only that this is a map: the fields are read with the recommendation's own checks.
     const request = validateSmartSurfRequest(data);
     const spotDocuments = new Map<string, unknown>();
     for (const id of request.spotIds) {
@@ -64,4 +66,4 @@ function userGetSmartSurfRecommendation(data: unknown, ctx: CallableContext): un
   }
 }
 
-export const smartSurfCallables: CallableRegistry = { userGetSmartSurfRecommendation };
+export const smartSurfHandlers = [handles(riderContracts.smartSurfRecommendation, userGetSmartSurfRecommendation, signedInCaller('Sign in to get a recommendation.'))];

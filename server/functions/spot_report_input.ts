@@ -1,7 +1,8 @@
 import { spotReportPresetAnswerFromString, type SpotReportPresetAnswer } from '@shared/spot_report/spot_report_preset_answer';
 import { REPORT_NAME_MAX, REPORT_TEXT_MAX } from '@shared/spot_report/report_distance';
+import { field } from '@shared/callables/schema';
 import { CallableError } from './callable_types';
-import { idArgument, lostFoundRequest, optionalTextArgument } from './lost_found_input';
+import { readArgument } from './contract_handlers';
 
 /** A report as the rider sent it, checked. */
 export type SpotReportRequest = Readonly<{
@@ -52,9 +53,8 @@ function positionOf(data: Record<string, unknown>): SpotReportRequest['position'
  * position. A condition or a note is needed; the note and the name are bounded; the local date
  * must be a calendar date within a day of the server's UTC date.
  */
-export function readSpotReportRequest(data: unknown, nowMs: number): SpotReportRequest {
-  const request = lostFoundRequest(data);
-  const spotId = idArgument(request, 'spotId');
+export function readSpotReportRequest(request: Readonly<Record<string, unknown>>, nowMs: number): SpotReportRequest {
+  const spotId = readArgument(field.id(), request, 'spotId');
   const rawPreset = request.presetAnswer;
   let presetAnswer: SpotReportPresetAnswer | null = null;
   if (rawPreset !== undefined && rawPreset !== null) {
@@ -64,12 +64,12 @@ export function readSpotReportRequest(data: unknown, nowMs: number): SpotReportR
   if (typeof request.text === 'string' && request.text.trim().length > REPORT_TEXT_MAX) {
     refuse(`Your note can be at most ${REPORT_TEXT_MAX} characters long.`);
   }
-  const text = optionalTextArgument(request, 'text', REPORT_TEXT_MAX) ?? null;
+  const text = readArgument(field.optionalText(REPORT_TEXT_MAX), request, 'text') ?? null;
   if (presetAnswer === null && text === null) refuse('Choose a condition or add a note');
   if (typeof request.displayName === 'string' && request.displayName.trim().length > REPORT_NAME_MAX) {
     refuse(`Your name can be at most ${REPORT_NAME_MAX} characters long.`);
   }
-  const displayName = optionalTextArgument(request, 'displayName', REPORT_NAME_MAX) ?? '';
+  const displayName = readArgument(field.optionalText(REPORT_NAME_MAX), request, 'displayName') ?? '';
   const rawPath = request.imagePath;
   if (rawPath !== undefined && rawPath !== null && typeof rawPath !== 'string') refuse('"imagePath" must be a text or null.');
   const imagePath = typeof rawPath === 'string' && rawPath !== '' ? rawPath : null;

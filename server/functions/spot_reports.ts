@@ -6,7 +6,9 @@ import { reportDistanceMeters } from '@shared/spot_report/report_distance';
 import { reportPhotoRecordPath } from '../storage/report_photo_records';
 import { isMap } from '../store/field_paths';
 import type { ServerTransaction } from '../store/server_documents';
-import { CallableError, type CallableContext, type CallableRegistry } from './callable_types';
+import { riderContracts } from '@shared/callables/rider_contracts';
+import { CallableError, type CallableContext } from './callable_types';
+import { handles } from './contract_handlers';
 import { alertDethronedCaptain, reportLogPath, storedCaptainOutcome, tallyAndElect } from './spot_report_captains';
 import { ownProfilePhotoUrl } from './profile_photo_url';
 import { readSpotReportRequest, type SpotReportRequest } from './spot_report_input';
@@ -99,9 +101,10 @@ const newReportId = () => randomUUID().replaceAll('-', '').slice(0, 20);
  * the spot's captain. Guests' reports are kept but never scored, carry no photo and are limited
  * per address and installation.
  */
-function userSubmitSpotReport(data: unknown, ctx: CallableContext): unknown {
+function userSubmitSpotReport(data: Readonly<Record<string, unknown>>, ctx: CallableContext): unknown {
   const { services } = ctx;
   const nowMs = services.clock.nowMs();
+  // The contract checks only that this is a map: the rest is read against the server's clock.
   const request = readSpotReportRequest(data, nowMs);
   const spot = services.documents.get(spotPath(request.spotId)).data();
   if (spot === undefined) throw new CallableError('not-found', 'This spot no longer exists.');
@@ -161,4 +164,4 @@ function userSubmitSpotReport(data: unknown, ctx: CallableContext): unknown {
   return { award: { ...outcome.award, ringsClosed: [...outcome.award.ringsClosed] }, captain };
 }
 
-export const spotReportCallables: CallableRegistry = { userSubmitSpotReport };
+export const spotReportHandlers = [handles(riderContracts.submitSpotReport, userSubmitSpotReport)];

@@ -1,6 +1,8 @@
 import { parseIsoDateTime } from '@core/date/date_helpers';
 import { AdminSpotHost } from '@features/admin/domain/entities/admin_spot_host';
 import type { AdminSpotHostInput } from '@features/admin/domain/entities/admin_spot_host_input';
+import type { adminContracts } from '@shared/callables/admin_contracts';
+import type { RequestOf } from '@shared/callables/callable_contract';
 import { isResultMap } from './admin_result_readers';
 
 const dateOf = (value: unknown): Date | null => (typeof value === 'string' ? parseIsoDateTime(value) : null);
@@ -33,7 +35,7 @@ export function adminSpotHostsFromJson(data: unknown): AdminSpotHost[] {
 }
 
 /** The create-or-edit payload: the four keys in order, then the owner's e-mail and uid when given, and `create` for an add. */
-export function adminSpotHostInputToJson(input: AdminSpotHostInput): Record<string, unknown> {
+export function adminSpotHostInputToJson(input: AdminSpotHostInput): RequestOf<typeof adminContracts.upsertSpotHost> {
   return {
     spotId: input.spotId,
     businessName: input.businessName,

@@ -32,6 +32,7 @@ import {
 } from '../mappers/admin_analytics_mappers';
 import { retentionAnalyticsFromJson } from '../mappers/admin_retention_mappers';
 import type { AdminCallableClient } from './admin_callable_client';
+import { adminContracts } from '@shared/callables/admin_contracts';
 
 const ignore = (): void => undefined;
 
@@ -40,58 +41,58 @@ export class AdminRepositoryImpl implements AdminRepository {
   constructor(private readonly client: AdminCallableClient) {}
 
   fetchAllUsers(): Promise<MorvaneUserEntity[]> {
-    return this.client.call('adminListUsers', readAdminUsers);
+    return this.client.call(adminContracts.listUsers, readAdminUsers);
   }
 
   fetchStaticSpots(): Promise<StaticSpot[]> {
-    return this.client.call('adminListStaticSpots', readStaticSpots);
+    return this.client.call(adminContracts.listStaticSpots, readStaticSpots);
   }
 
   syncSpotsStaticData(): Promise<AdminSyncSpotsResult> {
-    return this.client.call('adminSyncSpotsStaticData', readSyncSpotsResult);
+    return this.client.call(adminContracts.syncSpotsStaticData, readSyncSpotsResult);
   }
 
   triggerRefresh(target: AdminRefreshTarget): Promise<AdminTriggerRefreshResult> {
-    return this.client.call('adminTriggerRefresh', readTriggerRefreshResult, { payload: { target } });
+    return this.client.call(adminContracts.triggerRefresh, readTriggerRefreshResult, { payload: { target } });
   }
 
   updateSpotsByIds(spotIds: readonly string[]): Promise<AdminUpdateSpotResult> {
-    return this.client.call('adminUpdateSpotById', readUpdateSpotResult, { payload: { spotIds: [...spotIds] } });
+    return this.client.call(adminContracts.updateSpotById, readUpdateSpotResult, { payload: { spotIds: [...spotIds] } });
   }
 
   upgradeUsersToTopTier(uids: readonly string[]): Promise<AdminUpgradeTierResult> {
-    return this.client.call('adminUpgradeReporterTier', readUpgradeTierResult, { payload: { uids: [...uids] } });
+    return this.client.call(adminContracts.upgradeReporterTier, readUpgradeTierResult, { payload: { uids: [...uids] } });
   }
 
   grantReporterPoints(uids: readonly string[], points: number): Promise<AdminUpgradeTierResult> {
-    return this.client.call('adminGrantReporterPoints', readUpgradeTierResult, { payload: { uids: [...uids], points } });
+    return this.client.call(adminContracts.grantReporterPoints, readUpgradeTierResult, { payload: { uids: [...uids], points } });
   }
 
   fetchSpotRequests(): Promise<AdminSpotRequest[]> {
-    return this.client.call('adminListSpotRequests', readSpotRequests, { payload: { status: null } });
+    return this.client.call(adminContracts.listSpotRequests, readSpotRequests, { payload: { status: null } });
   }
 
   updateSpotRequest(id: string, status: SpotRequestStatus, note: string | null): Promise<void> {
-    return this.client.call('adminUpdateSpotRequest', ignore, { payload: { id, status, adminNote: note } });
+    return this.client.call(adminContracts.updateSpotRequest, ignore, { payload: { id, status, adminNote: note } });
   }
 
   fetchGrowthEngagementAnalytics(days: number): Promise<GrowthEngagementAnalytics> {
-    return this.client.call('adminAnalyticsGrowthEngagement', growthEngagementAnalyticsFromJson, { payload: { days } });
+    return this.client.call(adminContracts.analyticsGrowthEngagement, growthEngagementAnalyticsFromJson, { payload: { days } });
   }
 
   fetchRetentionAnalytics(days: number): Promise<RetentionAnalytics> {
-    return this.client.call('adminAnalyticsRetention', retentionAnalyticsFromJson, { payload: { days } });
+    return this.client.call(adminContracts.analyticsRetention, retentionAnalyticsFromJson, { payload: { days } });
   }
 
   fetchFeatureAdoptionAnalytics(days: number): Promise<FeatureAdoptionAnalytics> {
-    return this.client.call('adminAnalyticsFeatureAdoption', featureAdoptionAnalyticsFromJson, { payload: { days } });
+    return this.client.call(adminContracts.analyticsFeatureAdoption, featureAdoptionAnalyticsFromJson, { payload: { days } });
   }
 
   fetchSpotContentAnalytics(days: number): Promise<SpotContentAnalytics> {
-    return this.client.call('adminAnalyticsSpotContent', spotContentAnalyticsFromJson, { payload: { days } });
+    return this.client.call(adminContracts.analyticsSpotContent, spotContentAnalyticsFromJson, { payload: { days } });
   }
 
   fetchNotificationRetentionAnalytics(days: number): Promise<NotificationRetentionAnalytics> {
-    return this.client.call('adminAnalyticsNotificationRetention', notificationRetentionAnalyticsFromJson, { payload: { days } });
+    return this.client.call(adminContracts.analyticsNotificationRetention, notificationRetentionAnalyticsFromJson, { payload: { days } });
   }
 }

@@ -5,7 +5,7 @@ export type AdminLostFoundFilter = (typeof adminLostFoundFilters)[number];
 export const AdminLostFoundFilter = {
   values: adminLostFoundFilters,
   /** The `status` the queue is asked for; null for `all`, which sends none. */
-  wireValue: (filter: AdminLostFoundFilter): string | null => (filter === 'all' ? null : filter),
+  wireValue: (filter: AdminLostFoundFilter): Exclude<AdminLostFoundFilter, 'all'> | null => (filter === 'all' ? null : filter),
 };
 
 /** What an administrator does to a post; sent by name. */

@@ -1,4 +1,6 @@
+import { CallableClient } from '@core/firebase/callable_client';
 import type { FunctionsPort } from '@core/firebase/functions_port';
+import { riderContracts } from '@shared/callables/rider_contracts';
 import type { LegalVersions } from '@shared/remote_config/legal_versions';
 import type { PreferencesStore } from '@core/shared_preferences/preferences_store';
 import { twoDigits } from '@core/date/date_helpers';
@@ -7,8 +9,6 @@ import type { LegalConsentRepository } from '@features/legal/domain/repositories
 
 /** The preference that holds the device's accepted versions. */
 export const LEGAL_CONSENT_KEY = 'legal_consent';
-
-export const RECORD_LEGAL_CONSENT = 'userRecordLegalConsent';
 
 /** The device's local time as ISO-8601 without a zone offset: "2025-06-01T14:05:09.042". */
 export function localIsoDateTime(date: Date): string {
@@ -31,9 +31,11 @@ export type LegalConsentRepositoryOptions = Readonly<{
 
 export class LegalConsentRepositoryImpl implements LegalConsentRepository {
   private readonly now: () => Date;
+  private readonly client: CallableClient;
 
   constructor(private readonly options: LegalConsentRepositoryOptions) {
     this.now = options.now ?? (() => new Date());
+    this.client = new CallableClient(() => options.functions);
   }
 
   readDevice(): UserLegalEntity {
@@ -54,12 +56,8 @@ export class LegalConsentRepositoryImpl implements LegalConsentRepository {
   }
 
   async record(marketing: boolean, terms: LegalVersions | null = null): Promise<void> {
-    const request: Record<string, unknown> = { platform: this.options.platform, appVersion: this.options.appVersion };
-    if (terms) {
-      request.termsVersion = terms.terms;
-      request.privacyVersion = terms.privacy;
-    }
-    request.marketing = marketing;
-    await this.options.functions.call(RECORD_LEGAL_CONSENT, request);
+    const { platform, appVersion } = this.options;
+    const versions = terms ? { termsVersion: terms.terms, privacyVersion: terms.privacy } : {};
+    await this.client.call(riderContracts.recordLegalConsent, { platform, appVersion, ...versions, marketing });
   }
 }

@@ -1,4 +1,7 @@
-import { FunctionsError } from '@shared/protocol/errors';
+import type { FunctionsError } from '@shared/protocol/errors';
+import { liveWatchContracts } from '@shared/callables/live_watch_contracts';
+import type { CallableContract, RequestOf } from '@shared/callables/callable_contract';
+import { CallableClient, type CallableHooks } from '@core/firebase/callable_client';
 import type { FunctionsPort } from '@core/firebase/functions_port';
 import { debugLog } from '@core/logging/debug_log';
 import { LiveWatchException } from '@features/live_watch/domain/errors/live_watch_exception';
@@ -53,32 +56,39 @@ export function liveWatchExceptionFrom(error: FunctionsError): LiveWatchExceptio
   return new LiveWatchException('failed');
 }
 
+const hooks: CallableHooks = {
+  refused: (error, name) => {
+    debugLog(`[LiveWatch] ${name}: FAILED code=${error.code} message=${error.message}`);
+    return liveWatchExceptionFrom(error);
+  },
+  failed: (error, name) => {
+    debugLog(`[LiveWatch] ${name}: FAILED ${String(error)}`);
+    return new LiveWatchException('failed');
+  },
+};
+
 /** The callables over the functions client, which is asked for at every call. */
 export class CallableLiveWatchRemote implements LiveWatchRemote {
-  constructor(private readonly functions: () => FunctionsPort) {}
+  private readonly client: CallableClient;
 
-  private async call(name: string, data: Readonly<Record<string, unknown>>): Promise<unknown> {
-    try {
-      return await this.functions().call(name, data);
-    } catch (error) {
-      if (error instanceof FunctionsError) {
-        debugLog(`[LiveWatch] ${name}: FAILED code=${error.code} message=${error.message}`);
-        throw liveWatchExceptionFrom(error);
-      }
-      debugLog(`[LiveWatch] ${name}: FAILED ${String(error)}`);
-      throw new LiveWatchException('failed');
-    }
+  constructor(functions: () => FunctionsPort) {
+    this.client = new CallableClient(functions);
+  }
+
+  private call<C extends CallableContract>(contract: C, request: RequestOf<C>): Promise<unknown> {
+    return this.client.call(contract, request, { hooks });
   }
 
   async start(data: Readonly<Record<string, unknown>>): Promise<LiveWatchStartResult> {
-    return liveWatchStartResultFrom(await this.call('userStartLiveWatch', data));
+    // The start's keys are the watch controller's; the server's contract judges them.
+    return liveWatchStartResultFrom(await this.call(liveWatchContracts.start, data as RequestOf<typeof liveWatchContracts.start>));
   }
 
   async stop(): Promise<void> {
-    await this.call('userStopLiveWatch', {});
+    await this.call(liveWatchContracts.stop, {});
   }
 
   async setToken(token: string): Promise<void> {
-    await this.call('userSetLiveWatchToken', { token });
+    await this.call(liveWatchContracts.setToken, { token });
   }
 }

@@ -1,6 +1,7 @@
 import type { LostFoundDraft } from '@features/lost_found/domain/entities/lost_found_draft';
 import type { LostFoundCreatedPost, LostFoundDecision } from '@features/lost_found/domain/entities/lost_found_results';
 import type { LostFoundActionsRepository } from '@features/lost_found/domain/repositories/lost_found_actions_repository';
+import { lostFoundContracts as contracts } from '@shared/callables/lost_found_contracts';
 import type { LostFoundCallables } from '../sources/lost_found_callables';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -16,7 +17,7 @@ export class LostFoundActionsRepositoryImpl implements LostFoundActionsRepositor
   constructor(private readonly callables: LostFoundCallables) {}
 
   async createPost(draft: LostFoundDraft, hasPhoto: boolean): Promise<LostFoundCreatedPost> {
-    const result = await this.callables.call('userCreateLostFoundPost', {
+    const result = await this.callables.call(contracts.createPost, {
       spotId: draft.spotId,
       type: draft.type,
       category: draft.category,
@@ -35,15 +36,15 @@ export class LostFoundActionsRepositoryImpl implements LostFoundActionsRepositor
   }
 
   async attachPhoto(postId: string): Promise<void> {
-    await this.callables.call('userAttachLostFoundPhoto', { postId });
+    await this.callables.call(contracts.attachPhoto, { postId });
   }
 
   async claim(postId: string, proof: string): Promise<void> {
-    await this.callables.call('userClaimLostFoundItem', { postId, proof });
+    await this.callables.call(contracts.claimItem, { postId, proof });
   }
 
   async decideClaim(postId: string, claimerUid: string, approve: boolean): Promise<LostFoundDecision> {
-    const result = await this.callables.call('userDecideLostFoundClaim', { postId, claimerUid, approve });
+    const result = await this.callables.call(contracts.decideClaim, { postId, claimerUid, approve });
     const { chatId, pointsAwarded } = result;
     if (chatId !== undefined && chatId !== null && typeof chatId !== 'string') {
       throw new MalformedLostFoundResult('userDecideLostFoundClaim: malformed chatId');
@@ -53,18 +54,18 @@ export class LostFoundActionsRepositoryImpl implements LostFoundActionsRepositor
   }
 
   async sendMessage(chatId: string, text: string): Promise<void> {
-    await this.callables.call('userSendLostFoundMessage', { chatId, text });
+    await this.callables.call(contracts.sendMessage, { chatId, text });
   }
 
   async markReturned(postId: string): Promise<void> {
-    await this.callables.call('userMarkLostFoundReturned', { postId });
+    await this.callables.call(contracts.markReturned, { postId });
   }
 
   async report(postId: string): Promise<void> {
-    await this.callables.call('userReportLostFoundPost', { postId });
+    await this.callables.call(contracts.reportPost, { postId });
   }
 
   async closePost(postId: string): Promise<void> {
-    await this.callables.call('userCloseLostFoundPost', { postId });
+    await this.callables.call(contracts.closePost, { postId });
   }
 }

@@ -1,21 +1,21 @@
-import { FunctionsError } from '@shared/protocol/errors';
+import { CallableClient, type CallableHooks } from '@core/firebase/callable_client';
 import type { FunctionsPort } from '@core/firebase/functions_port';
 import { debugLog } from '@core/logging/debug_log';
+import type { RequestOf } from '@shared/callables/callable_contract';
+import type { lostFoundContracts } from '@shared/callables/lost_found_contracts';
 import { LostFoundException } from '@features/lost_found/domain/errors/lost_found_exception';
 import { lostFoundFailureFor } from '../mappers/lost_found_error_mapper';
 
-export type LostFoundCallableName =
-  | 'userCreateLostFoundPost'
-  | 'userAttachLostFoundPhoto'
-  | 'userClaimLostFoundItem'
-  | 'userDecideLostFoundClaim'
-  | 'userSendLostFoundMessage'
-  | 'userMarkLostFoundReturned'
-  | 'userReportLostFoundPost'
-  | 'userCloseLostFoundPost';
+/** One of the riders' lost & found contracts. */
+type LostFoundContract = (typeof lostFoundContracts)[keyof typeof lostFoundContracts];
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const hooks: CallableHooks = {
+  refused: (error, name) => {
+    // Server messages may name riders: development builds only.
+    if (import.meta.env.DEV) debugLog(`[LostFound] ${name}: FAILED code=${error.code} message=${error.message}`);
+    return new LostFoundException(lostFoundFailureFor(error.code, error.message));
+  },
+};
 
 /**
  * The one way lost & found reaches its server functions. A result that is not a map reads as
@@ -23,18 +23,14 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
  * other error passes unchanged.
  */
 export class LostFoundCallables {
-  /** Asked for the functions instance at every call, so a backend swapped later is the one used. */
-  constructor(private readonly functions: () => FunctionsPort) {}
+  private readonly client: CallableClient;
 
-  async call(name: LostFoundCallableName, payload: Readonly<Record<string, unknown>>): Promise<Record<string, unknown>> {
-    try {
-      const result = await this.functions().call(name, payload);
-      return isMap(result) ? { ...result } : {};
-    } catch (error) {
-      if (!(error instanceof FunctionsError)) throw error;
-      // Server messages may name riders: development builds only.
-      if (import.meta.env.DEV) debugLog(`[LostFound] ${name}: FAILED code=${error.code} message=${error.message}`);
-      throw new LostFoundException(lostFoundFailureFor(error.code, error.message));
-    }
+  /** Asked for the functions instance at every call, so a backend swapped later is the one used. */
+  constructor(functions: () => FunctionsPort) {
+    this.client = new CallableClient(functions);
+  }
+
+  async call<C extends LostFoundContract>(contract: C, payload: RequestOf<C>): Promise<Record<string, unknown>> {
+    return { ...(await this.client.call(contract, payload, { hooks })) };
   }
 }

@@ -1,12 +1,12 @@
+import type { RequestOf } from '@shared/callables/callable_contract';
+import { riderContracts } from '@shared/callables/rider_contracts';
+
 /** The callable that works out the recommendation. */
-export const smartSurfRecommendationCallable = 'userGetSmartSurfRecommendation';
+export const smartSurfRecommendationContract = riderContracts.smartSurfRecommendation;
+export const smartSurfRecommendationCallable = smartSurfRecommendationContract.name;
 
 /** The request map of the callable. */
-export interface SmartSurfRecommendationPayload {
-  readonly spotIds: readonly string[];
-  readonly nowIso: string;
-  readonly utcOffsetMinutes: number;
-}
+export type SmartSurfRecommendationPayload = RequestOf<typeof smartSurfRecommendationContract>;
 
 /** The device's offset from UTC at `date`, in whole minutes east of UTC (180 for UTC+3, -300 for UTC-5). */
 export function deviceUtcOffsetMinutes(date: Date): number {

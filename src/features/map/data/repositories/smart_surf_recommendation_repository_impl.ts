@@ -1,4 +1,4 @@
-import { FunctionsError } from '@shared/protocol/errors';
+import { CallableClient, type CallableHooks } from '@core/firebase/callable_client';
 import type { FunctionsPort } from '@core/firebase/functions_port';
 import { debugLog } from '@core/logging/debug_log';
 import { isJsonObject } from '@shared/util/json_text';
@@ -10,17 +10,30 @@ import { smartSurfRecommendationFromJson } from '../mappers/smart_surf_recommend
 import {
   deviceUtcOffsetMinutes,
   smartSurfRecommendationCallable,
+  smartSurfRecommendationContract,
   smartSurfRecommendationPayload,
 } from '../remote/smart_surf_recommendation_payload';
 
 const tag = `[SmartSurf] ${smartSurfRecommendationCallable}`;
 
+const hooks: CallableHooks = {
+  refused: (error) => {
+    debugLog(`${tag}: FAILED code=${error.code} message=${error.message}`);
+    debugLog(`[SmartSurf] stack=${error.stack ?? ''}`);
+    return new SmartSurfRecommendationException(error.code, error.message, error.details);
+  },
+};
+
 /** The recommendation over the backend's callable functions. */
 export class SmartSurfRecommendationRepositoryImpl implements SmartSurfRecommendationRepository {
+  private readonly client: CallableClient;
+
   constructor(
-    private readonly functions: FunctionsPort,
+    functions: FunctionsPort,
     private readonly utcOffsetMinutesAt: (date: Date) => number = deviceUtcOffsetMinutes,
-  ) {}
+  ) {
+    this.client = new CallableClient(() => functions);
+  }
 
   async fetchRecommendation<S extends RecommendationSpot>(now: Date, spots: readonly S[]): Promise<SmartSurfRecommendation<S>> {
     const payload = smartSurfRecommendationPayload(
@@ -29,17 +42,7 @@ export class SmartSurfRecommendationRepositoryImpl implements SmartSurfRecommend
       this.utcOffsetMinutesAt,
     );
     debugLog(`${tag}: calling with ${payload.spotIds.length} spot ids...`);
-    let result: unknown;
-    try {
-      result = await this.functions.call(smartSurfRecommendationCallable, payload);
-    } catch (error) {
-      if (error instanceof FunctionsError) {
-        debugLog(`${tag}: FAILED code=${error.code} message=${error.message}`);
-        debugLog(`[SmartSurf] stack=${error.stack ?? ''}`);
-        throw new SmartSurfRecommendationException(error.code, error.message, error.details);
-      }
-      throw error;
-    }
+    const result = await this.client.call(smartSurfRecommendationContract, payload, { hooks });
     if (!isJsonObject(result)) throw new TypeError(`${smartSurfRecommendationCallable}: the result is not a map`);
     const answer: Record<string, unknown> = Object.fromEntries(Object.entries(result));
     debugLog(`${tag}: success`);

@@ -1,16 +1,22 @@
 import { map, type Observable } from 'rxjs';
 import type { DocumentDb } from '@core/firebase/document_db';
+import { CallableClient } from '@core/firebase/callable_client';
 import type { FunctionsPort } from '@core/firebase/functions_port';
+import { riderContracts } from '@shared/callables/rider_contracts';
 import { collection, query, where } from '@shared/protocol/document_refs';
 import type { SpotReportLikes } from '@features/report_likes/domain/entities/report_likes';
 import type { ReportLikeRepository } from '@features/report_likes/domain/repositories/report_like_repository';
 import { reportLikesFromDoc } from '../mappers/report_likes_mapper';
 
 export class ReportLikeRepositoryImpl implements ReportLikeRepository {
+  private readonly client: CallableClient;
+
   constructor(
     private readonly db: DocumentDb,
-    private readonly functions: FunctionsPort,
-  ) {}
+    functions: FunctionsPort,
+  ) {
+    this.client = new CallableClient(() => functions);
+  }
 
   watchLikes(spotId: string): Observable<SpotReportLikes> {
     return this.db
@@ -19,6 +25,6 @@ export class ReportLikeRepositoryImpl implements ReportLikeRepository {
   }
 
   async setLike(spotId: string, reportId: string, liked: boolean): Promise<void> {
-    await this.functions.call('userSetReportLike', { spotId, reportId, liked });
+    await this.client.call(riderContracts.setReportLike, { spotId, reportId, liked });
   }
 }

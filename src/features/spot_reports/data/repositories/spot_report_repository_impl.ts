@@ -1,7 +1,8 @@
 import { localDateKey } from '@core/date/date_helpers';
+import { CallableClient, type CallableHooks } from '@core/firebase/callable_client';
 import type { FunctionsPort } from '@core/firebase/functions_port';
 import { debugLog } from '@core/logging/debug_log';
-import { FunctionsError } from '@shared/protocol/errors';
+import { riderContracts } from '@shared/callables/rider_contracts';
 import { SpotReportRejectedException } from '@features/spot_reports/domain/entities/submit_spot_report_result';
 import type { ScoreAwardEntity } from '@features/spot_reports/domain/entities/score_award_entity';
 import type { SpotReportRepository, SpotReportSubmission } from '@features/spot_reports/domain/repositories/spot_report_repositories';
@@ -10,11 +11,24 @@ import { scoreAwardFromCallableData } from '../mappers/score_award_mapper';
 /** Transport failures, not refusals: the rider gets the generic failure, not the transport's words. */
 const transportCodes = new Set(['unavailable', 'deadline-exceeded', 'internal']);
 
+const hooks: CallableHooks = {
+  refused: (error, name) => {
+    debugLog(`[SpotReport] ${name}: FAILED code=${error.code} message=${error.message}`);
+    debugLog(`[SpotReport] ${name}: stack=${error.stack ?? ''}`);
+    if (transportCodes.has(error.code)) return error;
+    return new SpotReportRejectedException(error.message === '' ? null : error.message);
+  },
+};
+
 export class SpotReportRepositoryImpl implements SpotReportRepository {
+  private readonly client: CallableClient;
+
   constructor(
-    private readonly functions: FunctionsPort,
+    functions: FunctionsPort,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.client = new CallableClient(() => functions);
+  }
 
   async submitReport(s: SpotReportSubmission): Promise<ScoreAwardEntity> {
     debugLog(`[SpotReport] userSubmitSpotReport: calling for spotId=${s.spotId}...`);
@@ -31,16 +45,8 @@ export class SpotReportRepositoryImpl implements SpotReportRepository {
       lng: s.fix?.lng ?? null,
       accuracyMeters: s.fix?.accuracyMeters ?? null,
     };
-    try {
-      const data = await this.functions.call('userSubmitSpotReport', payload);
-      debugLog(`[SpotReport] userSubmitSpotReport: success for spotId=${s.spotId}`);
-      return scoreAwardFromCallableData(data);
-    } catch (error) {
-      if (!(error instanceof FunctionsError)) throw error;
-      debugLog(`[SpotReport] userSubmitSpotReport: FAILED code=${error.code} message=${error.message}`);
-      debugLog(`[SpotReport] userSubmitSpotReport: stack=${error.stack ?? ''}`);
-      if (transportCodes.has(error.code)) throw error;
-      throw new SpotReportRejectedException(error.message === '' ? null : error.message);
-    }
+    const data = await this.client.call(riderContracts.submitSpotReport, payload, { hooks });
+    debugLog(`[SpotReport] userSubmitSpotReport: success for spotId=${s.spotId}`);
+    return scoreAwardFromCallableData(data);
   }
 }

@@ -1,7 +1,8 @@
 import { map, type Observable } from 'rxjs';
 import { collection, limit, orderBy, query, where } from '@shared/protocol/document_refs';
-import { FunctionsError } from '@shared/protocol/errors';
+import { riderContracts } from '@shared/callables/rider_contracts';
 import { riderTypes as riderTypeOrder, type RiderType } from '@shared/rider_type/rider_type';
+import { CallableClient, type CallableHooks } from '@core/firebase/callable_client';
 import type { DocumentDb } from '@core/firebase/document_db';
 import type { FunctionsPort } from '@core/firebase/functions_port';
 import { debugLog } from '@core/logging/debug_log';
@@ -33,14 +34,23 @@ export function spotRequestFailureFor(code: string): SpotRequestFailure {
 export const mySpotRequestsQuery = (uid: string) =>
   query(collection('spot_requests'), where('uid', '==', uid), orderBy('createdAt', 'desc'), limit(MY_REQUESTS_LIMIT));
 
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const hooks: CallableHooks = {
+  refused: (error, name) => {
+    debugLog(`[SpotRequest] ${name}: FAILED code=${error.code} message=${error.message}`);
+    return new SpotRequestException(spotRequestFailureFor(error.code));
+  },
+};
 
 export class SpotRequestRepositoryImpl implements SpotRequestRepository {
+  private readonly client: CallableClient;
+
   /** The functions instance is asked for at every call, so a backend swapped later is the one used. */
   constructor(
     private readonly db: DocumentDb,
-    private readonly functions: () => FunctionsPort,
-  ) {}
+    functions: () => FunctionsPort,
+  ) {
+    this.client = new CallableClient(functions);
+  }
 
   async submit(request: Parameters<SpotRequestRepository['submit']>[0]): Promise<string> {
     const chosen = new Set<RiderType>(request.riderTypes);
@@ -51,15 +61,8 @@ export class SpotRequestRepositoryImpl implements SpotRequestRepository {
       riderTypes: riderTypeOrder.filter((t) => chosen.has(t)),
       note: request.note,
     };
-    let result: unknown;
-    try {
-      result = await this.functions().call('userRequestSpot', payload);
-    } catch (error) {
-      if (!(error instanceof FunctionsError)) throw error;
-      debugLog(`[SpotRequest] userRequestSpot: FAILED code=${error.code} message=${error.message}`);
-      throw new SpotRequestException(spotRequestFailureFor(error.code));
-    }
-    if (!isMap(result) || typeof result.id !== 'string') throw new Error('userRequestSpot answered without a request id.');
+    const result = await this.client.call(riderContracts.requestSpot, payload, { hooks });
+    if (typeof result.id !== 'string') throw new Error('userRequestSpot answered without a request id.');
     return result.id;
   }
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_ADMIN_IDS } from '@shared/callables/admin_contracts';
+import { callableContract } from '@shared/callables/callable_contract';
+import { field, json, map } from '@shared/callables/schema';
 import { CallableError } from './callable_types';
-import { adminRequest, idListArgument, MAX_ADMIN_IDS, wholeNumberArgument } from './admin_input';
+import { readRequest } from './contract_handlers';
 
 const refusal = (run: () => unknown) => {
   try {
@@ -10,6 +13,12 @@ const refusal = (run: () => unknown) => {
     return error instanceof CallableError ? error.code : 'other';
   }
 };
+
+// An administrator's request as the administrators' contracts read one.
+const adminRequest = (data: unknown) => readRequest(callableContract('adminProbe', map({}, { nothingIsEmpty: true }), json()), data);
+const idListArgument = ({ ids }: { ids: unknown }) => readRequest(callableContract('adminProbe', map({ ids: field.idList(MAX_ADMIN_IDS) }), json()), { ids }).ids;
+const wholeNumberArgument = ({ points }: { points: unknown }, bound: number) =>
+  readRequest(callableContract('adminProbe', map({ points: field.wholeNumber(bound) }), json()), { points }).points;
 
 describe('admin arguments', () => {
   it.each<[string, unknown, string]>([
@@ -30,11 +39,11 @@ describe('admin arguments', () => {
     ['a number', [7], 'invalid-argument'],
     ['500 ids', Array.from({ length: MAX_ADMIN_IDS }, (_, i) => `u${i}`), 'ok'],
   ])('an id list of %s → %s', (_, ids, expected) => {
-    expect(refusal(() => idListArgument({ ids }, 'ids'))).toBe(expected);
+    expect(refusal(() => idListArgument({ ids }))).toBe(expected);
   });
 
   it('gives each id once, in first order', () => {
-    expect(idListArgument({ ids: ['b', 'a', 'b'] }, 'ids')).toEqual(['b', 'a']);
+    expect(idListArgument({ ids: ['b', 'a', 'b'] })).toEqual(['b', 'a']);
   });
 
   it.each<[unknown, string]>([
@@ -45,6 +54,6 @@ describe('admin arguments', () => {
     ['5', 'invalid-argument'],
     [Number.NaN, 'invalid-argument'],
   ])('a whole number %s within ±1000 → %s', (points, expected) => {
-    expect(refusal(() => wholeNumberArgument({ points }, 'points', 1000))).toBe(expected);
+    expect(refusal(() => wholeNumberArgument({ points }, 1000))).toBe(expected);
   });
 });
