@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@core/firebase/in_process/create_in_process_backend';
+import { createInProcessBackend, type InProcessBackend, type InProcessClient } from '@test/support/in_process/create_in_process_backend';
 import { FunctionsError } from '@shared/protocol/errors';
 
 // Requests that fail their callable's contract, sent by callers the callable admits, over the

@@ -1,12 +1,16 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 /**
- * A base for view models whose state is one immutable record in a subject, replaced
- * whole (`emit`) or changed by copies (`set`), with the listeners their provider hands
- * over ended on dispose. After `dispose` nothing changes: a call that ends after its
- * page left writes nothing.
+ * The base of every screen's view model: its state is one immutable record in a subject,
+ * replaced whole (`emit`) or changed by copies (`set`), told to listeners at once (the
+ * current one first), and the listeners its provider connects end with it.
+ *
+ * `dispose` ends it in one order: from then on nothing is emitted (an action that ends
+ * after its page left writes nothing); the teardowns run, the last added first (a watch
+ * connected after another, and maybe over it, ends before it); then `stateChanges`
+ * completes. A teardown added after `dispose` runs at once. Disposing twice does nothing.
  */
-export abstract class ScreenViewModel<S extends object> {
+export abstract class ScreenViewModel<S> {
   readonly #state: BehaviorSubject<S>;
   readonly #teardowns: (() => void)[] = [];
   #disposed = false;
@@ -19,6 +23,7 @@ export abstract class ScreenViewModel<S extends object> {
     return this.#state.value;
   }
 
+  /** The state, the current one first; a change is told at once (synchronously). */
   get stateChanges(): Observable<S> {
     return this.#state.asObservable();
   }
@@ -32,19 +37,21 @@ export abstract class ScreenViewModel<S extends object> {
     if (!this.#disposed) this.#state.next(next);
   }
 
-  /** A copy of the state with the changes; nothing once disposed. */
+  /** A frozen copy of the state with the changes; nothing once disposed. */
   protected set(changes: Partial<S>): void {
     if (!this.#disposed) this.#state.next(Object.freeze({ ...this.state, ...changes }));
   }
 
+  /** Something to end with the view model (a listener its provider connected); run at once when already disposed. */
   addTeardown(teardown: () => void): void {
-    this.#teardowns.push(teardown);
+    if (this.#disposed) teardown();
+    else this.#teardowns.push(teardown);
   }
 
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
-    for (const teardown of this.#teardowns.splice(0)) teardown();
+    for (const teardown of this.#teardowns.splice(0).reverse()) teardown();
     this.#state.complete();
   }
 }

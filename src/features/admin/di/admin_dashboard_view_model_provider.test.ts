@@ -2,22 +2,23 @@ import { createStore } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MorvaneUserEntity } from '@features/auth';
-import { connectAdminDashboardViewModel, type AdminDashboardViewModelLease } from './admin_dashboard_view_model_provider';
+import type { AdminDashboardViewModel } from '../presentation/view_models/admin_dashboard_view_model';
+import { connectAdminDashboardViewModel } from './admin_dashboard_view_model_provider';
 
 type Load = { resolve: (users: MorvaneUserEntity[]) => void; reject: (e: unknown) => void };
 const rider = (uid: string) => MorvaneUserEntity.create({ uid });
 const navigator = { pushNamed: () => {}, pop: () => {}, goNamed: () => {}, start: () => {}, currentScreen: '' };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-let lease: AdminDashboardViewModelLease | null = null;
-afterEach(() => lease?.release());
+let viewModel: AdminDashboardViewModel | null = null;
+afterEach(() => viewModel?.dispose());
 
 function setUp() {
   const loads: Load[] = [];
   const users = atomWithRefresh(() => new Promise<readonly MorvaneUserEntity[]>((resolve, reject) => void loads.push({ resolve, reject })));
   const store = createStore();
-  lease = connectAdminDashboardViewModel(store, { users, periodMs: 60_000, navigator });
-  return { loads, vm: lease.viewModel };
+  viewModel = connectAdminDashboardViewModel(store, { users, periodMs: 60_000, navigator });
+  return { loads, vm: viewModel };
 }
 
 describe('the dashboard view model fed by the users atom', () => {

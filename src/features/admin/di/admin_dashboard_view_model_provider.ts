@@ -1,4 +1,6 @@
-import { atom, type createStore, type WritableAtom } from 'jotai';
+import type { createStore, WritableAtom } from 'jotai';
+import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
+import { appLifecycleProvider } from '@core/lifecycle/app_lifecycle_provider';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import type { MorvaneUserEntity } from '@features/auth';
@@ -9,20 +11,17 @@ import { adminUsersProvider } from './admin_providers';
 type Store = ReturnType<typeof createStore>;
 type UsersAtom = WritableAtom<Promise<readonly MorvaneUserEntity[]>, [], void>;
 
-/** The dashboard's hold on its view model: `release` when the page leaves (stops the timer and the listener). */
-export type AdminDashboardViewModelLease = Readonly<{ viewModel: AdminDashboardViewModel; release: () => void }>;
-
 /**
  * Connects a new dashboard view model to a refreshable users atom. Every load the atom starts
  * gets a generation; a reply older than the newest started load is dropped, so overlapping
  * reloads (ticks, the button, a pull) never put an older list over a newer one. A reload after
- * an outcome is not shown as loading: the earlier outcome stays.
+ * an outcome is not shown as loading: the earlier outcome stays. Disposing it stops the timer
+ * and the listener.
  */
-export function connectAdminDashboardViewModel(store: Store, options: Readonly<{ users: UsersAtom; periodMs: number; navigator: AdminDashboardViewModelNavigator }>): AdminDashboardViewModelLease {
+export function connectAdminDashboardViewModel(store: Store, options: Readonly<{ users: UsersAtom; periodMs: number; navigator: AdminDashboardViewModelNavigator }>): AdminDashboardViewModel {
   let generation = 0;
   let current: Promise<readonly MorvaneUserEntity[]> | null = null;
   let hadOutcome = false;
-  let released = false;
 
   const outcomeOf = (load: Promise<readonly MorvaneUserEntity[]>) =>
     load.then(
@@ -38,12 +37,12 @@ export function connectAdminDashboardViewModel(store: Store, options: Readonly<{
     if (!hadOutcome) viewModel.onUsersLoading();
     load.then(
       (users) => {
-        if (released || mine !== generation) return;
+        if (viewModel.isDisposed || mine !== generation) return;
         hadOutcome = true;
         viewModel.onUsersLoaded(users);
       },
       (error: unknown) => {
-        if (released || mine !== generation) return;
+        if (viewModel.isDisposed || mine !== generation) return;
         hadOutcome = true;
         viewModel.onUsersError(error);
       },
@@ -56,31 +55,29 @@ export function connectAdminDashboardViewModel(store: Store, options: Readonly<{
   };
 
   const viewModel = new AdminDashboardViewModel(options.periodMs, options.navigator, refresh);
-  const unsubscribe = store.sub(options.users, follow);
+  viewModel.addTeardown(store.sub(options.users, follow));
   follow();
-  return {
-    viewModel,
-    release: () => {
-      released = true;
-      unsubscribe();
-      viewModel.dispose();
-    },
-  };
+  return viewModel;
 }
 
 export type AdminDashboardViewModelNavigator = ConstructorParameters<typeof AdminDashboardViewModel>[1];
 
 /**
- * Makes the dashboard's view model over the store: the refresh period read once from the
+ * The dashboard's view model over the store: the refresh period read once from the
  * remote settings (0 or less gives 600 s, below 60 s is raised to 60 s), the app navigator,
- * and a refresh that reloads `adminUsersProvider`.
+ * a refresh that reloads `adminUsersProvider`, and the app's lifecycle (its current state at
+ * once when the app is not in front).
  */
-export const adminDashboardViewModelProvider = atom(() => (store: Store): AdminDashboardViewModelLease => {
-  const navigator = store.get(appNavigatorProvider);
-  return connectAdminDashboardViewModel(store, {
+export const adminDashboardViewModelProvider = viewModelProvider('adminDashboardViewModelProvider', (store) => {
+  const viewModel = connectAdminDashboardViewModel(store, {
     users: adminUsersProvider as unknown as UsersAtom,
     periodMs: adminDashboardRefreshPeriodMs(store.get(remoteConfigValuesProvider).adminDashboardRefreshSeconds),
-    navigator,
+    navigator: store.get(appNavigatorProvider),
   });
+  const lifecycle = store.get(appLifecycleProvider);
+  viewModel.addTeardown(lifecycle.addListener((s) => viewModel.onAppLifecycleChanged(s)));
+  if (lifecycle.state !== 'resumed') viewModel.onAppLifecycleChanged(lifecycle.state);
+  return viewModel;
 });
-adminDashboardViewModelProvider.debugLabel = 'adminDashboardViewModelProvider';
+
+export const acquireAdminDashboardViewModel = (store: Store) => acquireViewModel(store, adminDashboardViewModelProvider);

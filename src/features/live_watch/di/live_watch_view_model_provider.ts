@@ -1,7 +1,7 @@
-import { atom, type createStore } from 'jotai';
+import type { createStore } from 'jotai';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
 import { localDateKey } from '@core/date/date_helpers';
-import { ResourceFamily } from '@core/di/resource_family';
+import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { permissionsRepositoryProvider } from '@core/permissions/permissions_providers';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { listenToSignedInUser, LiveWatchUsageEntity, signedInUserProvider, userRepositoryProvider } from '@features/auth';
@@ -12,9 +12,6 @@ import { LiveWatchViewModel } from '../presentation/view_models/live_watch_view_
 import { liveWatchClockProvider, liveWatchDeviceOsProvider, liveWatchRepositoryProvider } from './live_watch_providers';
 
 type Store = ReturnType<typeof createStore>;
-
-/** A control's hold on its spot's view model: `release` when the control leaves. */
-export type LiveWatchViewModelLease = Readonly<{ viewModel: LiveWatchViewModel; release: () => void }>;
 
 /** Makes one spot's view model and connects it to the spots and the signed-in rider. */
 function connectedViewModel(store: Store, spotId: string): LiveWatchViewModel {
@@ -46,24 +43,8 @@ function connectedViewModel(store: Store, spotId: string): LiveWatchViewModel {
   return viewModel;
 }
 
-type Holder = { family?: ResourceFamily<string, LiveWatchViewModel | null> };
-
 /** The live watch controls' view models, one per spot id while a control holds it; the last to leave disposes it. */
-export const liveWatchViewModelProvider = atom<Holder>(() => ({}));
-liveWatchViewModelProvider.debugLabel = 'liveWatchViewModelProvider';
+export const liveWatchViewModelProvider = viewModelProvider('liveWatchViewModelProvider', connectedViewModel);
 
 /** Takes the spot's view model (making it when no control holds one). */
-export function acquireLiveWatchViewModel(store: Store, spotId: string): LiveWatchViewModelLease {
-  const holder = store.get(liveWatchViewModelProvider);
-  holder.family ??= new ResourceFamily<string, LiveWatchViewModel | null>({
-    initial: () => null,
-    start: (id, emit) => {
-      const viewModel = connectedViewModel(store, id);
-      emit(viewModel);
-      return () => viewModel.dispose();
-    },
-  });
-  let viewModel: LiveWatchViewModel | null = null;
-  const release = holder.family.listen(spotId, (vm) => (viewModel = vm));
-  return { viewModel: viewModel!, release };
-}
+export const acquireLiveWatchViewModel = (store: Store, spotId: string) => acquireViewModel(store, liveWatchViewModelProvider, spotId);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useStillShown } from './use_lost_found_lease';
+import { useStillShown } from './use_still_shown';
 
 /**
  * A component's flows (a dialog or sheet, then an action), one at a time: a flow started while

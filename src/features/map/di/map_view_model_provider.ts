@@ -1,28 +1,31 @@
-import { atom } from 'jotai';
+import type { createStore } from 'jotai';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
+import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { MapViewModel } from '../presentation/view_models/map_view_model';
 import { selectedSpotIdNotifier, selectedSpotIdProvider } from './selected_spot_providers';
 import { recommendationClockProvider, recordRecommendationUseAction, smartSurfRecommendationRepositoryProvider } from './smart_surf_providers';
 
 /**
- * Makes the map screen's view model: `store.set(mapViewModelProvider)` gives a
- * new one, in its initial state, over the store's selected spot, recommendation
- * repository, analytics tracker and recommendation clock, with the record-use
- * action that counts a use for the rider signed in at that moment. The map page
- * makes one when it mounts and disposes it when it leaves, so every new map page
- * starts afresh while the selected spot outlives it.
+ * The map screen's view model, in its initial state, over the store's selected spot,
+ * recommendation repository, analytics tracker and recommendation clock, with the
+ * record-use action that counts a use for the rider signed in at that moment. The map
+ * page holds it while it is shown; the page after the last one left gets a new one,
+ * while the selected spot outlives it.
  */
-export const mapViewModelProvider = atom(null, (get, set): MapViewModel => {
-  const clock = get(recommendationClockProvider);
-  return new MapViewModel({
-    selectedSpot: selectedSpotIdNotifier(
-      () => get(selectedSpotIdProvider),
-      (command) => set(selectedSpotIdProvider, command),
-    ),
-    recommendations: get(smartSurfRecommendationRepositoryProvider),
-    tracker: get(analyticsTrackerProvider),
-    clock,
-    recordUse: recordRecommendationUseAction({ get }),
-  });
-});
-mapViewModelProvider.debugLabel = 'mapViewModelProvider';
+export const mapViewModelProvider = viewModelProvider(
+  'mapViewModelProvider',
+  (store) =>
+    new MapViewModel({
+      selectedSpot: selectedSpotIdNotifier(
+        () => store.get(selectedSpotIdProvider),
+        (command) => store.set(selectedSpotIdProvider, command),
+      ),
+      recommendations: store.get(smartSurfRecommendationRepositoryProvider),
+      tracker: store.get(analyticsTrackerProvider),
+      clock: store.get(recommendationClockProvider),
+      recordUse: recordRecommendationUseAction(store),
+    }),
+);
+
+/** Takes the map screen's view model. */
+export const acquireMapViewModel = (store: ReturnType<typeof createStore>) => acquireViewModel(store, mapViewModelProvider);

@@ -1,6 +1,6 @@
 import { atom, type createStore } from 'jotai';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
-import { acquireViewModelLease, type ViewModelLease, type ViewModelLeases } from '@core/di/view_model_lease';
+import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { listenToSignedInUser, userRepositoryProvider } from '@features/auth';
 import { listenToWindSpots, toggleFavoriteSpotUseCaseProvider } from '@features/map';
@@ -14,20 +14,17 @@ export const saveFavoriteOrderUseCaseProvider = atom((get) => new SaveFavoriteOr
 saveFavoriteOrderUseCaseProvider.debugLabel = 'saveFavoriteOrderUseCaseProvider';
 
 /** The favourite spots screen's view model while the screen holds it; the last holder to leave disposes it (filters start off on every visit). */
-export const favoriteSpotsViewModelProvider = atom<ViewModelLeases<'favorites', FavoriteSpotsViewModel>>(() => ({}));
-favoriteSpotsViewModelProvider.debugLabel = 'favoriteSpotsViewModelProvider';
-
-export function acquireFavoriteSpotsViewModel(store: Store): ViewModelLease<FavoriteSpotsViewModel> {
-  return acquireViewModelLease(store.get(favoriteSpotsViewModelProvider), 'favorites', () => {
-    const viewModel = new FavoriteSpotsViewModel({
-      users: store.get(userRepositoryProvider),
-      navigator: () => store.get(appNavigatorProvider),
-      tracker: store.get(analyticsTrackerProvider),
-      toggleFavorite: store.get(toggleFavoriteSpotUseCaseProvider),
-      saveOrder: store.get(saveFavoriteOrderUseCaseProvider),
-    });
+export const favoriteSpotsViewModelProvider = viewModelProvider('favoriteSpotsViewModelProvider', (store) => {
+  const viewModel = new FavoriteSpotsViewModel({
+    users: store.get(userRepositoryProvider),
+    navigator: () => store.get(appNavigatorProvider),
+    tracker: store.get(analyticsTrackerProvider),
+    toggleFavorite: store.get(toggleFavoriteSpotUseCaseProvider),
+    saveOrder: store.get(saveFavoriteOrderUseCaseProvider),
+});
     viewModel.addTeardown(listenToSignedInUser(store, (user) => viewModel.onUserChanged(user)));
     viewModel.addTeardown(listenToWindSpots(store, (value) => viewModel.onSpotsChanged(value)));
     return viewModel;
   });
-}
+
+export const acquireFavoriteSpotsViewModel = (store: Store) => acquireViewModel(store, favoriteSpotsViewModelProvider);

@@ -1,26 +1,29 @@
-import { atom } from 'jotai';
+import type { createStore } from 'jotai';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
+import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { notificationsRepositoryProvider } from '@core/notifications/notifications_providers';
 import { permissionsRepositoryProvider } from '@core/permissions/permissions_providers';
 import { deviceTimeZoneProvider } from '@core/time_zone/device_time_zone_provider';
-import { userRepositoryProvider } from '@features/auth';
+import { listenToSignedInUser, userRepositoryProvider } from '@features/auth';
 import { NotificationSettingsViewModel } from '../presentation/view_models/notification_settings_view_model';
 
 /**
- * Makes the notifications screen's view model in its initial state: `store.set(...)` gives a
- * new one. The page makes one when it mounts, follows the signed-in rider into it and
- * disposes it when it leaves.
+ * The notifications screen's view model, in its initial state, following the signed-in
+ * rider while the page holds it; the page after the last one left gets a new one.
  */
-export const notificationSettingsViewModelProvider = atom(null, (get): NotificationSettingsViewModel => {
-  const permissions = get(permissionsRepositoryProvider);
-  return new NotificationSettingsViewModel({
-    users: get(userRepositoryProvider),
-    gate: get(notificationsRepositoryProvider),
-    navigator: get(appNavigatorProvider),
-    tracker: get(analyticsTrackerProvider),
-    timeZone: get(deviceTimeZoneProvider),
+export const notificationSettingsViewModelProvider = viewModelProvider('notificationSettingsViewModelProvider', (store) => {
+  const permissions = store.get(permissionsRepositoryProvider);
+  const viewModel = new NotificationSettingsViewModel({
+    users: store.get(userRepositoryProvider),
+    gate: store.get(notificationsRepositoryProvider),
+    navigator: store.get(appNavigatorProvider),
+    tracker: store.get(analyticsTrackerProvider),
+    timeZone: store.get(deviceTimeZoneProvider),
     openAppSettings: () => permissions.openAppSettings(),
   });
+  viewModel.addTeardown(listenToSignedInUser(store, (user) => viewModel.onUserChanged(user)));
+  return viewModel;
 });
-notificationSettingsViewModelProvider.debugLabel = 'notificationSettingsViewModelProvider';
+
+export const acquireNotificationSettingsViewModel = (store: ReturnType<typeof createStore>) => acquireViewModel(store, notificationSettingsViewModelProvider);

@@ -1,6 +1,6 @@
 import { atom, type createStore } from 'jotai';
 import { firebaseStorageProvider } from '@core/firebase/backend_provider';
-import { acquireViewModelLease, type ViewModelLease, type ViewModelLeases } from '@core/di/view_model_lease';
+import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { photoPickerProvider } from '@core/media/photo_picker_provider';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { authViewModelProvider, listenToSignedInUser, userRepositoryProvider } from '@features/auth';
@@ -15,33 +15,27 @@ export const profilePhotoRepositoryProvider = atom<ProfilePhotoRepository>((get)
 profilePhotoRepositoryProvider.debugLabel = 'profilePhotoRepositoryProvider';
 
 /** The edit profile screen's view model while the screen holds it. */
-export const editProfileViewModelProvider = atom<ViewModelLeases<'profile', EditProfileViewModel>>(() => ({}));
-editProfileViewModelProvider.debugLabel = 'editProfileViewModelProvider';
-
-export function acquireEditProfileViewModel(store: Store): ViewModelLease<EditProfileViewModel> {
-  return acquireViewModelLease(store.get(editProfileViewModelProvider), 'profile', () => {
-    const viewModel = new EditProfileViewModel({
-      users: store.get(userRepositoryProvider),
-      photos: store.get(profilePhotoRepositoryProvider),
-      picker: () => store.get(photoPickerProvider),
-      navigator: () => store.get(appNavigatorProvider),
-    });
+export const editProfileViewModelProvider = viewModelProvider('editProfileViewModelProvider', (store) => {
+  const viewModel = new EditProfileViewModel({
+    users: store.get(userRepositoryProvider),
+    photos: store.get(profilePhotoRepositoryProvider),
+    picker: () => store.get(photoPickerProvider),
+    navigator: () => store.get(appNavigatorProvider),
+});
     viewModel.addTeardown(listenToSignedInUser(store, (user) => viewModel.onUserChanged(user)));
     return viewModel;
   });
-}
+
+export const acquireEditProfileViewModel = (store: Store) => acquireViewModel(store, editProfileViewModelProvider);
 
 /** The user settings screen's view model while the screen holds it. */
-export const userSettingsViewModelProvider = atom<ViewModelLeases<'user', UserSettingsViewModel>>(() => ({}));
-userSettingsViewModelProvider.debugLabel = 'userSettingsViewModelProvider';
-
-export function acquireUserSettingsViewModel(store: Store): ViewModelLease<UserSettingsViewModel> {
-  return acquireViewModelLease(store.get(userSettingsViewModelProvider), 'user', () => {
-    const viewModel = new UserSettingsViewModel({
-      auth: store.get(authViewModelProvider),
-      navigator: () => store.get(appNavigatorProvider),
-    });
+export const userSettingsViewModelProvider = viewModelProvider('userSettingsViewModelProvider', (store) => {
+  const viewModel = new UserSettingsViewModel({
+    auth: store.get(authViewModelProvider),
+    navigator: () => store.get(appNavigatorProvider),
+});
     viewModel.addTeardown(listenToSignedInUser(store, (user) => viewModel.onUserChanged(user)));
     return viewModel;
   });
-}
+
+export const acquireUserSettingsViewModel = (store: Store) => acquireViewModel(store, userSettingsViewModelProvider);

@@ -1,4 +1,5 @@
-import { atom, type createStore } from 'jotai';
+import type { createStore } from 'jotai';
+import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
@@ -7,9 +8,6 @@ import { liveWatchRepositoryProvider } from '@features/live_watch';
 import { SettingsViewModel } from '../presentation/view_models/settings_view_model';
 
 type Store = ReturnType<typeof createStore>;
-
-/** A settings page's hold on the view model: `release` when the page leaves. */
-export type SettingsViewModelLease = Readonly<{ viewModel: SettingsViewModel; release: () => void }>;
 
 /** The navigator, made when first used: making it builds the router. */
 function lazyNavigator(store: Store): AppNavigator {
@@ -41,30 +39,10 @@ function connectedViewModel(store: Store): SettingsViewModel {
   return viewModel;
 }
 
-type Holder = { current: SettingsViewModel | null; holders: number };
-
 /**
  * The settings screen's view model while a settings page holds it: the last page to
- * leave disposes it; the next page gets a new one. Take it with `acquireSettingsViewModel`.
+ * leave disposes it; the next page gets a new one.
  */
-export const settingsViewModelProvider = atom<Holder>(() => ({ current: null, holders: 0 }));
-settingsViewModelProvider.debugLabel = 'settingsViewModelProvider';
+export const settingsViewModelProvider = viewModelProvider('settingsViewModelProvider', connectedViewModel);
 
-export function acquireSettingsViewModel(store: Store): SettingsViewModelLease {
-  const holder = store.get(settingsViewModelProvider);
-  const viewModel = (holder.current ??= connectedViewModel(store));
-  holder.holders += 1;
-  let released = false;
-  return {
-    viewModel,
-    release: () => {
-      if (released) return;
-      released = true;
-      holder.holders -= 1;
-      if (holder.holders === 0 && holder.current === viewModel) {
-        holder.current = null;
-        viewModel.dispose();
-      }
-    },
-  };
-}
+export const acquireSettingsViewModel = (store: Store) => acquireViewModel(store, settingsViewModelProvider);

@@ -1,6 +1,6 @@
-import { atom, type createStore } from 'jotai';
+import type { createStore } from 'jotai';
 import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
-import { ResourceFamily } from '@core/di/resource_family';
+import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { userRepositoryProvider } from '@features/auth';
 import { listenToSignedInUser } from '@features/auth';
@@ -10,9 +10,6 @@ import { SpotDetailViewModel } from '../presentation/view_models/spot_detail_vie
 import { extendedForecastProvider, forecastAccuracyProvider, tovaneAiAccessProvider } from './extended_forecast_providers';
 
 type Store = ReturnType<typeof createStore>;
-
-/** A spot page's hold on its view model: `release` when the page leaves. */
-export type SpotDetailViewModelLease = Readonly<{ viewModel: SpotDetailViewModel; release: () => void }>;
 
 /** Makes one spot's view model and connects it to everything it follows, each called at once with its current value. */
 function connectedViewModel(store: Store, spotId: string): SpotDetailViewModel {
@@ -34,28 +31,12 @@ function connectedViewModel(store: Store, spotId: string): SpotDetailViewModel {
   return viewModel;
 }
 
-type Holder = { family?: ResourceFamily<string, SpotDetailViewModel | null> };
-
 /**
  * The spot pages' view models, one per spot id while a page of that spot holds it:
  * the last page to leave disposes it with its listeners and the spot's forecast
  * watches; the next page of the spot gets a new one (initial state, events unsent).
  */
-export const spotDetailViewModelProvider = atom<Holder>(() => ({}));
-spotDetailViewModelProvider.debugLabel = 'spotDetailViewModelProvider';
+export const spotDetailViewModelProvider = viewModelProvider('spotDetailViewModelProvider', connectedViewModel);
 
 /** Takes the spot's view model (making it when no page holds one). */
-export function acquireSpotDetailViewModel(store: Store, spotId: string): SpotDetailViewModelLease {
-  const holder = store.get(spotDetailViewModelProvider);
-  holder.family ??= new ResourceFamily<string, SpotDetailViewModel | null>({
-    initial: () => null,
-    start: (id, emit) => {
-      const viewModel = connectedViewModel(store, id);
-      emit(viewModel);
-      return () => viewModel.dispose();
-    },
-  });
-  let viewModel: SpotDetailViewModel | null = null;
-  const release = holder.family.listen(spotId, (vm) => (viewModel = vm));
-  return { viewModel: viewModel!, release };
-}
+export const acquireSpotDetailViewModel = (store: Store, spotId: string) => acquireViewModel(store, spotDetailViewModelProvider, spotId);

@@ -1,5 +1,5 @@
-import { atom, type createStore } from 'jotai';
-import { ResourceFamily } from '@core/di/resource_family';
+import type { createStore } from 'jotai';
+import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { photoPickerProvider } from '@core/media/photo_picker_provider';
 import { reportRadiusMetersProvider } from '@core/remote_config/report_settings_providers';
 import { bypassReportRadiusProvider } from '@features/admin_overrides';
@@ -8,11 +8,6 @@ import { AddSpotReportViewModel, type AddSpotReportContext } from '../presentati
 import { spotReportLocationServiceProvider, submitSpotReportUseCaseProvider } from './spot_report_providers';
 
 type Store = ReturnType<typeof createStore>;
-
-/** A sheet's hold on its view model: `release` when the sheet closes. */
-export type AddSpotReportViewModelLease = Readonly<{ viewModel: AddSpotReportViewModel; release: () => void }>;
-
-type Holder = { family?: ResourceFamily<string, AddSpotReportViewModel | null> };
 
 /** The report radius, the administrator's override and the reporter, each read when a report is sent. */
 function reportContext(store: Store): AddSpotReportContext {
@@ -27,26 +22,16 @@ function reportContext(store: Store): AddSpotReportContext {
 }
 
 /** The add-report sheets' view models, one per spot while its sheet is open; a sheet opened again starts empty. */
-export const addSpotReportViewModelProvider = atom<Holder>(() => ({}));
-addSpotReportViewModelProvider.debugLabel = 'addSpotReportViewModelProvider';
+export const addSpotReportViewModelProvider = viewModelProvider(
+  'addSpotReportViewModelProvider',
+  (store, spotId: string) =>
+    new AddSpotReportViewModel({
+      spotId,
+      submitReport: store.get(submitSpotReportUseCaseProvider),
+      photoPicker: store.get(photoPickerProvider),
+      location: store.get(spotReportLocationServiceProvider),
+      context: reportContext(store),
+    }),
+);
 
-export function acquireAddSpotReportViewModel(store: Store, spotId: string): AddSpotReportViewModelLease {
-  const holder = store.get(addSpotReportViewModelProvider);
-  holder.family ??= new ResourceFamily<string, AddSpotReportViewModel | null>({
-    initial: () => null,
-    start: (id, emit) => {
-      const viewModel = new AddSpotReportViewModel({
-        spotId: id,
-        submitReport: store.get(submitSpotReportUseCaseProvider),
-        photoPicker: store.get(photoPickerProvider),
-        location: store.get(spotReportLocationServiceProvider),
-        context: reportContext(store),
-      });
-      emit(viewModel);
-      return () => viewModel.dispose();
-    },
-  });
-  let viewModel: AddSpotReportViewModel | null = null;
-  const release = holder.family.listen(spotId, (vm) => (viewModel = vm));
-  return { viewModel: viewModel!, release };
-}
+export const acquireAddSpotReportViewModel = (store: Store, spotId: string) => acquireViewModel(store, addSpotReportViewModelProvider, spotId);

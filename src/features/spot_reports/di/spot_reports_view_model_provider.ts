@@ -1,34 +1,18 @@
-import { atom, type createStore } from 'jotai';
-import { ResourceFamily } from '@core/di/resource_family';
+import type { createStore } from 'jotai';
+import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { listenToWindSpots } from '@features/map';
 import { SpotReportsViewModel } from '../presentation/view_models/spot_reports_view_model';
 
 type Store = ReturnType<typeof createStore>;
 
-/** A reports page's hold on its view model: `release` when the page leaves. */
-export type SpotReportsViewModelLease = Readonly<{ viewModel: SpotReportsViewModel; release: () => void }>;
+/** The reports pages' view models, one per spot id while a page of it is shown, each following the spots feed. */
+export const spotReportsViewModelProvider = viewModelProvider('spotReportsViewModelProvider', (store, spotId: string) => {
+  // Read when the page leaves: making the navigator builds the router.
+  const viewModel = new SpotReportsViewModel({ spotId, navigator: { pop: () => store.get(appNavigatorProvider).pop() } });
+  viewModel.addTeardown(listenToWindSpots(store, (value) => viewModel.onSpotsChanged(value)));
+  return viewModel;
+});
 
-type Holder = { family?: ResourceFamily<string, SpotReportsViewModel | null> };
-
-/** The reports pages' view models, one per spot id while a page of it is shown. */
-export const spotReportsViewModelProvider = atom<Holder>(() => ({}));
-spotReportsViewModelProvider.debugLabel = 'spotReportsViewModelProvider';
-
-/** Takes the spot's view model (making it, following the spots feed, when no page holds one). */
-export function acquireSpotReportsViewModel(store: Store, spotId: string): SpotReportsViewModelLease {
-  const holder = store.get(spotReportsViewModelProvider);
-  holder.family ??= new ResourceFamily<string, SpotReportsViewModel | null>({
-    initial: () => null,
-    start: (id, emit) => {
-      // Read when the page leaves: making the navigator builds the router.
-      const viewModel = new SpotReportsViewModel({ spotId: id, navigator: { pop: () => store.get(appNavigatorProvider).pop() } });
-      viewModel.addTeardown(listenToWindSpots(store, (value) => viewModel.onSpotsChanged(value)));
-      emit(viewModel);
-      return () => viewModel.dispose();
-    },
-  });
-  let viewModel: SpotReportsViewModel | null = null;
-  const release = holder.family.listen(spotId, (vm) => (viewModel = vm));
-  return { viewModel: viewModel!, release };
-}
+/** Takes the spot's view model (making it when no page holds one). */
+export const acquireSpotReportsViewModel = (store: Store, spotId: string) => acquireViewModel(store, spotReportsViewModelProvider, spotId);

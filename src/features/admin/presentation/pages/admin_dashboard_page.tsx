@@ -1,21 +1,21 @@
 import '../widgets/admin_buttons.css';
 import '../widgets/admin_widgets.css';
 import '../widgets/admin_dashboard.css';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { useEffect, useState, type ReactNode } from 'react';
-import { appLifecycleProvider } from '@core/lifecycle/app_lifecycle_provider';
+import { useState, type ReactNode } from 'react';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { MapIcon } from '@core/presentation/icons/kit_icons';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { AsyncValue } from '@core/util/async_value';
 import { windSpotsStreamProvider } from '@features/map';
-import { adminDashboardViewModelProvider, type AdminDashboardViewModelLease } from '@features/admin/di/admin_dashboard_view_model_provider';
+import { acquireAdminDashboardViewModel } from '@features/admin/di/admin_dashboard_view_model_provider';
 import { isAdminProvider } from '@features/admin/di/admin_providers';
 import { adminErrorMessage } from '../admin_error_message';
 import type { AdminDashboardViewModel } from '../view_models/admin_dashboard_view_model';
@@ -41,24 +41,11 @@ const spotNamesProvider = selectAtom(windSpotsStreamProvider, (value) => _SpotNa
 
 /** The administrator's users screen: figures, search, filters, sorts and every rider as a card or a row. */
 export function AdminDashboardPage() {
-  const store = useStore();
-  const make = useAtomValue(adminDashboardViewModelProvider);
-  const [lease, setLease] = useState<AdminDashboardViewModelLease | null>(null);
-  useEffect(() => {
-    const next = make(store);
-    setLease(next);
-    const lifecycle = store.get(appLifecycleProvider);
-    const stop = lifecycle.addListener((s) => next.viewModel.onAppLifecycleChanged(s));
-    if (lifecycle.state !== 'resumed') next.viewModel.onAppLifecycleChanged(lifecycle.state);
-    return () => {
-      stop();
-      next.release();
-    };
-  }, [make, store]);
+  const viewModel = useViewModel(acquireAdminDashboardViewModel);
   const palette = useAtomValue(currentPaletteProvider);
   return (
     <main className="admin-dashboard-page" data-testid="admin-dashboard-page" style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background) }}>
-      {lease && <AdminDashboardContent viewModel={lease.viewModel} />}
+      <AdminDashboardContent viewModel={viewModel} />
     </main>
   );
 }

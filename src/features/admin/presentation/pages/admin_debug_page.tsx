@@ -7,19 +7,19 @@ import { AirIcon } from '@core/presentation/icons/kit_icons';
 import { showConfirmDialog } from '@core/presentation/overlay/show_confirm_dialog';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { reportRadiusMetersProvider } from '@core/remote_config/report_settings_providers';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { adminOverridesNotifierProvider, adminOverridesProvider } from '@features/admin_overrides';
-import { adminDebugViewModelProvider } from '@features/admin/di/admin_tools_view_model_providers';
+import { acquireAdminDebugViewModel } from '@features/admin/di/admin_tools_view_model_providers';
 import type { AdminRefreshTarget } from '@features/admin/domain/entities/admin_refresh_target';
 import { adminReportRadiusKm, type AdminDebugViewModel } from '../view_models/admin_debug_view_model';
 import { CloudOutlineIcon, EditLocationIcon, InfinityIcon, MedalIcon, PinOffIcon, SyncIcon } from '../widgets/admin_icons';
 import { AdminActionCard, adminDebugSectionLabel } from '../widgets/admin_tools/admin_action_card';
 import { AdminOverrideSwitchCard } from '../widgets/admin_tools/admin_override_switch_card';
 import { AdminResultPanel, adminToolErrorText, showAdminActionOutcome } from '../widgets/admin_tools/admin_result_panel';
-import { useAdminToolLease } from './use_admin_tool_lease';
 
 const refreshCards: ReadonlyArray<Readonly<{ target: AdminRefreshTarget; title: string; description: string; icon: typeof AirIcon }>> = [
   {
@@ -39,11 +39,11 @@ const refreshCards: ReadonlyArray<Readonly<{ target: AdminRefreshTarget; title: 
 
 /** The administrator's maintenance panel: backend refreshes, the spots sync, the two tools and the device's testing switches. */
 export function AdminDebugPage() {
-  const viewModel = useAdminToolLease(adminDebugViewModelProvider);
+  const viewModel = useViewModel(acquireAdminDebugViewModel);
   const palette = useAtomValue(currentPaletteProvider);
   return (
     <main className="admin-tool-page" data-testid="admin-debug-page" style={paletteStyle(palette)}>
-      {viewModel && <AdminDebugContent viewModel={viewModel} palette={palette} />}
+      <AdminDebugContent viewModel={viewModel} palette={palette} />
     </main>
   );
 }

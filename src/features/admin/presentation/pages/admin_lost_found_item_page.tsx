@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
@@ -26,10 +27,10 @@ import { AdminLostFoundItemActionsController } from './admin_lost_found_item_act
 
 /** One lost & found post for an administrator (`adminLostFoundItemScreen`): the post, poster, claims, reports and chat. */
 export function AdminLostFoundItemPage({ postId }: Readonly<{ postId: string }>) {
-  const store = useStore();
+  const viewModel = useViewModel(acquireAdminLostFoundItemViewModel, postId);
   return (
-    <AdminLostFoundPageFrame testId="admin-lost-found-item-page" acquire={() => acquireAdminLostFoundItemViewModel(store, postId)} keys={[store, postId]}>
-      {(viewModel: AdminLostFoundItemViewModel) => <AdminLostFoundItemContent viewModel={viewModel} />}
+    <AdminLostFoundPageFrame testId="admin-lost-found-item-page">
+      <AdminLostFoundItemContent viewModel={viewModel} />
     </AdminLostFoundPageFrame>
   );
 }

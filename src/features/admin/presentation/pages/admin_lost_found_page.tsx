@@ -3,10 +3,11 @@ import { unwrap } from 'jotai/utils';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { adminStaticSpotsProvider, isAdminProvider } from '@features/admin/di/admin_providers';
-import { adminLostFoundViewModelProvider } from '@features/admin/di/admin_lost_found_view_model_providers';
+import { acquireAdminLostFoundViewModel } from '@features/admin/di/admin_lost_found_view_model_providers';
 import type { AdminLostFoundViewModel } from '../view_models/admin_lost_found_view_model';
 import { AdminLostFoundList } from '../widgets/admin_lost_found/admin_lost_found_list';
 import { AdminLostFoundStatusChips } from '../widgets/admin_lost_found/admin_lost_found_status_chips';
@@ -22,11 +23,10 @@ const spotNamesProvider = unwrap(
 
 /** The administrator's lost & found moderation queue (`adminLostFoundScreen`). */
 export function AdminLostFoundPage() {
-  const store = useStore();
-  const make = useAtomValue(adminLostFoundViewModelProvider);
+  const viewModel = useViewModel(acquireAdminLostFoundViewModel);
   return (
-    <AdminLostFoundPageFrame testId="admin-lost-found-page" acquire={() => make(store)} keys={[make, store]}>
-      {(viewModel: AdminLostFoundViewModel) => <AdminLostFoundContent viewModel={viewModel} />}
+    <AdminLostFoundPageFrame testId="admin-lost-found-page">
+      <AdminLostFoundContent viewModel={viewModel} />
     </AdminLostFoundPageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { AppToast } from '@core/presentation/overlay/app_toast';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { cssColor } from '@core/theme/argb_color';
@@ -11,7 +12,7 @@ import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { SpotHostPriority } from '@features/spot_host';
 import { isAdminProvider } from '@features/admin/di/admin_providers';
-import { useAdminSpotHostsViewModel } from '@features/admin/di/admin_spot_hosts_view_model_provider';
+import { acquireAdminSpotHostsViewModel } from '@features/admin/di/admin_spot_hosts_view_model_provider';
 import { adminSpotHostErrorMessage } from '../admin_error_message';
 import type { AdminSpotHostsViewModel } from '../view_models/admin_spot_hosts_view_model';
 import { AdminSpotHostFormFields } from '../widgets/admin_spot_hosts/admin_spot_host_form_fields';
@@ -22,11 +23,11 @@ export type AdminSpotHostFormPageProps = Readonly<{ spotId: string | null }>;
 
 /** Adds a listing, or edits the loaded listing of `spotId`. */
 export function AdminSpotHostFormPage({ spotId }: AdminSpotHostFormPageProps) {
-  const viewModel = useAdminSpotHostsViewModel();
+  const viewModel = useViewModel(acquireAdminSpotHostsViewModel);
   const palette = useAtomValue(currentPaletteProvider);
   return (
     <main className="admin-spot-host-form-page" data-testid="admin-spot-host-form-page" style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background) }}>
-      {viewModel && <AdminSpotHostForm viewModel={viewModel} spotId={spotId} palette={palette} />}
+      <AdminSpotHostForm viewModel={viewModel} spotId={spotId} palette={palette} />
     </main>
   );
 }

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { AppToast } from '@core/presentation/overlay/app_toast';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
@@ -10,7 +11,7 @@ import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { isAdminProvider } from '@features/admin/di/admin_providers';
-import { useAdminSpotHostsViewModel } from '@features/admin/di/admin_spot_hosts_view_model_provider';
+import { acquireAdminSpotHostsViewModel } from '@features/admin/di/admin_spot_hosts_view_model_provider';
 import { adminErrorMessage } from '../admin_error_message';
 import type { AdminSpotHostsState } from '../states/admin_spot_hosts_state';
 import type { AdminSpotHostsViewModel } from '../view_models/admin_spot_hosts_view_model';
@@ -28,11 +29,11 @@ export function spotHostCountText(state: AdminSpotHostsState): string {
 
 /** The administrators' business listings ("Businesses"). */
 export function AdminSpotHostsPage() {
-  const viewModel = useAdminSpotHostsViewModel();
+  const viewModel = useViewModel(acquireAdminSpotHostsViewModel);
   const palette = useAtomValue(currentPaletteProvider);
   return (
     <main className="admin-spot-hosts-page" data-testid="admin-spot-hosts-page" style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background) }}>
-      {viewModel && <AdminSpotHostsContent viewModel={viewModel} palette={palette} />}
+      <AdminSpotHostsContent viewModel={viewModel} palette={palette} />
     </main>
   );
 }

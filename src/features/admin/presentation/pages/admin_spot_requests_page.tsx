@@ -1,12 +1,13 @@
 import '../widgets/admin_spot_requests/admin_spot_requests.css';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { externalLinksProvider } from '@core/links/external_links_provider';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
@@ -14,7 +15,7 @@ import type { WindPalette } from '@core/theme/wind_palette';
 import type { SpotRequestStatus } from '@shared/spot_request/spot_request_status';
 import { PullToRefresh } from '@core/presentation/components/pull_to_refresh';
 import { isAdminProvider } from '@features/admin/di/admin_providers';
-import { adminSpotRequestsViewModelProvider } from '@features/admin/di/admin_spot_requests_view_model_provider';
+import { acquireAdminSpotRequestsViewModel } from '@features/admin/di/admin_spot_requests_view_model_provider';
 import type { AdminSpotRequest } from '@features/admin/domain/entities/admin_spot_request';
 import { spotRequestMapsUrl } from '@features/admin/domain/services/spot_request_queue';
 import { adminErrorMessage } from '../admin_error_message';
@@ -27,18 +28,11 @@ import { AdminSpotRequestStatusChips } from '../widgets/admin_spot_requests/admi
 
 /** The administrator's queue of riders' spot requests, by status, with the decisions. */
 export function AdminSpotRequestsPage() {
-  const store = useStore();
-  const make = useAtomValue(adminSpotRequestsViewModelProvider);
-  const [viewModel, setViewModel] = useState<AdminSpotRequestsViewModel | null>(null);
-  useEffect(() => {
-    const next = make(store);
-    setViewModel(next);
-    return () => next.dispose();
-  }, [make, store]);
+  const viewModel = useViewModel(acquireAdminSpotRequestsViewModel);
   const palette = useAtomValue(currentPaletteProvider);
   return (
     <main className="admin-spot-requests-page" data-testid="admin-spot-requests-page" style={{ ...paletteStyle(palette), backgroundColor: cssColor(palette.background) }}>
-      {viewModel && <AdminSpotRequestsContent viewModel={viewModel} palette={palette} />}
+      <AdminSpotRequestsContent viewModel={viewModel} palette={palette} />
     </main>
   );
 }

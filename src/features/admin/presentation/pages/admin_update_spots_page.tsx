@@ -2,11 +2,12 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import { adminStaticSpotsProvider, isAdminProvider } from '@features/admin/di/admin_providers';
-import { adminUpdateSpotsViewModelProvider } from '@features/admin/di/admin_tools_view_model_providers';
+import { acquireAdminUpdateSpotsViewModel } from '@features/admin/di/admin_tools_view_model_providers';
 import type { StaticSpot } from '@features/admin/domain/entities/static_spot';
 import { filterStaticSpots } from '@features/admin/domain/services/admin_search';
 import type { AdminUpdateSpotsViewModel } from '../view_models/admin_update_spots_view_model';
@@ -14,7 +15,6 @@ import { adminChosenIdCount, adminIdsToSend, AdminManualIdsField, AdminPickerTit
 import { adminToolErrorText, showAdminActionOutcome } from '../widgets/admin_tools/admin_result_panel';
 import { AdminSelectableList } from '../widgets/admin_tools/admin_selectable_list';
 import { AdminInfoBanner, AdminSubmitSection, AdminToolScaffold } from '../widgets/admin_tools/admin_tool_scaffold';
-import { useAdminToolLease } from './use_admin_tool_lease';
 import { useAdminToolList } from './use_admin_tool_list';
 
 const spotPickerItem = (spot: StaticSpot): AdminPickerItem => ({
@@ -25,9 +25,9 @@ const spotPickerItem = (spot: StaticSpot): AdminPickerItem => ({
 
 /** Refreshes the forecast of chosen spots only: ticked in the configured list or typed as ids. */
 export function AdminUpdateSpotsPage() {
-  const viewModel = useAdminToolLease(adminUpdateSpotsViewModelProvider);
+  const viewModel = useViewModel(acquireAdminUpdateSpotsViewModel);
   const palette = useAtomValue(currentPaletteProvider);
-  return viewModel ? <AdminUpdateSpotsContent viewModel={viewModel} palette={palette} /> : null;
+  return <AdminUpdateSpotsContent viewModel={viewModel} palette={palette} />;
 }
 
 function AdminUpdateSpotsContent({ viewModel, palette }: Readonly<{ viewModel: AdminUpdateSpotsViewModel; palette: WindPalette }>) {

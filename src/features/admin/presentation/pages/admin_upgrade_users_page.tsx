@@ -1,12 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { AppToast } from '@core/presentation/overlay/app_toast';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import type { WindPalette } from '@core/theme/wind_palette';
 import type { MorvaneUserEntity } from '@features/auth';
 import { adminUsersProvider, isAdminProvider } from '@features/admin/di/admin_providers';
-import { adminUpgradeUsersViewModelProvider } from '@features/admin/di/admin_tools_view_model_providers';
+import { acquireAdminUpgradeUsersViewModel } from '@features/admin/di/admin_tools_view_model_providers';
 import { filterAdminUsers } from '@features/admin/domain/services/admin_search';
 import { ADMIN_NO_USER_CHOSEN, type AdminUpgradeUsersViewModel } from '../view_models/admin_upgrade_users_view_model';
 import { adminChosenIdCount, adminIdsToSend, AdminManualIdsField, AdminPickerTitleRow } from '../widgets/admin_tools/admin_picker_parts';
@@ -14,7 +15,6 @@ import { adminToolErrorText, showAdminActionOutcome } from '../widgets/admin_too
 import { AdminSelectableList } from '../widgets/admin_tools/admin_selectable_list';
 import { AdminInfoBanner, AdminSubmitSection, AdminToolScaffold } from '../widgets/admin_tools/admin_tool_scaffold';
 import { adminUpgradeButtonLabel, adminUserPickerItem, AdminUpgradeModePicker } from '../widgets/admin_tools/admin_upgrade_mode_picker';
-import { useAdminToolLease } from './use_admin_tool_lease';
 import { useAdminToolList } from './use_admin_tool_list';
 
 const banners = {
@@ -26,9 +26,9 @@ const banners = {
 
 /** Raises chosen riders to the top tier, or grants them a signed number of points. */
 export function AdminUpgradeUsersPage() {
-  const viewModel = useAdminToolLease(adminUpgradeUsersViewModelProvider);
+  const viewModel = useViewModel(acquireAdminUpgradeUsersViewModel);
   const palette = useAtomValue(currentPaletteProvider);
-  return viewModel ? <AdminUpgradeUsersContent viewModel={viewModel} palette={palette} /> : null;
+  return <AdminUpgradeUsersContent viewModel={viewModel} palette={palette} />;
 }
 
 function AdminUpgradeUsersContent({ viewModel, palette }: Readonly<{ viewModel: AdminUpgradeUsersViewModel; palette: WindPalette }>) {

@@ -1,6 +1,6 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AppLifecycleState } from '@core/lifecycle/app_lifecycle';
 import type { AppNavigator } from '@core/navigation/app_navigator';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { MorvaneUserEntity } from '@features/auth';
 import { AdminDashboardState, type SortOrder, type UserFilter } from '../states/admin_dashboard_state';
 
@@ -12,27 +12,18 @@ export type AdminUsersRefresh = () => Promise<Readonly<{ error: unknown }> | nul
  * search, filter, sort and expanded cards, and reloads every period while the app is in
  * the foreground (the first tick one full period after start or resume).
  */
-export class AdminDashboardViewModel {
-  readonly #state = new BehaviorSubject<AdminDashboardState>(AdminDashboardState.initial);
+export class AdminDashboardViewModel extends ScreenViewModel<AdminDashboardState> {
   readonly #periodMs: number;
   readonly #navigator: AppNavigator;
   readonly #refresh: AdminUsersRefresh;
   #timer: ReturnType<typeof setInterval> | null = null;
-  #disposed = false;
 
   constructor(periodMs: number, navigator: AppNavigator, refresh: AdminUsersRefresh) {
+    super(AdminDashboardState.initial);
     this.#periodMs = periodMs;
     this.#navigator = navigator;
     this.#refresh = refresh;
     this.#startAutoRefresh();
-  }
-
-  get state(): AdminDashboardState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<AdminDashboardState> {
-    return this.#state.asObservable();
   }
 
   get isAutoRefreshRunning(): boolean {
@@ -91,19 +82,19 @@ export class AdminDashboardViewModel {
     else this.#stopAutoRefresh();
   }
 
-  dispose(): void {
+  override dispose(): void {
+    if (this.isDisposed) return;
+    super.dispose();
     this.#stopAutoRefresh();
-    this.#disposed = true;
-    this.#state.complete();
   }
 
   #set(changes: Parameters<AdminDashboardState['copyWith']>[0]): void {
-    if (this.#disposed) return;
-    this.#state.next(this.state.copyWith(changes));
+    if (this.isDisposed) return;
+    this.emit(this.state.copyWith(changes));
   }
 
   #startAutoRefresh(): void {
-    if (this.#timer !== null || this.#disposed) return;
+    if (this.#timer !== null || this.isDisposed) return;
     // Ticks do not wait for an earlier tick's reload; the outcome reaches the state through the provider.
     this.#timer = setInterval(() => void this.#refresh(), this.#periodMs);
   }

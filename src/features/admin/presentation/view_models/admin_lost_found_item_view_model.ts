@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { BlockLostFoundPosterUseCase } from '@features/admin/domain/usecases/block_lost_found_poster_use_case';
 import type { GetLostFoundPostDetailUseCase } from '@features/admin/domain/usecases/get_lost_found_post_detail_use_case';
 import type { ModerateLostFoundPostUseCase } from '@features/admin/domain/usecases/moderate_lost_found_post_use_case';
@@ -11,10 +11,8 @@ type UseCase<T> = Pick<T, keyof T & 'call'>;
  * One post's moderation page: loads the post's detail (the load started last wins) and runs one
  * action at a time; after each success the detail loads again.
  */
-export class AdminLostFoundItemViewModel {
-  readonly #state = new BehaviorSubject<AdminLostFoundItemState>(AdminLostFoundItemState.initial);
+export class AdminLostFoundItemViewModel extends ScreenViewModel<AdminLostFoundItemState> {
   #generation = 0;
-  #disposed = false;
 
   constructor(
     readonly postId: string,
@@ -23,15 +21,8 @@ export class AdminLostFoundItemViewModel {
     private readonly removePhotoUseCase: UseCase<RemoveLostFoundPhotoUseCase>,
     private readonly blockUseCase: UseCase<BlockLostFoundPosterUseCase>,
   ) {
+    super(AdminLostFoundItemState.initial);
     void this.load();
-  }
-
-  get state(): AdminLostFoundItemState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<AdminLostFoundItemState> {
-    return this.#state.asObservable();
   }
 
   async load(): Promise<void> {
@@ -69,12 +60,6 @@ export class AdminLostFoundItemViewModel {
     return this.#run(AdminLostFoundItemBusy.block(blocked, uid), () => this.blockUseCase.call(uid, blocked));
   }
 
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
-    this.#state.complete();
-  }
-
   async #run(busy: AdminLostFoundItemBusy, call: () => Promise<unknown>): Promise<boolean> {
     if (this.state.busy !== null) return false;
     this.#set({ busy, actionError: null });
@@ -90,7 +75,7 @@ export class AdminLostFoundItemViewModel {
   }
 
   #set(changes: Partial<AdminLostFoundItemState>): void {
-    if (this.#disposed) return;
-    this.#state.next(AdminLostFoundItemState.copyWith(this.state, changes));
+    if (this.isDisposed) return;
+    this.emit(AdminLostFoundItemState.copyWith(this.state, changes));
   }
 }

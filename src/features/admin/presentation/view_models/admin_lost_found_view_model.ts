@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { AdminLostFoundAction, AdminLostFoundFilter } from '@features/admin/domain/entities/admin_lost_found_filter';
 import type { AdminLostFoundPost } from '@features/admin/domain/entities/admin_lost_found_post';
 import type { BlockLostFoundPosterUseCase } from '@features/admin/domain/usecases/block_lost_found_poster_use_case';
@@ -21,25 +21,16 @@ export function appendNewPosts(listed: readonly AdminLostFoundPost[], more: read
  * started for; a reply that no longer matches (another filter chosen, a newer load started) is
  * dropped, so a late page never lands in another filter's list.
  */
-export class AdminLostFoundViewModel {
-  readonly #state = new BehaviorSubject<AdminLostFoundState>(AdminLostFoundState.initial);
+export class AdminLostFoundViewModel extends ScreenViewModel<AdminLostFoundState> {
   #generation = 0;
-  #disposed = false;
 
   constructor(
     private readonly listUseCase: UseCase<ListAdminLostFoundPostsUseCase>,
     private readonly moderateUseCase: UseCase<ModerateLostFoundPostUseCase>,
     private readonly blockUseCase: UseCase<BlockLostFoundPosterUseCase>,
   ) {
+    super(AdminLostFoundState.initial);
     void this.load();
-  }
-
-  get state(): AdminLostFoundState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<AdminLostFoundState> {
-    return this.#state.asObservable();
   }
 
   /** Loads the first page of the filter; the posts on screen stay until it arrives. */
@@ -119,19 +110,13 @@ export class AdminLostFoundViewModel {
     return this.state.inFlightPostActions.get(postId) ?? null;
   }
 
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
-    this.#state.complete();
-  }
-
   #current(generation: number, filter: AdminLostFoundFilter): boolean {
     return generation === this.#generation && filter === this.state.filter;
   }
 
   #set(changes: Partial<AdminLostFoundState>): void {
-    if (this.#disposed) return;
-    this.#state.next(AdminLostFoundState.copyWith(this.state, changes));
+    if (this.isDisposed) return;
+    this.emit(AdminLostFoundState.copyWith(this.state, changes));
   }
 }
 

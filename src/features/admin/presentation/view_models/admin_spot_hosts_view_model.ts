@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { AdminSpotHostAction } from '@features/admin/domain/entities/admin_spot_host_action';
 import type { AdminSpotHostInput } from '@features/admin/domain/entities/admin_spot_host_input';
 import type { ListAdminSpotHostsUseCase } from '@features/admin/domain/usecases/list_admin_spot_hosts_use_case';
@@ -11,24 +11,15 @@ import { AdminSpotHostsState } from '../states/admin_spot_hosts_state';
  * per listing and one save of the form at a time; each success loads the list again before
  * it answers, so the caller's toast shows over the renewed list.
  */
-export class AdminSpotHostsViewModel {
-  readonly #state = new BehaviorSubject(AdminSpotHostsState.initial);
-  #disposed = false;
+export class AdminSpotHostsViewModel extends ScreenViewModel<AdminSpotHostsState> {
 
   constructor(
     private readonly listUseCase: ListAdminSpotHostsUseCase,
     private readonly saveUseCase: SaveAdminSpotHostUseCase,
     private readonly runUseCase: RunAdminSpotHostActionUseCase,
   ) {
+    super(AdminSpotHostsState.initial);
     void this.load();
-  }
-
-  get state(): AdminSpotHostsState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<AdminSpotHostsState> {
-    return this.#state.asObservable();
   }
 
   /** Loads the list; the shown one stays meanwhile and after a failure. Resolves with this load's failure, if any. */
@@ -54,7 +45,7 @@ export class AdminSpotHostsViewModel {
       this.#set({ inFlight: this.#without(spotId), lastError: error });
       return false;
     }
-    if (this.#disposed) return true;
+    if (this.isDisposed) return true;
     this.#set({ inFlight: this.#without(spotId) });
     await this.load();
     return true;
@@ -70,15 +61,10 @@ export class AdminSpotHostsViewModel {
       this.#set({ isSaving: false, lastError: error });
       return false;
     }
-    if (this.#disposed) return true;
+    if (this.isDisposed) return true;
     this.#set({ isSaving: false });
     await this.load();
     return true;
-  }
-
-  dispose(): void {
-    this.#disposed = true;
-    this.#state.complete();
   }
 
   #without(spotId: string): ReadonlyMap<string, AdminSpotHostAction> {
@@ -88,6 +74,6 @@ export class AdminSpotHostsViewModel {
   }
 
   #set(changes: Parameters<AdminSpotHostsState['copyWith']>[0]): void {
-    if (!this.#disposed) this.#state.next(this.state.copyWith(changes));
+    if (!this.isDisposed) this.emit(this.state.copyWith(changes));
   }
 }

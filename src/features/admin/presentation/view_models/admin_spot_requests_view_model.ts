@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { SpotRequestStatus } from '@shared/spot_request/spot_request_status';
 import type { AdminSpotRequest } from '@features/admin/domain/entities/admin_spot_request';
 import type { UpdateSpotRequestUseCase } from '@features/admin/domain/usecases/update_spot_request_use_case';
@@ -14,24 +14,15 @@ export type AdminSpotRequestsOutcome = Readonly<{ error: unknown }> | null;
  * The administrator's queue of spot requests: loads the list (the newest started load wins),
  * filters it by the chosen status and records decisions, one at a time per request.
  */
-export class AdminSpotRequestsViewModel {
-  readonly #state = new BehaviorSubject(AdminSpotRequestsState.initial);
+export class AdminSpotRequestsViewModel extends ScreenViewModel<AdminSpotRequestsState> {
   #generation = 0;
-  #disposed = false;
 
   constructor(
     private readonly loader: AdminSpotRequestsLoader,
     private readonly updateUseCase: UpdateSpotRequestUseCase,
   ) {
+    super(AdminSpotRequestsState.initial);
     void this.load();
-  }
-
-  get state(): AdminSpotRequestsState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<AdminSpotRequestsState> {
-    return this.#state.asObservable();
   }
 
   /** Loads the list again; the shown list stays until the new one is in. Resolves with the failure of this load, if any. */
@@ -40,10 +31,10 @@ export class AdminSpotRequestsViewModel {
     this.#set({ isLoading: true });
     try {
       const requests = await this.loader();
-      if (!this.#disposed && mine === this.#generation) this.#set({ requests, isLoading: false, loadError: null });
+      if (!this.isDisposed && mine === this.#generation) this.#set({ requests, isLoading: false, loadError: null });
       return null;
     } catch (error) {
-      if (!this.#disposed && mine === this.#generation) this.#set({ isLoading: false, loadError: error });
+      if (!this.isDisposed && mine === this.#generation) this.#set({ isLoading: false, loadError: error });
       return { error };
     }
   }
@@ -70,17 +61,12 @@ export class AdminSpotRequestsViewModel {
       return { error };
     }
     this.#setDeciding(id, false);
-    if (!this.#disposed) void this.load();
+    if (!this.isDisposed) void this.load();
     return null;
   }
 
-  dispose(): void {
-    this.#disposed = true;
-    this.#state.complete();
-  }
-
   #setDeciding(id: string, on: boolean): void {
-    if (this.#disposed) return;
+    if (this.isDisposed) return;
     const deciding = new Set(this.state.deciding);
     if (on) deciding.add(id);
     else deciding.delete(id);
@@ -88,6 +74,6 @@ export class AdminSpotRequestsViewModel {
   }
 
   #set(changes: Parameters<AdminSpotRequestsState['copyWith']>[0]): void {
-    if (!this.#disposed) this.#state.next(this.state.copyWith(changes));
+    if (!this.isDisposed) this.emit(this.state.copyWith(changes));
   }
 }

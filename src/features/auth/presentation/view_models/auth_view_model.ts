@@ -1,6 +1,6 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { LoginMethod, SignInFailureReason } from '@core/analytics/analytics_enums';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { SharedPreferencesService } from '@core/shared_preferences/shared_preferences_service';
 import type { MorvaneUserEntity } from '@features/auth/domain/entities/morvane_user_entity';
 import { SignInCancelledException } from '@features/auth/domain/errors/sign_in_cancelled_exception';
@@ -21,30 +21,13 @@ export function classifySignInFailure(error: unknown): SignInFailureReason {
  * settings screens. A sign-in keeps its record in the state only: the device cache
  * is written by the document watch alone.
  */
-export class AuthViewModel {
-  readonly #state = new BehaviorSubject<AuthState>(AuthState.initial);
-
+export class AuthViewModel extends ScreenViewModel<AuthState> {
   constructor(
     private readonly auth: AuthRepository,
     private readonly preferences: SharedPreferencesService<MorvaneUserEntity>,
     private readonly tracker: AnalyticsTracker,
-  ) {}
-
-  get state(): AuthState {
-    return this.#state.value;
-  }
-
-  /** The state, the current one first, then each new one. */
-  get stateChanges(): Observable<AuthState> {
-    return this.#state.asObservable();
-  }
-
-  private get current(): AuthState {
-    return this.#state.value;
-  }
-
-  private set(next: AuthState): void {
-    this.#state.next(next);
+  ) {
+    super(AuthState.initial);
   }
 
   /** Never fails: the outcome is in the state. */
@@ -66,18 +49,18 @@ export class AuthViewModel {
     loginMethod: LoginMethod,
     isSignUp: boolean,
   ): Promise<void> {
-    this.set(AuthState.copyWith(this.current, { loadingMethod: method }));
+    this.emit(AuthState.copyWith(this.state, { loadingMethod: method }));
     try {
       const user = await operation();
-      this.set(AuthState.copyWith(this.current, { user }));
+      this.emit(AuthState.copyWith(this.state, { user }));
       if (isSignUp) this.tracker.signUp(loginMethod);
       else this.tracker.login(loginMethod);
     } catch (e) {
       if (e === SignInCancelledException.instance || e instanceof SignInCancelledException) {
-        this.set(AuthState.copyWith(this.current));
+        this.emit(AuthState.copyWith(this.state));
         return;
       }
-      this.set(AuthState.copyWith(this.current, { errorMessage: String(e) }));
+      this.emit(AuthState.copyWith(this.state, { errorMessage: String(e) }));
       this.tracker.signInFailed(loginMethod, classifySignInFailure(e));
     }
   }
@@ -86,25 +69,22 @@ export class AuthViewModel {
   async signOut(): Promise<void> {
     await this.preferences.setUser(null);
     await this.auth.signOut();
-    this.set(AuthState.initial);
+    this.emit(AuthState.initial);
     this.tracker.signOut();
   }
 
   /** Fails with the deletion's failure (`RequiresRecentLoginException` or the backend's), after putting its text in the state. */
   async deleteAccount(): Promise<void> {
-    this.set(AuthState.copyWith(this.current, { loadingMethod: 'deleteAccount' }));
+    this.emit(AuthState.copyWith(this.state, { loadingMethod: 'deleteAccount' }));
     try {
       await this.auth.deleteAccount();
     } catch (e) {
-      this.set(AuthState.copyWith(this.current, { errorMessage: String(e) }));
+      this.emit(AuthState.copyWith(this.state, { errorMessage: String(e) }));
       throw e;
     }
     await this.preferences.setUser(null);
-    this.set(AuthState.initial);
+    this.emit(AuthState.initial);
     this.tracker.accountDeleted();
   }
 
-  dispose(): void {
-    this.#state.complete();
-  }
 }

@@ -1,5 +1,6 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { AsyncValue } from '@core/util/async_value';
 import type { DailyLimitsByTier } from '@shared/reporter_score/daily_limits_by_tier';
 import { defaultLiveWatchDailyLimitsByTier } from '@shared/reporter_score/live_watch_limits';
@@ -31,30 +32,20 @@ export type LiveWatchViewModelOptions = Readonly<{
  * active spot is this spot, else at `idle`; a change of the active spot during a start
  * or stop is only remembered, and the operation's end sets the status.
  */
-export class LiveWatchViewModel {
+export class LiveWatchViewModel extends ScreenViewModel<LiveWatchState> {
   readonly spotId: string;
   readonly #options: LiveWatchViewModelOptions;
-  readonly #state = new BehaviorSubject<LiveWatchState>(LiveWatchState.initial);
   readonly #activeSubscription: Subscription;
-  readonly #teardowns: (() => void)[] = [];
   #activeSpotId: string | null = null;
-  #disposed = false;
 
   constructor(options: LiveWatchViewModelOptions) {
+    super(LiveWatchState.initial);
     this.spotId = options.spotId;
     this.#options = options;
     this.#activeSubscription = options.repository.activeSpotId.subscribe((spotId) => {
       this.#activeSpotId = spotId;
       if (!this.#isBusy()) this.#set({ status: this.#restingStatus() });
     });
-  }
-
-  get state(): LiveWatchState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<LiveWatchState> {
-    return this.#state.asObservable();
   }
 
   /**
@@ -66,16 +57,10 @@ export class LiveWatchViewModel {
     return live || status === 'active' || status === 'stopping';
   }
 
-  /** Ends what the view model follows when it is disposed. */
-  addTeardown(teardown: () => void): void {
-    if (this.#disposed) teardown();
-    else this.#teardowns.push(teardown);
-  }
-
   #set(changes: Partial<LiveWatchState>): void {
-    if (this.#disposed) return;
+    if (this.isDisposed) return;
     const next = LiveWatchState.copyWith(this.state, changes);
-    if (!LiveWatchState.equals(next, this.state)) this.#state.next(next);
+    if (!LiveWatchState.equals(next, this.state)) this.emit(next);
   }
 
   #isBusy(): boolean {
@@ -146,7 +131,7 @@ export class LiveWatchViewModel {
    * refusal of today's number is the limit (the sheet explains it), not a failure.
    */
   #fail(error: unknown, rider: LiveWatchRider | null): LiveWatchToggleResult {
-    if (this.#disposed) return 'failed';
+    if (this.isDisposed) return 'failed';
     if (error instanceof LiveWatchException && error.failure === 'limitReached' && rider !== null) {
       const limited = LiveWatchAccessLimitReached(error.limit ?? this.#tierLimit(rider));
       this.#set({ status: this.#restingStatus(), lastLimitReached: limited, access: limited });
@@ -161,11 +146,9 @@ export class LiveWatchViewModel {
     return (Object.prototype.hasOwnProperty.call(limits, rider.tier) ? limits[rider.tier] : defaultLiveWatchDailyLimitsByTier[rider.tier]) ?? 0;
   }
 
-  dispose(): void {
-    if (this.#disposed) return;
+  override dispose(): void {
+    if (this.isDisposed) return;
+    super.dispose();
     this.#activeSubscription.unsubscribe();
-    this.#disposed = true;
-    for (const teardown of this.#teardowns.splice(0)) teardown();
-    this.#state.complete();
   }
 }

@@ -1,8 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
@@ -19,9 +20,7 @@ import './live_watch.css';
 /** The spot's live watch pill with the badge of today's watches left; nothing at a spot without a live station reading. */
 export function LiveWatchButton({ spotId, spotName }: Readonly<{ spotId: string; spotName: string }>) {
   const store = useStore();
-  const [lease] = useState(() => acquireLiveWatchViewModel(store, spotId));
-  useEffect(() => () => lease.release(), [lease]);
-  const viewModel = lease.viewModel;
+  const viewModel = useViewModel(acquireLiveWatchViewModel, spotId);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const messages = useAppLocalizations();

@@ -5,6 +5,7 @@ import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { CheckCircleIcon, LockIcon } from '@core/presentation/icons/kit_icons';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
@@ -19,7 +20,7 @@ import { isPostedBy } from '@features/lost_found/domain/entities/lost_found_post
 import { lostFoundFailureMessage } from '../lost_found_failure_messages';
 import { lostFoundItemTitle } from '../lost_found_labels';
 import { confirmMarkReturned, runLostFoundAction } from '../lost_found_post_action_feedback';
-import { useLostFoundLease, useStillShown } from '../use_lost_found_lease';
+import { useStillShown } from '../use_still_shown';
 import { LostFoundChatComposer } from '../widgets/lost_found_chat_composer';
 import { LostFoundChatMessages } from '../widgets/lost_found_chat_messages';
 import { LostFoundGate } from '../widgets/lost_found_gate';
@@ -43,9 +44,9 @@ function LostFoundChatScreen({ chatId }: Readonly<{ chatId: string }>) {
   const stillShown = useStillShown();
   // While shown: the active chat, marked read on opening and on leaving.
   useAtomValue(lostFoundOpenChatEffectProvider(chatId));
-  const chatViewModel = useLostFoundLease(() => acquireLostFoundChatViewModel(store, chatId));
+  const chatViewModel = useViewModel(acquireLostFoundChatViewModel, chatId);
   // A chat's id is its post's id: the post's actions run under it.
-  const actionsViewModel = useLostFoundLease(() => acquireLostFoundPostActionsViewModel(store, chatId));
+  const actionsViewModel = useViewModel(acquireLostFoundPostActionsViewModel, chatId);
   const state = useViewModelState(chatViewModel);
   const actions = useViewModelState(actionsViewModel);
   const uid = useAtomValue(lostFoundUidProvider);

@@ -7,6 +7,7 @@ import { PageHeader } from '@core/presentation/components/page_header';
 import { CheckCircleIcon } from '@core/presentation/icons/kit_icons';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
@@ -17,7 +18,7 @@ import { acquireLostFoundPostActionsViewModel } from '@features/lost_found/di/lo
 import { lostFoundFailureMessage } from '../lost_found_failure_messages';
 import { lostFoundClaimReviewIntroFor, lostFoundClaimStatusLabel, lostFoundItemTitle, lostFoundPointsAwardedMessageFor, lostFoundTypeLabel } from '../lost_found_labels';
 import { confirmClaimDecision } from '../lost_found_post_action_feedback';
-import { useLostFoundLease, useStillShown } from '../use_lost_found_lease';
+import { useStillShown } from '../use_still_shown';
 import { LostFoundClaimCard } from '../widgets/lost_found_claim_card';
 import { LostFoundGate } from '../widgets/lost_found_gate';
 import { LostFoundScreenFrame } from '../widgets/lost_found_screen_frame';
@@ -36,7 +37,7 @@ function LostFoundClaimReviewScreen({ postId, claimerUid }: Readonly<{ postId: s
   const l10n = useAppLocalizations();
   const palette = useAtomValue(currentPaletteProvider);
   const stillShown = useStillShown();
-  const actionsViewModel = useLostFoundLease(() => acquireLostFoundPostActionsViewModel(store, postId));
+  const actionsViewModel = useViewModel(acquireLostFoundPostActionsViewModel, postId);
   const actions = useViewModelState(actionsViewModel);
   const post = AsyncValue.valueOf(useAtomValue(lostFoundPostProvider(postId))) ?? null;
   const claim = AsyncValue.valueOf(useAtomValue(lostFoundClaimProvider({ postId, uid: claimerUid }))) ?? null;

@@ -1,6 +1,6 @@
 import '../widgets/lost_found_new_post.css';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
@@ -23,10 +23,7 @@ export function LostFoundNewPostPage({ spotId }: Readonly<{ spotId: string }>) {
 }
 
 function NewPostScreen({ spotId }: Readonly<{ spotId: string }>) {
-  const store = useStore();
-  const [lease] = useState(() => acquireLostFoundNewPostViewModel(store, spotId));
-  useEffect(() => () => lease.release(), [lease]);
-  const viewModel = lease.viewModel;
+  const viewModel = useViewModel(acquireLostFoundNewPostViewModel, spotId);
   const palette = useAtomValue(currentPaletteProvider);
   const access = useAtomValue(lostFoundAccessProvider);
   const messages = useAppLocalizations();

@@ -1,4 +1,5 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
+import type { Subscription } from 'rxjs';
 import type { LostFoundMessage } from '@features/lost_found/domain/entities/lost_found_chat';
 import { LostFoundException } from '@features/lost_found/domain/errors/lost_found_exception';
 import type { LostFoundChatRepository } from '@features/lost_found/domain/repositories/lost_found_chat_repository';
@@ -14,28 +15,19 @@ export const LOST_FOUND_CHAT_PAGE_SIZE = 50;
  * scrolling, held together by message id and never dropped, and the sending of new messages
  * (shown once the live window brings them back).
  */
-export class LostFoundChatViewModel {
-  readonly #state = new BehaviorSubject<LostFoundChatState>(LostFoundChatState.initial);
+export class LostFoundChatViewModel extends ScreenViewModel<LostFoundChatState> {
   /** Every message received, live or paged, by id. */
   readonly #held = new LostFoundMessageIndex();
   #live: Subscription | null = null;
   #firstBatch = true;
-  #disposed = false;
 
   constructor(
     readonly chatId: string,
     private readonly chatRepository: Pick<LostFoundChatRepository, 'watchLatestMessages' | 'fetchMessagesBefore'>,
     private readonly sendUseCase: Pick<SendLostFoundMessageUseCase, 'call'>,
   ) {
+    super(LostFoundChatState.initial);
     this.#listen();
-  }
-
-  get state(): LostFoundChatState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<LostFoundChatState> {
-    return this.#state.asObservable();
   }
 
   /** Fetches the page before the oldest message held, unless one is on its way, none is left or none is held. */
@@ -45,7 +37,7 @@ export class LostFoundChatViewModel {
     this.#set({ isLoadingOlder: true });
     try {
       const page = await this.chatRepository.fetchMessagesBefore(this.chatId, messages[messages.length - 1]);
-      if (this.#disposed) return;
+      if (this.isDisposed) return;
       this.#set({ ...this.#merged(page), isLoadingOlder: false, hasMore: page.length >= LOST_FOUND_CHAT_PAGE_SIZE });
     } catch {
       // Silent: a later scroll tries again.
@@ -55,7 +47,7 @@ export class LostFoundChatViewModel {
 
   /** Opens the live window again after it failed; whether older messages exist stays as it was. */
   retry(): void {
-    if (this.#disposed) return;
+    if (this.isDisposed) return;
     this.#set({ loadFailed: false });
     this.#live?.unsubscribe();
     this.#listen();
@@ -75,12 +67,11 @@ export class LostFoundChatViewModel {
     }
   }
 
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
+  override dispose(): void {
+    if (this.isDisposed) return;
+    super.dispose();
     this.#live?.unsubscribe();
     this.#live = null;
-    this.#state.complete();
   }
 
   #listen(): void {
@@ -103,7 +94,7 @@ export class LostFoundChatViewModel {
   }
 
   #set(changes: Partial<LostFoundChatState>): void {
-    if (this.#disposed) return;
-    this.#state.next(LostFoundChatState.copyWith(this.state, changes));
+    if (this.isDisposed) return;
+    this.emit(LostFoundChatState.copyWith(this.state, changes));
   }
 }

@@ -1,7 +1,7 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { PhotoPermissionDeniedException } from '@core/media/photo_permission_denied_exception';
 import type { PhotoPicker, PhotoSource } from '@core/media/photo_picker';
 import type { AppNavigator } from '@core/navigation/app_navigator';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { LostFoundRules } from '@shared/lost_found/lost_found_rules';
 import type { LostFoundCategory, LostFoundType } from '@features/lost_found/domain/entities/lost_found_enums';
 import type { LostFoundPostResult } from '@features/lost_found/domain/entities/lost_found_results';
@@ -23,12 +23,11 @@ export type LostFoundNewPostViewModelOptions = Readonly<{
  * The new post form's logic. Every edit and a successful photo pick clear the last failure;
  * a second submission while one runs does nothing; nothing changes once the form has gone.
  */
-export class LostFoundNewPostViewModel {
-  readonly #state = new BehaviorSubject(LostFoundNewPostState.initial());
+export class LostFoundNewPostViewModel extends ScreenViewModel<LostFoundNewPostState> {
   readonly #options: LostFoundNewPostViewModelOptions;
-  #disposed = false;
 
   constructor(options: LostFoundNewPostViewModelOptions) {
+    super(LostFoundNewPostState.initial());
     this.#options = options;
   }
 
@@ -36,20 +35,12 @@ export class LostFoundNewPostViewModel {
     return this.#options.spotId;
   }
 
-  get state(): LostFoundNewPostState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<LostFoundNewPostState> {
-    return this.#state.asObservable();
-  }
-
   get rules(): LostFoundRules {
     return this.#options.rules();
   }
 
   #set(changes: Partial<LostFoundNewPostState>): void {
-    if (!this.#disposed) this.#state.next(LostFoundNewPostState.copyWith(this.state, changes));
+    if (!this.isDisposed) this.emit(LostFoundNewPostState.copyWith(this.state, changes));
   }
 
   setType(type: LostFoundType): void {
@@ -109,7 +100,7 @@ export class LostFoundNewPostViewModel {
       this.#set({ isSubmitting: false, failure: error instanceof LostFoundException ? error.failure : 'other' });
       return null;
     }
-    if (this.#disposed) return result;
+    if (this.isDisposed) return result;
     this.#set({ isSubmitting: false });
     this.#options.navigator().pop();
     return result;
@@ -119,8 +110,4 @@ export class LostFoundNewPostViewModel {
     this.#options.navigator().pop();
   }
 
-  dispose(): void {
-    this.#disposed = true;
-    this.#state.complete();
-  }
 }

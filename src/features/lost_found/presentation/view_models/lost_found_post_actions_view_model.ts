@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { LostFoundDecision } from '@features/lost_found/domain/entities/lost_found_results';
 import { LostFoundException } from '@features/lost_found/domain/errors/lost_found_exception';
 import type {
@@ -25,21 +25,13 @@ export type LostFoundPostActionUseCases = Readonly<{
  * Every action a rider takes on one post, one at a time: while one runs, another gives false at
  * once and is not queued. The last failure stays until the next action starts.
  */
-export class LostFoundPostActionsViewModel {
-  readonly #state = new BehaviorSubject<LostFoundActionState>(LostFoundActionState.initial);
-  #disposed = false;
+export class LostFoundPostActionsViewModel extends ScreenViewModel<LostFoundActionState> {
 
   constructor(
     readonly postId: string,
     private readonly useCases: LostFoundPostActionUseCases,
-  ) {}
-
-  get state(): LostFoundActionState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<LostFoundActionState> {
-    return this.#state.asObservable();
+  ) {
+    super(LostFoundActionState.initial);
   }
 
   /** Claims the item with the proof as typed (the use case checks and trims it). */
@@ -68,11 +60,6 @@ export class LostFoundPostActionsViewModel {
     return this.#run(() => this.useCases.close.call(this.postId));
   }
 
-  dispose(): void {
-    this.#disposed = true;
-    this.#state.complete();
-  }
-
   async #run(action: () => Promise<unknown>): Promise<boolean> {
     if (this.state.isWorking) return false;
     this.#set({ isWorking: true, failure: null });
@@ -87,7 +74,7 @@ export class LostFoundPostActionsViewModel {
   }
 
   #set(changes: Partial<LostFoundActionState>): void {
-    if (this.#disposed) return;
-    this.#state.next(LostFoundActionState.copyWith(this.state, changes));
+    if (this.isDisposed) return;
+    this.emit(LostFoundActionState.copyWith(this.state, changes));
   }
 }

@@ -12,7 +12,7 @@ import { lostFoundOwnerButtons, type LostFoundOwnerButton } from '../lost_found_
 import { confirmMarkReturned, runLostFoundAction } from '../lost_found_post_action_feedback';
 import { useLostFoundPostActionState } from '../use_lost_found_post_action_state';
 import { useOneFlowAtATime } from '../use_one_flow_at_a_time';
-import { useStillShown } from '../use_lost_found_lease';
+import { useStillShown } from '../use_still_shown';
 import { ChatBubbleIcon } from './lost_found_action_icons';
 import { LostFoundActionButton } from './lost_found_action_button';
 import { LostFoundClaimsList } from './lost_found_claims_list';

@@ -16,7 +16,7 @@ import { lostFoundClaimButtonLabelFor } from '../lost_found_labels';
 import { lostFoundRequireSignIn, runLostFoundAction } from '../lost_found_post_action_feedback';
 import { useLostFoundPostActionState } from '../use_lost_found_post_action_state';
 import { useOneFlowAtATime } from '../use_one_flow_at_a_time';
-import { useStillShown } from '../use_lost_found_lease';
+import { useStillShown } from '../use_still_shown';
 import { ChatBubbleIcon, FlagIcon, RaisedHandIcon } from './lost_found_action_icons';
 import { LostFoundActionButton } from './lost_found_action_button';
 import { showLostFoundClaimSheet } from './show_lost_found_claim_sheet';

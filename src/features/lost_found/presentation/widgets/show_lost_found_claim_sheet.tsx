@@ -18,7 +18,7 @@ import type { LostFoundType } from '@features/lost_found/domain/entities/lost_fo
 import { lostFoundFailureMessage } from '../lost_found_failure_messages';
 import { lostFoundClaimSheetBodyFor, lostFoundClaimSheetTitleFor } from '../lost_found_labels';
 import { useLostFoundPostActionState } from '../use_lost_found_post_action_state';
-import { useStillShown } from '../use_lost_found_lease';
+import { useStillShown } from '../use_still_shown';
 import { LostFoundActionButton } from './lost_found_action_button';
 import { LostFoundCountedField } from './lost_found_counted_field';
 

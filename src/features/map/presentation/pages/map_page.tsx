@@ -6,6 +6,7 @@ import { usePageOnTop } from '@core/navigation/page_on_top_context';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { AppShell } from '@core/presentation/components/app_shell';
 import { useRouteTransitionGate } from '@core/presentation/motion/use_route_transition_gate';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
@@ -13,7 +14,7 @@ import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_pr
 import { deepEqual } from '@core/util/deep_equal';
 import { signedInUserProvider } from '@features/auth';
 import { profileCompletionProvider } from '@features/profile_completion';
-import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
+import { acquireMapViewModel } from '@features/map/di/map_view_model_provider';
 import { createMapFilterKeys } from '../widgets/map_chrome/map_filter_keys';
 import { MapLoadingBlurLayer } from '../widgets/map_chrome/map_loading_blur_layer';
 import { MapWalkthroughOverlay } from '../widgets/walkthrough/map_walkthrough_overlay';
@@ -45,7 +46,7 @@ export function MapPage() {
   const gate = useRouteTransitionGate();
   const onTop = usePageOnTop();
   const onTopNow = useRef(onTop);
-  const [viewModel] = useState(() => store.set(mapViewModelProvider));
+  const viewModel = useViewModel(acquireMapViewModel);
   const [page] = useState(() => new MapPageController({ store, viewModel, gate, onTop: () => onTopNow.current }));
   const [filterKeys] = useState(createMapFilterKeys);
   const logoBadgeKey = useRef<HTMLElement>(null);
@@ -57,11 +58,8 @@ export function MapPage() {
   }, [onTop]);
   useLayoutEffect(() => {
     page.mount();
-    return () => {
-      page.dispose();
-      viewModel.dispose();
-    };
-  }, [page, viewModel]);
+    return () => page.dispose();
+  }, [page]);
   // Browser tests see the page once it has been shown, not while it is made under the splash.
   const [shown, setShown] = useState(onTop);
   if (onTop && !shown) setShown(true);

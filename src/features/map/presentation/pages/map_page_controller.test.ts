@@ -22,7 +22,7 @@ import { accountsStore, until } from '@features/auth/testing/accounts_fixture';
 import { UserLegalEntity } from '@features/auth';
 import { deviceLegalProvider } from '@features/legal/testing';
 import { mapMarkerIconsProvider } from '@features/map/di/map_page_providers';
-import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
+import { acquireMapViewModel } from '@features/map/di/map_view_model_provider';
 import { selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
 import { fakeMarkerIcons } from '@features/map/testing/fake_marker_icons';
 import { PageEntranceAnimation } from '@core/navigation/page_entrance_animation';
@@ -91,7 +91,7 @@ async function mountedController(layer: { entrance?: PageEntranceAnimation; onTo
 
   const gate = new RouteTransitionGate();
   gate.dependenciesChanged(layer.entrance ?? null);
-  const viewModel = store.set(mapViewModelProvider);
+  const { viewModel, release } = acquireMapViewModel(store);
   const page = new MapPageController({ store, viewModel, gate, onTop: layer.onTop, afterNextFrame: (action) => queueMicrotask(action) });
   const views: MapPageView[] = [];
   const subscription = page.stateChanges.subscribe((view) => views.push(view));
@@ -104,7 +104,7 @@ async function mountedController(layer: { entrance?: PageEntranceAnimation; onTo
   stops.push(() => {
     subscription.unsubscribe();
     page.dispose();
-    viewModel.dispose();
+    release();
   });
   return { store, page, viewModel, views, links, analytics, map, server: ip.server };
 }

@@ -11,7 +11,7 @@ import { wireSignedInSources } from '@features/auth/testing';
 import { accountsStore, until, type AppStore } from '@features/auth/testing/accounts_fixture';
 import { spotDoc } from '../../../../../test/support/spot_document_fixtures';
 import { favoriteSpotIdsProvider } from '@features/map/di/favorite_spot_providers';
-import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
+import { acquireMapViewModel } from '@features/map/di/map_view_model_provider';
 import { selectedSpotIdNotifier, selectedSpotIdProvider } from '@features/map/di/selected_spot_providers';
 import {
   recommendationAccessProvider,
@@ -46,6 +46,7 @@ let store: AppStore;
 let analytics: FakeAnalyticsPort;
 let stops: (() => void)[];
 let viewModel: MapViewModel;
+let release: () => void;
 
 beforeEach(async () => {
   ip = await createInProcessBackend({ runFeatureSeed: false });
@@ -61,11 +62,11 @@ beforeEach(async () => {
     store.sub(windSpotsStreamProvider, () => {}),
   ];
   await until(() => (AsyncValue.valueOf(store.get(windSpotsStreamProvider))?.length ?? 0) === 4);
-  viewModel = store.set(mapViewModelProvider);
+  ({ viewModel, release } = acquireMapViewModel(store));
 });
 
 afterEach(async () => {
-  viewModel.dispose();
+  release();
   for (const stop of stops) stop();
   vi.restoreAllMocks();
   await ip.dispose();
@@ -188,13 +189,13 @@ describe('selection from the search view', () => {
 
   it('clearing the selection reaches the selected-spot provider, which outlives the view model', () => {
     select('cove');
-    viewModel.dispose();
-    const next = store.set(mapViewModelProvider);
+    release();
+    const { viewModel: next, release: releaseNext } = acquireMapViewModel(store);
     expect(next.state).toEqual(MapState.initial);
     expect(selected()).toBe('cove');
     next.clearSelectedSpot();
     expect(selected()).toBeNull();
-    next.dispose();
+    releaseNext();
   });
 });
 
@@ -252,8 +253,8 @@ describe('the smart surf recommendation', () => {
     const appWrites: unknown[] = [];
     store.set(recommendationUseWriterProvider, { recordRecommendationUse: async (...args) => void appWrites.push(args) });
     const uid = await signInWithFavorites([], { reporterScore: { points: 0, tier: 'newcomer' } });
-    viewModel.dispose();
-    viewModel = store.set(mapViewModelProvider);
+    release();
+    ({ viewModel, release } = acquireMapViewModel(store));
     viewModel.openSearch();
     const access = store.get(recommendationAccessProvider);
     expect(access).toEqual(recommendationAccessAllowed(2));

@@ -1,7 +1,7 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { MapFilter } from '@core/analytics/analytics_enums';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import { debugLog } from '@core/logging/debug_log';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { SelectedSpotIdNotifier } from '@features/map/di/selected_spot_providers';
 import type { RecommendationAccess, RecommendationAccessLimitReached } from '@features/map/domain/entities/recommendation_access';
 import { hasAnyRecommendedPeriod } from '@features/map/domain/entities/smart_surf_recommendation';
@@ -35,10 +35,9 @@ type FilterField = 'showFavoritesOnly' | 'liveOnly' | 'webcamOnly' | 'reportsOnl
  * The map screen's logic: the filters, the search view, the visible-spots list
  * and the smart surf recommendation, over one immutable `MapState`, and the
  * selection, which lives in the selected-spot notifier and outlives the screen.
- * The page makes one when it appears and disposes it when it leaves.
+ * The map page holds one while it is shown; the next page starts afresh.
  */
-export class MapViewModel {
-  readonly #state = new BehaviorSubject<MapState>(MapState.initial);
+export class MapViewModel extends ScreenViewModel<MapState> {
   readonly #selectedSpot: SelectedSpotIdNotifier;
   readonly #recommendations: SmartSurfRecommendationRepository;
   readonly #tracker: AnalyticsTracker;
@@ -46,10 +45,10 @@ export class MapViewModel {
   readonly #random: () => number;
   readonly #sleep: Sleep;
   readonly #useRecorder: RecommendationUseRecorder;
-  #disposed = false;
   #limitRefusal: RecommendationAccessLimitReached | null = null;
 
   constructor(options: MapViewModelOptions) {
+    super(MapState.initial);
     this.#selectedSpot = options.selectedSpot;
     this.#recommendations = options.recommendations;
     this.#tracker = options.tracker;
@@ -58,20 +57,6 @@ export class MapViewModel {
     this.#random = options.random ?? Math.random;
     this.#sleep = options.sleep ?? timerSleep;
     this.#useRecorder = new RecommendationUseRecorder(options.recordUse, this.#clock);
-  }
-
-  /** The state now. */
-  get state(): MapState {
-    return this.#state.value;
-  }
-
-  /** The state, the current one first; a change is told at once (synchronously). */
-  get stateChanges(): Observable<MapState> {
-    return this.#state.asObservable();
-  }
-
-  get isDisposed(): boolean {
-    return this.#disposed;
   }
 
   /**
@@ -84,8 +69,8 @@ export class MapViewModel {
   }
 
   #update(changes: Partial<MapState>): MapState {
-    const next = MapState.copyWith(this.#state.value, changes);
-    this.#state.next(next);
+    const next = MapState.copyWith(this.state, changes);
+    this.emit(next);
     return next;
   }
 
@@ -221,7 +206,7 @@ export class MapViewModel {
       minimumMs,
       this.#sleep,
     );
-    if (this.#disposed) return;
+    if (this.isDisposed) return;
 
     if (recommendation === null) {
       debugLog(`[MapViewModel] requestRecommendation failed: ${String(failure)}`);
@@ -246,12 +231,5 @@ export class MapViewModel {
     this.#tracker.recommendationOpened(hasAnyRecommendedPeriod(recommendation) ? 'found' : 'none');
     // A server that counted the use itself needs no second count from here.
     if (!recommendation.usageCountedByServer) void this.#useRecorder.recordIfDue();
-  }
-
-  /** Ends the view model: a request still waiting then changes nothing and reports nothing. */
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
-    this.#state.complete();
   }
 }

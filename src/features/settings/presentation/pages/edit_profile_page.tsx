@@ -6,18 +6,18 @@ import { showPhotoSourceSheet } from '@core/presentation/overlay/show_photo_sour
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { acquireEditProfileViewModel } from '@features/settings/di/profile_providers';
 import { EditProfileForm } from '../widgets/edit_profile_form';
-import { useScreenLease } from './use_screen_lease';
 import { SettingsTopBar } from '../widgets/settings_top_bar';
 
 /** The rider's name, e-mail and profile photo (`editProfileScreen`). */
 export function EditProfilePage() {
-  const viewModel = useScreenLease(acquireEditProfileViewModel);
+  const viewModel = useViewModel(acquireEditProfileViewModel);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

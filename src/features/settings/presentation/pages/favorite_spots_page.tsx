@@ -4,6 +4,7 @@ import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { StarOutlineIcon, VideoCameraIcon } from '@core/presentation/icons/kit_icons';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { cssPageGradient } from '@core/theme/page_gradient';
@@ -18,12 +19,11 @@ import { FavoriteSpotListItem } from '../widgets/favorite_spot_list_item';
 import { FavoriteSpotsEmptyState } from '../widgets/favorite_spots_empty_state';
 import { FavoriteSpotsList } from '../widgets/favorite_spots_list';
 import { BoltIcon, FilterOffIcon } from '../widgets/settings_icons';
-import { useScreenLease } from './use_screen_lease';
 import { SettingsTopBar } from '../widgets/settings_top_bar';
 
 /** The rider's favourite spots in the rider's own order (`favoriteSpotsScreen`). */
 export function FavoriteSpotsPage() {
-  const viewModel = useScreenLease(acquireFavoriteSpotsViewModel);
+  const viewModel = useViewModel(acquireFavoriteSpotsViewModel);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

@@ -1,42 +1,29 @@
 import '../widgets/notification_settings.css';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
 import { AppToast } from '@core/presentation/overlay/app_toast';
 import { showConfirmDialog } from '@core/presentation/overlay/show_confirm_dialog';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
-import { listenToSignedInUser, MorvaneUserEntity } from '@features/auth';
+import { MorvaneUserEntity } from '@features/auth';
 import { LostFoundAlertsSection } from '@features/lost_found';
 import { MarketingSection } from '@features/legal';
 import { ReportLikeAlertsSection } from '@features/report_likes';
 import { CaptainAlertsSection } from '@features/spot_captain';
-import { notificationSettingsViewModelProvider } from '@features/settings/di/notification_settings_view_model_provider';
-import type { NotificationSettingsViewModel } from '../view_models/notification_settings_view_model';
+import { acquireNotificationSettingsViewModel } from '@features/settings/di/notification_settings_view_model_provider';
 import { DefaultWindRangeNotice, profileCompletionProvider } from '@features/profile_completion';
 import { LiveWindAlertsSection, MorningDigestSection } from '../widgets/notification_sections';
 import { SettingsTopBar } from '../widgets/settings_top_bar';
 import { WindAlertsSwitchCard } from '../widgets/wind_alerts_switch_card';
 
-function useNotificationSettingsViewModel(): NotificationSettingsViewModel {
-  const store = useStore();
-  const [vm] = useState(() => store.set(notificationSettingsViewModelProvider));
-  useEffect(() => {
-    const stop = listenToSignedInUser(store, (user) => vm.onUserChanged(user));
-    return () => {
-      stop();
-      vm.dispose();
-    };
-  }, [store, vm]);
-  return vm;
-}
-
 /** The notifications screen (`notificationSettingsScreen`): every notification choice of the rider. */
 export function NotificationSettingsPage() {
-  const vm = useNotificationSettingsViewModel();
+  const vm = useViewModel(acquireNotificationSettingsViewModel);
   const state = useViewModelState(vm);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

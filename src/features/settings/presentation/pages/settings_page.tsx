@@ -1,12 +1,13 @@
 import './settings_page.css';
 import '../widgets/settings/settings_sections.css';
 import '../widgets/editors/rider_editors.css';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { ChevronRightIcon } from '@core/presentation/icons/kit_icons';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { cssColor } from '@core/theme/argb_color';
@@ -44,10 +45,7 @@ function Entrance({ delay, gap, children }: Readonly<{ delay: number; gap: numbe
 
 /** The settings screen (`settingsScreen`): the rider's hub of profile, preferences, help, legal pages and sign-in or sign-out. */
 export function SettingsPage() {
-  const store = useStore();
-  const [lease] = useState(() => acquireSettingsViewModel(store));
-  const viewModel = lease.viewModel;
-  useEffect(() => () => lease.release(), [lease]);
+  const viewModel = useViewModel(acquireSettingsViewModel);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

@@ -6,18 +6,18 @@ import { showConfirmDialog } from '@core/presentation/overlay/show_confirm_dialo
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { cssPageGradient } from '@core/theme/page_gradient';
 import { currentPaletteProvider, isDarkModeProvider } from '@core/theme/theme_providers';
 import { acquireUserSettingsViewModel } from '@features/settings/di/profile_providers';
-import { useScreenLease } from './use_screen_lease';
 import { SettingsTopBar } from '../widgets/settings_top_bar';
 import { DeleteAccountCard, UserSettingsAccountSection, UserSettingsProfileHeader } from '../widgets/user_settings_sections';
 
 /** Who is signed in and how, the way to the profile editor, and deleting the account (`userSettingsScreen`). */
 export function UserSettingsPage() {
-  const viewModel = useScreenLease(acquireUserSettingsViewModel);
+  const viewModel = useViewModel(acquireUserSettingsViewModel);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

@@ -1,7 +1,7 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import type { NotificationsPermissionGate } from '@core/notifications/notifications_permission_gate';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { DeviceTimeZone } from '@core/time_zone/device_time_zone';
 import { riderWindRangeFor } from '@shared/rider_type/rider_type';
 import { MorningDigestSettingsEntity, type MorvaneUserEntity, type UserRepository } from '@features/auth';
@@ -25,17 +25,10 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
  * morning summary with its hour and the live wind alerts. Every change is written to the
  * rider's record and shown when the record comes back; the screen keeps no copy of its own.
  */
-export class NotificationSettingsViewModel {
-  private readonly subject = new BehaviorSubject<NotificationSettingsState>(NotificationSettingsState.initial);
+export class NotificationSettingsViewModel extends ScreenViewModel<NotificationSettingsState> {
 
-  constructor(private readonly deps: NotificationSettingsViewModelDeps) {}
-
-  get state(): NotificationSettingsState {
-    return this.subject.value;
-  }
-
-  get stateChanges(): Observable<NotificationSettingsState> {
-    return this.subject.asObservable();
+  constructor(private readonly deps: NotificationSettingsViewModelDeps) {
+    super(NotificationSettingsState.initial);
   }
 
   onUserChanged(user: MorvaneUserEntity | null): void {
@@ -129,10 +122,6 @@ export class NotificationSettingsViewModel {
     this.deps.navigator.pop();
   }
 
-  dispose(): void {
-    this.subject.complete();
-  }
-
   /** Every digest write also moves it to the device's zone and the rider's current range. */
   private async saveMorningDigest(user: MorvaneUserEntity, settings: MorningDigestSettingsEntity): Promise<boolean> {
     const range = riderWindRangeFor(user);
@@ -147,8 +136,7 @@ export class NotificationSettingsViewModel {
   }
 
   private update(change: Partial<NotificationSettingsState>): void {
-    if (this.subject.closed) return;
-    this.subject.next({ ...this.subject.value, ...change });
+    this.emit({ ...this.state, ...change });
   }
 }
 

@@ -1,9 +1,9 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AnalyticsSetting } from '@core/analytics/analytics_enums';
 import { riderTypeCodes } from '@core/analytics/analytics_policy';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import type { ScreenName } from '@core/navigation/screen';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { AppThemeMode } from '@core/theme/app_theme_mode';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { RiderType } from '@shared/rider_type/rider_type';
@@ -19,15 +19,12 @@ type Write = (user: MorvaneUserEntity) => Promise<void>;
  * "setting_changed", opens the other screens and signs the rider out. Writes are not
  * queued: each uses the rider as they were when its setter was called.
  */
-export class SettingsViewModel {
-  readonly #state = new BehaviorSubject<SettingsState>(SettingsState.initial);
+export class SettingsViewModel extends ScreenViewModel<SettingsState> {
   readonly #users: UserRepository;
   readonly #auth: Pick<AuthViewModel, 'signOut'>;
   readonly #navigator: AppNavigator;
   readonly #tracker: AnalyticsTracker;
   readonly #liveWatch: Pick<LiveWatchRepository, 'stop'> | null;
-  readonly #teardowns: (() => void)[] = [];
-  #disposed = false;
 
   constructor(
     users: UserRepository,
@@ -36,19 +33,12 @@ export class SettingsViewModel {
     tracker: AnalyticsTracker,
     liveWatch: Pick<LiveWatchRepository, 'stop'> | null,
   ) {
+    super(SettingsState.initial);
     this.#users = users;
     this.#auth = auth;
     this.#navigator = navigator;
     this.#tracker = tracker;
     this.#liveWatch = liveWatch;
-  }
-
-  get state(): SettingsState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<SettingsState> {
-    return this.#state.asObservable();
   }
 
   onUserChanged(user: MorvaneUserEntity | null): void {
@@ -135,18 +125,6 @@ export class SettingsViewModel {
     return true;
   }
 
-  addTeardown(teardown: () => void): void {
-    if (this.#disposed) teardown();
-    else this.#teardowns.push(teardown);
-  }
-
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
-    for (const teardown of this.#teardowns.splice(0)) teardown();
-    this.#state.complete();
-  }
-
   async #save(write: Write, log: () => void): Promise<boolean> {
     const user = this.state.user;
     if (user === null) return false;
@@ -170,8 +148,8 @@ export class SettingsViewModel {
   }
 
   #set(changes: Partial<SettingsState>): void {
-    if (this.#disposed) return;
+    if (this.isDisposed) return;
     const next = SettingsState.copyWith(this.state, changes);
-    if (!SettingsState.equals(next, this.state)) this.#state.next(next);
+    if (!SettingsState.equals(next, this.state)) this.emit(next);
   }
 }

@@ -1,9 +1,10 @@
 import '../widgets/spot_detail.css';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { cssColor } from '@core/theme/argb_color';
@@ -29,9 +30,7 @@ function errorText(error: unknown): string {
  */
 export function SpotDetailPage({ spotId }: { readonly spotId: string }) {
   const store = useStore();
-  const [lease] = useState(() => acquireSpotDetailViewModel(store, spotId));
-  useEffect(() => () => lease.release(), [lease]);
-  const viewModel = lease.viewModel;
+  const viewModel = useViewModel(acquireSpotDetailViewModel, spotId);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

@@ -1,6 +1,6 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import { debugLog } from '@core/logging/debug_log';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import { AsyncValue } from '@core/util/async_value';
 import type { MorvaneUserEntity } from '@features/auth';
@@ -37,9 +37,8 @@ export type SpotDetailViewModelOptions = Readonly<{
  * favourite and morning-summary toggles, the page's once-per-visit events and
  * leaving the page. Its provider feeds it; the page reads it and calls its actions.
  */
-export class SpotDetailViewModel {
+export class SpotDetailViewModel extends ScreenViewModel<SpotDetailState> {
   readonly spotId: string;
-  readonly #state = new BehaviorSubject<SpotDetailState>(SpotDetailState.initial);
   readonly #users: SpotDetailViewModelOptions['users'];
   readonly #navigator: SpotDetailViewModelOptions['navigator'];
   readonly #tracker: AnalyticsTracker;
@@ -47,10 +46,9 @@ export class SpotDetailViewModel {
   #accuracyBadgeReported = false;
   #tovaneAiReported = false;
   #sizeTipReported = false;
-  #disposed = false;
-  readonly #teardowns: (() => void)[] = [];
 
   constructor(options: SpotDetailViewModelOptions) {
+    super(SpotDetailState.initial);
     this.spotId = options.spotId;
     this.#users = options.users;
     this.#navigator = options.navigator;
@@ -58,38 +56,10 @@ export class SpotDetailViewModel {
     this.#toggleFavorite = options.toggleFavorite ?? new ToggleFavoriteSpotUseCase(options.users, options.tracker);
   }
 
-  get state(): SpotDetailState {
-    return this.#state.value;
-  }
-
-  /** The state, the current one first; a change is told at once. */
-  get stateChanges(): Observable<SpotDetailState> {
-    return this.#state.asObservable();
-  }
-
-  get isDisposed(): boolean {
-    return this.#disposed;
-  }
-
-  /** Ends the listeners the provider gave it (the spot's document watches with them) and stops telling changes. */
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
-    for (const teardown of this.#teardowns.splice(0).reverse()) teardown();
-    this.#state.complete();
-  }
-
-  /** A listener to end with the view model (its provider's watches). */
-  addTeardown(teardown: () => void): void {
-    if (this.#disposed) teardown();
-    else this.#teardowns.push(teardown);
-  }
-
   #update(changes: Partial<SpotDetailState>): void {
-    if (this.#disposed) return;
-    const current = this.#state.value;
+    const current = this.state;
     if ((Object.keys(changes) as (keyof SpotDetailState)[]).every((k) => Object.is(current[k], changes[k]))) return;
-    this.#state.next(SpotDetailState.copyWith(current, changes));
+    this.emit(SpotDetailState.copyWith(current, changes));
   }
 
   // Listener operations: the provider calls them with what it follows.

@@ -1,11 +1,11 @@
 import '../widgets/spot_host_editor.css';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { NotFoundPage } from '@core/presentation/pages/not_found_page';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { cssPageGradient } from '@core/theme/page_gradient';
@@ -25,9 +25,7 @@ export function SpotHostEditorPage({ spotId }: Readonly<{ spotId: string }>) {
 
 function EditorScreen({ spotId }: Readonly<{ spotId: string }>) {
   const store = useStore();
-  const [lease] = useState(() => acquireSpotHostEditorViewModel(store, spotId));
-  useEffect(() => () => lease.release(), [lease]);
-  const viewModel = lease.viewModel;
+  const viewModel = useViewModel(acquireSpotHostEditorViewModel, spotId);
   const state = useViewModelState(viewModel);
   const uid = useAtomValue(spotHostUidProvider);
   const palette = useAtomValue(currentPaletteProvider);

@@ -1,7 +1,7 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import { PhotoPermissionDeniedException } from '@core/media/photo_permission_denied_exception';
 import type { PhotoPicker, PhotoSource } from '@core/media/photo_picker';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import { NOT_A_READABLE_IMAGE } from '@features/spot_host/data/services/spot_host_image_resizer';
 import type { SpotHostContactType } from '@features/spot_host/domain/entities/spot_host_contacts';
 import type { SpotHostRepository } from '@features/spot_host/domain/repositories/spot_host_repository';
@@ -26,12 +26,11 @@ const isUnreadablePhoto = (error: unknown) => error instanceof TypeError && erro
  * publishes. Nothing changes the state once the editor has gone, but a publish under way
  * still completes its upload and update.
  */
-export class SpotHostEditorViewModel {
-  readonly #state = new BehaviorSubject(SpotHostEditorState.initial);
+export class SpotHostEditorViewModel extends ScreenViewModel<SpotHostEditorState> {
   readonly #options: SpotHostEditorViewModelOptions;
-  #disposed = false;
 
   constructor(options: SpotHostEditorViewModelOptions) {
+    super(SpotHostEditorState.initial);
     this.#options = options;
     void this.#load();
   }
@@ -40,22 +39,14 @@ export class SpotHostEditorViewModel {
     return this.#options.spotId;
   }
 
-  get state(): SpotHostEditorState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<SpotHostEditorState> {
-    return this.#state.asObservable();
-  }
-
   #emit(next: SpotHostEditorState): void {
-    if (!this.#disposed) this.#state.next(next);
+    if (!this.isDisposed) this.emit(next);
   }
 
   async #load(): Promise<void> {
     try {
       const host = await this.#options.repository.fetchHost(this.#options.spotId);
-      if (this.#disposed) return;
+      if (this.isDisposed) return;
       this.#emit(host === null ? this.state.copyWith({ load: 'notFound' }) : SpotHostEditorState.loaded(host));
     } catch {
       this.#emit(this.state.copyWith({ load: 'failed' }));
@@ -120,8 +111,4 @@ export class SpotHostEditorViewModel {
     return true;
   }
 
-  dispose(): void {
-    this.#disposed = true;
-    this.#state.complete();
-  }
 }

@@ -1,10 +1,10 @@
 import '../widgets/spot_reports_page.css';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { pointsPerReportProvider } from '@core/remote_config/report_settings_providers';
 import { cssColor } from '@core/theme/argb_color';
@@ -30,10 +30,7 @@ function errorText(error: unknown): string {
  * only for a loaded list without the spot.
  */
 export function SpotReportsPage({ spotId }: Readonly<{ spotId: string }>) {
-  const store = useStore();
-  const [lease] = useState(() => acquireSpotReportsViewModel(store, spotId));
-  useEffect(() => () => lease.release(), [lease]);
-  const viewModel = lease.viewModel;
+  const viewModel = useViewModel(acquireSpotReportsViewModel, spotId);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

@@ -1,5 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { PhotoPicker, PhotoSource } from '@core/media/photo_picker';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import type { SpotReportPresetAnswer } from '@shared/spot_report/spot_report_preset_answer';
 import type { SubmitSpotReportResult } from '@features/spot_reports/domain/entities/submit_spot_report_result';
 import type { SpotReportLocationService } from '@features/spot_reports/domain/repositories/spot_report_repositories';
@@ -24,27 +24,14 @@ export type AddSpotReportViewModelOptions = Readonly<{
 }>;
 
 /** The add-report sheet's logic: the form's choices, sending the report, and the award to show. */
-export class AddSpotReportViewModel {
+export class AddSpotReportViewModel extends ScreenViewModel<AddSpotReportState> {
   readonly spotId: string;
-  readonly #state = new BehaviorSubject<AddSpotReportState>(AddSpotReportState.initial);
   readonly #options: AddSpotReportViewModelOptions;
-  #disposed = false;
 
   constructor(options: AddSpotReportViewModelOptions) {
+    super(AddSpotReportState.initial);
     this.spotId = options.spotId;
     this.#options = options;
-  }
-
-  get state(): AddSpotReportState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<AddSpotReportState> {
-    return this.#state.asObservable();
-  }
-
-  get isDisposed(): boolean {
-    return this.#disposed;
   }
 
   /** A condition or a note is needed; a photo alone is not enough. */
@@ -60,7 +47,7 @@ export class AddSpotReportViewModel {
   /** True when a photo came back and was kept; the picker's errors pass through. */
   async pickPhoto(source: PhotoSource): Promise<boolean> {
     const file = await this.#options.photoPicker.pickPhoto(source);
-    if (file === null || this.#disposed) return false;
+    if (file === null || this.isDisposed) return false;
     this.#set(AddSpotReportState.withPhoto(this.state, file));
     return true;
   }
@@ -95,7 +82,7 @@ export class AddSpotReportViewModel {
       text: note,
       photo: this.state.photo,
     });
-    if (this.#disposed) return result;
+    if (this.isDisposed) return result;
     if (result.kind !== 'submitted') this.#set(AddSpotReportState.withSubmitting(this.state, false));
     else if (reporter !== null && result.award.reason !== 'signedOut') this.#set(AddSpotReportState.withAward(this.state, result.award));
     return result;
@@ -106,13 +93,7 @@ export class AddSpotReportViewModel {
     return this.#options.location.openAppSettings();
   }
 
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
-    this.#state.complete();
-  }
-
   #set(next: AddSpotReportState): void {
-    if (!this.#disposed) this.#state.next(next);
+    if (!this.isDisposed) this.emit(next);
   }
 }

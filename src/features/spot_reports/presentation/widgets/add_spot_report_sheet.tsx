@@ -7,6 +7,7 @@ import { useSheet } from '@core/presentation/overlay/sheet_context';
 import { showContentSheet } from '@core/presentation/overlay/show_content_sheet';
 import { showPhotoSourceSheet } from '@core/presentation/overlay/show_photo_source_sheet';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
@@ -31,8 +32,7 @@ export function AddSpotReportSheet({ spotId, spotName, spotLat, spotLng }: AddSp
   const palette = useAtomValue(currentPaletteProvider);
   const isGuest = useAtomValue(signedInUserProvider) === null;
   const thresholds = useAtomValue(remoteConfigValuesProvider).reporterScoreTierThresholds;
-  const [lease] = useState(() => acquireAddSpotReportViewModel(store, spotId));
-  const viewModel = lease.viewModel;
+  const viewModel = useViewModel(acquireAddSpotReportViewModel, spotId);
   const state = useViewModelState(viewModel);
   const [note, setNote] = useState('');
   const [name, setName] = useState('');
@@ -41,9 +41,8 @@ export function AddSpotReportSheet({ spotId, spotName, spotLat, spotLng }: AddSp
     shown.current = true;
     return () => {
       shown.current = false;
-      lease.release();
     };
-  }, [lease]);
+  }, []);
 
   const openSettings = () => {
     void viewModel.openLocationSettings().then((opened) => {

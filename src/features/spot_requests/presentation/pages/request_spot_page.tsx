@@ -1,6 +1,6 @@
 import '../widgets/spot_requests.css';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useId, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useId } from 'react';
 import type { RequestSpotArgs } from '@core/navigation/route_params';
 import { PageHeader } from '@core/presentation/components/page_header';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
@@ -9,6 +9,7 @@ import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { riderTypeLabel } from '@core/presentation/painted/rider_type_label';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { useMountedRef } from '@core/presentation/use_mounted_ref';
+import { useViewModel } from '@core/presentation/use_view_model';
 import { useViewModelState } from '@core/presentation/use_view_model_state';
 import { cssColor } from '@core/theme/argb_color';
 import { cssPageGradient } from '@core/theme/page_gradient';
@@ -32,10 +33,7 @@ import { SpotLocationPicker } from '../widgets/spot_location_picker';
  * toast over every page thanks the rider, who lands on the own requests list.
  */
 export function RequestSpotPage({ args }: Readonly<{ args: RequestSpotArgs }>) {
-  const store = useStore();
-  const [lease] = useState(() => acquireRequestSpotViewModel(store, args));
-  useEffect(() => () => lease.release(), [lease]);
-  const viewModel = lease.viewModel;
+  const viewModel = useViewModel(acquireRequestSpotViewModel, args);
   const state = useViewModelState(viewModel);
   const palette = useAtomValue(currentPaletteProvider);
   const dark = useAtomValue(isDarkModeProvider);

@@ -1,8 +1,8 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import type { SpotRequestFailureReason } from '@core/analytics/analytics_enums';
 import type { AnalyticsTracker } from '@core/analytics/analytics_tracker';
 import type { AppNavigator } from '@core/navigation/app_navigator';
 import { screenLeft } from '@core/navigation/screen_left';
+import { ScreenViewModel } from '@core/presentation/screen_view_model';
 import { riderTypes as riderTypeOrder, type RiderType } from '@shared/rider_type/rider_type';
 import { SpotRequestException, type SpotRequestFailure } from '@features/spot_requests/domain/errors/spot_request_exception';
 import type { SpotRequestRepository } from '@features/spot_requests/domain/repositories/spot_request_repository';
@@ -30,30 +30,20 @@ const reasonOf: Readonly<Record<SpotRequestFailure, SpotRequestFailureReason>> =
  * the form until the name is edited or the next sending starts. After a successful
  * sending the form closes and the rider's own list comes on top.
  */
-export class RequestSpotViewModel {
-  readonly #state: BehaviorSubject<RequestSpotState>;
+export class RequestSpotViewModel extends ScreenViewModel<RequestSpotState> {
   readonly #options: RequestSpotViewModelOptions;
-  #disposed = false;
 
   constructor(options: RequestSpotViewModelOptions) {
+    super(RequestSpotState.initial(options.initial));
     this.#options = options;
-    this.#state = new BehaviorSubject(RequestSpotState.initial(options.initial));
   }
 
   #screenLeft(screen: string): Promise<void> {
     return this.#options.screenLeft ? this.#options.screenLeft(screen) : screenLeft(this.#options.navigator, screen);
   }
 
-  get state(): RequestSpotState {
-    return this.#state.value;
-  }
-
-  get stateChanges(): Observable<RequestSpotState> {
-    return this.#state.asObservable();
-  }
-
   #set(changes: Partial<RequestSpotState>): void {
-    if (!this.#disposed) this.#state.next(RequestSpotState.copyWith(this.state, changes));
+    if (!this.isDisposed) this.emit(RequestSpotState.copyWith(this.state, changes));
   }
 
   onNameChanged(text: string): void {
@@ -92,12 +82,12 @@ export class RequestSpotViewModel {
       });
     } catch (error) {
       const failure: SpotRequestFailure = error instanceof SpotRequestException ? error.failure : 'other';
-      if (!this.#disposed) this.#set({ isSubmitting: false, failure });
+      if (!this.isDisposed) this.#set({ isSubmitting: false, failure });
       tracker.spotRequestFailed(reasonOf[failure]);
       return false;
     }
     tracker.spotRequestSent();
-    if (this.#disposed) return true;
+    if (this.isDisposed) return true;
     this.#set({ isSubmitting: false });
     const navigator = this.#options.navigator();
     const form = navigator.currentScreen;
@@ -109,10 +99,5 @@ export class RequestSpotViewModel {
 
   goBack(): void {
     this.#options.navigator().pop();
-  }
-
-  dispose(): void {
-    this.#disposed = true;
-    this.#state.complete();
   }
 }

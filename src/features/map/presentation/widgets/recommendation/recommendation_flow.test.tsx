@@ -15,7 +15,7 @@ import { AsyncValue } from '@core/util/async_value';
 import { signedInUserProvider } from '@features/auth';
 import { wireSignedInSources } from '@features/auth/testing';
 import { accountsStore, type AppStore, until } from '@features/auth/testing/accounts_fixture';
-import { mapViewModelProvider } from '@features/map/di/map_view_model_provider';
+import { acquireMapViewModel } from '@features/map/di/map_view_model_provider';
 import { invalidateRecommendationAccessProvider, recommendationAccessProvider } from '@features/map/di/smart_surf_providers';
 import { windSpotsStreamProvider } from '@features/map/di/wind_spot_providers';
 import { recommendationAccessAllowed } from '@features/map/domain/entities/recommendation_access';
@@ -42,6 +42,7 @@ describe('a recommendation request from the view model to the screens', () => {
   let analytics: FakeAnalyticsPort;
   let stops: (() => void)[];
   let viewModel: MapViewModel;
+  let release: () => void;
 
   beforeEach(async () => {
     ip = await createInProcessBackend({ runFeatureSeed: false });
@@ -52,7 +53,7 @@ describe('a recommendation request from the view model to the screens', () => {
     store.set(hapticsProvider, new FakeHaptics());
     stops = [wireSignedInSources(store), store.sub(signedInUserProvider, () => {}), store.sub(windSpotsStreamProvider, () => {})];
     await until(() => (AsyncValue.valueOf(store.get(windSpotsStreamProvider))?.length ?? 0) === 1);
-    viewModel = store.set(mapViewModelProvider);
+    ({ viewModel, release } = acquireMapViewModel(store));
     // As the map page does: the limit sheet opens when its counter grows.
     let prompts = 0;
     const subscription = viewModel.stateChanges.subscribe((state) => {
@@ -69,7 +70,7 @@ describe('a recommendation request from the view model to the screens', () => {
   afterEach(async () => {
     cleanup();
     while (appOverlay.back());
-    viewModel.dispose();
+    release();
     for (const stop of stops) stop();
     await ip.dispose();
   });
