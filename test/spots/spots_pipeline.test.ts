@@ -25,7 +25,7 @@ import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_ent
 import type { Clock } from '@features/map/domain/services/clock';
 import { listenToWindSpots } from '@features/map/di/listen_to_wind_spots';
 import { spotsClockProvider } from '@features/map/di/spots_clock_provider';
-import type { WindSpotsValue } from '@features/map/di/wind_spot_providers';
+import { spotCatalogueSourceProvider, type WindSpotsValue } from '@features/map/di/wind_spot_providers';
 import { until, wsFactory } from '../backend/backend_harness';
 import { spotDoc } from '../support/spot_document_fixtures';
 
@@ -41,6 +41,8 @@ async function followSpots(backend: Backend, clock?: Clock) {
   await initRemoteConfig(backend.remoteConfig);
   const store = createStore();
   store.set(backendProvider, backend);
+  // The pipeline of the whole documents (the hosted backend's); the slim catalogue's is in slim_catalogue_pipeline.test.ts.
+  store.set(spotCatalogueSourceProvider, 'whole');
   if (clock) store.set(spotsClockProvider, clock);
   // The fetch ends before the stream starts, so the spots take the server's 1 s throttle window.
   await store.get(remoteConfigReadyProvider);

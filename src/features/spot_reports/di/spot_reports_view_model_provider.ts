@@ -1,7 +1,7 @@
 import { atom, type createStore } from 'jotai';
 import { ResourceFamily } from '@core/di/resource_family';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
-import { listenToWindSpots } from '@features/map';
+import { listenToWholeSpots } from '@features/map';
 import { SpotReportsViewModel } from '../presentation/view_models/spot_reports_view_model';
 
 type Store = ReturnType<typeof createStore>;
@@ -23,7 +23,7 @@ export function acquireSpotReportsViewModel(store: Store, spotId: string): SpotR
     start: (id, emit) => {
       // Read when the page leaves: making the navigator builds the router.
       const viewModel = new SpotReportsViewModel({ spotId: id, navigator: { pop: () => store.get(appNavigatorProvider).pop() } });
-      viewModel.addTeardown(listenToWindSpots(store, (value) => viewModel.onSpotsChanged(value)));
+      viewModel.addTeardown(listenToWholeSpots(store, [id], (value) => viewModel.onSpotsChanged(value)));
       emit(viewModel);
       return () => viewModel.dispose();
     },

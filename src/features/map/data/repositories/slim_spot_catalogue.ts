@@ -1,6 +1,7 @@
 import { concat, concatMap, defer, exhaustMap, filter, from, interval, map, merge, of, Subject, Subscription, type Observable, type SchedulerLike } from 'rxjs';
 import type { DocumentDb, KeptDocument, QuerySnapshot } from '@core/firebase/document_db';
 import { debugLog } from '@core/logging/debug_log';
+import { PerformanceTraces, type PerformanceTracer } from '@core/performance/performance_tracer';
 import { yieldToEventLoop } from '@core/util/yield_to_event_loop';
 import { collection, doc } from '@shared/protocol/document_refs';
 import { decodeData } from '@shared/protocol/wire_protocol';
@@ -16,6 +17,7 @@ import { conversionErrorMessage, convertSpotDocument } from '../services/wind_sp
 import { spotListStream } from './spot_list_stream';
 
 const SPOTS_COLLECTION = 'spots';
+const SNAPSHOT_TRACE = PerformanceTraces.spotsSnapshot;
 /** Spots refreshed between two looks at the clock during a tick. */
 const TICK_SLICE_SPOTS = 500;
 /** The catalogue is kept this long after the listen's first result… */
@@ -31,6 +33,7 @@ export type SlimSpotCatalogueOptions = Readonly<{
   clock: Clock;
   scheduler: SchedulerLike;
   keeper?: SpotCatalogueKeeper;
+  tracer: PerformanceTracer;
   recordNonFatal(error: unknown): void;
 }>;
 
@@ -191,6 +194,9 @@ export class SlimSpotCatalogue {
   }
 
   private async foldSnapshot(snapshot: QuerySnapshot): Promise<readonly WindSpotEntity[]> {
+    const span = this.o.tracer.start(SNAPSHOT_TRACE.name);
+    let changed = 0;
+    let removed = 0;
     const now = this.o.clock.now();
     let sliceStart = performance.now();
     for (const change of snapshot.docChanges()) {
@@ -201,8 +207,10 @@ export class SlimSpotCatalogue {
       const id = change.doc.id;
       if (change.type === 'removed') {
         this.slim.delete(id);
+        removed++;
         continue;
       }
+      changed++;
       try {
         this.slim.set(id, SpotMarkerMapper.toCatalogueSpot(SpotMarkerMapper.toEntity(change.doc.data(), id, this.o.maxAgeMinutes, now)));
       } catch (error) {
@@ -211,6 +219,9 @@ export class SlimSpotCatalogue {
         this.o.recordNonFatal(new SpotDocumentConversionException(id, conversionErrorMessage(error)));
       }
     }
+    span.metric(SNAPSHOT_TRACE.changedDocs, changed);
+    span.metric(SNAPSHOT_TRACE.removedDocs, removed);
+    void span.stop();
     this.keep(snapshot);
     return this.listed();
   }

@@ -87,6 +87,7 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
         clock: this.clock,
         scheduler: this.scheduler,
         keeper: options.slim.keeper,
+        tracer: this.tracer,
         recordNonFatal: (error) => this.recordNonFatal(error),
       });
   }
