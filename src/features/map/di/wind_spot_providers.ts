@@ -21,6 +21,7 @@ export type WindSpotsValue = AsyncValue<readonly WindSpotEntity[]>;
 // ended, and the recomputation that the fetch causes finds the memo and changes nothing.
 const repositoryMemoProvider = atom(() => ({
   db: undefined as DocumentDb | undefined,
+  source: undefined as 'slim' | 'whole' | undefined,
   repository: undefined as WindSpotRepositoryImpl | undefined,
 }));
 
@@ -34,13 +35,14 @@ export const spotCatalogueSourceProvider = atomWithDefault<'slim' | 'whole'>((ge
 export const windSpotRepositoryProvider: Atom<WindSpotRepository> = atom((get) => {
   const db = get(firestoreProvider);
   const memo = get(repositoryMemoProvider);
-  if (memo.repository !== undefined && memo.db === db) return memo.repository;
+  const source = get(spotCatalogueSourceProvider);
+  if (memo.repository !== undefined && memo.db === db && memo.source === source) return memo.repository;
   memo.repository?.dispose();
   const settings = get(remoteConfigValuesProvider);
   const scope = get(backendProvider).deviceKeepScope;
   const repository = new WindSpotRepositoryImpl({
     slim:
-      get(spotCatalogueSourceProvider) === 'slim'
+      source === 'slim'
         ? { keeper: scope === undefined ? undefined : new SpotCatalogueKeeper(get(deviceRecordStoreProvider), scope) }
         : undefined,
     db,
@@ -51,6 +53,7 @@ export const windSpotRepositoryProvider: Atom<WindSpotRepository> = atom((get) =
     crashReporter: get(firebaseCrashlyticsProvider),
   });
   memo.db = db;
+  memo.source = source;
   memo.repository = repository;
   return repository;
 });
