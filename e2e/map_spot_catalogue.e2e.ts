@@ -76,3 +76,54 @@ test('the demo catalogue: the same markers, visible list and quick view over the
   await closeVisibleList(page);
   await expect.poll(() => quickViewText(page, spotId)).toBe(wholeQuickView);
 });
+
+test('a second start draws the catalogue kept on the device before the network answers, and only a change comes after', async ({ page, app }) => {
+  await openMap(page, app, false);
+  const first = await mapView(page);
+  // The catalogue is kept a little after the first result.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const open = indexedDB.open('tovane-kept');
+              open.onsuccess = () => {
+                const db = open.result;
+                if (!db.objectStoreNames.contains('records')) return resolve(0);
+                const get = db.transaction('records').objectStore('records').get('spot-catalogue');
+                get.onsuccess = () => resolve((get.result as { docs?: unknown[] } | undefined)?.docs?.length ?? 0);
+                get.onerror = () => resolve(0);
+              };
+              open.onerror = () => resolve(0);
+            }),
+        ),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(100);
+
+  // The next start's socket is held unanswered: the markers come from the device.
+  let release: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  const received: string[] = [];
+  await page.routeWebSocket(/\/ws/, async (ws) => {
+    await answered;
+    const server = ws.connectToServer();
+    server.onMessage((message) => {
+      if (typeof message === 'string' && message.includes('"t":"changes"')) received.push(message);
+      ws.send(message);
+    });
+    ws.onMessage((message) => server.send(message));
+  });
+  await page.reload();
+  await expect(page.getByTestId('map-view')).toHaveAttribute('data-ready', 'true', { timeout: 30_000 });
+  await page.waitForFunction(() => ((window as unknown as Win).__tovaneMapPage?.completedMarkerBuilds() ?? 0) > 0, null, { timeout: 30_000 });
+  expect((await mapView(page)).markers).toEqual(first.markers);
+
+  const [id] = first.visible;
+  app.backend.seedDocuments({ [`spots/${id}`]: { ...app.backend.getDocument(`spots/${id}`).data(), name: 'Renamed while away' } });
+  release();
+  await expect.poll(() => received.some((m) => m.includes('"resumed":true'))).toBe(true);
+  const resumed = received.find((m) => m.includes('"resumed":true'))!;
+  expect(JSON.parse(resumed).changes.map((c: { type: string; path: string }) => `${c.type} ${c.path}`)).toEqual([`modified spot_markers/${id}`]);
+});
