@@ -1,4 +1,4 @@
-import { concat, concatMap, defer, exhaustMap, filter, from, interval, map, merge, of, Subject, Subscription, type Observable, type SchedulerLike } from 'rxjs';
+import { concatMap, defer, exhaustMap, filter, interval, map, merge, share, Subject, Subscription, type Observable, type SchedulerLike } from 'rxjs';
 import type { DocumentDb, KeptDocument, QuerySnapshot } from '@core/firebase/document_db';
 import { debugLog } from '@core/logging/debug_log';
 import { PerformanceTraces, type PerformanceTracer } from '@core/performance/performance_tracer';
@@ -63,15 +63,18 @@ export class SlimSpotCatalogue {
   watch(): Observable<readonly WindSpotEntity[]> {
     return defer(() => {
       const refresh = new RefreshCurrentWindUseCase(this.o.maxAgeMinutes);
-      const snapshotLists = from(this.loadKept()).pipe(
-        concatMap((kept) => {
-          const listen = this.o.db
-            .querySnapshots(collection(SPOT_MARKERS_COLLECTION), kept ? { kept: kept.docs } : undefined)
-            .pipe(concatMap((snapshot) => this.foldSnapshot(snapshot)));
-          return kept ? concat(of(this.listed()), listen) : listen;
-        }),
+      const kept = defer(() => this.loadKept()).pipe(share());
+      const snapshotLists = kept.pipe(
+        concatMap((k) =>
+          this.o.db.querySnapshots(collection(SPOT_MARKERS_COLLECTION), k ? { kept: k.docs } : undefined).pipe(concatMap((snapshot) => this.foldSnapshot(snapshot))),
+        ),
       );
-      // A whole document that arrives, and the minute tick, are not held back by the throttle.
+      // The kept catalogue, drawn while the listen waits for its first answer; that answer is then not held back.
+      const keptList = kept.pipe(
+        filter((k) => k !== undefined),
+        map(() => this.listed()),
+      );
+      // A whole document that arrives, and the minute tick, are not held back by the throttle either.
       const wholeLists = this.wholeChanged.pipe(
         filter(() => this.ready),
         map(() => this.list()),
@@ -80,7 +83,7 @@ export class SlimSpotCatalogue {
         exhaustMap(() => this.refresh(refresh)),
         filter((list): list is readonly WindSpotEntity[] => list !== undefined),
       );
-      return spotListStream<readonly WindSpotEntity[]>(snapshotLists, merge(refreshedLists, wholeLists), this.o.throttleWindowMs, this.o.scheduler);
+      return spotListStream<readonly WindSpotEntity[]>(snapshotLists, merge(refreshedLists, wholeLists, keptList), this.o.throttleWindowMs, this.o.scheduler);
     });
   }
 
