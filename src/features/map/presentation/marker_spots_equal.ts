@@ -19,7 +19,6 @@ function spotsAgree(a: WindSpotEntity, b: WindSpotEntity, lostFoundShown: boolea
       a.name === b.name &&
       Object.is(a.lat, b.lat) &&
       Object.is(a.lng, b.lng) &&
-      a.webcamUrl === b.webcamUrl &&
       spotHasWebcam(a) === spotHasWebcam(b) &&
       spotHasReportsToday(a) === spotHasReportsToday(b) &&
       (!lostFoundShown || a.hasLostFound === b.hasLostFound) &&
