@@ -6,6 +6,7 @@ import { documentPathSegments } from '../store/document_validation';
 import { parseQuery } from '../store/query_engine';
 import { parsePreconditions, parseWireWrites } from '../store/wire_writes';
 import type { HeldResult, ServerListenBudget } from './listen_budget';
+import { parseHeldVersions } from './held_versions';
 import type { ListenHub, ListenSubscriber } from './listen_hub';
 import type { ListenMessage, SnapshotFrame } from './listen_message';
 
@@ -350,6 +351,7 @@ export class ClientSession {
           throw new FirestoreError('resource-exhausted', `A ${signedIn ? '' : 'signed-out '}connection may hold at most ${cap} listens.`);
         }
         const query = msg.t === 'listenQuery' ? parseQuery(msg.query as WireQuery) : null;
+        const held = msg.t === 'listenQuery' ? parseHeldVersions(msg.held) : undefined;
         if (msg.t === 'listenDoc') documentPathSegments(msg.path);
         const subscriber: ListenSubscriber = {
           id: msg.id,
@@ -369,7 +371,7 @@ export class ClientSession {
         this.subscribers.add(subscriber);
         this.listens.set(msg.id, () => {});
         let unlisten: () => void;
-        if (query) unlisten = hub.listenQuery(query, subscriber);
+        if (query) unlisten = hub.listenQuery(query, subscriber, held);
         else unlisten = hub.listenDoc((msg as { path: string }).path, subscriber);
         if (this.listens.has(msg.id)) this.listens.set(msg.id, unlisten);
         return;

@@ -141,3 +141,51 @@ describe('a first result as UTF-8', () => {
     for (const frame of frames) expect(frame.utf8().equals(Buffer.from(frame.text()))).toBe(true);
   });
 });
+
+describe('a listen that resumes from the versions its client holds', () => {
+  /** Ten documents; the client held them at version 1 (as written first) unless a case says otherwise. */
+  function resumeSetup() {
+    const { store, hub } = setup();
+    const write = (ids: string[], note: string) => store.commit(ids.map((id) => ({ op: 'set' as const, path: `owned/${id}`, data: { owner: 'ana', note }, merge: false })));
+    const ids = ['b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'];
+    write(ids, 'first');
+    const version = (path: string) => store.get(path)!.version;
+    const heldAll = () => new Map(['owned/a', ...ids.map((id) => `owned/${id}`)].map((p) => [p, version(p)]));
+    return { store, hub, write, heldAll };
+  }
+  const firstMessage = (hub: ListenHub, held: ReadonlyMap<string, number>) => {
+    const l = subscriber(4, ana);
+    hub.listenQuery(owned(), l.s, held);
+    return JSON.parse(l.texts[0]) as { resumed?: true; size?: number; changes: { type: string; path: string; newIndex: number; data?: { note: string } }[] };
+  };
+
+  it.each<[string, (s: ReturnType<typeof resumeSetup>) => ReadonlyMap<string, number>, string[]]>([
+    ['nothing changed: no changes, only the size', (s) => s.heldAll(), []],
+    ['one changed since: that one, at its index', (s) => (s.write(['c'], 'changed'), new Map([...s.heldAll()].map(([p, v]) => [p, p === 'owned/c' ? v - 1 : v]))), ['modified owned/c 2 changed']],
+    ['one new since: added at its index', (s) => { const held = s.heldAll(); s.write(['bb'], 'new'); return held; }, ['added owned/bb 2 new']],
+    ['one held is gone: removed by path', (s) => new Map([...s.heldAll(), ['owned/zz', 3]]), ['removed owned/zz -1']],
+  ])('%s', (_label, arrange, expected) => {
+    const s = resumeSetup();
+    const held = arrange(s);
+    const message = firstMessage(s.hub, held);
+    expect(message.resumed).toBe(true);
+    expect(message.size).toBe(s.store.query(owned()).length);
+    expect(message.changes.map((c) => [c.type, c.path, c.newIndex, c.data?.note].filter((x) => x !== undefined).join(' '))).toEqual(expected);
+  });
+
+  it('sends the whole result as usual when most of it differs from what is held', () => {
+    const s = resumeSetup();
+    const message = firstMessage(s.hub, new Map([['owned/a', 0]]));
+    expect(message.resumed).toBeUndefined();
+    expect(message.changes.map((c) => c.type)).toEqual(Array(10).fill('added'));
+  });
+
+  it('after a resume, later changes arrive as usual', async () => {
+    const s = resumeSetup();
+    const l = subscriber(4, ana);
+    s.hub.listenQuery(owned(), l.s, s.heldAll());
+    s.write(['d'], 'later');
+    await s.hub.delivered();
+    expect(JSON.parse(l.texts.at(-1)!).changes).toEqual([expect.objectContaining({ type: 'modified', path: 'owned/d', data: { owner: 'ana', note: 'later' } })]);
+  });
+});

@@ -124,6 +124,35 @@ export function* snapshotFrames(listen: number, docs: readonly StoredDocument[],
   }
 }
 
+/**
+ * The first result of a listen that resumes from `held` (path to version): one `changes`
+ * message marked `"resumed":true` with the result's `size`, holding the held documents the
+ * result no longer has (removed, by path), then the documents that are new or of another
+ * version (added or modified, each with its index in the whole result). Documents held at
+ * their current version are left out: the client keeps its own copy, whose order among
+ * the others is unchanged. When most of the result differs, the whole result goes as usual.
+ */
+export function* resumedFrames(listen: number, docs: readonly StoredDocument[], held: ReadonlyMap<string, number>): Generator<SnapshotFrame> {
+  const current = new Set<string>();
+  const parts: string[] = [];
+  let differing = 0;
+  for (const d of docs) current.add(d.path);
+  for (const path of held.keys()) {
+    if (!current.has(path)) parts.push(`{"type":"removed","path":${JSON.stringify(path)},"oldIndex":-1,"newIndex":-1}`);
+  }
+  docs.forEach((d, k) => {
+    const version = held.get(d.path);
+    if (version === d.version) return;
+    differing++;
+    parts.push(changeJson(version === undefined ? 'added' : 'modified', d, -1, k));
+  });
+  if (differing * 2 > docs.length && docs.length > 0) {
+    yield* snapshotFrames(listen, docs);
+    return;
+  }
+  yield new SnapshotFrame(`{"t":"changes","listen":${listen},"resumed":true,"size":${docs.length},"changes":[${parts.join(',')}]}`, []);
+}
+
 function textFrame(listen: number, docs: readonly StoredDocument[], from: number, to: number, more: boolean): SnapshotFrame {
   const heads: string[] = [];
   const texts: string[] = [];
@@ -187,7 +216,11 @@ export class ListenHub {
     return this.docs.get(path)?.subscribers.size ?? 0;
   }
 
-  listenQuery(query: ParsedQuery, subscriber: ListenSubscriber): () => void {
+  /**
+   * `held`: the versions of the result's documents the client already holds (by path). Its
+   * first result is then only what differs from them (see `resumedFrames`).
+   */
+  listenQuery(query: ParsedQuery, subscriber: ListenSubscriber, held?: ReadonlyMap<string, number>): () => void {
     let target = this.queries.get(query.key);
     if (!target) {
       const docs = this.store.query(query);
@@ -203,7 +236,8 @@ export class ListenHub {
     if (refusal) return this.refuse(t, subscriber, 'resource-exhausted', refusal);
     target.subscribers.add(subscriber);
     this.subscriberCount++;
-    subscriber.sendFrames(snapshotFrames(subscriber.id, [...target.docs]), t.chars);
+    const docs = [...target.docs];
+    subscriber.sendFrames(held ? resumedFrames(subscriber.id, docs, held) : snapshotFrames(subscriber.id, docs), t.chars);
     return () => this.drop(t, subscriber);
   }
 

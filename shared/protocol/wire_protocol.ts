@@ -307,7 +307,8 @@ export type ClientMessage =
   | { readonly t: 'get'; readonly id: number; readonly path: string }
   | { readonly t: 'query'; readonly id: number; readonly query: WireQuery }
   | { readonly t: 'listenDoc'; readonly id: number; readonly path: string }
-  | { readonly t: 'listenQuery'; readonly id: number; readonly query: WireQuery }
+  /** `held`: the versions (by path) of the result's documents the client already holds; the first result is then only what differs. */
+  | { readonly t: 'listenQuery'; readonly id: number; readonly query: WireQuery; readonly held?: Readonly<Record<string, number>> }
   | { readonly t: 'unlisten'; readonly id: number }
   | { readonly t: 'commit'; readonly id: number; readonly writes: readonly WireWrite[]; readonly preconditions?: readonly WirePrecondition[] };
 
@@ -318,7 +319,11 @@ export type ServerMessage =
   | { readonly t: 'error'; readonly id: number; readonly code: BackendErrorCode; readonly message: string }
   | { readonly t: 'doc'; readonly listen: number; readonly path: string; readonly doc: WireDocument | null }
   /** `more`: a frame of a listen's first result; the frames up to the one without it make one result. */
-  | { readonly t: 'changes'; readonly listen: number; readonly more?: true; readonly changes: readonly WireChange[] }
+  /**
+   * `resumed`: the first result of a listen that sent `held`, as what differs from it (removed by path; added and
+   * modified at their index in the whole result of `size` documents); the held documents not named are unchanged.
+   */
+  | { readonly t: 'changes'; readonly listen: number; readonly more?: true; readonly resumed?: true; readonly size?: number; readonly changes: readonly WireChange[] }
   | { readonly t: 'listenError'; readonly listen: number; readonly code: BackendErrorCode; readonly message: string };
 
 /** Answer of `get`. */

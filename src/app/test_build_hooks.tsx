@@ -9,6 +9,7 @@ import { signedInUidProvider } from '../features/auth/di/auth_providers';
 import { authViewModelProvider } from '../features/auth/di/auth_view_model_provider';
 import { showSignInSheet } from '../features/auth/presentation/widgets/show_sign_in_sheet';
 import { selectedSpotIdProvider } from '../features/map/di/selected_spot_providers';
+import { spotCatalogueSourceProvider } from '../features/map/di/wind_spot_providers';
 import { todayWindClockProvider } from '../features/today_wind';
 import { BrowserNotificationPermissionService, type NotificationApi } from '../core/notifications/browser_notification_permission_service';
 import { notificationPermissionServiceProvider } from '../core/notifications/notifications_providers';
@@ -49,6 +50,8 @@ declare global {
      * grant given beforehand counts as granted already.
      */
     __tovaneNotificationPermission?: { permission: NotificationPermission; answer: NotificationPermission };
+    /** Test builds, set before the app starts: 'whole' makes the map listen to the whole spot documents, as over the hosted backend. */
+    __tovaneSpotCatalogue?: 'whole';
     /** Test builds, set before the app starts: the instant (ISO text) whose offset the device's zone has, such as a winter day. */
     __tovaneTimeZoneNow?: string;
   }
@@ -74,6 +77,7 @@ export function exposeTestBuildHooks(store: Store): void {
   if (permission !== undefined) store.set(notificationPermissionServiceProvider, new BrowserNotificationPermissionService(() => fakeNotificationApi(permission)));
   const zoneNow = window.__tovaneTimeZoneNow;
   if (zoneNow !== undefined) store.set(deviceTimeZoneProvider, new PlatformDeviceTimeZone(() => new Date(zoneNow)));
+  if (window.__tovaneSpotCatalogue === 'whole') store.set(spotCatalogueSourceProvider, 'whole');
   const todayWindNow = window.__tovaneTodayWindNow;
   if (todayWindNow !== undefined) store.set(todayWindClockProvider, { now: () => new Date(todayWindNow) });
 }

@@ -53,7 +53,8 @@ describe('the spot page over the local backend', () => {
     expect(vm.state.tovaneAiAccess).toBe('adminPreview');
     expect(vm.visibleForecast?.models.map((m) => m.id)).toEqual(['tovane_ai', 'A', 'B']);
     expect([vm.badgeForecastModel?.id, vm.selectedForecastModel?.id]).toEqual(['tovane_ai', 'tovane_ai']);
-    expect(ip.server.listenerCount()).toBe(before + 2);
+    // The spot's own document and both forecast watches.
+    expect(ip.server.listenerCount()).toBe(before + 3);
 
     lease.release();
     await until(() => ip.server.listenerCount() === before, 3000);

@@ -24,7 +24,7 @@ import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_pro
 import type { WindSpotEntity } from '@features/map';
 import type { Clock } from '@features/map';
 import { listenToWindSpots } from '@features/map';
-import { spotsClockProvider } from '@features/map/testing';
+import { spotCatalogueSourceProvider, spotsClockProvider } from '@features/map/testing';
 import type { WindSpotsValue } from '@features/map';
 import { until, wsFactory } from '../backend/backend_harness';
 import { spotDoc } from '../support/spot_document_fixtures';
@@ -41,6 +41,8 @@ async function followSpots(backend: Backend, clock?: Clock) {
   await initRemoteConfig(backend.remoteConfig);
   const store = createStore();
   store.set(backendProvider, backend);
+  // The pipeline of the whole documents (the hosted backend's); the slim catalogue's is in slim_catalogue_pipeline.test.ts.
+  store.set(spotCatalogueSourceProvider, 'whole');
   if (clock) store.set(spotsClockProvider, clock);
   // The fetch ends before the stream starts, so the spots take the server's 1 s throttle window.
   await store.get(remoteConfigReadyProvider);

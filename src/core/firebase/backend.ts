@@ -34,6 +34,10 @@ export interface Backend {
   readonly performance: PerformancePort;
   readonly crashlytics: CrashPort;
   readonly appCheck: AppCheckPort;
+  /** The server keeps each spot's slim form (`spot_markers`) beside it, so the map can listen to those. */
+  readonly keepsSpotMarkers?: boolean;
+  /** Names the server (address and project) for what the app keeps on the device; absent: nothing is kept. */
+  readonly deviceKeepScope?: string;
   /** Closes connections and listens (tests and hot reload). */
   dispose(): Promise<void>;
 }

@@ -28,6 +28,24 @@ export interface QueryDocumentSnapshot<T = DocumentData> extends DocumentSnapsho
   wireData?(): WireMap;
   /** Those fields as the JSON text they came as, where the adapter holds them so (a large first result). */
   wireText?(): string | undefined;
+  /** The commit number of the document's last write, where the adapter knows it. */
+  readonly version?: number;
+}
+
+/** A document of a query's result kept from an earlier listen: its path, wire fields and version. */
+export interface KeptDocument {
+  readonly path: string;
+  readonly data: WireMap;
+  readonly version: number;
+}
+
+export interface QueryListenOptions {
+  /**
+   * The result as kept from an earlier listen. Where the adapter can resume, the listen starts
+   * from it: its first snapshot holds the kept documents brought up to date, and its changes
+   * are only what differs from them (possibly none). Adapters that cannot resume ignore it.
+   */
+  readonly kept?: readonly KeptDocument[];
 }
 
 export interface DocumentChange<T = DocumentData> {
@@ -85,7 +103,7 @@ export interface DocumentDb {
   /** Emits the document at once (a snapshot with exists() false when missing) and on every change. */
   docSnapshots(ref: DocumentReference): Observable<DocumentSnapshot>;
   /** Emits the result at once (every document as added) and then, in commit order, on every change to it. */
-  querySnapshots(source: CollectionReference | Query): Observable<QuerySnapshot>;
+  querySnapshots(source: CollectionReference | Query, options?: QueryListenOptions): Observable<QuerySnapshot>;
   setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void>;
   updateDoc(ref: DocumentReference, data: UpdateData): Promise<void>;
   deleteDoc(ref: DocumentReference): Promise<void>;

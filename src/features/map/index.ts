@@ -4,6 +4,8 @@ export { ForecastPointDtoMapper } from './data/mappers/forecast_point_dto_mapper
 export { toggleFavoriteSpotUseCaseProvider } from './di/favorite_spot_providers';
 export { isLiveDataStaleUseCaseProvider } from './di/is_live_data_stale_use_case_provider';
 export { listenToWindSpots } from './di/listen_to_wind_spots';
+export { listenToWholeSpots } from './di/listen_to_whole_spots';
+export { favoriteWholeSpotsProvider } from './di/favorite_whole_spots_provider';
 export { lookupSpot } from './di/lookup_spot';
 export { windSpotsObservableProvider, windSpotsStreamProvider } from './di/wind_spot_providers';
 export type { ForecastPointEntity } from './domain/entities/forecast_point_entity';

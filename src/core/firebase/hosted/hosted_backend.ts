@@ -82,6 +82,8 @@ export function createHostedBackend(config: DeploymentConfig): Backend {
     performance: new HostedPerformance(app),
     crashlytics: new HostedCrash(analytics),
     appCheck: new HostedAppCheck(app, config.appCheckSiteKey),
+    // The hosted backend keeps no slim forms of the spots (yet): the map listens to the whole documents.
+    keepsSpotMarkers: false,
     dispose: () => deleteApp(app),
   };
 }

@@ -101,6 +101,8 @@ export function buildLocalBackend(
     performance: new LocalPerformance(traceQueue),
     crashlytics: new LocalCrash(crashQueue),
     appCheck: new LocalAppCheck(http),
+    keepsSpotMarkers: true,
+    deviceKeepScope: `${baseUrl}|${config.backendOptions.projectId}`,
     async dispose() {
       auth.dispose();
       stopAutomatic();

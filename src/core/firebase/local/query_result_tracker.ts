@@ -16,6 +16,58 @@ export class QueryResultTracker {
     this.resyncing = true;
   }
 
+  /**
+   * Starts from documents kept from an earlier run: the first message is compared with them
+   * (a resumed or a full result), so that only what changed since is reported.
+   */
+  seed(held: readonly HeldDocument[]): void {
+    this.docs = held.map((d) => new WireQueryDocumentSnapshot(d));
+    this.resyncing = true;
+  }
+
+  /** The versions held, by path: what a listen that resumes sends. */
+  heldVersions(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const d of this.docs) out[d.path] = d.version;
+    return out;
+  }
+
+  /** Applies a resumed first result (what differs from the held documents, `size` in all). */
+  applyResumed(changes: readonly WireChange[], size: number): DocumentChange[] {
+    this.resyncing = false;
+    const changed = new Map<string, WireChange>();
+    const removed = new Set<string>();
+    for (const c of changes) (c.type === 'removed' ? removed.add(c.path) : changed.set(c.path, c));
+    const out: DocumentChange[] = [];
+    // Removed, in the old order. Indices: removed ones count among those kept before them, the
+    // others are their places in the old and the new result.
+    const kept: WireQueryDocumentSnapshot[] = [];
+    for (const d of this.docs) {
+      if (removed.has(d.path) || changed.has(d.path)) {
+        if (removed.has(d.path)) out.push({ type: 'removed', doc: d, oldIndex: kept.length, newIndex: -1 });
+        else kept.push(d);
+      } else kept.push(d);
+    }
+    const placed: (WireQueryDocumentSnapshot | undefined)[] = new Array<WireQueryDocumentSnapshot | undefined>(size);
+    const fresh: { change: WireChange; snap: WireQueryDocumentSnapshot }[] = [];
+    for (const c of changed.values()) {
+      const snap = new WireQueryDocumentSnapshot({ path: c.path, data: c.data!, version: c.version ?? 0 });
+      placed[c.newIndex] = snap;
+      fresh.push({ change: c, snap });
+    }
+    const unchanged = kept.filter((d) => !changed.has(d.path));
+    let next = 0;
+    for (let i = 0; i < size; i++) if (placed[i] === undefined) placed[i] = unchanged[next++];
+    const result = placed.filter((d): d is WireQueryDocumentSnapshot => d !== undefined);
+    const oldIndex = new Map(kept.map((d, i) => [d.path, i]));
+    for (const { change, snap } of fresh) {
+      const was = oldIndex.get(change.path);
+      out.push({ type: was === undefined ? 'added' : 'modified', doc: snap, oldIndex: was ?? -1, newIndex: change.newIndex });
+    }
+    this.docs = result;
+    return out;
+  }
+
   get snapshots(): readonly QueryDocumentSnapshot[] {
     return this.docs;
   }

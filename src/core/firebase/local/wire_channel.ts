@@ -24,6 +24,13 @@ export interface ListenHandler {
   onError(error: FirestoreError): void;
   /** The channel was disposed. */
   onClosed(): void;
+  /** Fields added to the listen's message each time it is sent (the versions it holds, to resume from). */
+  resumeFields?(): Record<string, unknown>;
+}
+
+function listenText(l: Pick<OpenListen, 'message' | 'handler'>): string {
+  const extra = l.handler.resumeFields?.();
+  return JSON.stringify(extra ? { ...l.message, ...extra } : l.message);
 }
 
 interface Pending {
@@ -143,7 +150,7 @@ export class WireChannel {
     const id = this.nextId++;
     const full = { ...message, id };
     this.listens.set(id, { message: full, handler, frames: [] });
-    if (this.connected) this.socket!.send(JSON.stringify(full));
+    if (this.connected) this.socket!.send(listenText({ message: full, handler }));
     else this.ensureSocket();
     return () => {
       if (!this.listens.delete(id)) return;
@@ -236,7 +243,7 @@ export class WireChannel {
       this.connected = true;
       this.attempt = 0;
       this.sendAuth();
-      for (const l of this.listens.values()) socket.send(JSON.stringify(l.message));
+      for (const l of this.listens.values()) socket.send(listenText(l));
       const queued = this.queue;
       this.queue = [];
       for (const q of queued) {
@@ -306,7 +313,8 @@ export class WireChannel {
           l.frames.push(msg.changes as WireChange[]);
           return;
         }
-        if (l.frames.length === 0) {
+        if (l.frames.length === 0 || msg.resumed) {
+          l.frames = [];
           l.handler.onMessage(msg);
           return;
         }

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { FirestoreError } from '@shared/protocol/errors';
 import { asQuery, type CollectionReference, type DocumentReference, type Query } from '@shared/protocol/document_refs';
-import type { DocumentDb, DocumentSnapshot, QuerySnapshot, SetOptions, Transaction, UpdateData, WriteBatch } from '../document_db';
+import type { DocumentDb, DocumentSnapshot, QueryListenOptions, QuerySnapshot, SetOptions, Transaction, UpdateData, WriteBatch } from '../document_db';
 import type { DocumentData } from '@shared/protocol/values';
 import { encodeQuery, type CommitResult, type GetResult, type QueryResult, type WirePrecondition, type WireWrite } from '@shared/protocol/wire_protocol';
 import { QueryResultTracker } from './query_result_tracker';
@@ -114,7 +114,7 @@ export class WireDocumentDb implements DocumentDb {
     });
   }
 
-  querySnapshots(source: CollectionReference | Query): Observable<QuerySnapshot> {
+  querySnapshots(source: CollectionReference | Query, options?: QueryListenOptions): Observable<QuerySnapshot> {
     const q = asQuery(source);
     let encoded: ReturnType<typeof encodeQuery>;
     try {
@@ -124,17 +124,24 @@ export class WireDocumentDb implements DocumentDb {
     }
     return new Observable<QuerySnapshot>((subscriber) => {
       const tracker = new QueryResultTracker();
+      const kept = options?.kept;
+      if (kept) tracker.seed(kept);
       let first = true;
+      // Once it holds documents, the listen resumes from their versions whenever it is sent.
+      let resumes = kept !== undefined;
       return this.channel.listen(
         { t: 'listenQuery', query: encoded },
         {
           onMessage: (msg) => {
             if (msg.t !== 'changes') return;
-            const changes = tracker.apply(msg.changes, first);
+            const changes = msg.resumed ? tracker.applyResumed(msg.changes, msg.size ?? 0) : tracker.apply(msg.changes, first);
+            const wasFirst = first;
             first = false;
-            if (changes) subscriber.next(new WireQuerySnapshot(q, [...tracker.snapshots], changes));
+            resumes = true;
+            if (changes || wasFirst) subscriber.next(new WireQuerySnapshot(q, [...tracker.snapshots], changes ?? []));
           },
           onReset: () => tracker.markReset(),
+          resumeFields: () => (resumes ? { held: tracker.heldVersions() } : {}),
           onError: (e) => subscriber.error(e),
           onClosed: () => subscriber.complete(),
         },

@@ -1,11 +1,13 @@
 import { atom, type Atom } from 'jotai';
-import { atomWithObservable } from 'jotai/utils';
 import { asapScheduler, BehaviorSubject, subscribeOn, type Observable, type Subscription } from 'rxjs';
-import { firebaseCrashlyticsProvider, firestoreProvider } from '@core/firebase/backend_provider';
+import { atomWithDefault, atomWithObservable } from 'jotai/utils';
+import { deviceRecordStoreProvider } from '@core/device_store/device_record_store_provider';
+import { backendProvider, firebaseCrashlyticsProvider, firestoreProvider } from '@core/firebase/backend_provider';
 import type { DocumentDb } from '@core/firebase/document_db';
 import { performanceTracerProvider } from '@core/performance/performance_providers';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { AsyncValue } from '@core/util/async_value';
+import { SpotCatalogueKeeper } from '../data/cache/spot_catalogue_keeper';
 import { WindSpotRepositoryImpl } from '../data/repositories/wind_spot_repository_impl';
 import type { WindSpotEntity } from '../domain/entities/wind_spot_entity';
 import type { WindSpotRepository } from '../domain/repositories/wind_spot_repository';
@@ -19,17 +21,30 @@ export type WindSpotsValue = AsyncValue<readonly WindSpotEntity[]>;
 // ended, and the recomputation that the fetch causes finds the memo and changes nothing.
 const repositoryMemoProvider = atom(() => ({
   db: undefined as DocumentDb | undefined,
+  source: undefined as 'slim' | 'whole' | undefined,
   repository: undefined as WindSpotRepositoryImpl | undefined,
 }));
+
+/**
+ * Where the map's catalogue comes from: the spots' slim forms where the backend keeps them, else
+ * the whole documents (browser tests of test builds may force the whole documents).
+ */
+export const spotCatalogueSourceProvider = atomWithDefault<'slim' | 'whole'>((get) => (get(backendProvider).keepsSpotMarkers === true ? 'slim' : 'whole'));
 
 /** The spots repository; follows the document database, takes the remote settings once. */
 export const windSpotRepositoryProvider: Atom<WindSpotRepository> = atom((get) => {
   const db = get(firestoreProvider);
   const memo = get(repositoryMemoProvider);
-  if (memo.repository !== undefined && memo.db === db) return memo.repository;
+  const source = get(spotCatalogueSourceProvider);
+  if (memo.repository !== undefined && memo.db === db && memo.source === source) return memo.repository;
   memo.repository?.dispose();
   const settings = get(remoteConfigValuesProvider);
+  const scope = get(backendProvider).deviceKeepScope;
   const repository = new WindSpotRepositoryImpl({
+    slim:
+      source === 'slim'
+        ? { keeper: scope === undefined ? undefined : new SpotCatalogueKeeper(get(deviceRecordStoreProvider), scope) }
+        : undefined,
     db,
     tracer: get(performanceTracerProvider),
     throttleWindowSeconds: settings.spotSnapshotThrottleSeconds,
@@ -38,6 +53,7 @@ export const windSpotRepositoryProvider: Atom<WindSpotRepository> = atom((get) =
     crashReporter: get(firebaseCrashlyticsProvider),
   });
   memo.db = db;
+  memo.source = source;
   memo.repository = repository;
   return repository;
 });

@@ -37,8 +37,17 @@ describe('markerSpotsEqual', () => {
     ['only the gust changed', withA({ currentLive: readingFixture({ gustKnots: 30 }) }), true],
     ['only the forecast changed', withA({ primaryForecast: [{ time: new Date(0), windSpeedAvg: 1, windGust: 2, windDirection: 3 }] }), true],
     ['the reading gone', withA({ currentLive: undefined }), false],
+    ['a blank webcam address: still none', withA({ webcamUrl: '  ' }), true],
+    ['the spot as its slim form (its whole document arrived or went)', withA({ reports: [], summary: { hasWebcam: false, reportsToday: 1 } }), true],
+    ['its slim form with a webcam', withA({ reports: [], summary: { hasWebcam: true, reportsToday: 1 } }), false],
+    ['its slim form without reports today', withA({ reports: [], summary: { hasWebcam: false, reportsToday: 0 } }), false],
   ])('%s → %s', (_, next, equal) => {
     expect(markerSpotsEqual(next, base, true)).toBe(equal);
+  });
+
+  it('a webcam moved to another address draws the same marker', () => {
+    const withCam = withA({ webcamUrl: 'https://cam.example/1' });
+    expect(markerSpotsEqual(withA({ webcamUrl: 'https://cam.example/2' }), withCam, true)).toBe(true);
   });
 
   it('two spots without a reading agree; one with and one without do not', () => {

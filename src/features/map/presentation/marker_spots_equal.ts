@@ -1,5 +1,6 @@
 import type { LiveWindDataEntity } from '../domain/entities/live_wind_data_entity';
 import type { WindSpotEntity } from '../domain/entities/wind_spot_entity';
+import { spotHasReportsToday, spotHasWebcam } from '../domain/services/spot_has_webcam';
 
 function readingsAgree(a: LiveWindDataEntity | undefined, b: LiveWindDataEntity | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
@@ -18,8 +19,8 @@ function spotsAgree(a: WindSpotEntity, b: WindSpotEntity, lostFoundShown: boolea
       a.name === b.name &&
       Object.is(a.lat, b.lat) &&
       Object.is(a.lng, b.lng) &&
-      a.webcamUrl === b.webcamUrl &&
-      (a.reports.length === 0) === (b.reports.length === 0) &&
+      spotHasWebcam(a) === spotHasWebcam(b) &&
+      spotHasReportsToday(a) === spotHasReportsToday(b) &&
       (!lostFoundShown || a.hasLostFound === b.hasLostFound) &&
       readingsAgree(a.currentLive, b.currentLive))
   );

@@ -10,3 +10,7 @@ export { spotsClockProvider } from '../di/spots_clock_provider';
 export { SmartSurfRecommendationException } from '../domain/errors/smart_surf_recommendation_exception';
 export { IsLiveDataStaleUseCase } from '../domain/usecases/is_live_data_stale_use_case';
 export { dayAfterTomorrowName } from '../presentation/widgets/recommendation/recommendation_day_label';
+export { spotCatalogueSourceProvider } from '../di/wind_spot_providers';
+export { SPOT_CATALOGUE_RECORD_KEY, SpotCatalogueKeeper } from '../data/cache/spot_catalogue_keeper';
+export { WindSpotRepositoryImpl } from '../data/repositories/wind_spot_repository_impl';
+export { isWholeSpot } from '../domain/entities/wind_spot_entity';

@@ -3,7 +3,7 @@ import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
 import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { listenToSignedInUser, userRepositoryProvider } from '@features/auth';
-import { listenToWindSpots, toggleFavoriteSpotUseCaseProvider } from '@features/map';
+import { favoriteWholeSpotsProvider, toggleFavoriteSpotUseCaseProvider } from '@features/map';
 import { SaveFavoriteOrderUseCase } from '../domain/usecases/save_favorite_order_use_case';
 import { FavoriteSpotsViewModel } from '../presentation/view_models/favorite_spots_view_model';
 
@@ -23,7 +23,10 @@ export const favoriteSpotsViewModelProvider = viewModelProvider('favoriteSpotsVi
     saveOrder: store.get(saveFavoriteOrderUseCaseProvider),
 });
     viewModel.addTeardown(listenToSignedInUser(store, (user) => viewModel.onUserChanged(user)));
-    viewModel.addTeardown(listenToWindSpots(store, (value) => viewModel.onSpotsChanged(value)));
+    // The favourites' whole documents, each listened to on its own.
+    const followSpots = () => viewModel.onSpotsChanged(store.get(favoriteWholeSpotsProvider));
+    viewModel.addTeardown(store.sub(favoriteWholeSpotsProvider, followSpots));
+    followSpots();
     return viewModel;
   });
 

@@ -5,7 +5,7 @@ import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
 import { userRepositoryProvider } from '@features/auth';
 import { listenToSignedInUser } from '@features/auth';
 import { toggleFavoriteSpotUseCaseProvider } from '@features/map';
-import { listenToWindSpots } from '@features/map';
+import { listenToWholeSpots } from '@features/map';
 import { SpotDetailViewModel } from '../presentation/view_models/spot_detail_view_model';
 import { extendedForecastProvider, forecastAccuracyProvider, tovaneAiAccessProvider } from './extended_forecast_providers';
 
@@ -21,7 +21,7 @@ function connectedViewModel(store: Store, spotId: string): SpotDetailViewModel {
     navigator: { pop: () => store.get(appNavigatorProvider).pop() },
     tracker: store.get(analyticsTrackerProvider),
   });
-  viewModel.addTeardown(listenToWindSpots(store, (value) => viewModel.onSpotsChanged(value)));
+  viewModel.addTeardown(listenToWholeSpots(store, [spotId], (value) => viewModel.onSpotsChanged(value)));
   viewModel.addTeardown(listenToSignedInUser(store, (user) => viewModel.onUserChanged(user)));
   viewModel.addTeardown(store.get(extendedForecastProvider).listen(spotId, (value) => viewModel.onExtendedForecastChanged(value)));
   viewModel.addTeardown(store.get(forecastAccuracyProvider).listen(spotId, (value) => viewModel.onForecastAccuracyChanged(value)));

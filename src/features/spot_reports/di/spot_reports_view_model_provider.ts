@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
 import { acquireViewModel, viewModelProvider } from '@core/di/view_model_lease';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
-import { listenToWindSpots } from '@features/map';
+import { listenToWholeSpots } from '@features/map';
 import { SpotReportsViewModel } from '../presentation/view_models/spot_reports_view_model';
 
 type Store = ReturnType<typeof createStore>;
@@ -10,7 +10,7 @@ type Store = ReturnType<typeof createStore>;
 export const spotReportsViewModelProvider = viewModelProvider('spotReportsViewModelProvider', (store, spotId: string) => {
   // Read when the page leaves: making the navigator builds the router.
   const viewModel = new SpotReportsViewModel({ spotId, navigator: { pop: () => store.get(appNavigatorProvider).pop() } });
-  viewModel.addTeardown(listenToWindSpots(store, (value) => viewModel.onSpotsChanged(value)));
+  viewModel.addTeardown(listenToWholeSpots(store, [spotId], (value) => viewModel.onSpotsChanged(value)));
   return viewModel;
 });
 

@@ -5,7 +5,7 @@ import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_pr
 import { AsyncValue } from '@core/util/async_value';
 import { riderWindRangeFor } from '@shared/rider_type/rider_type';
 import { signedInUserProvider } from '@features/auth';
-import { windSpotsStreamProvider } from '@features/map';
+import { favoriteWholeSpotsProvider } from '@features/map';
 import { SpotDigestRepositoryImpl } from '../data/repositories/spot_digest_repository_impl';
 import { TodayWindFavoriteSpots } from '../domain/entities/today_wind_favorite_spots';
 import type { SpotDigestRepository } from '../domain/repositories/spot_digest_repository';
@@ -73,7 +73,7 @@ const favoriteIdsProvider = selectAtom(
 );
 
 const favoriteSpotsOfStreamProvider = atom((get) =>
-  TodayWindFavoriteSpots.of(get(favoriteIdsProvider), AsyncValue.valueOf(get(windSpotsStreamProvider)) ?? []),
+  TodayWindFavoriteSpots.of(get(favoriteIdsProvider), AsyncValue.valueOf(get(favoriteWholeSpotsProvider)) ?? []),
 );
 
 /**

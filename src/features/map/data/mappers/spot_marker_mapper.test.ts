@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp, type DocumentData } from '@shared/protocol/values';
 import { SPOT_MARKER_RENEW_AHEAD_MS, spotMarkerFormOf, lastMarkerHourMs } from '@shared/spots/spot_marker_form';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
-import { spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
+import { isWholeSpot } from '@features/map/domain/entities/wind_spot_entity';
+import { matchesActiveFilters, type MapFilterFlags } from '@features/map/domain/services/matches_active_filters';
+import { spotHasReportsToday, spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
 import { forecastPointsDoc, liveReadingDoc } from '../../../../../test/support/spot_document_fixtures';
 import { convertSpotDocument } from '../services/wind_spot_document_conversion';
 import { SpotMarkerMapper, type SpotMarkerEntity } from './spot_marker_mapper';
@@ -61,6 +63,10 @@ const cases: [string, DocumentData][] = [
   ['lost & found', doc({ hasLostFound: true })],
 ];
 
+const noFilter: MapFilterFlags = { live: false, lostFound: false, reports: false, favorites: false, webcam: false };
+/** Each filter on its own. */
+const filterCases: MapFilterFlags[] = (['live', 'lostFound', 'reports', 'favorites', 'webcam'] as const).map((f) => ({ ...noFilter, [f]: true }));
+
 /** From the commit to an hour after the server renews the slim form, and on the hours' edges. */
 const nows: [string, Date][] = [
   ['at the commit', COMMIT],
@@ -78,6 +84,21 @@ describe('the slim form gives the map what the whole document gives it', () => {
     const slim = SpotMarkerMapper.toEntity(slimOf(document), 'north-beach', MAX_AGE_MINUTES, now);
     expect(markerViewOfSlim(slim)).toEqual(markerViewOfWhole(whole));
   });
+
+  it.each(cases.flatMap(([label, document]) => nows.map(([when, now]) => [label, when, document, now] as const)))(
+    'as a catalogue spot passes the same filters and has the same webcam and reports marks: %s, %s',
+    (_label, _when, document, now) => {
+      const whole = convertSpotDocument('north-beach', document, MAX_AGE_MINUTES, now);
+      const spot = SpotMarkerMapper.toCatalogueSpot(SpotMarkerMapper.toEntity(slimOf(document), 'north-beach', MAX_AGE_MINUTES, now));
+      const marks = (s: WindSpotEntity) => [
+        spotHasWebcam(s),
+        spotHasReportsToday(s),
+        ...filterCases.map((filters) => matchesActiveFilters(s, new Set(['north-beach']), filters)),
+      ];
+      expect(isWholeSpot(spot)).toBe(false);
+      expect(marks(spot)).toEqual(marks(whole));
+    },
+  );
 
   it('keeps the point of the hour of its making and those of the six hours after it, in time order, equal times as stored', () => {
     const slim = SpotMarkerMapper.toEntity(slimOf(cases[5][1]), 'north-beach', MAX_AGE_MINUTES, COMMIT);

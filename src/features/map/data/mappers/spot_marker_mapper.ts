@@ -2,7 +2,7 @@ import { localDateKey } from '@core/date/date_helpers';
 import { z } from '@core/util/zod_mini';
 import { forecastPointEntity, type ForecastPointEntity } from '@features/map/domain/entities/forecast_point_entity';
 import type { LiveWindDataEntity } from '@features/map/domain/entities/live_wind_data_entity';
-import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { windSpotEntity, type WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { resolveCurrentLiveData } from '@features/map/domain/usecases/resolve_current_live_data_use_case';
 import { LiveDataDto } from '../dto/live_data_dto';
 import { parseDocumentDateTime } from './iso_date_time';
@@ -65,5 +65,26 @@ export const SpotMarkerMapper = {
       reportsToday: dto.reportTimes.filter((ms) => localDateKey(new Date(ms)) === today).length,
       hasLostFound: dto.hasLostFound,
     };
+  },
+
+  /**
+   * The spot of the map's catalogue made from a slim form: the whole document's shape, with its
+   * webcam and reports of today in `summary` and only the forecast hours the slim form keeps.
+   */
+  toCatalogueSpot(marker: SpotMarkerEntity): WindSpotEntity {
+    return windSpotEntity({
+      id: marker.id,
+      name: marker.name,
+      lat: marker.lat,
+      lng: marker.lng,
+      region: marker.region,
+      dataSource: marker.dataSource,
+      currentLive: marker.currentLive,
+      primaryForecast: marker.primaryForecast,
+      forecastUpdatedAt: marker.forecastUpdatedAt,
+      liveHistory: marker.liveHistory,
+      hasLostFound: marker.hasLostFound,
+      summary: { hasWebcam: marker.hasWebcam, reportsToday: marker.reportsToday },
+    });
   },
 };

@@ -14,6 +14,8 @@ import { yieldToEventLoop } from '@core/util/yield_to_event_loop';
 import { DEFAULT_SLICE_BUDGET_MS } from '../services/in_thread_wind_spot_converter';
 import { conversionErrorMessage } from '../services/wind_spot_document_conversion';
 import { createWindSpotConverter, type SpotDocumentSource, type WindSpotConverter } from '../services/wind_spot_converter';
+import type { SpotCatalogueKeeper } from '../cache/spot_catalogue_keeper';
+import { SlimSpotCatalogue } from './slim_spot_catalogue';
 import { spotListStream } from './spot_list_stream';
 
 export const SPOTS_COLLECTION = 'spots';
@@ -39,6 +41,12 @@ export type WindSpotRepositoryImplOptions = Readonly<{
   converter?: WindSpotConverter;
   /** Drives the throttle and the refresh tick (virtual time in tests). */
   scheduler?: SchedulerLike;
+  /**
+   * The catalogue from the spots' slim forms (where the server keeps them), with the whole
+   * documents of held spots laid over it; `keeper` keeps it on the device. Absent: the whole
+   * `spots` collection.
+   */
+  slim?: Readonly<{ keeper?: SpotCatalogueKeeper }>;
 }>;
 
 /**
@@ -57,6 +65,7 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
   private readonly crashReporter: CrashPort | undefined;
   private readonly converter: WindSpotConverter;
   private readonly scheduler: SchedulerLike;
+  private readonly slim: SlimSpotCatalogue | undefined;
 
   constructor(options: WindSpotRepositoryImplOptions) {
     this.db = options.db;
@@ -68,9 +77,32 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
     this.crashReporter = options.crashReporter;
     this.converter = options.converter ?? createWindSpotConverter();
     this.scheduler = options.scheduler ?? asyncScheduler;
+    this.slim =
+      options.slim &&
+      new SlimSpotCatalogue({
+        db: this.db,
+        maxAgeMinutes: this.maxAgeMinutes,
+        throttleWindowMs: this.throttleWindowMs,
+        refreshIntervalMs: this.refreshIntervalMs,
+        clock: this.clock,
+        scheduler: this.scheduler,
+        keeper: options.slim.keeper,
+        tracer: this.tracer,
+        recordNonFatal: (error) => this.recordNonFatal(error),
+      });
+  }
+
+  holdWholeSpots(ids: readonly string[]): () => void {
+    return this.slim ? this.slim.holdWhole(ids) : () => undefined;
+  }
+
+  isSpotMissing(id: string): boolean {
+    // Over the whole collection, a spot not in a list is missing.
+    return this.slim ? this.slim.isMissing(id) : true;
   }
 
   watchWindSpots(): Observable<readonly WindSpotEntity[]> {
+    if (this.slim) return this.slim.watch();
     return defer(() => {
       this.converter.prepare?.();
       const cache = new Map<string, WindSpotEntity>();
@@ -89,6 +121,7 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
 
   /** Ends the conversion worker. */
   dispose(): void {
+    this.slim?.dispose();
     this.converter.dispose();
   }
 

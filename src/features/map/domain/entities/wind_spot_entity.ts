@@ -38,17 +38,31 @@ export type WindSpotEntity = Readonly<{
   /** Every station reading of the document, in document order (the last is the latest). */
   liveHistory: readonly LiveWindDataEntity[];
   hasLostFound: boolean;
+  /**
+   * Present only on a spot made from its slim form (the catalogue the map listens to): whether it
+   * has a webcam and how many reports of today, which its (then empty) `webcamUrl` and `reports`
+   * do not tell; its `primaryForecast` then holds the hours from the current one only. A spot
+   * without it is made from the whole document.
+   */
+  summary?: SpotSummary;
 }>;
+
+export type SpotSummary = Readonly<{ hasWebcam: boolean; reportsToday: number }>;
+
+/** Whether the spot was made from its whole document (not only its slim form). */
+export function isWholeSpot(spot: Pick<WindSpotEntity, 'summary'>): boolean {
+  return spot.summary === undefined;
+}
 
 /** Where a spot is, in degrees: the part of a spot the map's geometry reads. */
 export type SpotPoint = Pick<WindSpotEntity, 'lat' | 'lng'>;
 
-type OptionalLists = 'primaryForecast' | 'forecastLinks' | 'providerForecasts' | 'reports' | 'liveHistory' | 'hasLostFound';
+type OptionalLists = 'primaryForecast' | 'forecastLinks' | 'providerForecasts' | 'reports' | 'liveHistory' | 'hasLostFound' | 'summary';
 export type WindSpotEntityFields = Omit<WindSpotEntity, OptionalLists> & Partial<Pick<WindSpotEntity, OptionalLists>>;
 
-/** Builds a spot; lists default to empty and `hasLostFound` to false. Every field is always present as a key. */
+/** Builds a spot; lists default to empty and `hasLostFound` to false. Every field but `summary` is always present as a key. */
 export function windSpotEntity(fields: WindSpotEntityFields): WindSpotEntity {
-  return {
+  const spot: WindSpotEntity = {
     id: fields.id,
     name: fields.name,
     lat: fields.lat,
@@ -69,6 +83,7 @@ export function windSpotEntity(fields: WindSpotEntityFields): WindSpotEntity {
     liveHistory: fields.liveHistory ?? [],
     hasLostFound: fields.hasLostFound ?? false,
   };
+  return fields.summary === undefined ? spot : { ...spot, summary: fields.summary };
 }
 
 

@@ -1,5 +1,5 @@
 import type { WindSpotEntity } from '../entities/wind_spot_entity';
-import { spotHasWebcam } from './spot_has_webcam';
+import { spotHasReportsToday, spotHasWebcam } from './spot_has_webcam';
 
 /** The five spot filters of the map, each on or off. */
 export type MapFilterFlags = Readonly<{
@@ -10,7 +10,7 @@ export type MapFilterFlags = Readonly<{
   webcam: boolean;
 }>;
 
-export type FilterableSpot = Pick<WindSpotEntity, 'id' | 'currentLive' | 'webcamUrl' | 'reports' | 'hasLostFound'>;
+export type FilterableSpot = Pick<WindSpotEntity, 'id' | 'currentLive' | 'webcamUrl' | 'reports' | 'hasLostFound' | 'summary'>;
 
 /**
  * Whether a spot passes every filter that is on (a filter that is off lets every
@@ -23,7 +23,7 @@ export function matchesActiveFilters(spot: FilterableSpot, favoriteIds: Readonly
   if (filters.favorites && !favoriteIds.has(spot.id)) return false;
   if (filters.live && spot.currentLive?.isLive !== true) return false;
   if (filters.webcam && !spotHasWebcam(spot)) return false;
-  if (filters.reports && spot.reports.length === 0) return false;
+  if (filters.reports && !spotHasReportsToday(spot)) return false;
   if (filters.lostFound && !spot.hasLostFound) return false;
   return true;
 }

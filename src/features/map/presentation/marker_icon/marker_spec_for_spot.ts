@@ -1,7 +1,8 @@
 import type { MarkerPalette } from '@core/theme/marker_palette';
 import { windShadeForKnots } from '@core/theme/wind_shade';
 import { formatDisplaySpeed, type WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
-import { spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
+import type { SpotSummary } from '@features/map/domain/entities/wind_spot_entity';
+import { spotHasReportsToday, spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
 import { bucketBearing } from './marker_geometry';
 import { MarkerIconSpec } from './marker_icon_spec';
 
@@ -22,6 +23,8 @@ export type MarkerSpot<R extends MarkerReading = MarkerReading> = Readonly<{
   /** Today's reports. */
   reports: readonly unknown[];
   hasLostFound: boolean;
+  /** Webcam and reports of a spot made from its slim form. */
+  summary?: SpotSummary;
 }>;
 
 /** The stale-reading rule (`IsLiveDataStaleUseCase`). */
@@ -56,7 +59,7 @@ export function markerSpecFor<R extends MarkerReading>(spot: MarkerSpot<R>, opti
     isLive: reading?.isLive ?? false,
     isStale: options.isStale.call(reading),
     hasWebcam: spotHasWebcam(spot),
-    hasReports: spot.reports.length > 0,
+    hasReports: spotHasReportsToday(spot),
     hasLostFound: options.lostFoundShown && spot.hasLostFound,
     name: spot.name,
   });

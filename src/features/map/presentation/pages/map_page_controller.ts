@@ -34,6 +34,7 @@ import { listenForMapEvents } from './map_page_listeners';
 import { applyActiveFilters, MapPageMarkers } from './map_page_markers';
 import { MapPagePrompts } from './map_page_prompts';
 import { mapLoadErrorOf, mapPageSpotsFor, type MapPageSpots } from './map_page_spots';
+import { holdShownSpotsWhole } from '@features/map/di/hold_shown_spots_whole';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -241,6 +242,7 @@ export class MapPageController {
       }),
     );
     this.#stops.push(store.sub(windSpotsStreamProvider, () => this.#spotsChanged(store.get(windSpotsStreamProvider))));
+    this.#stops.push(holdShownSpotsWhole(store));
     // What the layers show of the spots follows the selection, the favourites, the filters and lost & found.
     const refresh = () => this.#refreshSpots();
     for (const atom of [selectedSpotIdProvider, favoriteSpotIdsProvider, mapLostFoundVisibleProvider]) this.#stops.push(store.sub(atom, refresh));

@@ -1,7 +1,7 @@
 import type { MapFilter } from '@core/analytics/analytics_enums';
 import type { Haptics } from '@core/haptics/haptics';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
-import { spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
+import { spotHasReportsToday, spotHasWebcam } from '@features/map/domain/services/spot_has_webcam';
 
 /** The view model's operations that the filter column drives; `MapViewModel` has them. */
 export interface MapFilterToggles {
@@ -13,7 +13,7 @@ export interface MapFilterToggles {
   toggleLostFoundOnly(selectedSpotMatches: boolean): void;
 }
 
-type FilterSpot = Pick<WindSpotEntity, 'id' | 'currentLive' | 'webcamUrl' | 'reports' | 'hasLostFound'>;
+type FilterSpot = Pick<WindSpotEntity, 'id' | 'currentLive' | 'webcamUrl' | 'reports' | 'hasLostFound' | 'summary'>;
 
 /** Whether a spot passes one filter's own test (favourites aside, which needs the rider's ids). */
 function passes(filter: Exclude<MapFilter, 'favorites'>, spot: FilterSpot): boolean {
@@ -23,7 +23,7 @@ function passes(filter: Exclude<MapFilter, 'favorites'>, spot: FilterSpot): bool
     case 'webcam':
       return spotHasWebcam(spot);
     case 'reports':
-      return spot.reports.length > 0;
+      return spotHasReportsToday(spot);
     case 'lostFound':
       return spot.hasLostFound;
   }

@@ -32,7 +32,7 @@ export function QuickViewActions({ spot, palette, onClose }: QuickViewActionsPro
   const haptics = useHaptics();
   const uid = useAtomValue(signedInUidProvider);
   const isFavorite = useAtomValue(favoriteSpotIdsProvider).has(spot.id);
-  const reportCount = spot.reports.length;
+  const reportCount = spot.summary?.reportsToday ?? spot.reports.length;
 
   const toggleFavorite = () => {
     haptics.selectionClick();

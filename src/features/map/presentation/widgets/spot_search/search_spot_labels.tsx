@@ -19,7 +19,7 @@ export function SearchSpotNameHeader({
   spot,
   favorite,
   palette,
-}: Readonly<{ spot: Pick<WindSpotEntity, 'name' | 'region' | 'webcamUrl'>; favorite: boolean; palette: WindPalette }>) {
+}: Readonly<{ spot: Pick<WindSpotEntity, 'name' | 'region' | 'webcamUrl' | 'summary'>; favorite: boolean; palette: WindPalette }>) {
   return (
     <span className="search-tile-name-row">
       <span className="search-tile-name" dir="auto" data-testid="search-result-name" style={{ color: cssColor(palette.textPrimary) }}>

@@ -50,7 +50,7 @@ export function VisibleSpotCard({ spot, position, animateEntrance, unit, favorit
           {spot.name}
         </span>
         {favorite ? <StarIcon size={15} color={cssColor(palette.warning)} /> : null}
-        {spot.webcamUrl ? <VideoCameraIcon size={15} color={cssColor(palette.success)} /> : null}
+        {(spot.summary ? spot.summary.hasWebcam : spot.webcamUrl) ? <VideoCameraIcon size={15} color={cssColor(palette.success)} /> : null}
       </span>
       <span className="visible-spot-card-line">
         <VisibleSpotNowBox spot={spot} unit={unit} palette={palette} messages={messages} />

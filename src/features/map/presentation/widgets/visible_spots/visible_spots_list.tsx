@@ -9,6 +9,7 @@ import type { WindPalette } from '@core/theme/wind_palette';
 import type { WindMatchTuning } from '@core/wind_speed/wind_match';
 import type { WindSpeedUnit } from '@core/wind_speed/wind_speed_unit';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
+import { useWholeSpotsOnScreen } from './use_whole_spots_on_screen';
 import { VisibleSpotCard } from './visible_spot_card';
 import { VisibleSpotCardModels, type RiderWindRange, type VisibleSpotCardContext } from './visible_spot_card_models';
 import { visibleSpotsPanelTexts } from './visible_spots_panel_texts';
@@ -73,6 +74,8 @@ export function VisibleSpotsList({ spots, unit, onOpenSpot, favoriteIds, palette
     getItemKey: (index) => spots[index]?.id ?? index,
   });
   const animateEntrance = Date.now() - openedAt < ENTRANCE_WINDOW_MS;
+  const items = virtualizer.getVirtualItems();
+  useWholeSpotsOnScreen(texts.emptyText !== null ? [] : items.map((item) => spots[item.index]?.id).filter((id): id is string => id !== undefined));
 
   return (
     <section
@@ -95,7 +98,7 @@ export function VisibleSpotsList({ spots, unit, onOpenSpot, favoriteIds, palette
       ) : (
         <div ref={scrollRef} className="visible-spots-scroll" role="list" data-testid="visible-spots-scroll">
           <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-            {virtualizer.getVirtualItems().map((item) => {
+            {items.map((item) => {
               const spot = spots[item.index];
               return (
                 <div
