@@ -342,19 +342,30 @@ async function main(): Promise<void> {
   try {
     for (const c of cases.filter((c) => ONLY_CASES === null || ONLY_CASES.includes(c.key))) {
       const options = { cpu: c.cpu, hideCanvas: c.hideCanvas };
-      const figures = await withBackend(c.count, async (backend) => {
+      const figures = await withBackend(c.count, async (backend): Promise<StartFigures | null> => {
         const runs: StartFigures[] = [];
-        // One start unmeasured: the server's first listen and the disk cache.
-        if (!QUICK) await coldStart(browser, backend.url, options);
-        for (let i = 0; i < RUNS; i++) {
-          if (c.warm) {
-            const warm = await warmStart(browser, backend.url, options);
-            if (i === 0) console.log(`\n(warm start: ${warm.kept} IndexedDB database${warm.kept === 1 ? '' : 's'} kept by the first start)`);
-            runs.push(warm);
-          } else runs.push(await coldStart(browser, backend.url, options));
+        try {
+          // One start unmeasured: the server's first listen and the disk cache.
+          if (!QUICK) await coldStart(browser, backend.url, options);
+          for (let i = 0; i < RUNS; i++) {
+            if (c.warm) {
+              const warm = await warmStart(browser, backend.url, options);
+              if (i === 0) console.log(`\n(warm start: ${warm.kept} IndexedDB database${warm.kept === 1 ? '' : 's'} kept by the first start)`);
+              runs.push(warm);
+            } else runs.push(await coldStart(browser, backend.url, options));
+          }
+        } catch (error) {
+          // One case that never drew its markers still lets the others report.
+          console.log(`\n${c.name}: ${String(error)}`);
+          goals.push(`${c.name}: NOT met (no markers drawn within ${TIMEOUT_MS} ms)`);
+          return null;
         }
         return medianFigures(runs);
       });
+      if (figures === null) {
+        process.exitCode = 1;
+        continue;
+      }
       if (c.key === 'demo') cold = figures;
       printFigures(c, figures);
       goals.push(...goalsOf(c, figures, cold));
