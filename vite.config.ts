@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { bootSplashPlugin } from './scripts/boot_splash_plugin.js';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
 
 // The build number is the commit count in CI and "1" locally unless given.
@@ -20,7 +21,11 @@ const pathAliases = {
 const ownModule = /\/(src|shared)\/.*\.tsx?$/;
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin({ entry: folder('./src/service_worker/app_service_worker.ts'), path: '/sw.js', alias: pathAliases })],
+  plugins: [
+    react(),
+    bootSplashPlugin({ markup: folder('./src/features/splash/boot/boot_splash_markup.ts'), alias: pathAliases }),
+    serviceWorkerPlugin({ entry: folder('./src/service_worker/app_service_worker.ts'), path: '/sw.js', alias: pathAliases }),
+  ],
   resolve: { alias: pathAliases },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,16 +1,21 @@
-// The cold start in headless Chromium, from navigation to the first markers the map
-// draws: the app's test build (for its map hook) served by the local backend with the
-// demo catalogue, once at normal speed and once with the CPU throttled 4× (as a
-// mid-range phone), then again with 10,000 seeded spots. Prints, for each, the time to
-// the first painted markers beside the splash's own minimum (1,050 ms) as a ratio, the
-// longest main-thread task (before the markers, and from the splash's end to them), the
-// gzipped script fetched before the map's chunk and the most times one base-map file
-// was fetched. Every figure is the median of a few fresh starts (a new browser context
-// each: nothing cached). Software GL: compare ratios, not absolute times.
-// Run: npx tsx bench/startup.bench.ts [runs]  (STARTUP_BENCH_CASES=demo,throttled,big picks cases)
+// The start in headless Chromium, from navigation to the first markers the map draws:
+// the app's test build (for its map hook) served by the local backend with the demo
+// catalogue, at normal speed (with the map's canvas shown, and hidden so that what the
+// software compositor's read-back of it costs is told apart from the app's own script),
+// with the CPU throttled 4× (as a mid-range phone), with 10,000 seeded spots, and warm
+// (a second start in the same browser, with whatever the app kept of its first). Prints,
+// for each, the time to the first painted markers beside the splash's own time in the
+// same run (its first frame and its end), the longest main-thread task (before the
+// markers, and from the splash's end to them), the bytes the WebSocket brought before
+// the markers, the tab's JavaScript heap, the gzipped script fetched before the map's
+// chunk and the most times one base-map file was fetched. Every figure is the median of
+// a few starts (a new browser context each, but for the warm one's second start).
+// Software GL: compare ratios, not absolute times.
+// Run: npx tsx bench/startup.bench.ts [runs] [--quick]  (STARTUP_BENCH_CASES=demo,hidden,throttled,big,warm picks cases;
+// --quick runs the demo catalogue once)
 import './support/app_build_globals';
-import { sized } from './support/bench_mode';
-import { chromium, type Browser } from '@playwright/test';
+import { quickRun } from './support/bench_mode';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,50 +28,64 @@ import { spotsSeed } from '../server/seed/spots_seed';
 import { startLocalBackend, type LocalBackend } from '../server/start_local_backend';
 import { SPLASH_MIN_DISPLAY_MS } from '../src/features/splash/presentation/splash_exit_timer';
 
-const RUNS = Number(process.argv[2] ?? sized(3, 1));
+const QUICK = quickRun || process.argv.includes('--quick');
+const positional = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const RUNS = QUICK ? 1 : Number(positional[0] ?? 3);
 const TIMEOUT_MS = Number(process.env.STARTUP_BENCH_TIMEOUT_MS ?? 120_000);
 const BIG_CATALOGUE = 10_000;
-/** `STARTUP_BENCH_CASES=big` (or `demo,throttled`) runs only those cases; all by default. */
-const ONLY_CASES = process.env.STARTUP_BENCH_CASES ? process.env.STARTUP_BENCH_CASES.split(',').map((c) => c.trim()) : sized(null, ['demo']);
-/** Goals: first markers within this many times the splash's minimum at normal speed, within this many ms throttled. */
+/** `STARTUP_BENCH_CASES=big` (or `demo,throttled`) runs only those cases; all by default, the demo one alone with `--quick`. */
+const ONLY_CASES = QUICK ? ['demo'] : process.env.STARTUP_BENCH_CASES ? process.env.STARTUP_BENCH_CASES.split(',').map((c) => c.trim()) : null;
+/** Goals: first markers within this many times the splash at normal speed, within this many ms throttled, … */
 const NORMAL_RATIO_GOAL = 1.6;
 const THROTTLED_GOAL_MS = 4000;
+const BIG_GOAL_MS = 8000;
+const BIG_HEAP_GOAL_BYTES = 80 * 1024 * 1024;
+const WARM_RATIO_GOAL = 1.2;
 const TASK_BUDGET_MS = 50;
 const SCRIPT_BUDGET_BYTES = 200 * 1024;
 const BUILD_DIR = join(projectRoot, 'dist-bench');
+/** Hides the map's canvas (it still draws; the compositor no longer reads it back). */
+const HIDE_CANVAS_CSS = '.maplibregl-canvas { visibility: hidden !important; }';
 
-type PageFigures = { splashEndMs: number | null; markersMs: number | null; tasks: Array<[number, number]> };
+type PageFigures = { splashShownMs: number | null; splashEndMs: number | null; markersMs: number | null; tasks: Array<[number, number]>; timeOrigin: number };
 type StartFigures = Readonly<{
+  splashShownMs: number;
+  splashEndMs: number;
   markersMs: number;
   longestTaskMs: number;
   longestAfterSplashMs: number;
+  socketBytes: number;
+  heapBytes: number;
+  heapAfterGcBytes: number;
   scriptBytes: number;
   scriptBytesAll: number;
   mostFetchesOfOneMapFile: number;
 }>;
 type BenchWindow = Window & { __startupBench: PageFigures };
+type StartOptions = Readonly<{ cpu: number; hideCanvas: boolean }>;
 
 /**
- * Records, from the first script on: long tasks, the splash's end, and the first frame
- * with drawn markers. Plain text: the bench's own compiler would add helpers the page lacks.
+ * Records, from the first script on: long tasks, the splash's first frame and its end,
+ * and the first frame with drawn markers. Plain text: the bench's own compiler would add
+ * helpers the page lacks.
  */
 const pageProbe = `(() => {
-  const figures = { splashEndMs: null, markersMs: null, tasks: [] };
+  const figures = { splashShownMs: null, splashEndMs: null, markersMs: null, tasks: [], timeOrigin: performance.timeOrigin };
   window.__startupBench = figures;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) figures.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  let sawSplash = false;
-  const frame = () => {
-    if (document.querySelector('.splash-page')) sawSplash = true;
-    else if (sawSplash && figures.splashEndMs === null) figures.splashEndMs = performance.now();
+  const frame = (now) => {
+    const splash = document.querySelector('.splash-page');
+    if (splash && figures.splashShownMs === null) figures.splashShownMs = Number(splash.getAttribute('data-shown-at')) || now;
+    else if (!splash && figures.splashShownMs !== null && figures.splashEndMs === null) figures.splashEndMs = now;
     let drawn = 0;
     try {
       drawn = window.__tovaneMap ? window.__tovaneMap.renderedMarkerIds().length : 0;
     } catch {
       // The marker layers are not in the style yet.
     }
-    if (drawn > 0) figures.markersMs = performance.now();
+    if (drawn > 0) figures.markersMs = now;
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -91,26 +110,41 @@ async function buildApp(): Promise<void> {
   }
 }
 
-async function startOnce(browser: Browser, url: string, cpuRate: number): Promise<StartFigures> {
+/** The page's setup for a start: the tour done, the probe, the canvas hidden if asked. */
+async function preparedContext(browser: Browser, hideCanvas: boolean): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  await context.addInitScript({ content: pageProbe });
+  if (hideCanvas) {
+    await context.addInitScript({
+      content: `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(HIDE_CANVAS_CSS)}; document.head.append(s); });`,
+    });
+  }
+  return context;
+}
+
+async function startIn(context: BrowserContext, url: string, cpuRate: number): Promise<StartFigures> {
+  const page = await context.newPage();
+  await markMapTourDone(page);
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await cdp.send('Network.enable');
+  // Encoded (on the wire) sizes by request, in the order the page asked for them.
+  const requests = new Map<string, { url: string; type: string; bytes: number }>();
+  const order: string[] = [];
+  /** The wall clock (ms) of the browser's monotonic network clock's zero. */
+  let wallOffsetMs: number | null = null;
+  const frames: Array<[number, number]> = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    wallOffsetMs ??= e.wallTime * 1000 - e.timestamp * 1000;
+    requests.set(e.requestId, { url: e.request.url, type: e.type ?? '', bytes: 0 });
+    order.push(e.requestId);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = e.encodedDataLength;
+  });
+  cdp.on('Network.webSocketFrameReceived', (e) => frames.push([e.timestamp * 1000, e.response.payloadData.length]));
   try {
-    const page = await context.newPage();
-    await markMapTourDone(page);
-    await page.addInitScript({ content: pageProbe });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await cdp.send('Network.enable');
-    // Encoded (on the wire) sizes by request, in the order the page asked for them.
-    const requests = new Map<string, { url: string; type: string; bytes: number }>();
-    const order: string[] = [];
-    cdp.on('Network.requestWillBeSent', (e) => {
-      requests.set(e.requestId, { url: e.request.url, type: e.type ?? '', bytes: 0 });
-      order.push(e.requestId);
-    });
-    cdp.on('Network.loadingFinished', (e) => {
-      const r = requests.get(e.requestId);
-      if (r) r.bytes = e.encodedDataLength;
-    });
     await page.goto(url);
     await page
       .waitForFunction(() => (window as unknown as BenchWindow).__startupBench.markersMs !== null, null, { timeout: TIMEOUT_MS, polling: 100 })
@@ -125,8 +159,12 @@ async function startOnce(browser: Browser, url: string, cpuRate: number): Promis
         });
         throw new Error(`no markers drawn (${JSON.stringify(state)}); screenshot in ${tmpdir()}/tovane-startup-bench-timeout.png`, { cause: e });
       });
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapAfterGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const figures = await page.evaluate(() => (window as unknown as BenchWindow).__startupBench);
     const markersMs = figures.markersMs!;
+    const markersWallMs = figures.timeOrigin + markersMs;
     const before = figures.tasks.filter(([start]) => start < markersMs);
     const splashEnd = figures.splashEndMs ?? 0;
     const longest = (tasks: Array<[number, number]>) => tasks.reduce((m, [, d]) => Math.max(m, d), 0);
@@ -139,14 +177,58 @@ async function startOnce(browser: Browser, url: string, cpuRate: number): Promis
         fetches.set(r.url, (fetches.get(r.url) ?? 0) + 1);
       }
     }
+    const offset = wallOffsetMs ?? 0;
     return {
+      splashShownMs: figures.splashShownMs ?? 0,
+      splashEndMs: splashEnd,
       markersMs,
       longestTaskMs: longest(before),
       longestAfterSplashMs: longest(before.filter(([start, d]) => start + d > splashEnd)),
+      socketBytes: frames.filter(([at]) => at + offset <= markersWallMs).reduce((sum, [, bytes]) => sum + bytes, 0),
+      heapBytes: heap,
+      heapAfterGcBytes: heapAfterGc,
       scriptBytes: (mapChunk < 0 ? scripts : scripts.slice(0, mapChunk)).reduce((s, r) => s + r.bytes, 0),
       scriptBytesAll: scripts.reduce((s, r) => s + r.bytes, 0),
       mostFetchesOfOneMapFile: Math.max(0, ...fetches.values()),
     };
+  } finally {
+    await page.close();
+  }
+}
+
+/** A start in a fresh browser context: nothing kept from before. */
+async function coldStart(browser: Browser, url: string, options: StartOptions): Promise<StartFigures> {
+  const context = await preparedContext(browser, options.hideCanvas);
+  try {
+    return await startIn(context, url, options.cpu);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Whether the page has kept anything of the app in IndexedDB. */
+async function keptDatabases(context: BrowserContext, url: string): Promise<number> {
+  const page = await context.newPage();
+  try {
+    await page.goto(new URL('/manifest.webmanifest', url).href);
+    return await page.evaluate(async () => (await indexedDB.databases()).length);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A second start in the same browser context as a first one, once that one drew its
+ * markers and the app had a moment to keep what it keeps: it measures whatever is kept.
+ */
+async function warmStart(browser: Browser, url: string, options: StartOptions): Promise<StartFigures & { kept: number }> {
+  const context = await preparedContext(browser, options.hideCanvas);
+  try {
+    await startIn(context, url, options.cpu);
+    // What the app keeps is written after the markers: give it until the page is idle.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const kept = await keptDatabases(context, url);
+    return { ...(await startIn(context, url, options.cpu)), kept };
   } finally {
     await context.close();
   }
@@ -161,9 +243,14 @@ function median(values: readonly number[]): number {
 function medianFigures(runs: readonly StartFigures[]): StartFigures {
   const of = (k: keyof StartFigures) => median(runs.map((r) => r[k]));
   return {
+    splashShownMs: of('splashShownMs'),
+    splashEndMs: of('splashEndMs'),
     markersMs: of('markersMs'),
     longestTaskMs: of('longestTaskMs'),
     longestAfterSplashMs: of('longestAfterSplashMs'),
+    socketBytes: of('socketBytes'),
+    heapBytes: of('heapBytes'),
+    heapAfterGcBytes: of('heapAfterGcBytes'),
     scriptBytes: of('scriptBytes'),
     scriptBytesAll: of('scriptBytesAll'),
     mostFetchesOfOneMapFile: Math.max(...runs.map((r) => r.mostFetchesOfOneMapFile)),
@@ -192,43 +279,98 @@ async function withBackend<T>(count: number | undefined, body: (backend: LocalBa
 
 const ms = (v: number) => `${v.toFixed(0).padStart(6)} ms`;
 const kib = (v: number) => `${(v / 1024).toFixed(1).padStart(7)} KiB`;
+const mib = (v: number) => `${(v / 1024 / 1024).toFixed(1).padStart(6)} MiB`;
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+
+type BenchCase = Readonly<{ key: string; name: string; count: number | undefined; cpu: number; hideCanvas: boolean; warm: boolean }>;
+
+const cases: readonly BenchCase[] = [
+  { key: 'demo', name: 'demo catalogue, normal speed', count: undefined, cpu: 1, hideCanvas: false, warm: false },
+  { key: 'hidden', name: 'demo catalogue, normal speed, map canvas hidden', count: undefined, cpu: 1, hideCanvas: true, warm: false },
+  { key: 'throttled', name: 'demo catalogue, CPU throttled 4×', count: undefined, cpu: 4, hideCanvas: false, warm: false },
+  { key: 'big', name: `${BIG_CATALOGUE.toLocaleString('en')} spots, normal speed`, count: BIG_CATALOGUE, cpu: 1, hideCanvas: false, warm: false },
+  { key: 'warm', name: 'demo catalogue, normal speed, warm (a second start in the same browser)', count: undefined, cpu: 1, hideCanvas: false, warm: true },
+];
+
+function printFigures(c: BenchCase, figures: StartFigures): void {
+  const splash = figures.splashEndMs;
+  console.log(`\n${c.name} (median of ${RUNS} start${RUNS === 1 ? '' : 's'}, 412×915)`);
+  console.log(`  the splash's first frame              ${ms(figures.splashShownMs)}`);
+  console.log(`  the splash's end                      ${ms(splash)}   (its own minimum ${SPLASH_MIN_DISPLAY_MS} ms from its first frame)`);
+  console.log(`  navigation to first painted markers   ${ms(figures.markersMs)}   ${(figures.markersMs / splash).toFixed(2)}× the splash's end in this run, ${(figures.markersMs / SPLASH_MIN_DISPLAY_MS).toFixed(2)}× its minimum`);
+  console.log(`  longest main-thread task before them  ${ms(figures.longestTaskMs)}`);
+  console.log(`    from the splash's end to them       ${ms(figures.longestAfterSplashMs)}`);
+  console.log(`  WebSocket bytes before them           ${kib(figures.socketBytes)}   (every frame received, as sent before compression)`);
+  console.log(`  JavaScript heap at them               ${mib(figures.heapBytes)}   (${mib(figures.heapAfterGcBytes).trim()} after a collection)`);
+  console.log(`  script before the map chunk (gzip)    ${kib(figures.scriptBytes)}   (${kib(figures.scriptBytesAll).trim()} of script in all)`);
+  console.log(`  most fetches of one base-map file     ${String(figures.mostFetchesOfOneMapFile).padStart(6)}`);
+}
+
+function goalsOf(c: BenchCase, figures: StartFigures, cold: StartFigures | undefined): string[] {
+  const splash = figures.splashEndMs;
+  switch (c.key) {
+    case 'demo':
+      return [
+        `first markers within ${NORMAL_RATIO_GOAL}× the splash at normal speed: ${verdict(figures.markersMs <= NORMAL_RATIO_GOAL * splash)}`,
+        `no task over ${TASK_BUDGET_MS} ms from the splash's end to the markers, canvas shown: ${verdict(figures.longestAfterSplashMs <= TASK_BUDGET_MS)}`,
+        `script before the map chunk at most 200 KiB: ${verdict(figures.scriptBytes <= SCRIPT_BUDGET_BYTES)}`,
+        `each base-map file fetched once: ${verdict(figures.mostFetchesOfOneMapFile <= 1)}`,
+      ];
+    case 'hidden':
+      return [`no task over ${TASK_BUDGET_MS} ms from the splash's end to the markers, canvas hidden: ${verdict(figures.longestAfterSplashMs <= TASK_BUDGET_MS)}`];
+    case 'throttled':
+      return [`first markers within ${THROTTLED_GOAL_MS} ms throttled 4×: ${verdict(figures.markersMs <= THROTTLED_GOAL_MS)}`];
+    case 'big':
+      return [
+        `${BIG_CATALOGUE} spots: first markers within ${BIG_GOAL_MS} ms: ${verdict(figures.markersMs <= BIG_GOAL_MS)}`,
+        `${BIG_CATALOGUE} spots: JavaScript heap under 80 MiB after a collection: ${verdict(figures.heapAfterGcBytes < BIG_HEAP_GOAL_BYTES)}`,
+      ];
+    case 'warm':
+      return [
+        `warm start: first markers within ${WARM_RATIO_GOAL}× the splash: ${verdict(figures.markersMs <= WARM_RATIO_GOAL * splash)}`,
+        `warm start: WebSocket bytes before the markers ${cold ? `${((100 * figures.socketBytes) / Math.max(1, cold.socketBytes)).toFixed(1)} % of a cold start's` : 'measured'}`,
+      ];
+    default:
+      return [];
+  }
+}
 
 async function main(): Promise<void> {
   console.log('building the app (test mode)…');
   await buildApp();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--enable-unsafe-swiftshader', '--no-first-run'] });
   const goals: string[] = [];
+  let cold: StartFigures | undefined;
   try {
-    const cases = [
-      { key: 'demo', name: 'demo catalogue, normal speed', count: undefined, cpu: 1 },
-      { key: 'throttled', name: 'demo catalogue, CPU throttled 4×', count: undefined, cpu: 4 },
-      { key: 'big', name: `${BIG_CATALOGUE.toLocaleString('en')} spots, normal speed`, count: BIG_CATALOGUE, cpu: 1 },
-    ] as const;
     for (const c of cases.filter((c) => ONLY_CASES === null || ONLY_CASES.includes(c.key))) {
-      const figures = await withBackend(c.count, async (backend) => {
+      const options = { cpu: c.cpu, hideCanvas: c.hideCanvas };
+      const figures = await withBackend(c.count, async (backend): Promise<StartFigures | null> => {
         const runs: StartFigures[] = [];
-        // One start unmeasured: the server's first listen and the disk cache.
-        await startOnce(browser, backend.url, c.cpu);
-        for (let i = 0; i < RUNS; i++) runs.push(await startOnce(browser, backend.url, c.cpu));
+        try {
+          // One start unmeasured: the server's first listen and the disk cache.
+          if (!QUICK) await coldStart(browser, backend.url, options);
+          for (let i = 0; i < RUNS; i++) {
+            if (c.warm) {
+              const warm = await warmStart(browser, backend.url, options);
+              if (i === 0) console.log(`\n(warm start: ${warm.kept} IndexedDB database${warm.kept === 1 ? '' : 's'} kept by the first start)`);
+              runs.push(warm);
+            } else runs.push(await coldStart(browser, backend.url, options));
+          }
+        } catch (error) {
+          // One case that never drew its markers still lets the others report.
+          console.log(`\n${c.name}: ${String(error)}`);
+          goals.push(`${c.name}: NOT met (no markers drawn within ${TIMEOUT_MS} ms)`);
+          return null;
+        }
         return medianFigures(runs);
       });
-      console.log(`\n${c.name} (median of ${RUNS} cold starts, 412×915)`);
-      console.log(`  navigation to first painted markers   ${ms(figures.markersMs)}   ${(figures.markersMs / SPLASH_MIN_DISPLAY_MS).toFixed(2)}× the splash's ${SPLASH_MIN_DISPLAY_MS} ms`);
-      console.log(`  longest main-thread task before them  ${ms(figures.longestTaskMs)}   ${(figures.longestTaskMs / SPLASH_MIN_DISPLAY_MS).toFixed(3)}× the splash`);
-      console.log(`    from the splash's end to them       ${ms(figures.longestAfterSplashMs)}`);
-      console.log(`  script before the map chunk (gzip)    ${kib(figures.scriptBytes)}   (${kib(figures.scriptBytesAll).trim()} of script in all)`);
-      console.log(`  most fetches of one base-map file     ${String(figures.mostFetchesOfOneMapFile).padStart(6)}`);
-      if (c.cpu === 1 && c.count === undefined) {
-        goals.push(`first markers within ${NORMAL_RATIO_GOAL}× the splash at normal speed: ${verdict(figures.markersMs <= NORMAL_RATIO_GOAL * SPLASH_MIN_DISPLAY_MS)}`);
-        goals.push(`no task over ${TASK_BUDGET_MS} ms from the splash's end to the markers: ${verdict(figures.longestAfterSplashMs <= TASK_BUDGET_MS)}`);
-        goals.push(`script before the map chunk at most 200 KiB: ${verdict(figures.scriptBytes <= SCRIPT_BUDGET_BYTES)}`);
-        goals.push(`each base-map file fetched once: ${verdict(figures.mostFetchesOfOneMapFile <= 1)}`);
-      } else if (c.cpu === 4) {
-        goals.push(`first markers within ${THROTTLED_GOAL_MS} ms throttled 4×: ${verdict(figures.markersMs <= THROTTLED_GOAL_MS)}`);
-      } else {
-        goals.push(`${BIG_CATALOGUE} spots: no task over ${TASK_BUDGET_MS} ms before the markers: ${verdict(figures.longestTaskMs <= TASK_BUDGET_MS)}`);
+      if (figures === null) {
+        process.exitCode = 1;
+        continue;
       }
+      if (c.key === 'demo') cold = figures;
+      printFigures(c, figures);
+      goals.push(...goalsOf(c, figures, cold));
     }
   } finally {
     await browser.close();

@@ -273,11 +273,19 @@ test.describe('the first open with the device at 32.0, 34.9', () => {
   test('with a spot selected before the page opens, the camera goes to the spot at 11.5 instead', async ({ page, app }) => {
     seedGrid(app);
     const spot = grid.find((s) => s.id === 'g-2-9')!;
+    // The splash stays until the remote settings come (its minimum counts from the page's first
+    // frame, which a slow start may have outlasted): the selection is made before the map page is shown.
+    let releaseSettings!: () => void;
+    const settingsHeld = new Promise<void>((resolve) => (releaseSettings = resolve));
+    await page.route('**/remote-config', async (route) => {
+      await settingsHeld;
+      await route.continue();
+    });
     await app.open(page);
-    // The splash shows for at least a second: the selection is made before the map page is shown.
     await page.waitForFunction(() => window.__tovaneTest !== undefined);
     expect(await page.locator('[data-screen="mapScreen"]').count()).toBe(0);
     await page.evaluate((spotId) => window.__tovaneTest!.selectSpot(spotId), spot.id);
+    releaseSettings();
     await waitForMarkers(page);
     const at = await camera(page);
     expect(at.zoom).toBe(11.5);

@@ -105,6 +105,39 @@ describe('buildMarkersFromWindSpots', () => {
     });
   });
 
+  it.each<[string, number, number, string]>([
+    // Each request costs 3 ms of the clock: a slice holds three of them (0, 3, 6 ms; the fourth starts at 9).
+    ['a set of seven', 7, 3, 'ask ask ask | ask ask ask | ask = | done'],
+    ['a set that fits one slice', 2, 3, 'ask ask = | done'],
+    ['cheap requests', 5, 0, 'ask ask ask ask ask = | done'],
+  ])('%s: the icons are asked for in slices, and the set comes in a task after they resolved', async (_case, count, msPerRequest, expected) => {
+    const log: string[] = [];
+    let clock = 0;
+    const factory = new MarkerIconFactory({ renderer: new FakeRenderer() });
+    const icons = {
+      iconFor: (...args: Parameters<MarkerIconFactory['iconFor']>) => {
+        log.push('ask');
+        clock += msPerRequest;
+        return factory.iconFor(...args);
+      },
+    };
+    const spots = Array.from({ length: count }, (_, i) => spotFixture(`s${i}`, { lat: 30 + i, lng: 34 }));
+    const { input } = setUp({
+      spots,
+      icons,
+      now: () => clock,
+      pause: async () => {
+        // The icons all resolved before the last pause: marked "=" once.
+        if (log.filter((e) => e === 'ask').length === count && !log.includes('=')) log.push('=');
+        log.push('|');
+      },
+    });
+    const built = await buildMarkersFromWindSpots(input);
+    log.push('done');
+    expect(log.join(' ')).toBe(expected);
+    expect([...built.keys()]).toEqual(spots.map((s) => s.id));
+  });
+
   it('a failed icon fails the build, and the trace still ends', async () => {
     const { input, renderer, tracer } = setUp();
     renderer.failFor.add('b');

@@ -42,6 +42,23 @@ describe('when the splash leaves', () => {
     expect(left).toEqual([minimum]);
   });
 
+  it.each<[string, boolean, number, number]>([
+    // The page's own splash showed for a while before this screen came: the minimum counts from then.
+    ['shown 300 ms before, with animations', false, 300, 750],
+    ['shown 1,049 ms before', false, 1049, 1],
+    ['shown longer than the minimum: at once', false, 1600, 0],
+    ['shown 300 ms before, animations turned off', true, 300, 100],
+    ['shown "after" the start (another clock): the whole minimum', false, -500, 1050],
+  ])('%s: leaves after %i ms more', async (_label, reducedMotion, shownBefore, more) => {
+    timer.start({ reducedMotion, remoteConfigReady: () => Promise.resolve(), leave: leaveAt(), shownAt: 10_000 - shownBefore, now: () => 10_000 });
+    if (more > 0) {
+      await vi.advanceTimersByTimeAsync(more - 1);
+      expect(left).toEqual([]);
+    }
+    await vi.advanceTimersByTimeAsync(more > 0 ? 1 : 0);
+    expect(left).toEqual([more]);
+  });
+
   it('waits for a fetch that ends after the minimum time', async () => {
     const fetch = pendingFetch();
     timer.start({ reducedMotion: false, remoteConfigReady: fetch.ready, leave: leaveAt() });

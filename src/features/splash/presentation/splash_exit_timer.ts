@@ -11,10 +11,18 @@ export interface SplashExitOptions {
   readonly remoteConfigReady: () => Promise<unknown>;
   /** Called once, when the splash may leave. */
   readonly leave: () => void;
+  /**
+   * When the splash first showed (`performance.now()`), if before this screen: the page's
+   * own first frame of it. The minimum counts from then; from the start otherwise.
+   */
+  readonly shownAt?: number;
+  /** The clock `shownAt` is on. */
+  readonly now?: () => number;
 }
 
 /**
- * When the splash screen leaves: after its minimum display time, once the remote
+ * When the splash screen leaves: after its minimum display time (counted from when the
+ * splash first showed, which may be the page's own frame of it), once the remote
  * settings fetch has ended or 8 s of waiting have passed, whichever comes first.
  * Started once; disposed with the screen, after which it never calls `leave`.
  */
@@ -27,7 +35,9 @@ export class SplashExitTimer {
     if (this.started || this.disposed) return;
     this.started = true;
     const minimum = options.reducedMotion ? SPLASH_MIN_DISPLAY_REDUCED_MOTION_MS : SPLASH_MIN_DISPLAY_MS;
-    this.after(minimum, () => {
+    const now = options.now ?? (() => performance.now());
+    const shownFor = options.shownAt === undefined ? 0 : Math.max(0, now() - options.shownAt);
+    this.after(Math.max(0, minimum - shownFor), () => {
       void this.waitForRemoteConfig(options.remoteConfigReady).then(() => {
         if (!this.disposed) options.leave();
       });

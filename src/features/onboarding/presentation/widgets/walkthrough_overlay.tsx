@@ -11,6 +11,7 @@ import type { AppLocalizations } from '@l10n/app_localizations';
 import type { ScreenPoint, WalkthroughStep } from '@features/onboarding/domain/entities/walkthrough_step';
 import { remapWalkthroughStepIndex } from './remap_walkthrough_step_index';
 import { paintSpotlight, spotlightNeedsRepaint, WALKTHROUGH_SCRIM, type SpotlightPaint } from './spotlight_painter';
+import { spotlightPulseStep, spotlightTargetDue } from './spotlight_schedule';
 import { useScreenMetrics } from './use_screen_metrics';
 import { WalkthroughCheckIcon, WalkthroughTouchIcon } from './walkthrough_icons';
 import './walkthrough_overlay.css';
@@ -206,19 +207,36 @@ export function WalkthroughOverlay({ steps, onFinish, palette, tracker }: Walkth
     setCardCenter({ stepId: step.id, center });
   }, [step, screen, insets]);
 
-  // The spotlight: repainted every frame while the pulse runs, following the target; still under another page.
+  // The spotlight follows the target, still under another page. Each frame it repaints only when
+  // the painted pulse step or the target's centre changed, and it reads the target's rectangle
+  // (which lays the page out) only when something may have moved it or the last reading is old.
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!step || !canvas || !onTop) return;
     let frame = 0;
     let painted: SpotlightPaint | null = null;
+    let center: ScreenPoint | null = null;
+    let readAt: number | null = null;
+    let invalidated = false;
+    const invalidate = () => {
+      invalidated = true;
+    };
+    const target = step.targetKey.current;
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(invalidate) : null;
+    if (target && resizes) resizes.observe(target);
+    window.addEventListener('resize', invalidate);
+    window.addEventListener('scroll', invalidate, { capture: true, passive: true });
     const draw = (now: number) => {
       pulseStart.current ??= now;
-      const center = spotlightCenterOf(step, targetRectOf(step), screen, insets);
+      if (center === null || spotlightTargetDue(readAt, now, invalidated)) {
+        center = spotlightCenterOf(step, targetRectOf(step), screen, insets);
+        readAt = now;
+        invalidated = false;
+      }
       const paint: SpotlightPaint = {
         center,
         radius: step.spotlightRadius,
-        pulse: walkthroughPulseAt(now - pulseStart.current),
+        pulse: spotlightPulseStep(walkthroughPulseAt(now - pulseStart.current)),
         accent: palette.accent,
         scrim: WALKTHROUGH_SCRIM,
       };
@@ -226,13 +244,21 @@ export function WalkthroughOverlay({ steps, onFinish, palette, tracker }: Walkth
         paintCanvas(canvas, screen.width, screen.height, (ctx, w, h) => paintSpotlight(ctx, w, h, paint));
         painted = paint;
       }
+      const shownCenter = center;
       setCardCenter((shown) =>
-        shown && shown.stepId === step.id && distance(shown.center, center) <= CARD_FOLLOW_DISTANCE ? shown : { stepId: step.id, center },
+        shown && shown.stepId === step.id && distance(shown.center, shownCenter) <= CARD_FOLLOW_DISTANCE
+          ? shown
+          : { stepId: step.id, center: shownCenter },
       );
       frame = requestAnimationFrame(draw);
     };
     frame = requestAnimationFrame(draw);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      resizes?.disconnect();
+      window.removeEventListener('resize', invalidate);
+      window.removeEventListener('scroll', invalidate, { capture: true });
+    };
   }, [step, screen, insets, palette.accent, onTop]);
 
   const onKeyDown = (event: KeyboardEvent) => {

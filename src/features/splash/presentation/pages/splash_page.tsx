@@ -1,11 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { preloadMapView } from '@core/map_view/preload_map_view';
 import { prefersReducedMotion } from '@core/presentation/motion/use_reduced_motion';
 import { paletteStyle } from '@core/presentation/pages/palette_style';
 import { remoteConfigReadyProvider } from '@core/remote_config/remote_config_providers';
 import { currentPaletteProvider } from '@core/theme/theme_providers';
 import { splashSpotsStreamSourceProvider, splashViewModelProvider } from '@features/splash/di/splash_providers';
+import { readBootSplash, removeBootSplash } from '../boot_splash_handover';
 import { SplashExitTimer } from '../splash_exit_timer';
 import { SplashBrandText } from '../widgets/splash_brand_text';
 import { SplashMark } from '../widgets/splash_mark';
@@ -24,6 +25,10 @@ export function SplashPage() {
   const palette = useAtomValue(currentPaletteProvider);
   const [reducedMotion] = useState(prefersReducedMotion);
   const [leaving, setLeaving] = useState(false);
+  // The page's own splash painted the first frames; this screen goes on from where it is.
+  const [shownAt] = useState(() => readBootSplash()?.shownAt);
+
+  useLayoutEffect(() => removeBootSplash(), []);
 
   useEffect(() => {
     // Started at once, so that the map has its spots, its settings and its code when it opens.
@@ -36,6 +41,7 @@ export function SplashPage() {
     const timer = new SplashExitTimer();
     timer.start({
       reducedMotion,
+      shownAt,
       remoteConfigReady: () => remoteConfigReady,
       leave: () => {
         setLeaving(true);
@@ -46,13 +52,13 @@ export function SplashPage() {
       timer.dispose();
       viewModel.dispose();
     };
-  }, [store, reducedMotion]);
+  }, [store, reducedMotion, shownAt]);
 
   return (
     <main className="splash-page" style={paletteStyle(palette)} aria-busy={!leaving}>
       <div className="splash-page__content" data-leaving={leaving || undefined}>
-        <SplashMark size={MARK_SIZE} reducedMotion={reducedMotion} />
-        <SplashBrandText reducedMotion={reducedMotion} />
+        <SplashMark size={MARK_SIZE} reducedMotion={reducedMotion} startedAt={shownAt} />
+        <SplashBrandText reducedMotion={reducedMotion} startedAt={shownAt} />
       </div>
     </main>
   );

@@ -21,15 +21,24 @@ function ringProgresses(t: number): readonly number[] {
   return [0, 1, 2].map((i) => splashRingProgress(t, i));
 }
 
+/** The mark's progress (0..1) at `now` when its animation started at `startedAt`; 0 when it has no start yet. */
+export function splashMarkProgressAt(startedAt: number | undefined, now: number): number {
+  if (startedAt === undefined) return 0;
+  return Math.min(1, Math.max(0, (now - startedAt) / SPLASH_MARK_DURATION_MS));
+}
+
 /**
  * The splash screen's animated brand mark: its three rings draw themselves once
  * over 1 s, each starting a little after the one outside it. With animations off
  * they are complete at once. Each frame repaints the mark's canvas and nothing
  * else: a render per frame would hold up the page the app makes meanwhile (the
  * map, under the splash), whose render a newer one would start over each time.
+ * `startedAt` (on the clock of `performance.now()`) is when the animation began, when the
+ * page's own splash began it; it starts with the first frame otherwise.
  */
-export function SplashMark({ size, reducedMotion }: Readonly<{ size: number; reducedMotion: boolean }>) {
-  const progress = useRef(reducedMotion ? 1 : 0);
+export function SplashMark({ size, reducedMotion, startedAt }: Readonly<{ size: number; reducedMotion: boolean; startedAt?: number }>) {
+  const [origin] = useState(startedAt);
+  const progress = useRef(reducedMotion ? 1 : splashMarkProgressAt(origin, performance.now()));
   const [complete, setComplete] = useState(reducedMotion);
   const canvas = useRef<HTMLCanvasElement>(null);
 
@@ -41,7 +50,7 @@ export function SplashMark({ size, reducedMotion }: Readonly<{ size: number; red
     }
     if (progress.current >= 1) return;
     let frame = 0;
-    let begin: number | null = null;
+    let begin: number | null = origin ?? null;
     const tick = (now: number) => {
       begin ??= now;
       progress.current = Math.min(1, (now - begin) / SPLASH_MARK_DURATION_MS);
@@ -52,7 +61,7 @@ export function SplashMark({ size, reducedMotion }: Readonly<{ size: number; red
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [reducedMotion, size]);
+  }, [reducedMotion, size, origin]);
 
   return (
     <div className="splash-mark" data-complete={complete ? 'true' : 'false'}>
