@@ -172,7 +172,7 @@ describe('the spots pipeline over the local backend', () => {
     const raw = run.backend.firestore.querySnapshots(collection('spots')).subscribe((s) => changes.push(s.docChanges().map((c) => c.type)));
     cleanups.push(() => raw.unsubscribe());
     const first = await run.next((l) => l.length === count);
-    await until(() => changes.length > 0, 5_000);
+    await until(() => changes.length > 0, 20_000);
 
     // Three hours on without a reading: the simulator catches every station and forecast up.
     const stations = first.filter((s) => s.dataSource !== undefined && stationLagMinutes(s.id) === 0);
@@ -183,6 +183,8 @@ describe('the spots pipeline over the local backend', () => {
 
     expect(ids(moved)).toEqual(ids(first));
     expect(moved.every((s, i) => s !== first[i])).toBe(true); // every forecast run had aged: all rolled
+    // The raw listen is a listen of its own: on a busy machine its last changes may come after the stream's.
+    await until(() => changes.slice(1).flat().length >= count, 20_000).catch(() => undefined);
     const later = changes.slice(1).flat();
     expect(later.length).toBeGreaterThanOrEqual(count);
     expect(new Set(later)).toEqual(new Set(['modified']));
