@@ -1,6 +1,6 @@
 import './spot_captain.css';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { asyncValueAtom } from '@core/di/async_value_atom';
 import { useAppLocalizations } from '@core/presentation/use_app_localizations';
 import { AsyncValue } from '@core/util/async_value';
 import { cssColor } from '@core/theme/argb_color';
@@ -12,7 +12,7 @@ import { captainDays } from '@features/spot_captain/domain/services/captain_prog
 import { CaptainFlagIcon, CaptainFlagOutlineIcon } from './captain_icons';
 import { CAPTAIN_GOLD } from './captain_texts';
 
-const standingLoadable = loadable(myCaptainStandingProvider);
+const standingValue = asyncValueAtom(myCaptainStandingProvider);
 
 /** The rider's "Captain of" and "Almost captain" spots, for those whose name the spots feed knows. */
 export function CaptainSpotsSection({ palette }: Readonly<{ palette: WindPalette }>) {
@@ -22,9 +22,9 @@ export function CaptainSpotsSection({ palette }: Readonly<{ palette: WindPalette
 }
 
 function StandingLines({ palette }: Readonly<{ palette: WindPalette }>) {
-  const standing = useAtomValue(standingLoadable);
-  if (standing.state !== 'hasData' || CaptainStanding.isEmpty(standing.data)) return null;
-  return <NamedLines standing={standing.data} palette={palette} />;
+  const standing = useAtomValue(standingValue);
+  if (standing.state !== 'data' || CaptainStanding.isEmpty(standing.value)) return null;
+  return <NamedLines standing={standing.value} palette={palette} />;
 }
 
 function NamedLines({ standing, palette }: Readonly<{ standing: CaptainStanding; palette: WindPalette }>) {

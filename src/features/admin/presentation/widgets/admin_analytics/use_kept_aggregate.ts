@@ -1,6 +1,6 @@
 import { useAtomValue, type Atom, type WritableAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useRef } from 'react';
+import { asyncValueAtom } from '@core/di/async_value_atom';
 
 export type AnalyticsAggregateProvider<T> = WritableAtom<Promise<T>, [], void> & Atom<Promise<T>>;
 
@@ -14,14 +14,14 @@ export type KeptAggregate<T> =
  * again (retry, pull to refresh), so the screen does not fall back to its placeholder.
  */
 export function useKeptAggregate<T>(provider: AnalyticsAggregateProvider<T>): KeptAggregate<T> {
-  const value = useAtomValue(loadable(provider));
+  const value = useAtomValue(asyncValueAtom(provider));
   const last = useRef<{ provider: AnalyticsAggregateProvider<T>; settled: KeptAggregate<T> } | null>(null);
-  if (value.state === 'hasData') {
-    const settled: KeptAggregate<T> = { state: 'hasData', data: value.data, reloading: false };
+  if (value.state === 'data') {
+    const settled: KeptAggregate<T> = { state: 'hasData', data: value.value, reloading: false };
     last.current = { provider, settled };
     return settled;
   }
-  if (value.state === 'hasError') {
+  if (value.state === 'error') {
     const settled: KeptAggregate<T> = { state: 'hasError', error: value.error, reloading: false };
     last.current = { provider, settled };
     return settled;

@@ -1,15 +1,15 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useMemo } from 'react';
+import { asyncValueAtom } from '@core/di/async_value_atom';
 import { adminStaticSpotsProvider } from '@features/admin/di/admin_providers';
 import type { StaticSpot } from '@features/admin/domain/entities/static_spot';
 
-const staticSpotsLoadable = loadable(adminStaticSpotsProvider);
+const staticSpotsValue = asyncValueAtom(adminStaticSpotsProvider);
 
 /** The configured spots; null while they load or when their load failed. */
 export function useAdminStaticSpots(): readonly StaticSpot[] | null {
-  const value = useAtomValue(staticSpotsLoadable);
-  return value.state === 'hasData' ? value.data : null;
+  const value = useAtomValue(staticSpotsValue);
+  return value.state === 'data' ? value.value : null;
 }
 
 /** A listing's spot by name; its spot id while the spots load or when the spot is not among them. */

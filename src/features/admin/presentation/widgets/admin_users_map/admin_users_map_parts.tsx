@@ -1,7 +1,7 @@
 import '../admin_tools/admin_tools.css';
 import './admin_users_map.css';
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { asyncValueAtom } from '@core/di/async_value_atom';
 import type { MapMarker, MapMarkerIcon } from '@core/map_view/map_marker';
 import { LatLng } from '@core/map_view/lat_lng';
 import type { LatLngBounds } from '@core/map_view/visible_region';
@@ -74,8 +74,8 @@ export function adminMarkerInfo(user: LocatedUser, now: Date = new Date()): Read
 
 /** "N users" with a pin: the located riders of the current list (0 while there is none). */
 export function AdminUsersCountBadge({ palette }: Readonly<{ palette: WindPalette }>) {
-  const value = useAtomValue(loadable(adminUsersProvider));
-  const count = value.state === 'hasData' ? value.data.filter(isLocated).length : 0;
+  const value = useAtomValue(asyncValueAtom(adminUsersProvider));
+  const count = value.state === 'data' ? value.value.filter(isLocated).length : 0;
   const accent = cssColor(palette.accent);
   return (
     <span className="admin-users-count" data-testid="admin-users-count" style={{ backgroundColor: cssColor(withOpacity(palette.accent, 0.14)), color: accent }}>

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { asyncValueAtom } from '@core/di/async_value_atom';
 import { useHaptics } from '@core/presentation/haptics/use_haptics';
 import { ChevronRightIcon } from '@core/presentation/icons/kit_icons';
 import { appNavigatorProvider } from '@core/navigation/app_navigator_providers';
@@ -15,7 +15,7 @@ import { ownedSpotHostsProvider, spotHostAccessProvider, spotHostStatus, type Sp
 import { SettingsGroupedSection } from './settings_grouped_section';
 import { StorefrontIcon } from './settings_icons';
 
-const ownedHostsLoadable = loadable(ownedSpotHostsProvider);
+const ownedHostsValue = asyncValueAtom(ownedSpotHostsProvider);
 
 /** A listing's status line, its colour and its action label (none: a chevron). */
 export function hostedSpotRowLook(
@@ -40,9 +40,9 @@ export function hostedSpotRowLook(
 /** "Tovane Business": the rider's spot listings with their status; each opens its editor. Nothing for riders without one. */
 export function SettingsBusinessSection({ palette, now = () => new Date() }: Readonly<{ palette: WindPalette; now?: () => Date }>) {
   const access = useAtomValue(spotHostAccessProvider);
-  const hosts = useAtomValue(ownedHostsLoadable);
+  const hosts = useAtomValue(ownedHostsValue);
   const messages = useAppLocalizations();
-  const listings = access === 'hidden' || hosts.state !== 'hasData' ? [] : hosts.data;
+  const listings = access === 'hidden' || hosts.state !== 'data' ? [] : hosts.value;
   if (listings.length === 0) return null;
   return (
     <div className="settings-business" data-testid="settings-business">

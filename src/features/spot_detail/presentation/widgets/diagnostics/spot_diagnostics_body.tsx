@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { asyncValueAtom } from '@core/di/async_value_atom';
 import { Shimmer } from '@core/presentation/motion/shimmer';
 import { SkeletonBlock } from '@core/presentation/motion/skeleton_block';
 import { cssColor } from '@core/theme/argb_color';
@@ -11,7 +11,7 @@ import { SpotDiagnosticsView } from './spot_diagnostics_view';
 export function SpotDiagnosticsBody({ spotId, palette }: Readonly<{ spotId: string; palette: WindPalette }>) {
   const store = useStore();
   const provider = spotDiagnosticsProvider(spotId);
-  const value = useAtomValue(loadable(provider));
+  const value = useAtomValue(asyncValueAtom(provider));
   if (value.state === 'loading') {
     return (
       <Shimmer palette={palette} className="spot-diagnostics__skeleton">
@@ -24,7 +24,7 @@ export function SpotDiagnosticsBody({ spotId, palette }: Readonly<{ spotId: stri
       </Shimmer>
     );
   }
-  if (value.state === 'hasError') {
+  if (value.state === 'error') {
     const code = value.error instanceof AdminCallException ? ` (${value.error.code})` : '';
     return (
       <div className="spot-diagnostics__error">
@@ -35,5 +35,5 @@ export function SpotDiagnosticsBody({ spotId, palette }: Readonly<{ spotId: stri
       </div>
     );
   }
-  return <SpotDiagnosticsView record={value.data} now={new Date()} palette={palette} />;
+  return <SpotDiagnosticsView record={value.value} now={new Date()} palette={palette} />;
 }
