@@ -1,5 +1,5 @@
 import { collection } from '@shared/protocol/document_refs';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { guardAdminCall } from './admin_guard';
 import { adminRequest } from './admin_input';
 import { AnalyticsFold } from './admin_analytics_fold';
@@ -15,11 +15,11 @@ function daysArgument(data: unknown): number {
 }
 
 /** Riders whose device tokens received a push since `fromMs`. */
-function pushedUids(services: ServerServices, fromMs: number): Set<string> {
-  const tokens = new Set(services.sinks.pushes.all().filter((p) => p.sentAt >= fromMs).map((p) => p.token));
+async function pushedUids(services: ServerPort, fromMs: number): Promise<Set<string>> {
+  const tokens = new Set(await services.analytics.pushTokensSince(fromMs));
   const uids = new Set<string>();
   if (tokens.size === 0) return uids;
-  for (const user of services.documents.query(collection('users'))) {
+  for (const user of await services.documents.query(collection('users'))) {
     const devices = user.data()?.deviceTokens;
     if (Array.isArray(devices) && devices.some((d) => typeof d === 'object' && d !== null && tokens.has((d as { token?: unknown }).token as string))) uids.add(user.id);
   }
@@ -27,22 +27,22 @@ function pushedUids(services: ServerServices, fromMs: number): Set<string> {
 }
 
 /** The recorded events of the range, folded; administrators' installations are left out. */
-export function foldRecordedEvents(services: ServerServices, days: number): AnalyticsFold {
+export async function foldRecordedEvents(services: ServerPort, days: number): Promise<AnalyticsFold> {
   const nowMs = services.clock.nowMs();
   const fromMs = (Math.floor(nowMs / DAY_MS) - days + 1) * DAY_MS;
-  return new AnalyticsFold(services.sinks.analyticsLog.eventsSince(fromMs), {
+  return new AnalyticsFold(await services.analytics.eventsSince(fromMs), {
     days,
     nowMs,
     adminUids: new Set(services.settings.adminUids()),
-    pushedUids: pushedUids(services, fromMs),
+    pushedUids: await pushedUids(services, fromMs),
   });
 }
 
 const aggregate =
   (read: (fold: AnalyticsFold) => unknown): CallableHandler =>
-  (data, ctx) => {
+  async (data, ctx) => {
     guardAdminCall(ctx);
-    return read(foldRecordedEvents(ctx.services, daysArgument(data)));
+    return read(await foldRecordedEvents(ctx.services, daysArgument(data)));
   };
 
 /** The administrators' usage aggregates over 7, 30 or 90 UTC days, computed from the recorded analytics events. */

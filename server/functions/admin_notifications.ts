@@ -7,8 +7,8 @@ import { CallableError, type CallableHandler } from './callable_types';
  * now instead of at the hour's start (a summary already sent today is not sent again). Takes no
  * arguments; answers what the run did.
  */
-export const runMorningDigestNow: CallableHandler = (data, { services }) => {
+export const runMorningDigestNow: CallableHandler = async (data, { services }) => {
   const request = adminRequest(data);
   if (Object.keys(request).length > 0) throw new CallableError('invalid-argument', 'adminRunMorningDigest takes no arguments.');
-  return runMorningDigestHour(services);
+  return await runMorningDigestHour(services);
 };

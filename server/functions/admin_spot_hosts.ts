@@ -3,7 +3,7 @@ import { Timestamp, type DocumentData } from '@shared/protocol/values';
 import { spotHostPhotoStoragePath } from '@shared/spot_host/spot_host_rules';
 import { spotHostTakenMessage } from '@shared/spot_host/spot_host_taken';
 import { SPOTS_COLLECTION } from '../seed/spots_seed';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { adminRequest } from './admin_input';
 import { CallableError, type CallableHandler } from './callable_types';
 import { boolArgument, idArgument, oneOfArgument, optionalTextArgument, textArgument } from './lost_found_input';
@@ -33,8 +33,8 @@ function businessNameArgument(request: Record<string, unknown>): string {
   return name;
 }
 
-function existingListing(services: ServerServices, spotId: string): DocumentData {
-  const listing = services.documents.get(hostPath(spotId)).data();
+async function existingListing(services: ServerPort, spotId: string): Promise<DocumentData> {
+  const listing = (await services.documents.get(hostPath(spotId))).data();
   if (!listing) throw new CallableError('not-found', `There is no listing for the spot "${spotId}".`);
   return listing;
 }
@@ -43,35 +43,35 @@ function existingListing(services: ServerServices, spotId: string): DocumentData
  * The owner the administrator named: by e-mail, the account that signs in with that
  * verified address (never the e-mail a rider typed into their profile); by uid, an existing account.
  */
-function ownerOf(services: ServerServices, request: Record<string, unknown>): string | null {
+async function ownerOf(services: ServerPort, request: Record<string, unknown>): Promise<string | null> {
   const email = optionalTextArgument(request, 'ownerEmail', MAX_EMAIL);
   if (email !== undefined) {
-    const account = services.accounts.accountByVerifiedEmail(email);
+    const account = await services.accounts.accountByVerifiedEmail(email);
     if (account === null) throw new CallableError('not-found', `No account signs in with the verified e-mail ${email}.`);
     return account.uid;
   }
   const uid = request.ownerUid === undefined || request.ownerUid === null ? null : idArgument(request, 'ownerUid');
-  if (uid !== null && services.accounts.account(uid) === null) throw new CallableError('not-found', `There is no account "${uid}".`);
+  if (uid !== null && await services.accounts.account(uid) === null) throw new CallableError('not-found', `There is no account "${uid}".`);
   return uid;
 }
 
 /** `adminListSpotHosts`: every listing with its owner's sign-in e-mail, dates as ISO texts (UTC). */
-export const listSpotHosts: CallableHandler = (data, { services }) => {
+export const listSpotHosts: CallableHandler = async (data, { services }) => {
   adminRequest(data);
-  return services.documents.query(collection(SPOT_HOSTS_COLLECTION)).map((s) => {
+  return await Promise.all((await services.documents.query(collection(SPOT_HOSTS_COLLECTION))).map(async (s) => {
     const d = s.data() ?? {};
     const ownerUid = typeof d.ownerUid === 'string' ? d.ownerUid : '';
     return {
       spotId: s.id,
       ownerUid,
-      ownerEmail: (ownerUid !== '' ? services.accounts.account(ownerUid)?.email : null) ?? null,
+      ownerEmail: (ownerUid !== '' ? (await services.accounts.account(ownerUid))?.email : null) ?? null,
       businessName: typeof d.businessName === 'string' ? d.businessName : '',
       activeUntil: isoOf(d.activeUntil),
       hidden: d.hidden === true,
       priority: d.priority === 'high' ? 'high' : 'low',
       updatedAt: isoOf(d.updatedAt),
     };
-  });
+  }));
 };
 
 /**
@@ -81,22 +81,22 @@ export const listSpotHosts: CallableHandler = (data, { services }) => {
  * creates: a spot that has a listing already is refused with `already-exists`, so adding
  * never overwrites a business that only "Delete" may remove.
  */
-export const upsertSpotHost: CallableHandler = (data, { services }) => {
+export const upsertSpotHost: CallableHandler = async (data, { services }) => {
   const request = adminRequest(data);
   const spotId = idArgument(request, 'spotId');
   const businessName = businessNameArgument(request);
   const activeUntil = isoDateArgument(request, 'activeUntil');
   const priority = oneOfArgument(request, 'priority', ['high', 'low'] as const);
   const createOnly = request.create === undefined || request.create === null ? false : boolArgument(request, 'create');
-  const spot = services.documents.get(`${SPOTS_COLLECTION}/${spotId}`).data();
+  const spot = (await services.documents.get(`${SPOTS_COLLECTION}/${spotId}`)).data();
   if (!spot) throw new CallableError('not-found', `There is no spot "${spotId}".`);
-  const existing = services.documents.get(hostPath(spotId)).data();
+  const existing = (await services.documents.get(hostPath(spotId))).data();
   if (existing && createOnly) throw new CallableError('already-exists', spotHostTakenMessage(textOr(spot.name, spotId), textOr(existing.businessName, '')));
-  const ownerUid = ownerOf(services, request);
+  const ownerUid = await ownerOf(services, request);
   const now = Timestamp.fromMillis(services.clock.nowMs());
   if (!existing) {
     if (ownerUid === null) throw new CallableError('invalid-argument', 'A new listing needs an owner: give "ownerEmail" or "ownerUid".');
-    services.documents.commit([
+    await services.documents.commit([
       {
         op: 'set',
         path: hostPath(spotId),
@@ -106,35 +106,35 @@ export const upsertSpotHost: CallableHandler = (data, { services }) => {
     ]);
     return { spotId, created: true };
   }
-  services.documents.commit([
+  await services.documents.commit([
     { op: 'update', path: hostPath(spotId), data: { businessName, activeUntil, priority, ...(ownerUid !== null ? { ownerUid } : {}) } },
   ]);
   return { spotId, created: false };
 };
 
 /** `adminSetSpotHostHidden`: hides a listing from riders, or shows it again. */
-export const setSpotHostHidden: CallableHandler = (data, { services }) => {
+export const setSpotHostHidden: CallableHandler = async (data, { services }) => {
   const request = adminRequest(data);
   const spotId = idArgument(request, 'spotId');
   const hidden = boolArgument(request, 'hidden');
-  existingListing(services, spotId);
-  services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { hidden } }]);
+  await existingListing(services, spotId);
+  await services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { hidden } }]);
   return { spotId, hidden };
 };
 
 /** `adminEndSpotHost`: the hosting ends now; the content is kept for a renewal. */
-export const endSpotHost: CallableHandler = (data, { services }) => {
+export const endSpotHost: CallableHandler = async (data, { services }) => {
   const spotId = idArgument(adminRequest(data), 'spotId');
-  existingListing(services, spotId);
-  services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { activeUntil: Timestamp.fromMillis(services.clock.nowMs()) } }]);
+  await existingListing(services, spotId);
+  await services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { activeUntil: Timestamp.fromMillis(services.clock.nowMs()) } }]);
   return { spotId };
 };
 
 /** `adminDeleteSpotHost`: removes the listing and its photo. */
-export const deleteSpotHost: CallableHandler = (data, { services }) => {
+export const deleteSpotHost: CallableHandler = async (data, { services }) => {
   const spotId = idArgument(adminRequest(data), 'spotId');
-  existingListing(services, spotId);
-  services.storage.deletePrivileged(spotHostPhotoStoragePath(spotId));
-  services.documents.commit([{ op: 'delete', path: hostPath(spotId) }]);
+  await existingListing(services, spotId);
+  await services.storage.delete(spotHostPhotoStoragePath(spotId));
+  await services.documents.commit([{ op: 'delete', path: hostPath(spotId) }]);
   return { spotId };
 };

@@ -4,7 +4,7 @@ import { deleteField, Timestamp } from '@shared/protocol/values';
 import { spotRequestStatuses, type SpotRequestStatus } from '@shared/spot_request/spot_request_status';
 import { pushSpotRequestDecision } from '../notifications/rider_pushes';
 import { SPOTS_COLLECTION } from '../seed/spots_seed';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { adminRequest } from './admin_input';
 import { CallableError, type CallableHandler } from './callable_types';
 import { idArgument, oneOfArgument, optionalTextArgument } from './lost_found_input';
@@ -15,8 +15,8 @@ export const MAX_ADMIN_NOTE = 300;
 
 type SpotPlace = Readonly<{ spotId: string; name: string; lat: number; lng: number }>;
 
-function spotPlaces(services: ServerServices): SpotPlace[] {
-  return services.documents.query(collection(SPOTS_COLLECTION)).flatMap((s) => {
+async function spotPlaces(services: ServerPort): Promise<SpotPlace[]> {
+  return (await services.documents.query(collection(SPOTS_COLLECTION))).flatMap((s) => {
     const d = s.data();
     return d && typeof d.lat === 'number' && typeof d.lng === 'number' ? [{ spotId: s.id, name: typeof d.name === 'string' ? d.name : s.id, lat: d.lat, lng: d.lng }] : [];
   });
@@ -35,30 +35,29 @@ function nearestSpot(places: readonly SpotPlace[], lat: unknown, lng: unknown) {
 const millisOf = (value: unknown) => (value instanceof Timestamp ? value.toMillis() : 0);
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
-function displayNameOf(services: ServerServices, uid: unknown): string | null {
+async function displayNameOf(services: ServerPort, uid: unknown): Promise<string | null> {
   if (typeof uid !== 'string' || uid === '') return null;
-  const name = services.documents.get(`users/${uid}`).data()?.displayName;
+  const name = (await services.documents.get(`users/${uid}`)).data()?.displayName;
   if (typeof name === 'string' && name.trim() !== '') return name.trim();
-  return services.accounts.account(uid)?.displayName ?? null;
+  return (await services.accounts.account(uid))?.displayName ?? null;
 }
 
 /**
  * `adminListSpotRequests`: the requests, newest first (of one status, or all when `status`
  * is null), each with the requester's display name and the nearest stored spot.
  */
-export const listSpotRequests: CallableHandler = (data, { services }) => {
+export const listSpotRequests: CallableHandler = async (data, { services }) => {
   const request = adminRequest(data);
   const status = request.status === null || request.status === undefined ? null : oneOfArgument<SpotRequestStatus>(request, 'status', spotRequestStatuses);
-  const places = spotPlaces(services);
-  return services.documents
-    .query(collection(SPOT_REQUESTS_COLLECTION))
+  const places = await spotPlaces(services);
+  return await Promise.all((await services.documents.query(collection(SPOT_REQUESTS_COLLECTION)))
     .map((s) => ({ id: s.id, d: s.data() ?? {} }))
     .filter(({ d }) => status === null || (d.status ?? 'pending') === status)
     .sort((a, b) => millisOf(b.d.createdAt) - millisOf(a.d.createdAt))
-    .map(({ id, d }) => ({
+    .map(async ({ id, d }) => ({
       id,
       uid: textOrNull(d.uid) ?? '',
-      displayName: displayNameOf(services, d.uid),
+      displayName: await displayNameOf(services, d.uid),
       name: textOrNull(d.name) ?? '',
       lat: typeof d.lat === 'number' ? d.lat : 0,
       lng: typeof d.lng === 'number' ? d.lng : 0,
@@ -68,11 +67,11 @@ export const listSpotRequests: CallableHandler = (data, { services }) => {
       adminNote: textOrNull(d.adminNote),
       createdAt: d.createdAt instanceof Timestamp ? d.createdAt.toDate().toISOString() : '',
       nearestSpot: nearestSpot(places, d.lat, d.lng),
-    }));
+    })));
 };
 
 /** `adminUpdateSpotRequest`: the request's status and the administrator's note (trimmed; none removes it). */
-export const updateSpotRequest: CallableHandler = (data, { services, caller }) => {
+export const updateSpotRequest: CallableHandler = async (data, { services, caller }) => {
   const request = adminRequest(data);
   const id = idArgument(request, 'id');
   const status = oneOfArgument<SpotRequestStatus>(request, 'status', spotRequestStatuses);
@@ -81,8 +80,8 @@ export const updateSpotRequest: CallableHandler = (data, { services, caller }) =
     throw new CallableError('invalid-argument', `The note for the rider can be at most ${MAX_ADMIN_NOTE} characters.`);
   }
   const path = `${SPOT_REQUESTS_COLLECTION}/${id}`;
-  const before = services.documents.transaction((tx) => {
-    const stored = tx.get(path).data();
+  const before = await services.documents.transaction(async (tx) => {
+    const stored = (await tx.get(path)).data();
     if (stored === undefined) throw new CallableError('not-found', 'There is no such spot request.');
     tx.update(path, { status, adminNote: adminNote ?? deleteField() });
     return stored;
@@ -90,7 +89,7 @@ export const updateSpotRequest: CallableHandler = (data, { services, caller }) =
   // A request newly decided tells the rider who sent it; a note changed on a decided one does not.
   const decided = status !== 'pending' && (before.status ?? 'pending') !== status;
   if (decided && typeof before.uid === 'string' && before.uid !== '') {
-    pushSpotRequestDecision(services, {
+    await pushSpotRequestDecision(services, {
       uid: before.uid,
       adminUid: caller?.uid ?? null,
       requestId: id,

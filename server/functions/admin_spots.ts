@@ -12,8 +12,8 @@ import { oneOfArgument } from './lost_found_input';
 // The configured spots (`spots_config`, else the server's catalogue); the stored spot documents follow them on a sync.
 
 /** `adminListStaticSpots`: the configured spots, in their configured order. */
-export const listStaticSpots: CallableHandler = (_data, { services }) =>
-  configuredSpots(services).map((spot) => ({ spotId: spot.id, name: spot.name, region: spot.region, active: true }));
+export const listStaticSpots: CallableHandler = async (_data, { services }) =>
+  (await configuredSpots(services)).map((spot) => ({ spotId: spot.id, name: spot.name, region: spot.region, active: true }));
 
 const CONFIG_FIELDS = ['name', 'region', 'lat', 'lng'] as const;
 
@@ -23,10 +23,10 @@ const CONFIG_FIELDS = ['name', 'region', 'lat', 'lng'] as const;
  * updated, and every stored spot that is no longer configured deleted. It answers with the
  * counts alone; the console words them.
  */
-export const syncSpotsStaticData: CallableHandler = (_data, { services }) => {
+export const syncSpotsStaticData: CallableHandler = async (_data, { services }) => {
   const { documents, clock } = services;
-  const stored = new Map(documents.query(collection(SPOTS_COLLECTION)).map((s) => [s.id, s.data() ?? {}]));
-  const config = configuredSpots(services);
+  const stored = new Map((await documents.query(collection(SPOTS_COLLECTION))).map((s) => [s.id, s.data() ?? {}]));
+  const config = await configuredSpots(services);
   const configured = new Map(config.map((spot) => [spot.id, spot]));
   const writes: ServerWrite[] = [];
   const missing = config.filter((spot) => !stored.has(spot.id));
@@ -55,7 +55,7 @@ export const syncSpotsStaticData: CallableHandler = (_data, { services }) => {
       updated++;
     }
   }
-  if (writes.length > 0) documents.commit(writes);
+  if (writes.length > 0) await documents.commit(writes);
   const added = missing.length;
   const untouched = stored.size - updated - deleted;
   return {
@@ -69,17 +69,17 @@ export const syncSpotsStaticData: CallableHandler = (_data, { services }) => {
 };
 
 /** `adminTriggerRefresh`: the forecasts or the live wind of every spot refreshed now. */
-export const triggerRefresh: CallableHandler = (data, { services }) => {
+export const triggerRefresh: CallableHandler = async (data, { services }) => {
   const target = oneOfArgument<RefreshTarget>(adminRequest(data), 'target', ['forecast', 'liveWind']);
-  const { total, refreshed, failed } = refreshSpots(services, target);
+  const { total, refreshed, failed } = await refreshSpots(services, target);
   const what = target === 'forecast' ? 'forecasts' : 'live wind readings';
   return { target, totalSpots: total, successCount: refreshed.size, failCount: failed, message: `Refreshed the ${what} of ${refreshed.size} of ${total} spots.` };
 };
 
 /** `adminUpdateSpotById`: the forecasts of the given spots refreshed now. */
-export const updateSpotById: CallableHandler = (data, { services }) => {
+export const updateSpotById: CallableHandler = async (data, { services }) => {
   const spotIds = idListArgument(adminRequest(data), 'spotIds');
-  const { refreshed } = refreshSpots(services, 'forecast', spotIds);
+  const { refreshed } = await refreshSpots(services, 'forecast', spotIds);
   if (refreshed.size === 0) throw new CallableError('not-found', spotIds.length === 1 ? `No spot "${spotIds[0]}" with a forecast.` : 'None of these spots has a forecast.');
   const ids = [...refreshed.keys()];
   const names = [...refreshed.values()];

@@ -1,6 +1,6 @@
 import { collection } from '@shared/protocol/document_refs';
 import { defaultReporterTierThresholds, parseReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { isMap } from '../store/field_paths';
 import { adminRequest, idListArgument, wholeNumberArgument } from './admin_input';
 import { jsonFormOf } from './admin_json_form';
@@ -17,10 +17,10 @@ const MAX_POINTS = 1_000_000;
  * its own. Device tokens stay in the records (the console counts and copies them); nothing
  * of them is logged.
  */
-export const listUsers: CallableHandler = (_data, { services }) =>
-  services.documents.query(collection('users')).map((snapshot) => {
+export const listUsers: CallableHandler = async (_data, { services }) =>
+  await Promise.all((await services.documents.query(collection('users'))).map(async (snapshot) => {
     const record = jsonFormOf(snapshot.data() ?? {}) as Record<string, unknown>;
-    const account = services.accounts.account(snapshot.id);
+    const account = await services.accounts.account(snapshot.id);
     if (!account) return { ...record, uid: snapshot.id };
     return {
       ...record,
@@ -30,20 +30,20 @@ export const listUsers: CallableHandler = (_data, { services }) =>
       disabled: account.disabled,
       uid: snapshot.id,
     };
-  });
+  }));
 
 type Score = Readonly<{ points: number; tier: string }>;
 
-function thresholdsOf(services: ServerServices) {
-  return parseReporterTierThresholds(services.remoteConfig.getString('reporter_score_tier_thresholds')) ?? defaultReporterTierThresholds;
+async function thresholdsOf(services: ServerPort) {
+  return parseReporterTierThresholds(await services.remoteConfig.getString('reporter_score_tier_thresholds')) ?? defaultReporterTierThresholds;
 }
 
 /** Changes the reporter score of each rider that has a user record; report counts, streaks and ring closes stay. */
-function rescore(services: ServerServices, uids: readonly string[], next: (points: number) => Score): number {
-  return services.documents.transaction((tx) => {
+async function rescore(services: ServerPort, uids: readonly string[], next: (points: number) => Score): Promise<number> {
+  return await services.documents.transaction(async (tx) => {
     let changed = 0;
     for (const uid of uids) {
-      const user = tx.get(`users/${uid}`).data();
+      const user = (await tx.get(`users/${uid}`)).data();
       if (!user) continue;
       const score = isMap(user.reporterScore) ? user.reporterScore : {};
       const points = typeof score.points === 'number' && Number.isFinite(score.points) ? score.points : 0;
@@ -55,20 +55,20 @@ function rescore(services: ServerServices, uids: readonly string[], next: (point
 }
 
 /** `adminUpgradeReporterTier`: straight to `localExpert`, with at least its points; nobody is lowered. */
-export const upgradeReporterTier: CallableHandler = (data, { services }) => {
+export const upgradeReporterTier: CallableHandler = async (data, { services }) => {
   const uids = idListArgument(adminRequest(data), 'uids');
-  const [, , expert] = thresholdsOf(services);
-  const successCount = rescore(services, uids, (points) => ({ points: Math.max(points, expert), tier: 'localExpert' }));
+  const [, , expert] = await thresholdsOf(services);
+  const successCount = await rescore(services, uids, (points) => ({ points: Math.max(points, expert), tier: 'localExpert' }));
   return { message: `Upgraded ${successCount} of ${uids.length} riders to Local Expert.`, totalRequested: uids.length, successCount };
 };
 
 /** `adminGrantReporterPoints`: adds the amount (a negative one subtracts), never below 0, and sets the tier of the result. */
-export const grantReporterPoints: CallableHandler = (data, { services }) => {
+export const grantReporterPoints: CallableHandler = async (data, { services }) => {
   const request = adminRequest(data);
   const uids = idListArgument(request, 'uids');
   const amount = wholeNumberArgument(request, 'points', MAX_POINTS);
-  const [, local, expert] = thresholdsOf(services);
-  const successCount = rescore(services, uids, (points) => {
+  const [, local, expert] = await thresholdsOf(services);
+  const successCount = await rescore(services, uids, (points) => {
     const total = Math.max(0, Math.trunc(points) + amount);
     return { points: total, tier: total >= expert ? 'localExpert' : total >= local ? 'local' : 'newcomer' };
   });

@@ -42,18 +42,18 @@ function readRequest(data: unknown): ConsentRequest {
  * is first given). Clients cannot write either map themselves.
  */
 export const legalCallables: CallableRegistry = {
-  userRecordLegalConsent(data, { caller, services }) {
+  async userRecordLegalConsent(data, { caller, services }) {
     if (!caller) throw new CallableError('unauthenticated', 'Sign in to record your consent.');
     const request = readRequest(data);
     if (request.versions) {
-      const inForce = LegalVersions.parse(services.remoteConfig.getString('legal_versions'));
+      const inForce = LegalVersions.parse(await services.remoteConfig.getString('legal_versions'));
       if (!inForce || inForce.terms !== request.versions.terms || inForce.privacy !== request.versions.privacy) {
         throw new CallableError('failed-precondition', 'These are not the terms and privacy versions in force.');
       }
     }
     const path = `users/${caller.uid}`;
-    services.documents.transaction((tx) => {
-      const before = tx.get(path).data()?.marketingConsent;
+    await services.documents.transaction(async (tx) => {
+      const before = (await tx.get(path)).data()?.marketingConsent;
       const unchanged = isMap(before) && before.enabled === request.marketing && before.updatedAt !== undefined;
       const marketingConsent: Record<string, unknown> = { enabled: request.marketing };
       if (!unchanged) marketingConsent.updatedAt = serverTimestamp();

@@ -122,19 +122,19 @@ function signedIn(ctx: CallableContext): string {
  * number on the server's usage ledger, in the rider's local day (the time zone on
  * the record, else UTC); past it the start is refused with `resource-exhausted`.
  */
-function userStartLiveWatch(data: unknown, ctx: CallableContext): unknown {
+async function userStartLiveWatch(data: unknown, ctx: CallableContext): Promise<unknown> {
   const uid = signedIn(ctx);
   const start = readLiveWatchStart(data);
   const { documents, remoteConfig, clock } = ctx.services;
-  const spot = documents.get(`spots/${start.spotId}`).data();
+  const spot = (await documents.get(`spots/${start.spotId}`)).data();
   if (!spot || !isLiveStationSource(spot.dataSource)) throw new CallableError('failed-precondition', 'Live watch works only at spots with a live station.');
-  const limits = parseLiveWatchDailyLimitsByTier(remoteConfig.getString('live_watch_daily_limits_by_tier'));
-  const { result } = takeDailyUse(
+  const limits = parseLiveWatchDailyLimitsByTier(await remoteConfig.getString('live_watch_daily_limits_by_tier'));
+  const { result } = await takeDailyUse(
     ctx,
     {
       feature: 'liveWatch',
-      limit: (_day, tx) => {
-        const score = tx.get(`users/${uid}`).data()?.reporterScore;
+      limit: async (_day, tx) => {
+        const score = (await tx.get(`users/${uid}`)).data()?.reporterScore;
         const tier = reporterTierFromString(isMap(score) && typeof score.tier === 'string' ? score.tier : null);
         const limit = limits[tier];
         return { limit, message: "Today's live watches are used up.", details: { limit, tier } };
@@ -171,24 +171,24 @@ function noArguments(data: unknown): void {
 }
 
 /** `userStopLiveWatch`: ends the rider's watch; stopping when none runs is fine. */
-function userStopLiveWatch(data: unknown, ctx: CallableContext): unknown {
+async function userStopLiveWatch(data: unknown, ctx: CallableContext): Promise<unknown> {
   const uid = signedIn(ctx);
   noArguments(data);
   const path = `${LIVE_WATCHES_COLLECTION}/${uid}`;
-  if (ctx.services.documents.get(path).exists) ctx.services.documents.delete(path);
+  if ((await ctx.services.documents.get(path)).exists) await ctx.services.documents.delete(path);
   return {};
 }
 
 /** `userSetLiveWatchToken`: the device's new push token for the rider's running watch (none running: nothing to do). */
-function userSetLiveWatchToken(data: unknown, ctx: CallableContext): unknown {
+async function userSetLiveWatchToken(data: unknown, ctx: CallableContext): Promise<unknown> {
   const uid = signedIn(ctx);
   const request = lostFoundRequest(data);
   const extra = Object.keys(request).find((k) => k !== 'token');
   if (extra !== undefined) refuse(`"${extra}" is not a key of a token update.`);
   const token = tokenArgument(request.token, 'token');
   const path = `${LIVE_WATCHES_COLLECTION}/${uid}`;
-  ctx.services.documents.transaction((tx) => {
-    if (tx.get(path).exists) tx.update(path, { token });
+  await ctx.services.documents.transaction(async (tx) => {
+    if ((await tx.get(path)).exists) tx.update(path, { token });
   });
   return {};
 }

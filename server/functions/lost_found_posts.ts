@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { collection } from '@shared/protocol/document_refs';
 import { Timestamp } from '@shared/protocol/values';
-import type { ServerTransaction } from '../store/server_documents';
+import type { PortTransaction } from '../port/server_port';
 import { CallableError, type CallableContext } from './callable_types';
 import { sendLostFoundPostAlerts } from './lost_found_alerts';
 import { lostFoundCaller, reporterTierOf } from './lost_found_context';
@@ -18,8 +18,8 @@ export const chatPath = (postId: string) => `lost_found_chats/${postId}`;
 export const uploadPathsOf = (postId: string) => ({ photoPath: `lost_found/${postId}/photo.jpg`, thumbPath: `lost_found/${postId}/thumb.jpg` });
 
 /** The post, or not-found. */
-export function existingPost(tx: Pick<ServerTransaction, 'get'>, postId: string): Record<string, unknown> {
-  const post = tx.get(postPath(postId)).data();
+export async function existingPost(tx: Pick<PortTransaction, 'get'>, postId: string): Promise<Record<string, unknown>> {
+  const post = (await tx.get(postPath(postId))).data();
   if (post === undefined) throw new CallableError('not-found', 'This post no longer exists.');
   return post;
 }
@@ -29,8 +29,8 @@ export function refuseUnlessPoster(post: Record<string, unknown>, uid: string): 
 }
 
 /** `userCreateLostFoundPost`: a new open post at an existing spot, within the day's post limit. */
-export function createPost(data: unknown, ctx: CallableContext): unknown {
-  const rider = lostFoundCaller(ctx);
+export async function createPost(data: unknown, ctx: CallableContext): Promise<unknown> {
+  const rider = await lostFoundCaller(ctx);
   const { rules, services } = rider;
   const request = lostFoundRequest(data);
   const spotId = idArgument(request, 'spotId');
@@ -41,13 +41,13 @@ export function createPost(data: unknown, ctx: CallableContext): unknown {
   const note = optionalTextArgument(request, 'note');
   const hasPhoto = boolArgument(request, 'hasPhoto');
   refuseDraftProblem({ brand, colour, note }, rules);
-  if (!services.documents.get(`spots/${spotId}`).exists) throw new CallableError('not-found', 'This spot no longer exists.');
+  if (!(await services.documents.get(`spots/${spotId}`)).exists) throw new CallableError('not-found', 'This spot no longer exists.');
 
   const postId = randomUUID().replaceAll('-', '').slice(0, 20);
   const now = services.clock.nowMs();
-  const tier = reporterTierOf(services, rider.uid);
+  const tier = await reporterTierOf(services, rider.uid);
   const limit = { limit: rules.postsPerDay, message: `You can post up to ${rules.postsPerDay} items a day.` };
-  takeDailyUse(ctx, { feature: 'lostFoundPost', limit }, (_use, tx) => {
+  await takeDailyUse(ctx, { feature: 'lostFoundPost', limit }, (_use, tx) => {
     tx.set(postPath(postId), {
       spotId,
       uid: rider.uid,
@@ -67,20 +67,20 @@ export function createPost(data: unknown, ctx: CallableContext): unknown {
       alertSent: false,
     });
   });
-  sendLostFoundPostAlerts(rider, postId);
+  await sendLostFoundPostAlerts(rider, postId);
   return { postId, ...(hasPhoto ? { uploadPaths: uploadPathsOf(postId) } : {}) };
 }
 
 /** `userAttachLostFoundPhoto`: the poster's uploaded photo and thumbnail become the post's. */
-export function attachPhoto(data: unknown, ctx: CallableContext): unknown {
-  const { uid, services } = lostFoundCaller(ctx);
+export async function attachPhoto(data: unknown, ctx: CallableContext): Promise<unknown> {
+  const { uid, services } = await lostFoundCaller(ctx);
   const postId = idArgument(lostFoundRequest(data), 'postId');
   const paths = uploadPathsOf(postId);
-  services.documents.transaction((tx) => {
-    const post = existingPost(tx, postId);
+  await services.documents.transaction(async (tx) => {
+    const post = await existingPost(tx, postId);
     refuseUnlessPoster(post, uid);
     if (post.photoUploadsIssued !== true) throw new CallableError('failed-precondition', 'This post was created without a photo.');
-    if (services.storage.meta(paths.photoPath) === null || services.storage.meta(paths.thumbPath) === null) {
+    if (await services.storage.meta(paths.photoPath) === null || await services.storage.meta(paths.thumbPath) === null) {
       throw new CallableError('invalid-argument', 'Please upload the photo first.');
     }
     tx.update(postPath(postId), { photoPath: paths.photoPath, thumbPath: paths.thumbPath });
@@ -89,19 +89,19 @@ export function attachPhoto(data: unknown, ctx: CallableContext): unknown {
 }
 
 /** `userReportLostFoundPost`: one report per rider and post; enough distinct reporters hide it. */
-export function reportPost(data: unknown, ctx: CallableContext): unknown {
-  const { uid, rules, services } = lostFoundCaller(ctx);
+export async function reportPost(data: unknown, ctx: CallableContext): Promise<unknown> {
+  const { uid, rules, services } = await lostFoundCaller(ctx);
   const postId = idArgument(lostFoundRequest(data), 'postId');
   const reportsPath = `lost_found_reports/${postId}`;
   const reportersOf = (stored: unknown) => (Array.isArray(stored) ? stored.filter((r): r is string => typeof r === 'string') : []);
-  const post = existingPost(services.documents, postId);
+  const post = await existingPost(services.documents, postId);
   if (post.uid === uid) throw new CallableError('permission-denied', "You can't report your own post.");
   // A second report of the same post counts nothing and changes nothing.
-  if (reportersOf(services.documents.get(reportsPath).data()?.reporters).includes(uid)) return { ok: true };
+  if (reportersOf((await services.documents.get(reportsPath)).data()?.reporters).includes(uid)) return { ok: true };
   const limit = { limit: rules.reportsPerDay, message: `You've used all your ${rules.reportsPerDay} reports today.` };
-  takeDailyUse(ctx, { feature: 'lostFoundReport', limit }, (_use, tx) => {
-    const current = existingPost(tx, postId);
-    const next = [...reportersOf(tx.get(reportsPath).data()?.reporters), uid];
+  await takeDailyUse(ctx, { feature: 'lostFoundReport', limit }, async (_use, tx) => {
+    const current = await existingPost(tx, postId);
+    const next = [...reportersOf((await tx.get(reportsPath)).data()?.reporters), uid];
     tx.set(reportsPath, { reporters: next });
     tx.update(postPath(postId), { reportCount: next.length, ...(next.length >= rules.reportsToHide && current.status === 'open' ? { status: 'hidden' } : {}) });
   });
@@ -109,23 +109,23 @@ export function reportPost(data: unknown, ctx: CallableContext): unknown {
 }
 
 /** `userCloseLostFoundPost`: the poster takes an open or hidden post down; its chat and claims close with it. */
-export function closePost(data: unknown, ctx: CallableContext): unknown {
-  const { uid, services } = lostFoundCaller(ctx);
+export async function closePost(data: unknown, ctx: CallableContext): Promise<unknown> {
+  const { uid, services } = await lostFoundCaller(ctx);
   const postId = idArgument(lostFoundRequest(data), 'postId');
-  services.documents.transaction((tx) => {
-    const post = existingPost(tx, postId);
+  await services.documents.transaction(async (tx) => {
+    const post = await existingPost(tx, postId);
     refuseUnlessPoster(post, uid);
     if (post.status !== 'open' && post.status !== 'hidden') throw new CallableError('failed-precondition', 'This post is closed.');
     tx.update(postPath(postId), { status: 'expired', closedAt: services.clock.timestamp() });
-    closeConversation(tx, services, postId, null);
+    await closeConversation(tx, services, postId, null);
   });
   return { ok: true };
 }
 
 /** Closes the post's chat and every pending claim but `keepClaimerUid`'s. */
-export function closeConversation(tx: ServerTransaction, services: CallableContext['services'], postId: string, keepClaimerUid: string | null): void {
-  if (tx.get(chatPath(postId)).exists) tx.update(chatPath(postId), { status: 'closed' });
-  for (const claim of services.documents.query(claimsOf(postId))) {
+export async function closeConversation(tx: PortTransaction, services: CallableContext['services'], postId: string, keepClaimerUid: string | null): Promise<void> {
+  if ((await tx.get(chatPath(postId))).exists) tx.update(chatPath(postId), { status: 'closed' });
+  for (const claim of await services.documents.query(claimsOf(postId))) {
     if (claim.id !== keepClaimerUid && claim.data()?.status === 'pending') tx.update(claim.path, { status: 'closed' });
   }
 }

@@ -38,7 +38,7 @@ function riderTypesArgument(data: Record<string, unknown>): RiderType[] {
  * server's time, and counted on the usage ledger against the server's daily
  * number of requests in the same transaction, so no two calls at once pass it.
  */
-function userRequestSpot(data: unknown, ctx: CallableContext): unknown {
+async function userRequestSpot(data: unknown, ctx: CallableContext): Promise<unknown> {
   if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in to request a spot.');
   const { uid } = ctx.caller;
   const request = mapRequest(data);
@@ -52,7 +52,7 @@ function userRequestSpot(data: unknown, ctx: CallableContext): unknown {
   const perDay = services.settings.spotRequestsPerDay;
   const id = randomUUID().replaceAll('-', '').slice(0, 20);
   const limit = { limit: perDay, message: `You can request up to ${perDay} spots a day.` };
-  takeDailyUse(ctx, { feature: 'spotRequest', limit }, (_use, tx) => {
+  await takeDailyUse(ctx, { feature: 'spotRequest', limit }, (_use, tx) => {
     tx.set(`${SPOT_REQUESTS_COLLECTION}/${id}`, {
       uid,
       name,
