@@ -9,7 +9,7 @@ let engine: BackendEngine;
 let documents: PortDocuments;
 
 beforeEach(async () => {
-  engine = await createBackendEngine({ runFeatureSeed: false });
+  engine = await createBackendEngine({ dataDir: null, runFeatureSeed: false });
   documents = engine.services.port.documents;
 });
 afterEach(() => engine.close());
