@@ -44,6 +44,8 @@ import { startSpotMarkerRenewal, spotMarkerDerivation } from './store/spot_marke
 import { DocumentStore } from './store/document_store';
 import { openDatabase, type SqliteDatabase } from './store/open_database';
 import { ServerDocuments } from './store/server_documents';
+import { EmbeddedDocuments } from './port/embedded_documents';
+import { embeddedPort } from './port/embedded_port';
 import { TestControl } from './test_control/test_control';
 import { testControlRoutes } from './test_control/test_control_routes';
 import { httpPaths } from '@shared/protocol/wire_protocol';
@@ -169,6 +171,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const db: SqliteDatabase = openDatabase(file('backend.sqlite'));
   const store = new DocumentStore(db, clock, [spotMarkerDerivation]);
   const documents = new ServerDocuments(store);
+  const portDocuments = new EmbeddedDocuments(store);
   const settings = new ServerSettings(file('server-settings.json'), options.adminUids, mode === 'production' ? [] : [DEMO_ADMIN_UID]);
   const initialAdmins = settings.adminUids();
   const rules = new RuleEngine([...documentRules, ...(options.rules ?? [])]);
@@ -179,7 +182,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
   const hub = new ListenHub(store, access, listenBudget);
   const sinks = new TelemetrySinks(new AnalyticsEventLog(db, () => clock.nowMs()), new SinkQuota({ ...defaultSinkLimits, ...options.sinkLimits }, () => clock.nowMs()));
   const webPushKeys = loadWebPushKeys(file('keys/web-push-vapid.json'));
-  const push = new WebPushDelivery({ keys: webPushKeys, sinks, clock, forgetToken: (uid, token) => forgetDeviceToken(documents, uid, token) }, options.webPush);
+  const push = new WebPushDelivery({ keys: webPushKeys, sinks, clock, forgetToken: (uid, token) => forgetDeviceToken(portDocuments, uid, token) }, options.webPush);
   const remoteConfig = new RemoteConfigStore(
     file('remote-config.json'),
     options.remoteValues,
@@ -225,6 +228,7 @@ export async function createBackendEngine(options: BackendEngineOptions): Promis
     get publicUrl() {
       return publicUrl;
     },
+    port: embeddedPort({ documents: portDocuments, storage, accounts: auth, remoteConfig, clock, settings, push, sinks, publicUrl: () => publicUrl }),
   };
   const invoker = new CallableInvoker({ ...featureCallables, ...(options.callables ?? {}) }, services);
   const windguruWidget = new WindguruWidgetStandIn();

@@ -4,6 +4,7 @@ import type { RemoteConfigStore } from './remote_config/remote_config_store';
 import type { ServerSettings } from './settings/server_settings';
 import type { PushSender } from './notifications/push_delivery';
 import type { TelemetrySinks } from './sinks/telemetry_sinks';
+import type { ServerPort } from './port/server_port';
 import type { ObjectStore } from './storage/object_store';
 import type { ServerDocuments } from './store/server_documents';
 
@@ -29,4 +30,6 @@ export interface ServerServices {
   readonly sinks: TelemetrySinks;
   /** The address clients reach the server at (for download addresses). */
   readonly publicUrl: string;
+  /** The same services as the asynchronous port the callables, triggers and scheduled jobs are written against. */
+  readonly port: ServerPort;
 }

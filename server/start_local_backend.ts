@@ -205,9 +205,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   }
   const { simulateSpots } = options;
   const spotsSimulator = simulateSpots ? startSpotsSimulator(engine.services, simulateSpots === true ? {} : simulateSpots) : null;
-  const stopLostFoundSweeper = startLostFoundSweeper(engine.services);
-  const stopReportPhotoSweeper = startReportPhotoSweeper(engine.services);
-  const stopNotificationSchedulers = startNotificationSchedulers(engine.services);
+  const stopLostFoundSweeper = startLostFoundSweeper(engine.services.port);
+  const stopReportPhotoSweeper = startReportPhotoSweeper(engine.services.port);
+  const stopNotificationSchedulers = startNotificationSchedulers(engine.services.port);
 
   let closing: Promise<void> | null = null;
   return {

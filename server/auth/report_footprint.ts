@@ -3,7 +3,7 @@ import { utcDayBefore } from '@shared/reporter_score/report_scoring';
 import { electCaptain, type RiderTally } from '@shared/spot_captain/captain_election';
 import { REPORT_LIKES_COLLECTION } from '../functions/report_likes';
 import { addDayToTallies, captainPath, dayRiders, reportDayTallyPath, type DayRider } from '../functions/spot_report_captains';
-import { spotReportSettingsOf } from '../functions/spot_report_settings';
+import { spotReportSettingsFrom } from '../functions/spot_report_settings';
 import { reportPhotoRecordPath } from '../storage/report_photo_records';
 import { isMap } from '../store/field_paths';
 import type { DeletionPlan, FootprintPart } from './deletion_plan';
@@ -40,7 +40,7 @@ function talliesWithout(plan: DeletionPlan, spotId: string): Map<string, Record<
 
 /** Elects the spot's captain again over today's window of tallies, as if the rider had never reported there. */
 function electWithout(plan: DeletionPlan, spotId: string, days: Map<string, Record<string, DayRider>>): void {
-  const { captainRules } = spotReportSettingsOf(plan.services);
+  const { captainRules } = spotReportSettingsFrom((key) => plan.services.remoteConfig.getString(key));
   const nowMs = plan.services.clock.nowMs();
   const today = new Date(nowMs).toISOString().slice(0, 10);
   const tallies = new Map<string, RiderTally>();

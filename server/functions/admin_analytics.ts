@@ -1,5 +1,5 @@
 import { collection } from '@shared/protocol/document_refs';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import type { CallableContract } from '@shared/callables/callable_contract';
 import { adminContracts as contracts } from '@shared/callables/admin_contracts';
 import { guardAdminCall } from './admin_guard';
@@ -9,11 +9,11 @@ import { handles, type ContractHandler } from './contract_handlers';
 const DAY_MS = 86_400_000;
 
 /** Riders whose device tokens received a push since `fromMs`. */
-function pushedUids(services: ServerServices, fromMs: number): Set<string> {
-  const tokens = new Set(services.sinks.pushes.all().filter((p) => p.sentAt >= fromMs).map((p) => p.token));
+async function pushedUids(services: ServerPort, fromMs: number): Promise<Set<string>> {
+  const tokens = new Set(await services.analytics.pushTokensSince(fromMs));
   const uids = new Set<string>();
   if (tokens.size === 0) return uids;
-  for (const user of services.documents.query(collection('users'))) {
+  for (const user of await services.documents.query(collection('users'))) {
     const devices = user.data()?.deviceTokens;
     if (Array.isArray(devices) && devices.some((d) => typeof d === 'object' && d !== null && tokens.has((d as { token?: unknown }).token as string))) uids.add(user.id);
   }
@@ -21,19 +21,19 @@ function pushedUids(services: ServerServices, fromMs: number): Set<string> {
 }
 
 /** The recorded events of the range, folded; administrators' installations are left out. */
-export function foldRecordedEvents(services: ServerServices, days: number): AnalyticsFold {
+export async function foldRecordedEvents(services: ServerPort, days: number): Promise<AnalyticsFold> {
   const nowMs = services.clock.nowMs();
   const fromMs = (Math.floor(nowMs / DAY_MS) - days + 1) * DAY_MS;
-  return new AnalyticsFold(services.sinks.analyticsLog.eventsSince(fromMs), {
+  return new AnalyticsFold(await services.analytics.eventsSince(fromMs), {
     days,
     nowMs,
     adminUids: new Set(services.settings.adminUids()),
-    pushedUids: pushedUids(services, fromMs),
+    pushedUids: await pushedUids(services, fromMs),
   });
 }
 
 const aggregate = <N extends string>(contract: CallableContract<N, typeof contracts.analyticsRetention.request>, read: (fold: AnalyticsFold) => unknown): ContractHandler =>
-  handles(contract, ({ days }, ctx) => read(foldRecordedEvents(ctx.services, days)), guardAdminCall);
+  handles(contract, async ({ days }, ctx) => read(await foldRecordedEvents(ctx.services, days)), guardAdminCall);
 
 /** The administrators' usage aggregates over 7, 30 or 90 UTC days, computed from the recorded analytics events. */
 export const adminAnalyticsHandlers = [

@@ -1,6 +1,6 @@
 import { collection, query, where } from '@shared/protocol/document_refs';
 import { deleteField, Timestamp } from '@shared/protocol/values';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { isMap } from '../store/field_paths';
 import { adminContracts as contracts } from '@shared/callables/admin_contracts';
 import { CallableError } from './callable_types';
@@ -16,7 +16,7 @@ const POSTS_COLLECTION = 'lost_found_posts';
 const millisOf = (value: unknown) => (value instanceof Timestamp ? value.toMillis() : 0);
 const isoOf = (value: unknown) => (value instanceof Timestamp ? value.toDate().toISOString() : '');
 const textOr = <D>(value: unknown, fallback: D) => (typeof value === 'string' && value !== '' ? value : fallback);
-const isBlocked = (services: ServerServices, uid: string) => uid !== '' && services.documents.get(`${LOST_FOUND_BLOCKS_COLLECTION}/${uid}`).exists;
+const isBlocked = async (services: ServerPort, uid: string) => uid !== '' && (await services.documents.get(`${LOST_FOUND_BLOCKS_COLLECTION}/${uid}`)).exists;
 
 /** A post document as the moderation screens read it. */
 function postForAdmin(id: string, d: Record<string, unknown>) {
@@ -63,11 +63,10 @@ function cursorKey(value: string | null): QueueKey | null {
 }
 
 /** `adminListLostFoundPosts`: one page of the queue of a status (or every post), newest first. */
-export const listLostFoundPosts = handles(contracts.listLostFoundPosts, (request, { services }) => {
+export const listLostFoundPosts = handles(contracts.listLostFoundPosts, async (request, { services }) => {
   const { status, limit: size } = request;
   const cursor = cursorKey(request.cursor);
-  const matching = services.documents
-    .query(collection(POSTS_COLLECTION))
+  const matching = (await services.documents.query(collection(POSTS_COLLECTION)))
     .map((s) => ({ id: s.id, d: s.data() ?? {} }))
     .filter(({ d }) => status === null || (status === 'reported' ? typeof d.reportCount === 'number' && d.reportCount > 0 : d.status === status))
     .map((p) => ({ ...p, key: [millisOf(p.d.createdAt), p.id] as QueueKey }))
@@ -82,46 +81,46 @@ export const listLostFoundPosts = handles(contracts.listLostFoundPosts, (request
 });
 
 /** `adminGetLostFoundPost`: the post with its poster (account e-mail, block), spot, claims, reports and chat. */
-export const getLostFoundPost = handles(contracts.getLostFoundPost, ({ postId }, { services }) => {
-  const post = existingPost(services.documents, postId);
+export const getLostFoundPost = handles(contracts.getLostFoundPost, async ({ postId }, { services }) => {
+  const post = await existingPost(services.documents, postId);
   const posterUid = textOr(post.uid, '');
-  const userOf = (uid: string) => (uid === '' ? undefined : services.documents.get(`users/${uid}`).data());
-  const emailOf = (uid: string) => (uid === '' ? null : (services.accounts.account(uid)?.email ?? null));
-  const posterDoc = userOf(posterUid);
+  const userOf = async (uid: string) => (uid === '' ? undefined : (await services.documents.get(`users/${uid}`)).data());
+  const emailOf = async (uid: string) => (uid === '' ? null : ((await services.accounts.account(uid))?.email ?? null));
+  const posterDoc = await userOf(posterUid);
   const score = posterDoc?.reporterScore;
-  const spot = typeof post.spotId === 'string' && post.spotId !== '' ? services.documents.get(`spots/${post.spotId}`) : null;
-  const reporters = services.documents.get(`lost_found_reports/${postId}`).data()?.reporters;
-  const chat = services.documents.get(chatPath(postId));
+  const spot = typeof post.spotId === 'string' && post.spotId !== '' ? await services.documents.get(`spots/${post.spotId}`) : null;
+  const reporters = (await services.documents.get(`lost_found_reports/${postId}`)).data()?.reporters;
+  const chat = await services.documents.get(chatPath(postId));
   const chatData = chat.data();
-  const messages = chat.exists ? services.documents.query(collection(`${chatPath(postId)}/messages`)).map((m) => m.data() ?? {}) : [];
+  const messages = chat.exists ? (await services.documents.query(collection(`${chatPath(postId)}/messages`))).map((m) => m.data() ?? {}) : [];
   messages.sort((a, b) => millisOf(a.createdAt) - millisOf(b.createdAt));
 
   return {
     post: postForAdmin(postId, post),
     poster: {
       uid: posterUid,
-      name: textOr(posterDoc?.displayName, null) ?? textOr(services.accounts.account(posterUid)?.displayName, null) ?? textOr(post.posterName, null),
-      email: emailOf(posterUid),
+      name: textOr(posterDoc?.displayName, null) ?? textOr((await services.accounts.account(posterUid))?.displayName, null) ?? textOr(post.posterName, null),
+      email: await emailOf(posterUid),
       tier: isMap(score) ? textOr(score.tier, null) : null,
-      blocked: isBlocked(services, posterUid),
-      postsCount: posterUid === '' ? 0 : services.documents.query(collection(POSTS_COLLECTION)).filter((p) => p.data()?.uid === posterUid).length,
+      blocked: await isBlocked(services, posterUid),
+      postsCount: posterUid === '' ? 0 : (await services.documents.query(collection(POSTS_COLLECTION))).filter((p) => p.data()?.uid === posterUid).length,
     },
     ...(spot?.exists ? { spot: { spotId: spot.id, name: textOr(spot.data()?.name, spot.id) } } : {}),
-    claims: services.documents.query(claimsOf(postId)).map((c) => {
+    claims: await Promise.all((await services.documents.query(claimsOf(postId))).map(async (c) => {
       const d = c.data() ?? {};
       return {
         uid: c.id,
         claimerName: textOr(d.claimerName, 'Rider'),
-        email: emailOf(c.id),
+        email: await emailOf(c.id),
         proof: textOr(d.proof, ''),
         status: d.status,
         declineCount: typeof d.declineCount === 'number' ? d.declineCount : 0,
         createdAt: isoOf(d.createdAt),
-        blocked: isBlocked(services, c.id),
+        blocked: await isBlocked(services, c.id),
       };
-    }),
+    })),
     // Reports are kept as a list of riders, without their times.
-    reports: (Array.isArray(reporters) ? reporters.filter((r): r is string => typeof r === 'string') : []).map((uid) => ({ uid, email: emailOf(uid) })),
+    reports: await Promise.all((Array.isArray(reporters) ? reporters.filter((r): r is string => typeof r === 'string') : []).map(async (uid) => ({ uid, email: await emailOf(uid) }))),
     ...(chatData
       ? {
           chat: {
@@ -142,9 +141,9 @@ export const getLostFoundPost = handles(contracts.getLostFoundPost, ({ postId },
  * hidden one again, `expire` closes an open or hidden post with its chat and pending claims.
  * A returned post stays as it is.
  */
-export const moderateLostFoundPost = handles(contracts.moderateLostFoundPost, ({ postId, action }, { services }) => {
-  services.documents.transaction((tx) => {
-    const status = existingPost(tx, postId).status;
+export const moderateLostFoundPost = handles(contracts.moderateLostFoundPost, async ({ postId, action }, { services }) => {
+  await services.documents.transaction(async (tx) => {
+    const status = (await existingPost(tx, postId)).status;
     const refuse = (why: string) => new CallableError('failed-precondition', why);
     if (action === 'hide') {
       if (status !== 'open' && status !== 'hidden') throw refuse('Only an open post can be hidden.');
@@ -156,35 +155,36 @@ export const moderateLostFoundPost = handles(contracts.moderateLostFoundPost, ({
       if (status !== 'open' && status !== 'hidden' && status !== 'expired') throw refuse('A returned post cannot be expired.');
       if (status === 'expired') return;
       tx.update(postPath(postId), { status: 'expired', closedAt: services.clock.timestamp(), photoPath: deleteField(), thumbPath: deleteField() });
-      closeConversation(tx, services, postId, null);
+      await closeConversation(tx, services, postId, null);
     }
   });
   // An expired post keeps no photo.
-  if (action === 'expire') deletePhotoObjects(services, postId);
+  if (action === 'expire') await deletePhotoObjects(services, postId);
   return { ok: true };
 });
 
 /** Deletes a post's photo and thumbnail; the paths are the server's own for the post, never the stored ones. */
-function deletePhotoObjects(services: ServerServices, postId: string): void {
+async function deletePhotoObjects(services: ServerPort, postId: string): Promise<void> {
   const { photoPath, thumbPath } = uploadPathsOf(postId);
-  services.storage.deletePrivileged(photoPath);
-  services.storage.deletePrivileged(thumbPath);
+  await services.storage.delete(photoPath);
+  await services.storage.delete(thumbPath);
 }
 
 /** `adminBlockLostFoundPoster`: bars a rider from lost & found and hides their open posts (or lifts the bar). */
-export const blockLostFoundPoster = handles(contracts.blockLostFoundPoster, ({ uid, blocked }, { services, caller }) => {
+export const blockLostFoundPoster = handles(contracts.blockLostFoundPoster, async ({ uid, blocked }, { services, caller }) => {
   const blockPath = `${LOST_FOUND_BLOCKS_COLLECTION}/${uid}`;
   if (!blocked) {
-    services.documents.transaction((tx) => {
-      if (tx.get(blockPath).exists) tx.delete(blockPath);
+    await services.documents.transaction(async (tx) => {
+      if ((await tx.get(blockPath)).exists) tx.delete(blockPath);
     });
     return { hiddenPosts: 0 };
   }
-  const posts = services.documents.query(query(collection(POSTS_COLLECTION), where('uid', '==', uid)));
-  const hiddenPosts = services.documents.transaction((tx) => {
-    tx.set(blockPath, { blockedAt: services.clock.timestamp(), blockedBy: caller?.uid ?? '' });
+  const posts = await services.documents.query(query(collection(POSTS_COLLECTION), where('uid', '==', uid)));
+  const hiddenPosts = await services.documents.transaction(async (tx) => {
     // Counted as read in the transaction: only the posts this block takes from open to hidden.
-    const open = posts.filter((p) => tx.get(p.path).data()?.status === 'open');
+    const open: typeof posts = [];
+    for (const p of posts) if ((await tx.get(p.path)).data()?.status === 'open') open.push(p);
+    tx.set(blockPath, { blockedAt: services.clock.timestamp(), blockedBy: caller?.uid ?? '' });
     for (const post of open) tx.update(post.path, { status: 'hidden' });
     return open.length;
   });
@@ -192,11 +192,11 @@ export const blockLostFoundPoster = handles(contracts.blockLostFoundPoster, ({ u
 });
 
 /** `adminRemoveLostFoundPhoto`: deletes the post's photo and thumbnail and clears both paths. */
-export const removeLostFoundPhoto = handles(contracts.removeLostFoundPhoto, ({ postId }, { services }) => {
-  existingPost(services.documents, postId);
-  deletePhotoObjects(services, postId);
-  services.documents.transaction((tx) => {
-    existingPost(tx, postId);
+export const removeLostFoundPhoto = handles(contracts.removeLostFoundPhoto, async ({ postId }, { services }) => {
+  await existingPost(services.documents, postId);
+  await deletePhotoObjects(services, postId);
+  await services.documents.transaction(async (tx) => {
+    await existingPost(tx, postId);
     tx.update(postPath(postId), { photoPath: deleteField(), thumbPath: deleteField() });
   });
   return { ok: true };

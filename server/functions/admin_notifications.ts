@@ -7,4 +7,4 @@ import { handles } from './contract_handlers';
  * now instead of at the hour's start (a summary already sent today is not sent again). Takes no
  * arguments; answers what the run did.
  */
-export const runMorningDigestNow = handles(adminContracts.runMorningDigest, (_request, { services }) => runMorningDigestHour(services));
+export const runMorningDigestNow = handles(adminContracts.runMorningDigest, async (_request, { services }) => await runMorningDigestHour(services));

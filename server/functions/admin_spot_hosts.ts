@@ -3,7 +3,7 @@ import { Timestamp, type DocumentData } from '@shared/protocol/values';
 import { spotHostPhotoStoragePath } from '@shared/spot_host/spot_host_rules';
 import { spotHostTakenMessage } from '@shared/spot_host/spot_host_taken';
 import { SPOTS_COLLECTION } from '../seed/spots_seed';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { adminContracts as contracts } from '@shared/callables/admin_contracts';
 import { CallableError } from './callable_types';
 import { handles } from './contract_handlers';
@@ -13,8 +13,8 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 const hostPath = (spotId: string) => `${SPOT_HOSTS_COLLECTION}/${spotId}`;
 const isoOf = (value: unknown) => (value instanceof Timestamp ? value.toDate().toISOString() : null);
 
-function existingListing(services: ServerServices, spotId: string): DocumentData {
-  const listing = services.documents.get(hostPath(spotId)).data();
+async function existingListing(services: ServerPort, spotId: string): Promise<DocumentData> {
+  const listing = (await services.documents.get(hostPath(spotId))).data();
   if (!listing) throw new CallableError('not-found', `There is no listing for the spot "${spotId}".`);
   return listing;
 }
@@ -23,34 +23,34 @@ function existingListing(services: ServerServices, spotId: string): DocumentData
  * The owner the administrator named: by e-mail, the account that signs in with that
  * verified address (never the e-mail a rider typed into their profile); by uid, an existing account.
  */
-function ownerOf(services: ServerServices, request: Readonly<{ ownerEmail: string | undefined; ownerUid: string | null }>): string | null {
+async function ownerOf(services: ServerPort, request: Readonly<{ ownerEmail: string | undefined; ownerUid: string | null }>): Promise<string | null> {
   const email = request.ownerEmail;
   if (email !== undefined) {
-    const account = services.accounts.accountByVerifiedEmail(email);
+    const account = await services.accounts.accountByVerifiedEmail(email);
     if (account === null) throw new CallableError('not-found', `No account signs in with the verified e-mail ${email}.`);
     return account.uid;
   }
   const uid = request.ownerUid;
-  if (uid !== null && services.accounts.account(uid) === null) throw new CallableError('not-found', `There is no account "${uid}".`);
+  if (uid !== null && (await services.accounts.account(uid)) === null) throw new CallableError('not-found', `There is no account "${uid}".`);
   return uid;
 }
 
 /** `adminListSpotHosts`: every listing with its owner's sign-in e-mail, dates as ISO texts (UTC). */
-export const listSpotHosts = handles(contracts.listSpotHosts, (_request, { services }) => {
-  return services.documents.query(collection(SPOT_HOSTS_COLLECTION)).map((s) => {
+export const listSpotHosts = handles(contracts.listSpotHosts, async (_request, { services }) => {
+  return await Promise.all((await services.documents.query(collection(SPOT_HOSTS_COLLECTION))).map(async (s) => {
     const d = s.data() ?? {};
     const ownerUid = typeof d.ownerUid === 'string' ? d.ownerUid : '';
     return {
       spotId: s.id,
       ownerUid,
-      ownerEmail: (ownerUid !== '' ? services.accounts.account(ownerUid)?.email : null) ?? null,
+      ownerEmail: (ownerUid !== '' ? (await services.accounts.account(ownerUid))?.email : null) ?? null,
       businessName: typeof d.businessName === 'string' ? d.businessName : '',
       activeUntil: isoOf(d.activeUntil),
       hidden: d.hidden === true,
       priority: d.priority === 'high' ? 'high' : 'low',
       updatedAt: isoOf(d.updatedAt),
     };
-  });
+  }));
 });
 
 /**
@@ -60,18 +60,18 @@ export const listSpotHosts = handles(contracts.listSpotHosts, (_request, { servi
  * creates: a spot that has a listing already is refused with `already-exists`, so adding
  * never overwrites a business that only "Delete" may remove.
  */
-export const upsertSpotHost = handles(contracts.upsertSpotHost, (request, { services }) => {
+export const upsertSpotHost = handles(contracts.upsertSpotHost, async (request, { services }) => {
   const { spotId, businessName, priority, create: createOnly } = request;
   const activeUntil = Timestamp.fromMillis(request.activeUntil);
-  const spot = services.documents.get(`${SPOTS_COLLECTION}/${spotId}`).data();
+  const spot = (await services.documents.get(`${SPOTS_COLLECTION}/${spotId}`)).data();
   if (!spot) throw new CallableError('not-found', `There is no spot "${spotId}".`);
-  const existing = services.documents.get(hostPath(spotId)).data();
+  const existing = (await services.documents.get(hostPath(spotId))).data();
   if (existing && createOnly) throw new CallableError('already-exists', spotHostTakenMessage(textOr(spot.name, spotId), textOr(existing.businessName, '')));
-  const ownerUid = ownerOf(services, request);
+  const ownerUid = await ownerOf(services, request);
   const now = Timestamp.fromMillis(services.clock.nowMs());
   if (!existing) {
     if (ownerUid === null) throw new CallableError('invalid-argument', 'A new listing needs an owner: give "ownerEmail" or "ownerUid".');
-    services.documents.commit([
+    await services.documents.commit([
       {
         op: 'set',
         path: hostPath(spotId),
@@ -81,30 +81,30 @@ export const upsertSpotHost = handles(contracts.upsertSpotHost, (request, { serv
     ]);
     return { spotId, created: true };
   }
-  services.documents.commit([
+  await services.documents.commit([
     { op: 'update', path: hostPath(spotId), data: { businessName, activeUntil, priority, ...(ownerUid !== null ? { ownerUid } : {}) } },
   ]);
   return { spotId, created: false };
 });
 
 /** `adminSetSpotHostHidden`: hides a listing from riders, or shows it again. */
-export const setSpotHostHidden = handles(contracts.setSpotHostHidden, ({ spotId, hidden }, { services }) => {
-  existingListing(services, spotId);
-  services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { hidden } }]);
+export const setSpotHostHidden = handles(contracts.setSpotHostHidden, async ({ spotId, hidden }, { services }) => {
+  await existingListing(services, spotId);
+  await services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { hidden } }]);
   return { spotId, hidden };
 });
 
 /** `adminEndSpotHost`: the hosting ends now; the content is kept for a renewal. */
-export const endSpotHost = handles(contracts.endSpotHost, ({ spotId }, { services }) => {
-  existingListing(services, spotId);
-  services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { activeUntil: Timestamp.fromMillis(services.clock.nowMs()) } }]);
+export const endSpotHost = handles(contracts.endSpotHost, async ({ spotId }, { services }) => {
+  await existingListing(services, spotId);
+  await services.documents.commit([{ op: 'update', path: hostPath(spotId), data: { activeUntil: Timestamp.fromMillis(services.clock.nowMs()) } }]);
   return { spotId };
 });
 
 /** `adminDeleteSpotHost`: removes the listing and its photo. */
-export const deleteSpotHost = handles(contracts.deleteSpotHost, ({ spotId }, { services }) => {
-  existingListing(services, spotId);
-  services.storage.deletePrivileged(spotHostPhotoStoragePath(spotId));
-  services.documents.commit([{ op: 'delete', path: hostPath(spotId) }]);
+export const deleteSpotHost = handles(contracts.deleteSpotHost, async ({ spotId }, { services }) => {
+  await existingListing(services, spotId);
+  await services.storage.delete(spotHostPhotoStoragePath(spotId));
+  await services.documents.commit([{ op: 'delete', path: hostPath(spotId) }]);
   return { spotId };
 });

@@ -19,9 +19,9 @@ describe('refreshSpots', () => {
 
   const stored = (id: string) => ip.server.getDocument(`spots/${id}`).data()!;
 
-  it('rolls the forecasts of the spots asked for and writes nothing else; a spot without them fails', () => {
+  it('rolls the forecasts of the spots asked for and writes nothing else; a spot without them fails', async () => {
     const before = { station: stored('station'), forecastOnly: stored('forecast-only') };
-    const outcome = refreshSpots(ip.server.services, 'forecast', ['station', 'forecast-only', 'broken', 'missing']);
+    const outcome = await refreshSpots(ip.server.services.port, 'forecast', ['station', 'forecast-only', 'broken', 'missing']);
     expect([outcome.total, outcome.failed, [...outcome.refreshed.entries()]]).toEqual([
       4,
       2,
@@ -36,9 +36,9 @@ describe('refreshSpots', () => {
     expect(stored('broken')).toEqual({ name: 'Broken', dataSource: 'ims' });
   });
 
-  it('brings the readings of stations up to date and leaves forecast-only spots out of the count', () => {
+  it('brings the readings of stations up to date and leaves forecast-only spots out of the count', async () => {
     const before = stored('station');
-    const outcome = refreshSpots(ip.server.services, 'liveWind');
+    const outcome = await refreshSpots(ip.server.services.port, 'liveWind');
     expect([outcome.total, outcome.failed, [...outcome.refreshed.keys()]]).toEqual([2, 1, ['station']]);
     const after = stored('station');
     expect(after.liveData).not.toEqual(before.liveData);

@@ -3,7 +3,7 @@ import { hashText, seededRandom } from '../seed/seed_random';
 import { simulateTick } from '../seed/simulate_tick';
 import { SPOTS_COLLECTION } from '../seed/spots_seed';
 import { isSeedStationSource } from '../seed/station_feeds';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 
 export type RefreshTarget = 'forecast' | 'liveWind';
 
@@ -25,16 +25,16 @@ const TARGET_FIELDS: Readonly<Record<RefreshTarget, readonly string[]>> = {
  * the last one), or the station readings brought up to date. Only the target's fields
  * are written; a spot without them counts as failed.
  */
-export function refreshSpots(services: ServerServices, target: RefreshTarget, spotIds?: readonly string[]): RefreshOutcome {
+export async function refreshSpots(services: ServerPort, target: RefreshTarget, spotIds?: readonly string[]): Promise<RefreshOutcome> {
   const nowMs = services.clock.nowMs();
   const rng = seededRandom(hashText(`${target}:${nowMs}`));
-  return services.documents.transaction((tx) => {
-    const paths = spotIds ? spotIds.map((id) => `${SPOTS_COLLECTION}/${id}`) : services.documents.query(collection(SPOTS_COLLECTION)).map((s) => s.path);
+  return await services.documents.transaction(async (tx) => {
+    const paths = spotIds ? spotIds.map((id) => `${SPOTS_COLLECTION}/${id}`) : (await services.documents.query(collection(SPOTS_COLLECTION))).map((s) => s.path);
     const refreshed = new Map<string, string>();
     let total = 0;
     let failed = 0;
     for (const path of paths) {
-      const snapshot = tx.get(path);
+      const snapshot = await tx.get(path);
       const data = snapshot.data();
       if (target === 'liveWind' && !isSeedStationSource(data?.dataSource)) continue;
       total++;

@@ -12,8 +12,8 @@ import { handles } from './contract_handlers';
 // The configured spots (`spots_config`, else the server's catalogue); the stored spot documents follow them on a sync.
 
 /** `adminListStaticSpots`: the configured spots, in their configured order. */
-export const listStaticSpots = handles(contracts.listStaticSpots, (_request, { services }) =>
-  configuredSpots(services).map((spot) => ({ spotId: spot.id, name: spot.name, region: spot.region, active: true })),
+export const listStaticSpots = handles(contracts.listStaticSpots, async (_request, { services }) =>
+  (await configuredSpots(services)).map((spot) => ({ spotId: spot.id, name: spot.name, region: spot.region, active: true })),
 );
 
 const CONFIG_FIELDS = ['name', 'region', 'lat', 'lng'] as const;
@@ -24,10 +24,10 @@ const CONFIG_FIELDS = ['name', 'region', 'lat', 'lng'] as const;
  * updated, and every stored spot that is no longer configured deleted. It answers with the
  * counts alone; the console words them.
  */
-export const syncSpotsStaticData = handles(contracts.syncSpotsStaticData, (_request, { services }) => {
+export const syncSpotsStaticData = handles(contracts.syncSpotsStaticData, async (_request, { services }) => {
   const { documents, clock } = services;
-  const stored = new Map(documents.query(collection(SPOTS_COLLECTION)).map((s) => [s.id, s.data() ?? {}]));
-  const config = configuredSpots(services);
+  const stored = new Map((await documents.query(collection(SPOTS_COLLECTION))).map((s) => [s.id, s.data() ?? {}]));
+  const config = await configuredSpots(services);
   const configured = new Map(config.map((spot) => [spot.id, spot]));
   const writes: ServerWrite[] = [];
   const missing = config.filter((spot) => !stored.has(spot.id));
@@ -56,7 +56,7 @@ export const syncSpotsStaticData = handles(contracts.syncSpotsStaticData, (_requ
       updated++;
     }
   }
-  if (writes.length > 0) documents.commit(writes);
+  if (writes.length > 0) await documents.commit(writes);
   const added = missing.length;
   const untouched = stored.size - updated - deleted;
   return {
@@ -70,15 +70,15 @@ export const syncSpotsStaticData = handles(contracts.syncSpotsStaticData, (_requ
 });
 
 /** `adminTriggerRefresh`: the forecasts or the live wind of every spot refreshed now. */
-export const triggerRefresh = handles(contracts.triggerRefresh, ({ target }, { services }) => {
-  const { total, refreshed, failed } = refreshSpots(services, target);
+export const triggerRefresh = handles(contracts.triggerRefresh, async ({ target }, { services }) => {
+  const { total, refreshed, failed } = await refreshSpots(services, target);
   const what = target === 'forecast' ? 'forecasts' : 'live wind readings';
   return { target, totalSpots: total, successCount: refreshed.size, failCount: failed, message: `Refreshed the ${what} of ${refreshed.size} of ${total} spots.` };
 });
 
 /** `adminUpdateSpotById`: the forecasts of the given spots refreshed now. */
-export const updateSpotById = handles(contracts.updateSpotById, ({ spotIds }, { services }) => {
-  const { refreshed } = refreshSpots(services, 'forecast', spotIds);
+export const updateSpotById = handles(contracts.updateSpotById, async ({ spotIds }, { services }) => {
+  const { refreshed } = await refreshSpots(services, 'forecast', spotIds);
   if (refreshed.size === 0) throw new CallableError('not-found', spotIds.length === 1 ? `No spot "${spotIds[0]}" with a forecast.` : 'None of these spots has a forecast.');
   const ids = [...refreshed.keys()];
   const names = [...refreshed.values()];

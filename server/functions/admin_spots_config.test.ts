@@ -2,18 +2,18 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FunctionsError } from '@shared/protocol/errors';
 import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
 import { spotCatalogue } from '../seed/spot_catalogue';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { CallableError } from './callable_types';
 import { configuredSpots } from './admin_spots_config';
 
 // Which spots the administrators' list and sync follow: the remote setting `spots_config` when
 // set, else the catalogue; a setting a sync could not safely follow is refused whole.
 
-const withSetting = (text: string | undefined) => ({ remoteConfig: { getString: () => text } }) as unknown as ServerServices;
+const withSetting = (text: string | undefined) => ({ remoteConfig: { getString: async () => text } }) as unknown as ServerPort;
 const spot = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `Spot ${id}`, region: 'Coast', lat: 10, lng: 20, ...extra });
-const refusalOf = (text: string) => {
+const refusalOf = async (text: string) => {
   try {
-    configuredSpots(withSetting(text));
+    await configuredSpots(withSetting(text));
     return 'read';
   } catch (e) {
     return e instanceof CallableError ? e.code : 'thrown';
@@ -24,13 +24,13 @@ describe('configuredSpots', () => {
   it.each([
     ['unset', undefined],
     ['blank', '  '],
-  ])('gives the catalogue when the setting is %s', (_, text) => {
-    expect(configuredSpots(withSetting(text))).toBe(spotCatalogue);
+  ])('gives the catalogue when the setting is %s', async (_, text) => {
+    expect(await configuredSpots(withSetting(text))).toBe(spotCatalogue);
   });
 
-  it('reads a list of spots, a missing region as empty', () => {
+  it('reads a list of spots, a missing region as empty', async () => {
     const { region: _, ...noRegion } = spot('b');
-    expect(configuredSpots(withSetting(JSON.stringify([spot('a'), noRegion])))).toEqual([spot('a'), { ...noRegion, region: '' }]);
+    expect(await configuredSpots(withSetting(JSON.stringify([spot('a'), noRegion])))).toEqual([spot('a'), { ...noRegion, region: '' }]);
   });
 
   it.each<[string, unknown]>([
@@ -44,15 +44,15 @@ describe('configuredSpots', () => {
     ['an id with a dot', [spot('..')]],
     ['10,001 spots', Array.from({ length: 10_001 }, (_, i) => spot(`s${i}`))],
     ['one id twice', [spot('a'), spot('a', { name: 'Other' })]],
-  ])('refuses %s with failed-precondition', (_, value) => {
-    expect(refusalOf(JSON.stringify(value))).toBe('failed-precondition');
+  ])('refuses %s with failed-precondition', async (_, value) => {
+    expect(await refusalOf(JSON.stringify(value))).toBe('failed-precondition');
   });
 
-  it('accepts the limits themselves: 10,000 spots, a 100-character id, the poles and the date line', () => {
+  it('accepts the limits themselves: 10,000 spots, a 100-character id, the poles and the date line', async () => {
     const many = Array.from({ length: 10_000 }, (_, i) => spot(`s${i}`));
-    expect(configuredSpots(withSetting(JSON.stringify(many)))).toHaveLength(10_000);
+    expect(await configuredSpots(withSetting(JSON.stringify(many)))).toHaveLength(10_000);
     const edges = [spot('x'.repeat(100), { lat: 90, lng: 180 }), spot('south', { lat: -90, lng: -180 })];
-    expect(configuredSpots(withSetting(JSON.stringify(edges)))).toEqual(edges);
+    expect(await configuredSpots(withSetting(JSON.stringify(edges)))).toEqual(edges);
   });
 });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { spotCatalogue } from '../seed/spot_catalogue';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { CallableError } from './callable_types';
 
 /** One configured spot: what a sync writes into its stored document. */
@@ -22,8 +22,8 @@ const spotsConfigSchema = z.array(configuredSpotSchema).max(10_000);
  * is set, else the server's catalogue. A setting that cannot be read, or that names one id
  * twice, is refused: a sync from it would delete every stored spot.
  */
-export function configuredSpots(services: ServerServices): readonly ConfiguredSpot[] {
-  const text = services.remoteConfig.getString('spots_config');
+export async function configuredSpots(services: ServerPort): Promise<readonly ConfiguredSpot[]> {
+  const text = await services.remoteConfig.getString('spots_config');
   if (text === undefined || text.trim() === '') return spotCatalogue;
   let parsed: unknown;
   try {

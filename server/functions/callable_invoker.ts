@@ -51,7 +51,7 @@ export class CallableInvoker {
     }
     const handler = this.handlers.get(name);
     if (!handler) return { error: { status: 'not-found', message: `No callable named "${name}".` } };
-    const context: CallableContext = { caller, isAdmin: caller?.isAdmin === true, client, services: this.services };
+    const context: CallableContext = { caller, isAdmin: caller?.isAdmin === true, client, services: this.services.port };
     try {
       if (isAdminCallableName(name)) guardAdminCall(context);
       const result = await handler(data, context);

@@ -1,6 +1,6 @@
 import type { BackendErrorCode } from '@shared/protocol/errors';
 import type { Caller } from '../auth/caller';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 
 /** A refusal or failure of a callable, reported to the client with its code, message and details. */
 export class CallableError extends Error {
@@ -20,8 +20,8 @@ export interface CallableContext {
   readonly isAdmin: boolean;
   /** The requesting client's address and installation id (when sent). */
   readonly client: { readonly address: string; readonly installationId: string | null };
-  /** Every server service with server rights. */
-  readonly services: ServerServices;
+  /** Every server service with server rights, as the asynchronous server port. */
+  readonly services: ServerPort;
 }
 
 /**

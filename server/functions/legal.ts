@@ -14,18 +14,18 @@ import { handles, signedInCaller } from './contract_handlers';
  */
 const userRecordLegalConsent = handles(
   riderContracts.recordLegalConsent,
-  (consent, { services }, uid) => {
+  async (consent, { services }, uid) => {
     const versions = consent.termsVersion !== null && consent.privacyVersion !== null ? { terms: consent.termsVersion, privacy: consent.privacyVersion } : null;
     const request = { platform: consent.platform, versions, marketing: consent.marketing };
     if (request.versions) {
-      const inForce = LegalVersions.parse(services.remoteConfig.getString('legal_versions'));
+      const inForce = LegalVersions.parse(await services.remoteConfig.getString('legal_versions'));
       if (!inForce || inForce.terms !== request.versions.terms || inForce.privacy !== request.versions.privacy) {
         throw new CallableError('failed-precondition', 'These are not the terms and privacy versions in force.');
       }
     }
     const path = `users/${uid}`;
-    services.documents.transaction((tx) => {
-      const before = tx.get(path).data()?.marketingConsent;
+    await services.documents.transaction(async (tx) => {
+      const before = (await tx.get(path)).data()?.marketingConsent;
       const unchanged = isMap(before) && before.enabled === request.marketing && before.updatedAt !== undefined;
       const marketingConsent: Record<string, unknown> = { enabled: request.marketing };
       if (!unchanged) marketingConsent.updatedAt = serverTimestamp();

@@ -5,6 +5,9 @@ import { FunctionsError } from '@shared/protocol/errors';
 import { LIVE_WATCH_DURATION_MS } from './live_watch';
 import { pushLiveWatchReadings } from './live_watch_pushes';
 
+/** The server's triggers run after the write that set them off, once its awaits have settled. */
+const triggersRan = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 // The live watch callables over the real server surface: who may start what, the daily
 // number on the server's ledger, one watch per rider, and the pushes that feed and end it.
 
@@ -174,16 +177,18 @@ describe('live watch pushes', () => {
   it("pushes a spot's new reading once, as it is written, and ends the watch after 8 hours as stopped by the server", async () => {
     ip.server.seedDocuments({ [`users/${RIDER}`]: { permissions: ['notifications'] } });
     await rider.backend.functions.call('userStartLiveWatch', start);
-    expect(pushLiveWatchReadings(ip.server.services)).toEqual({ updated: 0, ended: 0 });
+    expect(await pushLiveWatchReadings(ip.server.services.port)).toEqual({ updated: 0, ended: 0 });
     ip.server.seedDocuments({ 'spots/S1': { ...spots['spots/S1'], liveData: [reading(16, '2025-06-10T10:05:00.000Z')] } });
+    await triggersRan();
     expect(pushes()).toEqual([update]);
     // Another write of the spot that keeps its reading, and a sweep: nothing more.
     ip.server.seedDocuments({ 'spots/S1': { ...spots['spots/S1'], name: 'North Beach 2', liveData: [reading(16, '2025-06-10T10:05:00.000Z')] } });
-    expect(pushLiveWatchReadings(ip.server.services)).toEqual({ updated: 0, ended: 0 });
+    await triggersRan();
+    expect(await pushLiveWatchReadings(ip.server.services.port)).toEqual({ updated: 0, ended: 0 });
     expect(pushes()).toEqual([update]);
 
     ip.server.advanceClock(LIVE_WATCH_DURATION_MS);
-    expect(pushLiveWatchReadings(ip.server.services)).toEqual({ updated: 0, ended: 1 });
+    expect(await pushLiveWatchReadings(ip.server.services.port)).toEqual({ updated: 0, ended: 1 });
     expect(watch()).toBeUndefined();
     expect(pushes().at(-1)).toEqual({ token: TOKEN, data: { type: 'live_watch_ended', spotId: 'S1', serverStopped: 'true' } });
   });
@@ -193,6 +198,7 @@ describe('live watch pushes', () => {
     await rider.backend.functions.call('userStartLiveWatch', start);
     ip.server.advanceClock(LIVE_WATCH_DURATION_MS);
     ip.server.seedDocuments({ 'spots/S1': { ...spots['spots/S1'], liveData: [reading(16, '2025-06-10T10:05:00.000Z')] } });
+    await triggersRan();
     expect(watch()).toBeUndefined();
     expect(pushes()).toEqual([{ token: TOKEN, data: { type: 'live_watch_ended', spotId: 'S1', serverStopped: 'true' } }]);
   });
@@ -201,6 +207,7 @@ describe('live watch pushes', () => {
     ip.server.seedDocuments({ [`users/${RIDER}`]: { permissions: ['location'] } });
     await rider.backend.functions.call('userStartLiveWatch', start);
     ip.server.seedDocuments({ 'spots/S1': { ...spots['spots/S1'], liveData: [reading(16, '2025-06-10T10:05:00.000Z')] } });
+    await triggersRan();
     expect(pushes()).toEqual([]);
     expect(watch()).toMatchObject({ lastPushedReadingAt: '2025-06-10T10:05:00.000Z' });
   });

@@ -64,17 +64,17 @@ const signedIn = signedInCaller('Sign in to watch a spot live.');
  * number on the server's usage ledger, in the rider's local day (the time zone on
  * the record, else UTC); past it the start is refused with `resource-exhausted`.
  */
-function userStartLiveWatch(start: ParsedRequestOf<typeof contracts.start>, ctx: CallableContext, uid: string): unknown {
+async function userStartLiveWatch(start: ParsedRequestOf<typeof contracts.start>, ctx: CallableContext, uid: string): Promise<unknown> {
   const { documents, remoteConfig, clock } = ctx.services;
-  const spot = documents.get(`spots/${start.spotId}`).data();
+  const spot = (await documents.get(`spots/${start.spotId}`)).data();
   if (!spot || !isLiveStationSource(spot.dataSource)) throw new CallableError('failed-precondition', 'Live watch works only at spots with a live station.');
-  const limits = parseLiveWatchDailyLimitsByTier(remoteConfig.getString('live_watch_daily_limits_by_tier'));
-  const { result } = takeDailyUse(
+  const limits = parseLiveWatchDailyLimitsByTier(await remoteConfig.getString('live_watch_daily_limits_by_tier'));
+  const { result } = await takeDailyUse(
     ctx,
     {
       feature: 'liveWatch',
-      limit: (_day, tx) => {
-        const score = tx.get(`users/${uid}`).data()?.reporterScore;
+      limit: async (_day, tx) => {
+        const score = (await tx.get(`users/${uid}`)).data()?.reporterScore;
         const tier = reporterTierFromString(isMap(score) && typeof score.tier === 'string' ? score.tier : null);
         const limit = limits[tier];
         return { limit, message: "Today's live watches are used up.", details: { limit, tier } };
@@ -106,17 +106,17 @@ function userStartLiveWatch(start: ParsedRequestOf<typeof contracts.start>, ctx:
 }
 
 /** `userStopLiveWatch`: ends the rider's watch; stopping when none runs is fine. */
-function userStopLiveWatch(_request: ParsedRequestOf<typeof contracts.stop>, ctx: CallableContext, uid: string): unknown {
+async function userStopLiveWatch(_request: ParsedRequestOf<typeof contracts.stop>, ctx: CallableContext, uid: string): Promise<unknown> {
   const path = `${LIVE_WATCHES_COLLECTION}/${uid}`;
-  if (ctx.services.documents.get(path).exists) ctx.services.documents.delete(path);
+  if ((await ctx.services.documents.get(path)).exists) await ctx.services.documents.delete(path);
   return {};
 }
 
 /** `userSetLiveWatchToken`: the device's new push token for the rider's running watch (none running: nothing to do). */
-function userSetLiveWatchToken({ token }: ParsedRequestOf<typeof contracts.setToken>, ctx: CallableContext, uid: string): unknown {
+async function userSetLiveWatchToken({ token }: ParsedRequestOf<typeof contracts.setToken>, ctx: CallableContext, uid: string): Promise<unknown> {
   const path = `${LIVE_WATCHES_COLLECTION}/${uid}`;
-  ctx.services.documents.transaction((tx) => {
-    if (tx.get(path).exists) tx.update(path, { token });
+  await ctx.services.documents.transaction(async (tx) => {
+    if ((await tx.get(path)).exists) tx.update(path, { token });
   });
   return {};
 }

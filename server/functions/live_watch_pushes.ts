@@ -3,8 +3,7 @@ import { fillPushText } from '@shared/push/push_texts';
 import { Timestamp } from '@shared/protocol/values';
 import { notifyRider, type RenderedPush } from '../notifications/rider_notifier';
 import { pushLinks } from '../notifications/rider_pushes';
-import type { ServerServices } from '../server_services';
-import type { ServerSnapshot } from '../store/server_documents';
+import type { PortSnapshot, ServerPort } from '../port/server_port';
 import { LIVE_WATCHES_COLLECTION, newestLiveReading, type LiveWatchReading } from './live_watch';
 
 /** What one round of live watch pushes did. */
@@ -17,9 +16,9 @@ export interface LiveWatchPushRound {
 
 type WatchStep = 'updated' | 'ended' | 'unchanged';
 
-function sendToWatch(services: ServerServices, uid: string, token: string | null, spotId: string, spotName: string, reading: LiveWatchReading | null): void {
+async function sendToWatch(services: ServerPort, uid: string, token: string | null, spotId: string, spotName: string, reading: LiveWatchReading | null): Promise<void> {
   if (token === null) return;
-  notifyRider(services, {
+  await notifyRider(services, {
     kind: 'liveWatch',
     uid,
     actorUid: null,
@@ -47,7 +46,7 @@ function sendToWatch(services: ServerServices, uid: string, token: string | null
  * One watch: past its end it is removed and its device told that the server stopped it;
  * otherwise its device gets the spot's newest reading when it is not the one pushed last.
  */
-function feedWatch(services: ServerServices, watch: ServerSnapshot): WatchStep {
+async function feedWatch(services: ServerPort, watch: PortSnapshot): Promise<WatchStep> {
   const { documents, clock } = services;
   const data = watch.data();
   if (!data) return 'unchanged';
@@ -56,23 +55,23 @@ function feedWatch(services: ServerServices, watch: ServerSnapshot): WatchStep {
   const endsAt = data.endsAt instanceof Timestamp ? data.endsAt.toMillis() : 0;
   const spotName = typeof data.spotName === 'string' ? data.spotName : (spotId ?? '');
   if (spotId === null || clock.nowMs() >= endsAt) {
-    documents.delete(watch.path);
-    if (spotId !== null) sendToWatch(services, watch.id, token, spotId, spotName, null);
+    await documents.delete(watch.path);
+    if (spotId !== null) await sendToWatch(services, watch.id, token, spotId, spotName, null);
     return 'ended';
   }
-  const spot = documents.get(`spots/${spotId}`).data();
+  const spot = (await documents.get(`spots/${spotId}`)).data();
   const reading = spot ? newestLiveReading(spot) : null;
   if (reading === null || reading.updatedAt === data.lastPushedReadingAt) return 'unchanged';
-  documents.update(watch.path, { lastPushedReadingAt: reading.updatedAt });
-  sendToWatch(services, watch.id, token, spotId, spotName, reading);
+  await documents.update(watch.path, { lastPushedReadingAt: reading.updatedAt });
+  await sendToWatch(services, watch.id, token, spotId, spotName, reading);
   return 'updated';
 }
 
-function feed(services: ServerServices, watches: readonly ServerSnapshot[]): LiveWatchPushRound {
+async function feed(services: ServerPort, watches: readonly PortSnapshot[]): Promise<LiveWatchPushRound> {
   let updated = 0;
   let ended = 0;
   for (const watch of watches) {
-    const step = feedWatch(services, watch);
+    const step = await feedWatch(services, watch);
     if (step === 'updated') updated++;
     if (step === 'ended') ended++;
   }
@@ -80,11 +79,11 @@ function feed(services: ServerServices, watches: readonly ServerSnapshot[]): Liv
 }
 
 /** Feeds every running watch: ends those past their time and pushes any reading not yet pushed. */
-export function pushLiveWatchReadings(services: ServerServices): LiveWatchPushRound {
-  return feed(services, services.documents.query(collection(LIVE_WATCHES_COLLECTION)));
+export async function pushLiveWatchReadings(services: ServerPort): Promise<LiveWatchPushRound> {
+  return await feed(services, await services.documents.query(collection(LIVE_WATCHES_COLLECTION)));
 }
 
 /** Feeds the watches of one spot, whose reading just changed. */
-export function pushSpotLiveWatches(services: ServerServices, spotId: string): LiveWatchPushRound {
-  return feed(services, services.documents.query(query(collection(LIVE_WATCHES_COLLECTION), where('spotId', '==', spotId))));
+export async function pushSpotLiveWatches(services: ServerPort, spotId: string): Promise<LiveWatchPushRound> {
+  return await feed(services, await services.documents.query(query(collection(LIVE_WATCHES_COLLECTION), where('spotId', '==', spotId))));
 }

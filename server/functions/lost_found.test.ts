@@ -254,11 +254,11 @@ describe('housekeeping on the server clock', () => {
     const { postId } = await create('poster');
     await call('owner', 'userClaimLostFoundItem', { postId, proof: 'It is mine' });
     ip.server.advanceClock(14 * 86_400_000 + 1);
-    expect(sweepLostFound(ip.server.services)).toMatchObject({ expired: 1, removed: 0 });
+    expect(await sweepLostFound(ip.server.services.port)).toMatchObject({ expired: 1, removed: 0 });
     expect(ip.server.getDocument(`lost_found_posts/${postId}`).data()?.status).toBe('expired');
     expect(ip.server.getDocument(`lost_found_posts/${postId}/claims/${uidOf.owner}`).data()?.status).toBe('closed');
     ip.server.advanceClock(30 * 86_400_000);
-    expect(sweepLostFound(ip.server.services)).toMatchObject({ expired: 0, removed: 1 });
+    expect(await sweepLostFound(ip.server.services.port)).toMatchObject({ expired: 0, removed: 1 });
     expect(ip.server.getDocument(`lost_found_posts/${postId}`).exists).toBe(false);
     expect(ip.server.getDocument(`lost_found_posts/${postId}/claims/${uidOf.owner}`).exists).toBe(false);
   });

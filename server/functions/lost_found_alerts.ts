@@ -3,7 +3,7 @@ import { collection, query, where } from '@shared/protocol/document_refs';
 import { Timestamp } from '@shared/protocol/values';
 import { pushLostFoundPost } from '../notifications/rider_pushes';
 import { hasNotificationsOptIn } from '../notifications/rider_notifier';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { isMap } from '../store/field_paths';
 import type { LostFoundCaller, LostFoundRuleValues } from './lost_found_context';
 import { lostFoundRulesOf } from './lost_found_context';
@@ -29,10 +29,10 @@ const DAY_MS = 86_400_000;
  * Counts one post alert to a rider, or says the rider had their day's number already: the
  * alerts of the last 24 hours, kept where no client reaches them.
  */
-function takeAlert(services: ServerServices, uid: string, perDay: number, nowMs: number): boolean {
-  return services.documents.transaction((tx) => {
+async function takeAlert(services: ServerPort, uid: string, perDay: number, nowMs: number): Promise<boolean> {
+  return await services.documents.transaction(async (tx) => {
     const path = `lost_found_alert_counts/${uid}`;
-    const stored = tx.get(path).data()?.sentAtMs;
+    const stored = (await tx.get(path)).data()?.sentAtMs;
     const recent = (Array.isArray(stored) ? stored : []).filter((t): t is number => typeof t === 'number' && nowMs - t < DAY_MS);
     if (recent.length >= perDay) return false;
     tx.set(path, { sentAtMs: [...recent, nowMs] });
@@ -62,23 +62,23 @@ function isNearby(user: Record<string, unknown>, spot: Readonly<{ lat: number; l
  * once per post: those with lost & found alerts on and notifications opted in, never the poster,
  * outside their quiet hours and within their daily number of alerts.
  */
-export function sendLostFoundPostAlerts(poster: LostFoundCaller, postId: string): void {
+export async function sendLostFoundPostAlerts(poster: LostFoundCaller, postId: string): Promise<void> {
   const { services } = poster;
-  const rules = lostFoundRulesOf(services);
-  const post = services.documents.get(`lost_found_posts/${postId}`).data();
+  const rules = await lostFoundRulesOf(services);
+  const post = (await services.documents.get(`lost_found_posts/${postId}`)).data();
   if (post === undefined || typeof post.spotId !== 'string' || post.alertSent === true) return;
-  const spotData = services.documents.get(`spots/${post.spotId}`).data();
+  const spotData = (await services.documents.get(`spots/${post.spotId}`)).data();
   const spot = typeof spotData?.lat === 'number' && typeof spotData.lng === 'number' ? { lat: spotData.lat, lng: spotData.lng } : null;
   const now = services.clock.nowMs();
   let sent = 0;
-  for (const rider of services.documents.query(query(collection('users'), where('lostFoundAlerts.enabled', '==', true)))) {
+  for (const rider of await services.documents.query(query(collection('users'), where('lostFoundAlerts.enabled', '==', true)))) {
     const user = rider.data();
     if (rider.id === poster.uid || !isMap(user) || !alertsOn(user) || !hasNotificationsOptIn(user)) continue;
     const favourite = Array.isArray(user.favoriteSpotIds) && user.favoriteSpotIds.includes(post.spotId);
     if (!favourite && (spot === null || !isNearby(user, spot, rules, now))) continue;
     if (inQuietHours(localHourOf(user, now), rules.quietStartHour, rules.quietEndHour)) continue;
-    if (!takeAlert(services, rider.id, rules.alertsPerRiderPerDay, now)) continue;
-    const outcome = pushLostFoundPost(services, {
+    if (!await takeAlert(services, rider.id, rules.alertsPerRiderPerDay, now)) continue;
+    const outcome = await pushLostFoundPost(services, {
       uid: rider.id,
       posterUid: poster.uid,
       postId,
@@ -88,5 +88,5 @@ export function sendLostFoundPostAlerts(poster: LostFoundCaller, postId: string)
     });
     if (outcome === 'sent') sent++;
   }
-  if (sent > 0) services.documents.update(`lost_found_posts/${postId}`, { alertSent: true });
+  if (sent > 0) await services.documents.update(`lost_found_posts/${postId}`, { alertSent: true });
 }

@@ -4,7 +4,7 @@ import { Timestamp } from '@shared/protocol/values';
 import { timestampToMicros } from '../clock/server_clock';
 import { CallableError, type CallableContext } from './callable_types';
 import { pushChatMessage } from '../notifications/rider_pushes';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { isChatParticipant } from './lost_found_claims';
 import type { LostFoundCaller } from './lost_found_context';
 import type { ParsedRequestOf } from '@shared/callables/callable_contract';
@@ -16,23 +16,23 @@ import { chatPath } from './lost_found_posts';
 const DAY_MS = 86_400_000;
 
 /** `userSendLostFoundMessage`: a message from one participant of an open chat, within its pace and limits. */
-export function sendMessage({ chatId, text }: ParsedRequestOf<typeof lostFoundContracts.sendMessage>, _ctx: CallableContext, rider: LostFoundCaller): unknown {
+export async function sendMessage({ chatId, text }: ParsedRequestOf<typeof lostFoundContracts.sendMessage>, _ctx: CallableContext, rider: LostFoundCaller): Promise<unknown> {
   const { uid, rules, services } = rider;
   if (!isValidLostFoundMessage(text, rules)) throw new CallableError('invalid-argument', `"text" must be 1 to ${rules.messageMax} characters long.`);
   refuseContactDetails('Messages', text);
-  const recipient = services.documents.transaction((tx) => {
-    const chat = tx.get(chatPath(chatId)).data();
+  const recipient = await services.documents.transaction(async (tx) => {
+    const chat = (await tx.get(chatPath(chatId))).data();
     if (chat === undefined) throw new CallableError('not-found', 'This chat no longer exists.');
     if (!isChatParticipant(chat, uid)) throw new CallableError('permission-denied', 'Only the two riders of this chat can write in it.');
     if (chat.status === 'closed') throw new CallableError('failed-precondition', 'This chat is closed.');
     const now = services.clock.nowMs();
     const messages = collection(`${chatPath(chatId)}/messages`);
-    const mine = services.documents.query(query(messages, where('senderUid', '==', uid), orderBy('createdAt', 'desc')));
+    const mine = await services.documents.query(query(messages, where('senderUid', '==', uid), orderBy('createdAt', 'desc')));
     const last = mine[0]?.data()?.createdAt;
     if (last instanceof Timestamp && now - last.toMillis() < rules.messageGapSeconds * 1000) {
       throw new CallableError('resource-exhausted', 'Slow down a little.');
     }
-    const all = services.documents.query(messages);
+    const all = await services.documents.query(messages);
     if (all.length >= rules.messagesPerChat) throw new CallableError('resource-exhausted', 'This chat reached its message limit.');
     const today = all.filter((m) => {
       const at = m.data()?.createdAt;
@@ -45,9 +45,9 @@ export function sendMessage({ chatId, text }: ParsedRequestOf<typeof lostFoundCo
     tx.update(chatPath(chatId), { lastMessageAt: at });
     return (chat.participants as unknown[]).find((p): p is string => typeof p === 'string' && p !== uid);
   });
-  if (recipient !== undefined && !pushedLately(services, chatId, recipient, rules.chatPushGapSeconds)) {
-    const outcome = pushChatMessage(services, { recipientUid: recipient, senderUid: uid, senderName: rider.name, chatId, text });
-    if (outcome === 'sent') services.documents.set(pacePath(chatId, recipient), { sentAtMs: services.clock.nowMs() });
+  if (recipient !== undefined && !await pushedLately(services, chatId, recipient, rules.chatPushGapSeconds)) {
+    const outcome = await pushChatMessage(services, { recipientUid: recipient, senderUid: uid, senderName: rider.name, chatId, text });
+    if (outcome === 'sent') await services.documents.set(pacePath(chatId, recipient), { sentAtMs: services.clock.nowMs() });
   }
   return { ok: true };
 }
@@ -55,7 +55,7 @@ export function sendMessage({ chatId, text }: ParsedRequestOf<typeof lostFoundCo
 const pacePath = (chatId: string, uid: string) => `lost_found_push_pace/${chatId}_${uid}`;
 
 /** Chat pushes keep a gap per chat and rider, so a lively chat does not buzz a phone for every line. */
-function pushedLately(services: ServerServices, chatId: string, uid: string, gapSeconds: number): boolean {
-  const last = services.documents.get(pacePath(chatId, uid)).data()?.sentAtMs;
+async function pushedLately(services: ServerPort, chatId: string, uid: string, gapSeconds: number): Promise<boolean> {
+  const last = (await services.documents.get(pacePath(chatId, uid))).data()?.sentAtMs;
   return typeof last === 'number' && services.clock.nowMs() - last < gapSeconds * 1000;
 }

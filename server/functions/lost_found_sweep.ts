@@ -1,6 +1,6 @@
 import { collection } from '@shared/protocol/document_refs';
 import { Timestamp } from '@shared/protocol/values';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import type { ServerWrite } from '../store/server_documents';
 import { lostFoundRulesOf } from './lost_found_context';
 import { chatPath, postPath } from './lost_found_posts';
@@ -18,11 +18,11 @@ const millisOf = (value: unknown): number | null => (value instanceof Timestamp 
  * their claims, chat, messages and photos; uploads that no post names go once they are older
  * than `orphanUploadMaxAgeHours`. Returns what it did, for tests and logs.
  */
-export function sweepLostFound(services: ServerServices): { expired: number; removed: number; orphans: number } {
+export async function sweepLostFound(services: ServerPort): Promise<{ expired: number; removed: number; orphans: number }> {
   const { documents, storage, clock } = services;
-  const rules = lostFoundRulesOf(services);
+  const rules = await lostFoundRulesOf(services);
   const now = clock.nowMs();
-  const posts = documents.query(collection('lost_found_posts'));
+  const posts = await documents.query(collection('lost_found_posts'));
   const writes: ServerWrite[] = [];
   let expired = 0;
   let removed = 0;
@@ -33,8 +33,8 @@ export function sweepLostFound(services: ServerServices): { expired: number; rem
     if (data.status === 'open' && expiresAt !== null && expiresAt <= now) {
       expired++;
       writes.push({ op: 'update', path: post.path, data: { status: 'expired', closedAt: Timestamp.fromMillis(now) } });
-      if (documents.get(chatPath(post.id)).exists) writes.push({ op: 'update', path: chatPath(post.id), data: { status: 'closed' } });
-      for (const claim of documents.query(collection(`${post.path}/claims`))) {
+      if ((await documents.get(chatPath(post.id))).exists) writes.push({ op: 'update', path: chatPath(post.id), data: { status: 'closed' } });
+      for (const claim of await documents.query(collection(`${post.path}/claims`))) {
         if (claim.data()?.status === 'pending') writes.push({ op: 'update', path: claim.path, data: { status: 'closed' } });
       }
       continue;
@@ -43,21 +43,21 @@ export function sweepLostFound(services: ServerServices): { expired: number; rem
     const closed = data.status === 'returned' || data.status === 'expired';
     if (closed && closedAt !== null && now - closedAt >= rules.closedRetentionDays * DAY_MS) {
       removed++;
-      for (const claim of documents.query(collection(`${post.path}/claims`))) writes.push({ op: 'delete', path: claim.path });
-      for (const message of documents.query(collection(`${chatPath(post.id)}/messages`))) writes.push({ op: 'delete', path: message.path });
+      for (const claim of await documents.query(collection(`${post.path}/claims`))) writes.push({ op: 'delete', path: claim.path });
+      for (const message of await documents.query(collection(`${chatPath(post.id)}/messages`))) writes.push({ op: 'delete', path: message.path });
       writes.push({ op: 'delete', path: chatPath(post.id) }, { op: 'delete', path: post.path }, { op: 'delete', path: `lost_found_reports/${post.id}` });
-      for (const object of storage.list(`lost_found/${post.id}/`)) storage.deletePrivileged(object.path);
+      for (const object of await storage.list(`lost_found/${post.id}/`)) await storage.delete(object.path);
     }
   }
-  if (writes.length > 0) documents.commit(writes);
+  if (writes.length > 0) await documents.commit(writes);
 
   let orphans = 0;
-  for (const object of storage.list('lost_found/')) {
+  for (const object of await storage.list('lost_found/')) {
     const postId = object.path.split('/')[1] ?? '';
-    const named = documents.get(postPath(postId)).data();
+    const named = (await documents.get(postPath(postId))).data();
     const attached = named?.photoPath === object.path || named?.thumbPath === object.path;
     if (!attached && now - object.updatedAtMs >= rules.orphanUploadMaxAgeHours * HOUR_MS) {
-      storage.deletePrivileged(object.path);
+      await storage.delete(object.path);
       orphans++;
     }
   }
@@ -65,15 +65,15 @@ export function sweepLostFound(services: ServerServices): { expired: number; rem
 }
 
 /** Sweeps now and then every `LOST_FOUND_SWEEP_MS`; the returned function stops it. */
-export function startLostFoundSweeper(services: ServerServices): () => void {
-  const run = () => {
+export function startLostFoundSweeper(services: ServerPort): () => void {
+  const run = async () => {
     try {
-      sweepLostFound(services);
+      await sweepLostFound(services);
     } catch (error) {
       console.error('[lost-found] sweep failed:', error);
     }
   };
-  run();
+  void run();
   const timer = setInterval(run, LOST_FOUND_SWEEP_MS);
   timer.unref();
   return () => clearInterval(timer);

@@ -28,11 +28,11 @@ describe('ownProfilePhotoUrl', () => {
     ['no text', () => 42, null],
     ['an empty text', () => '', null],
     ['no address at all', () => 'not a url', null],
-  ])('%s gives %s', (_, stored, expected) => {
-    expect(ownProfilePhotoUrl(engine.services, 'rider', stored())).toBe(expected === 'own' ? own : null);
+  ])('%s gives %s', async (_, stored, expected) => {
+    expect(await ownProfilePhotoUrl(engine.services.port, 'rider', stored())).toBe(expected === 'own' ? own : null);
   });
 
-  it('gives nothing for a rider without a stored photo', () => {
-    expect(ownProfilePhotoUrl(engine.services, 'no-photo', own.replace('rider.jpg', 'no-photo.jpg'))).toBeNull();
+  it('gives nothing for a rider without a stored photo', async () => {
+    expect(await ownProfilePhotoUrl(engine.services.port, 'no-photo', own.replace('rider.jpg', 'no-photo.jpg'))).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 
 export const profilePhotoPath = (uid: string) => `profile_photos/${uid}.jpg`;
 
@@ -16,9 +16,9 @@ function parsed(url: string): URL | null {
  * current token, counts. Anything else a rider put on their record (another site, another
  * rider's photo, any other object) is left out.
  */
-export function ownProfilePhotoUrl(services: Pick<ServerServices, 'storage' | 'publicUrl'>, uid: string, stored: unknown): string | null {
+export async function ownProfilePhotoUrl(services: Pick<ServerPort, 'storage'>, uid: string, stored: unknown): Promise<string | null> {
   if (typeof stored !== 'string' || stored === '') return null;
-  const own = services.storage.downloadUrlPrivileged(profilePhotoPath(uid), services.publicUrl);
+  const own = await services.storage.downloadUrl(profilePhotoPath(uid));
   const given = parsed(stored);
   const expected = own === null ? null : parsed(own);
   if (given === null || expected === null) return null;

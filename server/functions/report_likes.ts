@@ -1,6 +1,6 @@
 import { arrayRemove, arrayUnion } from '@shared/protocol/values';
 import { isMap } from '../store/field_paths';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { riderContracts } from '@shared/callables/rider_contracts';
 import { CallableError } from './callable_types';
 import type { ParsedRequestOf } from '@shared/callables/callable_contract';
@@ -11,8 +11,8 @@ import { pushReportLiked } from '../notifications/rider_pushes';
 export const REPORT_LIKES_COLLECTION = 'spot_report_likes';
 
 /** The author of today's report `reportId` at the spot; undefined when the spot has no such report, null for a guest's. */
-function reportAuthor(services: ServerServices, spotId: string, reportId: string): string | null | undefined {
-  const spot = services.documents.get(`spots/${spotId}`).data();
+async function reportAuthor(services: ServerPort, spotId: string, reportId: string): Promise<string | null | undefined> {
+  const spot = (await services.documents.get(`spots/${spotId}`)).data();
   if (spot === undefined) throw new CallableError('not-found', 'This spot no longer exists.');
   const reports = Array.isArray(spot.reports) ? spot.reports : [];
   const report = reports.find((r) => isMap(r) && r.id === reportId);
@@ -26,21 +26,21 @@ function reportAuthor(services: ServerServices, spotId: string, reportId: string
  * added to or removed from `spot_report_likes/{reportId}.likedBy` in one transaction;
  * a new like tells the author.
  */
-function userSetReportLike({ spotId, reportId, liked }: ParsedRequestOf<typeof riderContracts.setReportLike>, ctx: CallableContext, uid: string): unknown {
+async function userSetReportLike({ spotId, reportId, liked }: ParsedRequestOf<typeof riderContracts.setReportLike>, ctx: CallableContext, uid: string): Promise<unknown> {
   const { services } = ctx;
 
-  const author = reportAuthor(services, spotId, reportId);
+  const author = await reportAuthor(services, spotId, reportId);
   if (author === undefined) throw new CallableError('not-found', 'This report is no longer there.');
   if (author === uid) throw new CallableError('failed-precondition', 'You cannot like your own report.');
 
   const path = `${REPORT_LIKES_COLLECTION}/${reportId}`;
-  const isNewLike = services.documents.transaction((tx) => {
-    const stored = tx.get(path).data();
+  const isNewLike = await services.documents.transaction(async (tx) => {
+    const stored = (await tx.get(path)).data();
     const likedBy = Array.isArray(stored?.likedBy) ? stored.likedBy : [];
     tx.set(path, { spotId, likedBy: liked ? arrayUnion(uid) : arrayRemove(uid) }, { merge: true });
     return liked && !likedBy.includes(uid);
   });
-  if (isNewLike && author !== null) pushReportLiked(services, author, uid, spotId);
+  if (isNewLike && author !== null) await pushReportLiked(services, author, uid, spotId);
   return { ok: true };
 }
 

@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 describe('the sweep of report photos', () => {
-  it('deletes photos no report names once an hour old, and keeps every photo a report names', () => {
+  it('deletes photos no report names once an hour old, and keeps every photo a report names', async () => {
     const { storage, documents, publicUrl } = ip.server.services;
     const put = (path: string) => storage.putPrivileged(path, jpegBytes(10), 'image/jpeg');
     const kept = ['spot_reports/S1/u1_1.jpg', 'spot_reports/S1/u1_2.jpg', 'spot_reports/S1/u1_3.jpg'];
@@ -32,9 +32,9 @@ describe('the sweep of report photos', () => {
     });
     ip.server.advanceClock(HOUR - 5000); // the server clock runs on meanwhile
     put('spot_reports/S1/u1_6.jpg');
-    expect(sweepReportPhotos(ip.server.services)).toEqual({ removed: 0 });
+    expect(await sweepReportPhotos(ip.server.services.port)).toEqual({ removed: 0 });
     ip.server.advanceClock(5000);
-    expect(sweepReportPhotos(ip.server.services)).toEqual({ removed: 2 });
+    expect(await sweepReportPhotos(ip.server.services.port)).toEqual({ removed: 2 });
     expect(storage.list('spot_reports/').map((o) => o.path)).toEqual([...kept, 'spot_reports/S1/u1_6.jpg']);
     expect(documents.get('spots/S1').exists).toBe(true);
   });

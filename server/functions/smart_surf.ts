@@ -22,34 +22,35 @@ import { takeDailyUse } from './usage_ledger';
  * day's count for the app to show. Only administrators on the server's own list
  * pass the limit.
  */
-function userGetSmartSurfRecommendation(data: ParsedRequestOf<typeof riderContracts.smartSurfRecommendation>, ctx: CallableContext, uid: string): unknown {
+async function userGetSmartSurfRecommendation(data: ParsedRequestOf<typeof riderContracts.smartSurfRecommendation>, ctx: CallableContext, uid: string): Promise<unknown> {
   const { documents, remoteConfig, clock } = ctx.services;
   try {
     // The contract checks only that this is a map: the fields are read with the recommendation's own checks.
     const request = validateSmartSurfRequest(data);
     const spotDocuments = new Map<string, unknown>();
     for (const id of request.spotIds) {
-      const spot = documents.get(`spots/${id}`);
+      const spot = await documents.get(`spots/${id}`);
       if (spot.exists) spotDocuments.set(id, spot.data());
     }
-    const settings = smartSurfServerSettingsFromRemote((key) => remoteConfig.getString(key));
+    const remote = await remoteConfig.values();
+    const settings = smartSurfServerSettingsFromRemote((key) => remote.getString(key));
     const userPath = `users/${uid}`;
     const now = clock.now();
-    return takeDailyUse(
+    return (await takeDailyUse(
       ctx,
       {
         feature: 'recommendation',
         utcOffsetMinutes: request.utcOffsetMinutes,
-        limit: (day, tx) => {
-          const rider = smartSurfRiderFromDocument(tx.get(userPath).data() ?? null);
+        limit: async (day, tx) => {
+          const rider = smartSurfRiderFromDocument((await tx.get(userPath)).data() ?? null);
           const limit = smartSurfDailyLimit({ rider, settings, now, todayKey: day.key, callerIsServerAdmin: ctx.isAdmin });
           return limit && { limit: limit.limit, message: smartSurfLimitMessage, details: limit.details };
         },
       },
-      (use, tx) => {
+      async (use, tx) => {
         const result = answerSmartSurfRecommendation({
           request,
-          userDocument: tx.get(userPath).data() ?? null,
+          userDocument: (await tx.get(userPath)).data() ?? null,
           spotDocuments,
           settings,
           now,
@@ -59,7 +60,7 @@ function userGetSmartSurfRecommendation(data: ParsedRequestOf<typeof riderContra
         tx.set(userPath, { recommendationUsage: result.recommendationUsage }, { merge: true });
         return result.response;
       },
-    ).result;
+    )).result;
   } catch (error) {
     if (error instanceof SmartSurfRefusal) throw new CallableError(error.code, error.message, error.details);
     throw error;

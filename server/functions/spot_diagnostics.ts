@@ -10,12 +10,12 @@ import { spotDiagnosticsRecord } from './spot_diagnostics_record';
  * `adminSpotDiagnostics` {spotId}: where a spot's live wind comes from and how
  * healthy that is, for the server's administrators. Reads only.
  */
-export const spotDiagnostics = handles(adminContracts.spotDiagnostics, ({ spotId }, ctx) => {
+export const spotDiagnostics = handles(adminContracts.spotDiagnostics, async ({ spotId }, ctx) => {
   const { documents, clock } = ctx.services;
-  const spot = documents.get(`${SPOTS_COLLECTION}/${spotId}`).data();
+  const spot = (await documents.get(`${SPOTS_COLLECTION}/${spotId}`)).data();
   if (!spot) throw new CallableError('not-found', 'No spot has that id.');
-  const accuracy = documents.get(`${SPOTS_COLLECTION}/${spotId}/forecasts/accuracy`).data() ?? null;
-  const log = documents.get(`${LIVE_CALLS_COLLECTION}/${spotId}`).data() ?? null;
+  const accuracy = (await documents.get(`${SPOTS_COLLECTION}/${spotId}/forecasts/accuracy`)).data() ?? null;
+  const log = (await documents.get(`${LIVE_CALLS_COLLECTION}/${spotId}`)).data() ?? null;
   return spotDiagnosticsRecord(spotId, spot, accuracy, log, clock.nowMs());
 }, guardAdminCall);
 

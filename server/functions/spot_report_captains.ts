@@ -1,9 +1,8 @@
 import { utcDayBefore } from '@shared/reporter_score/report_scoring';
 import { captainOutcomeFor, electCaptain, reportsToCaptainCount, type CaptainOutcomeWire, type RiderTally } from '@shared/spot_captain/captain_election';
 import type { SpotCaptainRules } from '@shared/spot_captain/spot_captain_rules';
-import type { ServerServices } from '../server_services';
+import type { PortTransaction, ServerPort } from '../port/server_port';
 import { isMap } from '../store/field_paths';
-import type { ServerTransaction } from '../store/server_documents';
 import { pushCaptaincy } from '../notifications/rider_pushes';
 
 /**
@@ -62,11 +61,11 @@ export type CaptainUpdate = Readonly<{ outcome: CaptainOutcomeWire; dethronedUid
  * Adds a scored report to its day's tally and elects the spot's captain over the window, in the
  * report's transaction: writes `spot_captains/{spotId}` and answers the reporter's outcome.
  */
-export function tallyAndElect(tx: ServerTransaction, spotId: string, entry: ScoredReportEntry, rules: SpotCaptainRules): CaptainUpdate {
+export async function tallyAndElect(tx: PortTransaction, spotId: string, entry: ScoredReportEntry, rules: SpotCaptainRules): Promise<CaptainUpdate> {
   const tallies = new Map<string, RiderTally>();
   for (let back = rules.windowDays - 1; back >= 0; back--) {
     const day = utcDayBefore(entry.utcDay, back);
-    const riders = dayRiders(tx.get(reportDayTallyPath(spotId, day)).data());
+    const riders = dayRiders((await tx.get(reportDayTallyPath(spotId, day))).data());
     if (day === entry.utcDay) {
       const mine = riders[entry.uid] ?? { count: 0, lastAtMs: 0, name: null, photoUrl: null };
       riders[entry.uid] = { count: mine.count + 1, lastAtMs: entry.atMs, name: entry.name || null, photoUrl: entry.photoUrl };
@@ -75,7 +74,7 @@ export function tallyAndElect(tx: ServerTransaction, spotId: string, entry: Scor
     // Days run oldest first, so the newest day's name and photo win.
     addDayToTallies(tallies, riders);
   }
-  const previous = storedCaptain(tx.get(captainPath(spotId)).data());
+  const previous = storedCaptain((await tx.get(captainPath(spotId))).data());
   const election = electCaptain({ tallies: [...tallies.values()], previousCaptain: previous, rules, utcToday: entry.utcDay });
   const { captain, leaders, counts } = election.document;
   tx.set(captainPath(spotId), { captain, leaders: [...leaders], counts: { ...counts }, updatedAt: new Date(entry.atMs) });
@@ -83,8 +82,8 @@ export function tallyAndElect(tx: ServerTransaction, spotId: string, entry: Scor
 }
 
 /** The reporter's outcome from the stored document, for a report that changed no count. */
-export function storedCaptainOutcome(services: ServerServices, spotId: string, uid: string, rules: SpotCaptainRules): CaptainOutcomeWire {
-  const doc = services.documents.get(captainPath(spotId)).data();
+export async function storedCaptainOutcome(services: ServerPort, spotId: string, uid: string, rules: SpotCaptainRules): Promise<CaptainOutcomeWire> {
+  const doc = (await services.documents.get(captainPath(spotId))).data();
   const counts = isMap(doc?.counts) ? doc.counts : {};
   const mine = typeof counts[uid] === 'number' ? Math.trunc(counts[uid]) : 0;
   const captain = isMap(doc?.captain) ? doc.captain : null;
@@ -95,7 +94,7 @@ export function storedCaptainOutcome(services: ServerServices, spotId: string, u
 }
 
 /** Tells a dethroned captain who asked for captain updates, on each of their devices; `reporterUid` took the title. */
-export function alertDethronedCaptain(services: ServerServices, uid: string, spotId: string, rules: SpotCaptainRules, reporterUid: string): void {
+export async function alertDethronedCaptain(services: ServerPort, uid: string, spotId: string, rules: SpotCaptainRules, reporterUid: string): Promise<void> {
   if (!rules.pushEnabled) return;
-  pushCaptaincy(services, uid, false, spotId, reporterUid);
+  await pushCaptaincy(services, uid, false, spotId, reporterUid);
 }

@@ -21,7 +21,7 @@ async function bothSides(values: Record<string, string>) {
   const store = createStore();
   store.set(backendProvider, ip.backend);
   await store.get(remoteConfigReadyProvider);
-  const server = spotReportSettingsOf(ip.server.services);
+  const server = await spotReportSettingsOf(ip.server.services.port);
   return {
     app: { points: store.get(pointsPerReportProvider), radius: store.get(reportRadiusMetersProvider) },
     server: { points: server.scoring.pointsPerReport, radius: server.radiusMeters },

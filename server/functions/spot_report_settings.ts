@@ -5,7 +5,7 @@ import type { ReportScoringSettings } from '@shared/reporter_score/report_scorin
 import { defaultReporterTierThresholds, parseReporterTierThresholds } from '@shared/reporter_score/reporter_tier_thresholds';
 import { defaultRingPrizesConfig, parseRingPrizes } from '@shared/reporter_score/ring_prizes';
 import { SpotCaptainRules } from '@shared/spot_captain/spot_captain_rules';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 
 /** What a report is checked and scored with, from the server's remote settings. */
 export type SpotReportSettings = Readonly<{
@@ -17,8 +17,8 @@ export type SpotReportSettings = Readonly<{
 /** A report beyond this many a UTC day from one address or one installation is refused for guests. */
 export const GUEST_REPORTS_PER_DAY = 5;
 
-export function spotReportSettingsOf(services: ServerServices): SpotReportSettings {
-  const text = (key: string) => services.remoteConfig.getString(key);
+/** The settings from the remote values' texts (`text(key)`, undefined when absent). */
+export function spotReportSettingsFrom(text: (key: string) => string | undefined): SpotReportSettings {
   // Read as the app reads them (an absent key is its default, an unreadable text 0), then the same effective values.
   const read = (key: string, fallback: number, reader: (text: string) => number) => {
     const t = text(key);
@@ -34,4 +34,9 @@ export function spotReportSettingsOf(services: ServerServices): SpotReportSettin
     },
     captainRules: SpotCaptainRules.fromJsonString(text('spot_captain_rules')),
   };
+}
+
+export async function spotReportSettingsOf(services: Pick<ServerPort, 'remoteConfig'>): Promise<SpotReportSettings> {
+  const remote = await services.remoteConfig.values();
+  return spotReportSettingsFrom((key) => remote.getString(key));
 }

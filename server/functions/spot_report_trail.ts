@@ -1,6 +1,6 @@
 import { reportDistanceMeters } from '@shared/spot_report/report_distance';
 import { isMap } from '../store/field_paths';
-import type { ServerTransaction } from '../store/server_documents';
+import type { PortTransaction } from '../port/server_port';
 import { CallableError } from './callable_types';
 import { USAGE_LEDGER_COLLECTION } from './usage_ledger';
 
@@ -29,8 +29,8 @@ function placeOf(value: unknown): ReportPlace | null {
   return { spotId, lat, lng, radiusMeters, atMs };
 }
 
-export function readReportTrail(tx: Pick<ServerTransaction, 'get'>, uid: string): ReportTrail {
-  const stored = tx.get(`${USAGE_LEDGER_COLLECTION}/${uid}`).data()?.reportTrail;
+export async function readReportTrail(tx: Pick<PortTransaction, 'get'>, uid: string): Promise<ReportTrail> {
+  const stored = (await tx.get(`${USAGE_LEDGER_COLLECTION}/${uid}`)).data()?.reportTrail;
   if (!isMap(stored)) return { dayStartMs: null, spotCounts: {}, last: null };
   const counts = isMap(stored.spotCounts) ? stored.spotCounts : {};
   return {
@@ -85,12 +85,12 @@ export function refuseImpossibleTravel(last: ReportPlace | null, next: ReportPla
 }
 
 /** Stores the trail with this report counted (the day's counts start afresh with a new ledger day); `place` null keeps the last place. */
-export function recordReport(tx: ServerTransaction, uid: string, trail: ReportTrail, dayStartMs: number, spotId: string, place: ReportPlace | null): void {
+export async function recordReport(tx: PortTransaction, uid: string, trail: ReportTrail, dayStartMs: number, spotId: string, place: ReportPlace | null): Promise<void> {
   const path = `${USAGE_LEDGER_COLLECTION}/${uid}`;
   const counts = trail.dayStartMs === dayStartMs ? { ...trail.spotCounts } : {};
   counts[spotId] = reportsAtSpotToday(trail, dayStartMs, spotId) + 1;
   const reportTrail = { dayStartMs, spotCounts: counts, last: place ?? trail.last };
   // A whole-field write: a merge would keep the counts of earlier days.
-  if (tx.get(path).exists) tx.update(path, { reportTrail });
+  if ((await tx.get(path)).exists) tx.update(path, { reportTrail });
   else tx.set(path, { reportTrail });
 }

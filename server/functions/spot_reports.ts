@@ -5,7 +5,7 @@ import type { CaptainOutcomeWire } from '@shared/spot_captain/captain_election';
 import { reportDistanceMeters } from '@shared/spot_report/report_distance';
 import { reportPhotoRecordPath } from '../storage/report_photo_records';
 import { isMap } from '../store/field_paths';
-import type { ServerTransaction } from '../store/server_documents';
+import type { PortTransaction } from '../port/server_port';
 import { riderContracts } from '@shared/callables/rider_contracts';
 import { CallableError, type CallableContext } from './callable_types';
 import { handles } from './contract_handlers';
@@ -37,14 +37,14 @@ function refuseUnlessNear(ctx: CallableContext, request: SpotReportRequest, spot
 }
 
 /** The photo's path, checked to be the caller's own upload at this spot; its address is the server's own. */
-function photoOf(ctx: CallableContext, request: SpotReportRequest, uid: string | null): { path: string; url: string } | null {
+async function photoOf(ctx: CallableContext, request: SpotReportRequest, uid: string | null): Promise<{ path: string; url: string } | null> {
   if (request.imagePath === null) return null;
   if (uid === null) throw new CallableError('invalid-argument', 'Sign in to add a photo to your report.');
   const own = new RegExp(`^spot_reports/${escapeRegExp(request.spotId)}/${escapeRegExp(uid)}_\\d{1,16}\\.jpg$`);
   if (!own.test(request.imagePath)) throw new CallableError('invalid-argument', 'This photo is not yours to add.');
-  const meta = ctx.services.storage.meta(request.imagePath);
+  const meta = await ctx.services.storage.meta(request.imagePath);
   if (meta === null || meta.contentType !== 'image/jpeg') throw new CallableError('failed-precondition', 'Please upload the photo first.');
-  const url = ctx.services.storage.downloadUrlPrivileged(request.imagePath, ctx.services.publicUrl);
+  const url = await ctx.services.storage.downloadUrl(request.imagePath);
   if (url === null) throw new CallableError('failed-precondition', 'Please upload the photo first.');
   return { path: request.imagePath, url };
 }
@@ -54,15 +54,15 @@ function escapeRegExp(text: string): string {
 }
 
 /** Counts a guest's report against the day's limit of its address and of its installation. */
-function takeGuestReport(ctx: CallableContext, tx: ServerTransaction, nowMs: number): void {
+async function takeGuestReport(ctx: CallableContext, tx: PortTransaction, nowMs: number): Promise<void> {
   const day = utcDayKey(nowMs);
   const keys = [`address:${ctx.client.address}`];
   if (ctx.client.installationId) keys.push(`installation:${ctx.client.installationId}`);
   const paths = keys.map((k) => `${GUEST_REPORT_USAGE_COLLECTION}/${createHash('sha256').update(k).digest('hex').slice(0, 40)}`);
-  const counts = paths.map((path) => {
-    const stored = tx.get(path).data();
+  const counts = await Promise.all(paths.map(async (path) => {
+    const stored = (await tx.get(path)).data();
     return stored?.day === day && typeof stored.count === 'number' ? stored.count : 0;
-  });
+  }));
   if (counts.some((c) => c >= GUEST_REPORTS_PER_DAY)) {
     throw new CallableError('resource-exhausted', `Guests can send up to ${GUEST_REPORTS_PER_DAY} reports a day. Sign in to send more.`);
   }
@@ -70,9 +70,9 @@ function takeGuestReport(ctx: CallableContext, tx: ServerTransaction, nowMs: num
 }
 
 /** The spot's reports of the last two UTC days (today's and yesterday's), then the new one: the newest `SPOT_REPORTS_KEPT`. */
-function appendReport(tx: ServerTransaction, spotId: string, report: Record<string, unknown>, nowMs: number): void {
+async function appendReport(tx: PortTransaction, spotId: string, report: Record<string, unknown>, nowMs: number): Promise<void> {
   const keepFrom = Math.floor(nowMs / DAY_MS) * DAY_MS - DAY_MS;
-  const stored = tx.get(spotPath(spotId)).data()?.reports;
+  const stored = (await tx.get(spotPath(spotId))).data()?.reports;
   const kept = (Array.isArray(stored) ? stored : []).filter((r) => isMap(r) && r.createdAt instanceof Timestamp && r.createdAt.toMillis() >= keepFrom);
   tx.update(spotPath(spotId), { reports: [...kept, report].slice(-SPOT_REPORTS_KEPT) });
 }
@@ -101,23 +101,23 @@ const newReportId = () => randomUUID().replaceAll('-', '').slice(0, 20);
  * the spot's captain. Guests' reports are kept but never scored, carry no photo and are limited
  * per address and installation.
  */
-function userSubmitSpotReport(data: Readonly<Record<string, unknown>>, ctx: CallableContext): unknown {
+async function userSubmitSpotReport(data: Readonly<Record<string, unknown>>, ctx: CallableContext): Promise<unknown> {
   const { services } = ctx;
   const nowMs = services.clock.nowMs();
   // The contract checks only that this is a map: the rest is read against the server's clock.
   const request = readSpotReportRequest(data, nowMs);
-  const spot = services.documents.get(spotPath(request.spotId)).data();
+  const spot = (await services.documents.get(spotPath(request.spotId))).data();
   if (spot === undefined) throw new CallableError('not-found', 'This spot no longer exists.');
-  const settings = spotReportSettingsOf(services);
+  const settings = await spotReportSettingsOf(services);
   refuseUnlessNear(ctx, request, spot, settings);
   const uid = ctx.caller?.uid ?? null;
-  const photo = photoOf(ctx, request, uid);
+  const photo = await photoOf(ctx, request, uid);
   const reportId = newReportId();
 
   if (uid === null) {
-    services.documents.transaction((tx) => {
-      takeGuestReport(ctx, tx, nowMs);
-      appendReport(tx, request.spotId, reportOf(request, { id: reportId, uid: null, displayName: request.displayName, photoUrl: null, tier: null, imageUrl: null, nowMs }), nowMs);
+    await services.documents.transaction(async (tx) => {
+      await takeGuestReport(ctx, tx, nowMs);
+      await appendReport(tx, request.spotId, reportOf(request, { id: reportId, uid: null, displayName: request.displayName, photoUrl: null, tier: null, imageUrl: null, nowMs }), nowMs);
     });
     return { award: unscoredAward(readStoredReporterScore(null), 'signed_out', settings.scoring.thresholds) };
   }
@@ -127,18 +127,18 @@ function userSubmitSpotReport(data: Readonly<Record<string, unknown>>, ctx: Call
   // Administrators report from anywhere, so no place of theirs is checked or kept.
   const place: ReportPlace | null = ctx.isAdmin ? null : { spotId: request.spotId, lat: spot.lat as number, lng: spot.lng as number, radiusMeters: settings.radiusMeters, atMs: nowMs };
   type Outcome = { award: ScoreAwardWire; captain: CaptainOutcomeWire | null; dethronedUid: string | null };
-  const { result: outcome } = takeDailyUse(ctx, { feature: 'report', limit: null }, (use, tx): Outcome => {
-    const trail = readReportTrail(tx, uid);
+  const { result: outcome } = await takeDailyUse(ctx, { feature: 'report', limit: null }, async (use, tx): Promise<Outcome> => {
+    const trail = await readReportTrail(tx, uid);
     refuseOverSpotLimit(trail, use.startsAtMs, request.spotId);
     if (place !== null) refuseImpossibleTravel(trail.last, place);
-    recordReport(tx, uid, trail, use.startsAtMs, request.spotId, place);
-    const user = tx.get(userPath).data();
+    await recordReport(tx, uid, trail, use.startsAtMs, request.spotId, place);
+    const user = (await tx.get(userPath)).data();
     const storedName = typeof user?.displayName === 'string' ? user.displayName.trim().slice(0, 60) : '';
     const displayName = request.displayName || storedName;
-    const photoUrl = ownProfilePhotoUrl(services, uid, user?.photoUrl);
+    const photoUrl = await ownProfilePhotoUrl(services, uid, user?.photoUrl);
     const scored = scoreReport({ score: readStoredReporterScore(user?.reporterScore), spotId: request.spotId, utcToday, localDate: request.localDate, nowMs, settings: settings.scoring });
     const report = reportOf(request, { id: reportId, uid, displayName, photoUrl, tier: scored.score.tier, imageUrl: photo?.url ?? null, nowMs });
-    appendReport(tx, request.spotId, report, nowMs);
+    await appendReport(tx, request.spotId, report, nowMs);
     if (photo) tx.set(reportPhotoRecordPath(request.spotId, photo.path.split('/')[2]), { uid, reportId, createdAt: Timestamp.fromMillis(nowMs) });
     if (!scored.award.awarded) return { award: scored.award, captain: null, dethronedUid: null };
 
@@ -155,12 +155,12 @@ function userSubmitSpotReport(data: Readonly<Record<string, unknown>>, ctx: Call
       ...(photo ? { imagePath: photo.path } : {}),
       ...(request.position ? { position: { ...request.position } } : {}),
     });
-    const election = tallyAndElect(tx, request.spotId, { uid, name: displayName, photoUrl, atMs: nowMs, utcDay: utcToday }, settings.captainRules);
+    const election = await tallyAndElect(tx, request.spotId, { uid, name: displayName, photoUrl, atMs: nowMs, utcDay: utcToday }, settings.captainRules);
     return { award: scored.award, captain: election.outcome, dethronedUid: election.dethronedUid };
   });
 
-  if (outcome.dethronedUid !== null) alertDethronedCaptain(services, outcome.dethronedUid, request.spotId, settings.captainRules, uid);
-  const captain = outcome.captain ?? storedCaptainOutcome(services, request.spotId, uid, settings.captainRules);
+  if (outcome.dethronedUid !== null) await alertDethronedCaptain(services, outcome.dethronedUid, request.spotId, settings.captainRules, uid);
+  const captain = outcome.captain ?? await storedCaptainOutcome(services, request.spotId, uid, settings.captainRules);
   return { award: { ...outcome.award, ringsClosed: [...outcome.award.ringsClosed] }, captain };
 }
 

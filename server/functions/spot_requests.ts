@@ -13,7 +13,7 @@ export const SPOT_REQUESTS_COLLECTION = 'spot_requests';
  * server's time, and counted on the usage ledger against the server's daily
  * number of requests in the same transaction, so no two calls at once pass it.
  */
-function userRequestSpot(request: ParsedRequestOf<typeof riderContracts.requestSpot>, ctx: CallableContext, uid: string): unknown {
+async function userRequestSpot(request: ParsedRequestOf<typeof riderContracts.requestSpot>, ctx: CallableContext, uid: string): Promise<unknown> {
   const { name, lat, lng, riderTypes } = request;
   const note = request.note ?? null;
 
@@ -21,7 +21,7 @@ function userRequestSpot(request: ParsedRequestOf<typeof riderContracts.requestS
   const perDay = services.settings.spotRequestsPerDay;
   const id = randomUUID().replaceAll('-', '').slice(0, 20);
   const limit = { limit: perDay, message: `You can request up to ${perDay} spots a day.` };
-  takeDailyUse(ctx, { feature: 'spotRequest', limit }, (_use, tx) => {
+  await takeDailyUse(ctx, { feature: 'spotRequest', limit }, (_use, tx) => {
     tx.set(`${SPOT_REQUESTS_COLLECTION}/${id}`, {
       uid,
       name,

@@ -20,13 +20,13 @@ function context(uid = 'rider'): CallableContext {
     caller: { uid, provider: 'password', email: null, emailVerified: false, isAdmin: false },
     isAdmin: false,
     client: { address: 'test', installationId: null },
-    services: harness.server.services,
+    services: harness.server.services.port,
   };
 }
 
-function outcome(request: DailyUseRequest, run?: () => unknown): string {
+async function outcome(request: DailyUseRequest, run?: () => unknown): Promise<string> {
   try {
-    const { use } = takeDailyUse(context(), request, run);
+    const { use } = await takeDailyUse(context(), request, run);
     return `${use.key} #${use.count}`;
   } catch (e) {
     if (e instanceof CallableError) return e.code;
@@ -41,12 +41,12 @@ describe('the rider’s day on the usage ledger', () => {
     ['the widest western offset, taken as −12:00', -840, null, '2025-06-09'],
     ['the time zone on the record when the call sends none', undefined, { morningDigest: { timeZone: 'Pacific/Kiritimati' } }, '2025-06-10'],
     ['UTC without either', null, { morningDigest: { timeZone: 'Not/AZone' } }, '2025-06-10'],
-  ])('keys the first use of a day by %s', (_name, utcOffsetMinutes, record, key) => {
+  ])('keys the first use of a day by %s', async (_name, utcOffsetMinutes, record, key) => {
     if (record) harness.server.seedDocuments({ 'users/rider': record });
-    expect(outcome({ feature: 'report', utcOffsetMinutes, limit: 3 })).toBe(`${key} #1`);
+    expect(await outcome({ feature: 'report', utcOffsetMinutes, limit: 3 })).toBe(`${key} #1`);
   });
 
-  it('keeps a day until it ends, whatever offsets later calls send, and starts the next one no earlier', () => {
+  it('keeps a day until it ends, whatever offsets later calls send, and starts the next one no earlier', async () => {
     const first = ledgerDayAt(null, serverNow, 180);
     expect(new Date(first.endsAtMs).toISOString()).toBe('2025-06-10T21:00:00.000Z');
     const stored = { dayKey: first.key, dayStart: Timestamp.fromMillis(first.startsAtMs), dayEnd: Timestamp.fromMillis(first.endsAtMs), count: 2 };
@@ -56,25 +56,25 @@ describe('the rider’s day on the usage ledger', () => {
     expect(next).toMatchObject({ used: 0, startsAtMs: first.endsAtMs, endsAtMs: first.endsAtMs + 24 * HOUR });
   });
 
-  it('refuses at the limit with the limit in the details, or the refusal the feature gives', () => {
+  it('refuses at the limit with the limit in the details, or the refusal the feature gives', async () => {
     for (let i = 0; i < 2; i++) takeDailyUse(context(), { feature: 'spotRequest', limit: 2 });
-    expect(() => takeDailyUse(context(), { feature: 'spotRequest', limit: 2 })).toThrow(
+    await expect(takeDailyUse(context(), { feature: 'spotRequest', limit: 2 })).rejects.toThrow(
       expect.objectContaining({ code: 'resource-exhausted', details: { limit: 2 } }),
     );
     const own = { feature: 'spotRequest', limit: () => ({ limit: 2, message: 'Enough for today.', details: { limit: 2, tier: 'local' } }) };
-    expect(() => takeDailyUse(context(), own)).toThrow(expect.objectContaining({ message: 'Enough for today.', details: { limit: 2, tier: 'local' } }));
+    await expect(takeDailyUse(context(), own)).rejects.toThrow(expect.objectContaining({ message: 'Enough for today.', details: { limit: 2, tier: 'local' } }));
     // Another feature has a count of its own.
-    expect(outcome({ feature: 'liveWatch', limit: 2 })).toBe('2025-06-10 #1');
+    expect(await outcome({ feature: 'liveWatch', limit: 2 })).toBe('2025-06-10 #1');
   });
 
-  it('counts nothing when the call’s own work fails, and keeps the server time of each use', () => {
-    expect(() =>
+  it('counts nothing when the call’s own work fails, and keeps the server time of each use', async () => {
+    await expect(
       takeDailyUse(context(), { feature: 'report', limit: 1 }, () => {
         throw new CallableError('invalid-argument', 'bad photo');
       }),
-    ).toThrow('bad photo');
-    expect(outcome({ feature: 'report', limit: 1 })).toBe('2025-06-10 #1');
-    expect(outcome({ feature: 'report', limit: 1 })).toBe('resource-exhausted');
+    ).rejects.toThrow('bad photo');
+    expect(await outcome({ feature: 'report', limit: 1 })).toBe('2025-06-10 #1');
+    expect(await outcome({ feature: 'report', limit: 1 })).toBe('resource-exhausted');
     const entry = harness.server.getDocument('server_usage/rider').data()?.report as { uses: Timestamp[]; count: number };
     expect(entry.count).toBe(1);
     expect(entry.uses).toHaveLength(1);
@@ -82,8 +82,8 @@ describe('the rider’s day on the usage ledger', () => {
     expect(entry.uses[0].toMillis() - serverNow).toBeLessThan(60_000);
   });
 
-  it('refuses a signed-out caller', () => {
-    expect(() => takeDailyUse({ ...context(), caller: null }, { feature: 'report', limit: 1 })).toThrow(expect.objectContaining({ code: 'unauthenticated' }));
+  it('refuses a signed-out caller', async () => {
+    await expect(takeDailyUse({ ...context(), caller: null }, { feature: 'report', limit: 1 })).rejects.toThrow(expect.objectContaining({ code: 'unauthenticated' }));
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('the rider’s day on the usage ledger', () => {
     ['America/St_Johns', 'America/St_Johns', -150],
     ['UTC', 'UTC', 0],
     ['an unknown zone', 'Mars/Olympus', null],
-  ])('reads the offset of %s', (_name, zone, minutes) => {
+  ])('reads the offset of %s', async (_name, zone, minutes) => {
     expect(zoneOffsetMinutes(zone, serverNow)).toBe(minutes);
   });
 });

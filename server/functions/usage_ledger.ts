@@ -1,7 +1,7 @@
 import { Timestamp } from '@shared/protocol/values';
 import { isMap } from '../store/field_paths';
-import type { ServerTransaction } from '../store/server_documents';
-import type { ServerServices } from '../server_services';
+import type { PortTransaction, ServerPort } from '../port/server_port';
+import type { ServerDocuments } from '../store/server_documents';
 import { CallableError, type CallableContext } from './callable_types';
 import { localDayKeyAt } from './smart_surf_recommendation_logic';
 
@@ -58,7 +58,7 @@ export interface DailyUseRequest {
    */
   readonly utcOffsetMinutes?: number | null;
   /** The day's limit, or a function that decides it from the day and the transaction's reads. */
-  readonly limit: DailyLimit | ((day: UsageDay, tx: ServerTransaction) => DailyLimit);
+  readonly limit: DailyLimit | ((day: UsageDay, tx: PortTransaction) => DailyLimit | Promise<DailyLimit>);
 }
 
 interface LedgerEntry {
@@ -96,10 +96,10 @@ function clampOffset(minutes: number): number {
   return Math.min(MAX_LEDGER_OFFSET_MINUTES, Math.max(MIN_LEDGER_OFFSET_MINUTES, Math.trunc(minutes)));
 }
 
-function offsetFor(request: DailyUseRequest, tx: ServerTransaction, uid: string, nowMs: number): number {
+async function offsetFor(request: DailyUseRequest, tx: PortTransaction, uid: string, nowMs: number): Promise<number> {
   const sent = request.utcOffsetMinutes;
   if (typeof sent === 'number' && Number.isFinite(sent)) return clampOffset(sent);
-  const digest = tx.get(`users/${uid}`).data()?.morningDigest;
+  const digest = (await tx.get(`users/${uid}`)).data()?.morningDigest;
   const zone = isMap(digest) && typeof digest.timeZone === 'string' ? zoneOffsetMinutes(digest.timeZone, nowMs) : null;
   return clampOffset(zone ?? 0);
 }
@@ -129,36 +129,36 @@ function limitOf(value: DailyLimit): { limit: number | null; message: string; de
  * reached the limit. `run` is the call's own work, in the same transaction: when
  * it throws, nothing is counted; its result is returned with the use.
  */
-export function takeDailyUse<T = undefined>(
+export async function takeDailyUse<T = undefined>(
   ctx: CallableContext,
   request: DailyUseRequest,
-  run?: (use: CountedUse, tx: ServerTransaction) => T,
-): { use: CountedUse; result: T } {
+  run?: (use: CountedUse, tx: PortTransaction) => T | Promise<T>,
+): Promise<{ use: CountedUse; result: T }> {
   if (ctx.caller === null) throw new CallableError('unauthenticated', 'Sign in first.');
-  return takeRiderDailyUse(ctx.services, ctx.caller.uid, request, run);
+  return await takeRiderDailyUse(ctx.services, ctx.caller.uid, request, run);
 }
 
 /**
  * `takeDailyUse` for a rider the server acts for on its own (a push it sends them, a
  * summary it builds for them): the same ledger, day and limit, without a caller.
  */
-export function takeRiderDailyUse<T = undefined>(
-  services: Pick<ServerServices, 'documents' | 'clock'>,
+export async function takeRiderDailyUse<T = undefined>(
+  services: Pick<ServerPort, 'documents' | 'clock'>,
   uid: string,
   request: DailyUseRequest,
-  run?: (use: CountedUse, tx: ServerTransaction) => T,
-): { use: CountedUse; result: T } {
+  run?: (use: CountedUse, tx: PortTransaction) => T | Promise<T>,
+): Promise<{ use: CountedUse; result: T }> {
   const { documents, clock } = services;
   const path = `${USAGE_LEDGER_COLLECTION}/${uid}`;
-  return documents.transaction((tx) => {
+  return await documents.transaction(async (tx) => {
     const nowMs = clock.nowMs();
-    const ledger = tx.get(path).data() ?? {};
+    const ledger = (await tx.get(path)).data() ?? {};
     const stored = entryOf(ledger[request.feature]);
-    const day = ledgerDayAt(stored, nowMs, offsetFor(request, tx, uid, nowMs));
-    const { limit, message, details } = limitOf(typeof request.limit === 'function' ? request.limit(day, tx) : request.limit);
+    const day = ledgerDayAt(stored, nowMs, await offsetFor(request, tx, uid, nowMs));
+    const { limit, message, details } = limitOf(typeof request.limit === 'function' ? await request.limit(day, tx) : request.limit);
     if (limit !== null && day.used >= limit) throw new CallableError('resource-exhausted', message, details);
     const use: CountedUse = { ...day, count: day.used + 1, limit };
-    const result = run ? run(use, tx) : (undefined as T);
+    const result = run ? await run(use, tx) : (undefined as T);
     const earlier = stored && day.used > 0 ? stored.uses : [];
     const entry: LedgerEntry = {
       dayKey: day.key,
@@ -169,5 +169,33 @@ export function takeRiderDailyUse<T = undefined>(
     };
     tx.set(path, { [request.feature]: entry }, { merge: true });
     return { use, result };
+  });
+}
+
+/**
+ * Counts `times` uses without a limit at once, on the synchronous store: test control's
+ * way of giving a rider uses before a call. The day is taken as `takeDailyUse` takes it.
+ */
+export function recordUsesNow(documents: ServerDocuments, nowMs: number, uid: string, feature: string, times: number, utcOffsetMinutes: number | null): void {
+  const path = `${USAGE_LEDGER_COLLECTION}/${uid}`;
+  documents.transaction((tx) => {
+    let stored = entryOf((tx.get(path).data() ?? {})[feature]);
+    let offset = typeof utcOffsetMinutes === 'number' && Number.isFinite(utcOffsetMinutes) ? utcOffsetMinutes : null;
+    if (offset === null) {
+      const digest = tx.get(`users/${uid}`).data()?.morningDigest;
+      offset = (isMap(digest) && typeof digest.timeZone === 'string' ? zoneOffsetMinutes(digest.timeZone, nowMs) : null) ?? 0;
+    }
+    for (let i = 0; i < times; i++) {
+      const day = ledgerDayAt(stored, nowMs, clampOffset(offset));
+      const earlier = stored && day.used > 0 ? stored.uses : [];
+      stored = {
+        dayKey: day.key,
+        dayStart: Timestamp.fromMillis(day.startsAtMs),
+        dayEnd: Timestamp.fromMillis(day.endsAtMs),
+        count: day.used + 1,
+        uses: [...earlier, Timestamp.fromMillis(nowMs)].slice(-MAX_RECORDED_USES),
+      };
+    }
+    if (stored) tx.set(path, { [feature]: stored }, { merge: true });
   });
 }

@@ -28,7 +28,7 @@ export function watchLiveReadings(store: DocumentStore, services: ServerServices
       const spotId = SPOT_PATH.exec(change.path)![1];
       if (!watched.has(spotId)) continue;
       const now = readingTime(change.after);
-      if (now !== null && now !== readingTime(change.before)) pushSpotLiveWatches(services, spotId);
+      if (now !== null && now !== readingTime(change.before)) void pushSpotLiveWatches(services.port, spotId).catch((error: unknown) => console.error('[live-watch] push failed:', error));
     }
   });
 }

@@ -46,7 +46,7 @@ function rider(engine: BackendEngine, uid: string, timeZone: string, utcHour: nu
 
 async function runAt(engine: BackendEngine, iso: string) {
   engine.services.clock.set(Date.parse(iso));
-  const round = runMorningDigestHour(engine.services);
+  const round = await runMorningDigestHour(engine.services.port);
   await engine.services.push.settled();
   return round;
 }

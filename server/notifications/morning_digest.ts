@@ -3,7 +3,7 @@ import { fillPushText } from '@shared/push/push_texts';
 import { riderWindRangeFor, type WindRange } from '@shared/rider_type/rider_type';
 import { smartSurfRiderFromDocument } from '../functions/smart_surf_recommendation_logic';
 import { zoneOffsetMinutes } from '../functions/usage_ledger';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { isMap } from '../store/field_paths';
 import { isKnownTimeZone, localTimeAt } from './local_time';
 import { notifyRider, type NotifyOutcome } from './rider_notifier';
@@ -77,7 +77,7 @@ function digestZoneOf(rider: Readonly<Record<string, unknown>>): string {
 }
 
 /** The favourites of the summary (not muted) that have wind in the rider's range today, longest window first. */
-export function morningDigestSpots(services: ServerServices, rider: Readonly<Record<string, unknown>>, nowMs: number): DigestSpot[] {
+export async function morningDigestSpots(services: ServerPort, rider: Readonly<Record<string, unknown>>, nowMs: number): Promise<DigestSpot[]> {
   const favourites = Array.isArray(rider.favoriteSpotIds) ? rider.favoriteSpotIds.filter((id): id is string => typeof id === 'string' && id !== '') : [];
   const muted = new Set(Array.isArray(rider.digestMutedSpotIds) ? rider.digestMutedSpotIds : []);
   const range = riderWindRangeFor(smartSurfRiderFromDocument(rider));
@@ -85,7 +85,7 @@ export function morningDigestSpots(services: ServerServices, rider: Readonly<Rec
   const spots: DigestSpot[] = [];
   for (const spotId of new Set(favourites)) {
     if (muted.has(spotId) || spotId.includes('/')) continue;
-    const digest = services.documents.get(`spots/${spotId}/forecasts/digest`).data();
+    const digest = (await services.documents.get(`spots/${spotId}/forecasts/digest`)).data();
     const hours = digest ? digestHours(digest, zone) : null;
     const run = hours ? longestGoodRun(hours, nowMs, zone, range) : null;
     if (run === null) continue;
@@ -106,10 +106,10 @@ function digestUtcHour(digest: Readonly<Record<string, unknown>>): number | null
 export type MorningDigestRound = Readonly<{ utcHour: number; due: number; sent: number; noWind: number; held: number }>;
 
 /** The summary of one rider, sent when a spot has wind in range: at most one a local day (the usage ledger). */
-export function sendMorningDigest(services: ServerServices, uid: string, rider: Readonly<Record<string, unknown>>, nowMs: number): NotifyOutcome | 'no-wind' {
-  const spots = morningDigestSpots(services, rider, nowMs);
+export async function sendMorningDigest(services: ServerPort, uid: string, rider: Readonly<Record<string, unknown>>, nowMs: number): Promise<NotifyOutcome | 'no-wind'> {
+  const spots = await morningDigestSpots(services, rider, nowMs);
   if (spots.length === 0) return 'no-wind';
-  return notifyRider(services, {
+  return await notifyRider(services, {
     kind: 'morningDigest',
     uid,
     actorUid: null,
@@ -131,16 +131,16 @@ export function sendMorningDigest(services: ServerServices, uid: string, rider: 
  * The summaries due at this hour of the server's clock: every rider whose summary is on and set
  * for this UTC hour. Running an hour again sends nobody a second summary of their day.
  */
-export function runMorningDigestHour(services: ServerServices, nowMs: number = services.clock.nowMs()): MorningDigestRound {
+export async function runMorningDigestHour(services: ServerPort, nowMs: number = services.clock.nowMs()): Promise<MorningDigestRound> {
   const utcHour = new Date(nowMs).getUTCHours();
   let due = 0;
   let sent = 0;
   let noWind = 0;
-  for (const snapshot of services.documents.query(query(collection('users'), where('morningDigest.enabled', '==', true)))) {
+  for (const snapshot of await services.documents.query(query(collection('users'), where('morningDigest.enabled', '==', true)))) {
     const rider = snapshot.data();
     if (!rider || !isMap(rider.morningDigest) || digestUtcHour(rider.morningDigest) !== utcHour) continue;
     due++;
-    const outcome = sendMorningDigest(services, snapshot.id, rider, nowMs);
+    const outcome = await sendMorningDigest(services, snapshot.id, rider, nowMs);
     if (outcome === 'sent') sent++;
     if (outcome === 'no-wind') noWind++;
   }

@@ -1,17 +1,13 @@
 import { pushLiveWatchReadings } from '../functions/live_watch_pushes';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { runMorningDigestHour } from './morning_digest';
 
 const HOUR_MS = 3_600_000;
 const LIVE_WATCH_SWEEP_MS = 60_000;
 
-function guarded(what: string, run: () => void): () => void {
+function guarded(what: string, run: () => Promise<unknown>): () => void {
   return () => {
-    try {
-      run();
-    } catch (error) {
-      console.error(`[notifications] ${what} failed:`, error);
-    }
+    run().catch((error: unknown) => console.error(`[notifications] ${what} failed:`, error));
   };
 }
 
@@ -20,7 +16,7 @@ function guarded(what: string, run: () => void): () => void {
  * hour's at start, for a server that was down when it began: nobody gets a second one), and
  * ends live watches past their 8 hours every minute. Stops on the returned call.
  */
-export function startNotificationSchedulers(services: ServerServices): () => void {
+export function startNotificationSchedulers(services: ServerPort): () => void {
   let timer: NodeJS.Timeout | null = null;
   const digestHour = guarded('morning summary', () => runMorningDigestHour(services));
   const scheduleNextHour = () => {

@@ -60,7 +60,7 @@ type Dependencies = Readonly<{
   sinks: TelemetrySinks;
   clock: ServerClock;
   /** Removes the token from the rider's record. */
-  forgetToken: (uid: string, token: string) => void;
+  forgetToken: (uid: string, token: string) => void | Promise<void>;
 }>;
 
 /** Failures a later try may not meet: the service is busy or down, or the network failed. */
@@ -137,7 +137,7 @@ export class WebPushDelivery implements PushSender {
       } catch (e) {
         const status = e instanceof WebPushError ? e.statusCode : null;
         if (status === 404 || status === 410) {
-          if (uid !== null && !this.closed) this.forget(uid, token);
+          if (uid !== null && !this.closed) await this.forget(uid, token);
           return;
         }
         if (!isTransient(status) || attempt >= this.retryDelaysMs.length) {
@@ -151,9 +151,9 @@ export class WebPushDelivery implements PushSender {
     }
   }
 
-  private forget(uid: string, token: string): void {
+  private async forget(uid: string, token: string): Promise<void> {
     try {
-      this.deps.forgetToken(uid, token);
+      await this.deps.forgetToken(uid, token);
       this.counts.removedTokens++;
     } catch (e) {
       console.error('[push] removing a lapsed token failed:', e);

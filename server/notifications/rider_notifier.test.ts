@@ -14,9 +14,9 @@ describe('notifyRider', () => {
   afterAll(() => ip.dispose());
 
   const optIn = { permissions: ['location', 'notifications'] };
-  const likedBy = (uid: string, liker: string, spotId = 's1') => {
+  const likedBy = async (uid: string, liker: string, spotId = 's1') => {
     const before = ip.server.sinks().pushes.length;
-    const outcome = pushReportLiked(ip.server.services, uid, liker, spotId);
+    const outcome = await pushReportLiked(ip.server.services.port, uid, liker, spotId);
     return { outcome, sent: ip.server.sinks().pushes.slice(before).map((p) => [p.token, p.body]) };
   };
 
@@ -29,21 +29,21 @@ describe('notifyRider', () => {
     ['nothing with the opt-in off', { permissions: ['location'], reportLikeAlerts: { enabled: true }, deviceTokens: [{ token: 'a' }] }, 's1', 'opted-out', []],
     ['nothing without a permissions list', { reportLikeAlerts: { enabled: true }, deviceTokens: [{ token: 'a' }] }, 's1', 'opted-out', []],
     ['nothing without tokens', { ...optIn, reportLikeAlerts: { enabled: true }, deviceTokens: 'a' }, 's1', 'no-device', []],
-  ])('%s', (_, user, spotId, outcome, expected) => {
+  ])('%s', async (_, user, spotId, outcome, expected) => {
     ip.server.seedDocuments({ 'users/u1': user });
-    expect(likedBy('u1', 'u2', spotId)).toEqual({ outcome, sent: expected });
+    expect(await likedBy('u1', 'u2', spotId)).toEqual({ outcome, sent: expected });
   });
 
-  it('sends nothing to a rider without a record, nor to the rider who acted', () => {
+  it('sends nothing to a rider without a record, nor to the rider who acted', async () => {
     ip.server.seedDocuments({ 'users/u1': { ...optIn, reportLikeAlerts: { enabled: true }, deviceTokens: [{ token: 'a' }] } });
-    expect(likedBy('nobody', 'u2')).toEqual({ outcome: 'no-rider', sent: [] });
-    expect(likedBy('u1', 'u1')).toEqual({ outcome: 'actor', sent: [] });
+    expect(await likedBy('nobody', 'u2')).toEqual({ outcome: 'no-rider', sent: [] });
+    expect(await likedBy('u1', 'u1')).toEqual({ outcome: 'actor', sent: [] });
   });
 
-  it('counts nothing for a push that went nowhere', () => {
+  it('counts nothing for a push that went nowhere', async () => {
     ip.server.seedDocuments({ 'users/u3': { ...optIn, deviceTokens: [] } });
     const render = () => ({ title: 't', body: 'b', link: '/mySpotRequestsScreen', data: {} });
-    expect(notifyRider(ip.server.services, { kind: 'spotRequestDecision', uid: 'u3', actorUid: null, render })).toBe('no-device');
+    expect(await notifyRider(ip.server.services.port, { kind: 'spotRequestDecision', uid: 'u3', actorUid: null, render })).toBe('no-device');
     expect(ip.server.getDocument('server_usage/u3').data()).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { pushTextsFor, type PushTexts } from '@shared/push/push_texts';
 import type { PushKind, WebPushPayload } from '@shared/push/web_push_contract';
 import { CallableError } from '../functions/callable_types';
 import { takeRiderDailyUse } from '../functions/usage_ledger';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { isMap } from '../store/field_paths';
 
 /** The push as the rider reads it, in their language. */
@@ -73,17 +73,17 @@ export function deviceTokensOf(rider: Readonly<Record<string, unknown>> | undefi
  * the rider's local day (the server's usage ledger). The push is rendered in the rider's
  * language and handed to the sender, which delivers it after the caller's work.
  */
-export function notifyRider(services: ServerServices, push: RiderPush): NotifyOutcome {
+export async function notifyRider(services: ServerPort, push: RiderPush): Promise<NotifyOutcome> {
   const { kind, uid } = push;
   if (uid === push.actorUid) return 'actor';
-  const rider = services.documents.get(`users/${uid}`).data();
+  const rider = (await services.documents.get(`users/${uid}`)).data();
   if (rider === undefined) return 'no-rider';
   if (!hasNotificationsOptIn(rider)) return 'opted-out';
   if (!switchOn(rider, kind)) return 'switched-off';
   const tokens = push.tokens ?? deviceTokensOf(rider);
   if (tokens.length === 0) return 'no-device';
   try {
-    takeRiderDailyUse(services, uid, { feature: pushLedgerFeature(kind), limit: services.settings.pushesPerDay[kind] });
+    await takeRiderDailyUse(services, uid, { feature: pushLedgerFeature(kind), limit: services.settings.pushesPerDay[kind] });
   } catch (e) {
     if (e instanceof CallableError && e.code === 'resource-exhausted') return 'capped';
     throw e;

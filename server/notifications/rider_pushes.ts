@@ -1,5 +1,5 @@
 import { fillPushText, type PushTexts } from '@shared/push/push_texts';
-import type { ServerServices } from '../server_services';
+import type { ServerPort } from '../port/server_port';
 import { notifyRider, type NotifyOutcome } from './rider_notifier';
 
 /** The app's own paths a push opens. */
@@ -14,15 +14,15 @@ export const pushLinks = {
 } as const;
 
 /** The spot's name, or the rider's words for "your spot". */
-function spotNameOf(services: ServerServices, spotId: string): (texts: PushTexts) => string {
-  const name = services.documents.get(`spots/${spotId}`).data()?.name;
+async function spotNameOf(services: ServerPort, spotId: string): Promise<(texts: PushTexts) => string> {
+  const name = (await services.documents.get(`spots/${spotId}`)).data()?.name;
   return (texts) => (typeof name === 'string' && name !== '' ? name : texts.yourSpot);
 }
 
 /** A new like of a report: to its author, with the like alerts on. */
-export function pushReportLiked(services: ServerServices, authorUid: string, likerUid: string, spotId: string): NotifyOutcome {
-  const spot = spotNameOf(services, spotId);
-  return notifyRider(services, {
+export async function pushReportLiked(services: ServerPort, authorUid: string, likerUid: string, spotId: string): Promise<NotifyOutcome> {
+  const spot = await spotNameOf(services, spotId);
+  return await notifyRider(services, {
     kind: 'reportLike',
     uid: authorUid,
     actorUid: likerUid,
@@ -37,9 +37,9 @@ export function pushReportLiked(services: ServerServices, authorUid: string, lik
 }
 
 /** A spot's captaincy won or lost: to that rider, with the captain alerts on, unless their own report did it. */
-export function pushCaptaincy(services: ServerServices, uid: string, won: boolean, spotId: string, actorUid: string | null): NotifyOutcome {
-  const spot = spotNameOf(services, spotId);
-  return notifyRider(services, {
+export async function pushCaptaincy(services: ServerPort, uid: string, won: boolean, spotId: string, actorUid: string | null): Promise<NotifyOutcome> {
+  const spot = await spotNameOf(services, spotId);
+  return await notifyRider(services, {
     kind: 'captain',
     uid,
     actorUid,
@@ -54,12 +54,12 @@ export function pushCaptaincy(services: ServerServices, uid: string, won: boolea
 }
 
 /** A new lost & found post: to one rider of its audience (chosen by the post alerts), with lost & found alerts on. */
-export function pushLostFoundPost(
-  services: ServerServices,
+export async function pushLostFoundPost(
+  services: ServerPort,
   post: Readonly<{ uid: string; posterUid: string; postId: string; spotId: string; lost: boolean; category: string }>,
-): NotifyOutcome {
-  const spot = spotNameOf(services, post.spotId);
-  return notifyRider(services, {
+): Promise<NotifyOutcome> {
+  const spot = await spotNameOf(services, post.spotId);
+  return await notifyRider(services, {
     kind: 'lostFoundAlert',
     uid: post.uid,
     actorUid: post.posterUid,
@@ -74,8 +74,8 @@ export function pushLostFoundPost(
 }
 
 /** A claim on a post: to its poster, to review. */
-export function pushNewClaim(services: ServerServices, posterUid: string, claimerUid: string, claimerName: string, postId: string): NotifyOutcome {
-  return notifyRider(services, {
+export async function pushNewClaim(services: ServerPort, posterUid: string, claimerUid: string, claimerName: string, postId: string): Promise<NotifyOutcome> {
+  return await notifyRider(services, {
     kind: 'claimDecision',
     uid: posterUid,
     actorUid: claimerUid,
@@ -90,8 +90,8 @@ export function pushNewClaim(services: ServerServices, posterUid: string, claime
 }
 
 /** The poster's decision on a claim: to the claimer; an approval opens the chat (its id is the post's). */
-export function pushClaimDecision(services: ServerServices, claimerUid: string, posterUid: string, postId: string, approved: boolean): NotifyOutcome {
-  return notifyRider(services, {
+export async function pushClaimDecision(services: ServerPort, claimerUid: string, posterUid: string, postId: string, approved: boolean): Promise<NotifyOutcome> {
+  return await notifyRider(services, {
     kind: 'claimDecision',
     uid: claimerUid,
     actorUid: posterUid,
@@ -106,11 +106,11 @@ export function pushClaimDecision(services: ServerServices, claimerUid: string, 
 }
 
 /** A chat message: to the other rider of the chat, titled with the sender's name. */
-export function pushChatMessage(
-  services: ServerServices,
+export async function pushChatMessage(
+  services: ServerPort,
   message: Readonly<{ recipientUid: string; senderUid: string; senderName: string; chatId: string; text: string }>,
-): NotifyOutcome {
-  return notifyRider(services, {
+): Promise<NotifyOutcome> {
+  return await notifyRider(services, {
     kind: 'chatMessage',
     uid: message.recipientUid,
     actorUid: message.senderUid,
@@ -126,11 +126,11 @@ export function pushChatMessage(
 }
 
 /** An administrator's decision on a spot request: to the rider who asked. */
-export function pushSpotRequestDecision(
-  services: ServerServices,
+export async function pushSpotRequestDecision(
+  services: ServerPort,
   request: Readonly<{ uid: string; adminUid: string | null; requestId: string; name: string; added: boolean; adminNote: string | null }>,
-): NotifyOutcome {
-  return notifyRider(services, {
+): Promise<NotifyOutcome> {
+  return await notifyRider(services, {
     kind: 'spotRequestDecision',
     uid: request.uid,
     actorUid: request.adminUid,

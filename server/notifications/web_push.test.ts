@@ -10,6 +10,9 @@ import { WebPushEndpoint } from '../../test/support/web_push_endpoint';
 import { startLocalBackend } from '../start_local_backend';
 import { pushCaptaincy, pushChatMessage, pushClaimDecision, pushLostFoundPost, pushNewClaim, pushReportLiked, pushSpotRequestDecision } from './rider_pushes';
 
+/** The server's triggers run after the write that set them off, once its awaits have settled. */
+const triggersRan = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 // Pushes as a browser gets them: encrypted for its subscription, taken by a push service of the
 // test's own on the loopback address, decrypted there with the subscription's keys.
 
@@ -47,8 +50,8 @@ function rider(uid: string, languageCode = 'en', extra: Record<string, unknown> 
 const settled = () => ip.server.services.push.settled();
 
 describe('each kind, as the browser decrypts it', () => {
-  const services = () => ip.server.services;
-  type Case = [kind: string, send: (uid: string) => void, en: Partial<WebPushPayload>, es: Partial<WebPushPayload>];
+  const services = () => ip.server.services.port;
+  type Case = [kind: string, send: (uid: string) => Promise<unknown>, en: Partial<WebPushPayload>, es: Partial<WebPushPayload>];
   const cases: Case[] = [
     ['reportLike', (uid) => pushReportLiked(services(), uid, 'liker', 's1'),
       { title: 'Someone liked your report', body: 'A rider liked your report at North Beach.', link: '/spotDetailScreen?spot_id=s1' },
@@ -77,7 +80,7 @@ describe('each kind, as the browser decrypts it', () => {
     for (const [language, expected] of [['en', en], ['es', es]] as const) {
       const uid = `kind-${i}-${language}`;
       rider(uid, language);
-      send(uid);
+      await send(uid);
       await settled();
       expect(endpoint.to(uid)).toEqual([expect.objectContaining({ kind, icon: '/icons/icon-192.png', ...expected })]);
     }
@@ -92,7 +95,9 @@ describe('each kind, as the browser decrypts it', () => {
     });
     const reading = { windSpeedAvg: 16.2, gust: 21, direction: 270, unit: 'kts', updatedAt: '2026-01-15T10:05:00.000Z' };
     ip.server.seedDocuments({ 'spots/L1': { ...spot, liveData: [reading] } });
+    await triggersRan();
     ip.server.seedDocuments({ 'spots/L1': { ...spot, name: 'North Beach', liveData: [reading] } });
+    await triggersRan();
     await settled();
     expect(endpoint.to('watcher')).toEqual([
       expect.objectContaining({ kind: 'liveWatch', title: 'En vivo en North Beach', body: '16 kn, rachas 21 kn', link: '/spotDetailScreen?spot_id=L1', tag: 'liveWatch:L1' }),
@@ -115,8 +120,8 @@ describe('delivery', () => {
   it('sends nothing to a browser whose rider turned the opt-in or the switch off', async () => {
     rider('no-opt-in', 'en', { permissions: [] });
     rider('no-switch', 'en', { reportLikeAlerts: { enabled: false } });
-    pushReportLiked(ip.server.services, 'no-opt-in', 'x', 's1');
-    pushReportLiked(ip.server.services, 'no-switch', 'x', 's1');
+    await pushReportLiked(ip.server.services.port, 'no-opt-in', 'x', 's1');
+    await pushReportLiked(ip.server.services.port, 'no-switch', 'x', 's1');
     await settled();
     expect([...endpoint.to('no-opt-in'), ...endpoint.to('no-switch')]).toEqual([]);
   });
@@ -125,7 +130,7 @@ describe('delivery', () => {
     const token = rider('lapsed');
     endpoint.answer('lapsed', 410);
     const before = ip.server.services.push.stats.removedTokens;
-    pushReportLiked(ip.server.services, 'lapsed', 'x', 's1');
+    await pushReportLiked(ip.server.services.port, 'lapsed', 'x', 's1');
     await settled();
     expect(ip.server.services.push.stats.removedTokens).toBe(before + 1);
     const tokens = (ip.server.getDocument('users/lapsed').data()?.deviceTokens as { token: string }[]).map((t) => t.token);
@@ -141,7 +146,7 @@ describe('delivery', () => {
     const before = ip.server.services.push.stats;
     const liker = ip.newClient();
     await liker.signInTestUser({ uid: 'liker-2' });
-    pushReportLiked(ip.server.services, 'busy', 'x', 's1');
+    await pushReportLiked(ip.server.services.port, 'busy', 'x', 's1');
     ip.server.seedDocuments({ 'spots/s2': { name: 'South', reports: [{ id: 'r2', uid: 'down', displayName: 'D', createdAt: Timestamp.fromMillis(1_000) }] } });
     await expect(liker.backend.functions.call('userSetReportLike', { spotId: 's2', reportId: 'r2', liked: true })).resolves.toEqual({ ok: true });
     await settled();
@@ -184,12 +189,13 @@ describe('the server key and the daily number per kind', () => {
       services.clock.set(Date.parse('2026-01-15T10:00:00Z'));
       const { token } = endpoint.subscribe('capped');
       services.documents.set('users/capped', { permissions: ['notifications'], reportLikeAlerts: { enabled: true }, deviceTokens: [{ token }] });
-      const outcomes = [1, 2, 3].map((n) => pushReportLiked(services, 'capped', `liker-${n}`, 's1'));
+      const outcomes: string[] = [];
+      for (const n of [1, 2, 3]) outcomes.push(await pushReportLiked(services.port, 'capped', `liker-${n}`, 's1'));
       expect(outcomes).toEqual(['sent', 'sent', 'capped']);
       // Another kind has its own number.
-      expect(pushChatMessage(services, { recipientUid: 'capped', senderUid: 'x', senderName: 'X', chatId: 'c', text: 'hi' })).toBe('sent');
+      expect(await pushChatMessage(services.port, { recipientUid: 'capped', senderUid: 'x', senderName: 'X', chatId: 'c', text: 'hi' })).toBe('sent');
       services.clock.set(Date.parse('2026-01-16T10:00:00Z'));
-      expect(pushReportLiked(services, 'capped', 'liker-4', 's1')).toBe('sent');
+      expect(await pushReportLiked(services.port, 'capped', 'liker-4', 's1')).toBe('sent');
       await services.push.settled();
       expect(endpoint.to('capped').map((p) => p.kind)).toEqual(['reportLike', 'reportLike', 'chatMessage', 'reportLike']);
     } finally {

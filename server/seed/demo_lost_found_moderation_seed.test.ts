@@ -15,9 +15,9 @@ describe('demoLostFoundModerationSeed', () => {
     const engine = await createBackendEngine({ dataDir: null, runFeatureSeed: false, seed: [spotsSeed(), lostFoundSeed(), demoLostFoundModerationSeed()] });
     engines.push(engine);
     const { services } = engine;
-    const queue = (status: string) => listLostFoundPosts({ status }, { services, caller: null, isAdmin: true } as never) as { posts: { id: string; reportCount: number }[] };
-    expect(queue('hidden').posts).toEqual([expect.objectContaining({ id: 'demo-reported-wetsuit', reportCount: 3 })]);
-    expect(queue('reported').posts.map((p) => p.id)).toEqual(['demo-reported-wetsuit']);
+    const queue = async (status: string) => (await listLostFoundPosts({ status }, { services: services.port, caller: null, isAdmin: true } as never)) as { posts: { id: string; reportCount: number }[] };
+    expect((await queue('hidden')).posts).toEqual([expect.objectContaining({ id: 'demo-reported-wetsuit', reportCount: 3 })]);
+    expect((await queue('reported')).posts.map((p) => p.id)).toEqual(['demo-reported-wetsuit']);
 
     services.documents.update('lost_found_posts/demo-reported-wetsuit', { status: 'open' });
     await demoLostFoundModerationSeed()(services);

@@ -16,12 +16,12 @@ describe('demoLostFoundQueueSeed', () => {
     const engine = await createBackendEngine({ dataDir: null, runFeatureSeed: false, seed: [spotsSeed(), demoLostFoundQueueSeed()] });
     engines.push(engine);
     const { services } = engine;
-    const ctx = { services, caller: { uid: 'demo-admin' }, isAdmin: true } as never;
-    const all = () => {
+    const ctx = { services: services.port, caller: { uid: 'demo-admin' }, isAdmin: true } as never;
+    const all = async () => {
       const posts: Page['posts'] = [];
       let cursor: string | undefined;
       do {
-        const page = listLostFoundPosts({ ...(cursor ? { cursor } : {}) }, ctx) as Page;
+        const page = (await listLostFoundPosts({ ...(cursor ? { cursor } : {}) }, ctx)) as Page;
         posts.push(...page.posts);
         cursor = page.nextCursor;
       } while (cursor);
@@ -32,7 +32,7 @@ describe('demoLostFoundQueueSeed', () => {
 
   it('fills three pages of the queue with every status, mostly photos whose objects exist, and reports of 1 and 3', async () => {
     const { services, all } = await seeded();
-    const posts = all();
+    const posts = await all();
     expect(posts.length).toBeGreaterThan(100);
     expect(new Set(posts.map((p) => p.status))).toEqual(new Set(['open', 'hidden', 'returned', 'expired']));
     const withPhoto = posts.filter((p) => p.photoPath !== null);
@@ -44,7 +44,7 @@ describe('demoLostFoundQueueSeed', () => {
 
   it('gives one post claims of every status, one by a blocked claimer, and a chat', async () => {
     const { ctx } = await seeded();
-    const detail = getLostFoundPost({ postId: 'demo-queue-000' }, ctx) as { claims: { status: string; blocked: boolean }[]; chat?: { messages: unknown[] } };
+    const detail = (await getLostFoundPost({ postId: 'demo-queue-000' }, ctx)) as { claims: { status: string; blocked: boolean }[]; chat?: { messages: unknown[] } };
     expect(detail.claims.map((c) => c.status).sort()).toEqual(['approved', 'closed', 'declined', 'pending']);
     expect(detail.claims.filter((c) => c.blocked)).toHaveLength(1);
     expect(detail.chat?.messages.length).toBeGreaterThan(0);
@@ -52,11 +52,11 @@ describe('demoLostFoundQueueSeed', () => {
 
   it('has a poster whose block hides two posts, and writes nothing a second time', async () => {
     const { services, ctx, all } = await seeded();
-    const count = all().length;
-    expect(blockLostFoundPoster({ uid: 'demo-queue-kai', blocked: true }, ctx)).toEqual({ hiddenPosts: 2 });
+    const count = (await all()).length;
+    expect(await blockLostFoundPoster({ uid: 'demo-queue-kai', blocked: true }, ctx)).toEqual({ hiddenPosts: 2 });
     services.documents.update('lost_found_posts/demo-queue-000', { status: 'hidden' });
     await demoLostFoundQueueSeed()(services);
-    expect(all()).toHaveLength(count);
+    expect(await all()).toHaveLength(count);
     expect(services.documents.get('lost_found_posts/demo-queue-000').data()!.status).toBe('hidden');
   });
 });

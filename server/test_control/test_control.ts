@@ -4,7 +4,7 @@ import type { WireAuthSession } from '@shared/protocol/wire_protocol';
 import type { AuthService } from '../auth/auth_service';
 import type { ServerClock } from '../clock/server_clock';
 import type { CallableInvoker } from '../functions/callable_invoker';
-import { takeDailyUse } from '../functions/usage_ledger';
+import { recordUsesNow } from '../functions/usage_ledger';
 import type { ServerServices } from '../server_services';
 import type { WindguruWidgetMode, WindguruWidgetStandIn } from '../http/windguru_widget_page';
 import type { ListenHub } from '../realtime/listen_hub';
@@ -175,8 +175,6 @@ export class TestControl {
 
   /** Counts `times` uses of a limited feature for the rider on the server's usage ledger, as calls at the offset would. */
   recordDailyUses(uid: string, feature: string, times: number, utcOffsetMinutes: number | null = null): void {
-    const caller = { uid, provider: 'password', email: null, emailVerified: false, isAdmin: false };
-    const context = { caller, isAdmin: false, client: { address: 'test', installationId: null }, services: this.parts.services };
-    for (let i = 0; i < times; i++) takeDailyUse(context, { feature, utcOffsetMinutes, limit: null });
+    if (times > 0) recordUsesNow(this.parts.documents, this.parts.clock.nowMs(), uid, feature, times, utcOffsetMinutes);
   }
 }
