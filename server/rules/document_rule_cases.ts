@@ -30,9 +30,12 @@ export const ruleCaseDocuments: Readonly<Record<string, Record<string, unknown>>
   'spot_live_calls/s1': { calls: [] },
   'live_watches/owner-uid': { spotId: 's1', token: 't' },
   'users/owner-uid': { displayName: 'Dana' },
+  // Others' documents beside the owner's: a collection-wide list must meet records its caller may not read.
+  'users/other-uid': { displayName: 'Avi' },
   'lost_found_posts/p1': { uid: 'owner-uid', status: 'open' },
   'lost_found_posts/p1/claims/claimer-uid': { uid: 'claimer-uid', proof: 'Blue bag' },
   'lost_found_chats/p1': { participants: ['owner-uid', 'claimer-uid'] },
+  'lost_found_chats/p2': { participants: ['other-uid', 'claimer-uid'] },
   'lost_found_chats/p1/messages/m1': { senderUid: 'owner-uid', text: 'Hi' },
   'lost_found_blocks/owner-uid': { blockedAt: null },
   'lost_found_reports/p1': { reporters: ['rider-uid'] },

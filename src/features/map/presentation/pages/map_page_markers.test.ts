@@ -64,6 +64,7 @@ class Host {
   markersChanged = () => void this.changes++;
 }
 
+// A repaint gives the build it started (which yields between its stages); a turn more lets its hand-over land.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
@@ -77,24 +78,24 @@ const ids = (markers: MapPageMarkers) => [...markers.markerSet.keys()];
 describe('which spots get a marker', () => {
   it('before the first visible region every filtered spot; after it, the widened viewport and the selected spot', async () => {
     const { host, markers } = setUp();
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     expect(ids(markers)).toEqual(['inside', 'margin', 'far']);
 
     host.bounds = bounds;
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     expect(ids(markers)).toEqual(['inside', 'margin']);
 
     host.selected = 'far';
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     expect(ids(markers)).toEqual(['inside', 'margin', 'far']);
     expect(markers.markerSet.get('far')!.zIndex).toBe(1);
 
     // A filter the selected spot fails takes its marker away.
     host.state = MapState.copyWith(host.state, { liveOnly: true });
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     expect(ids(markers)).toEqual(['inside']);
   });
@@ -102,12 +103,12 @@ describe('which spots get a marker', () => {
   it('with lost & found hidden, an active lost & found filter is ignored and no marker shows the badge', async () => {
     const { host, markers, renderer } = setUp();
     host.state = MapState.copyWith(host.state, { lostFoundOnly: true });
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     expect(ids(markers)).toEqual(['margin']);
 
     host.lostFound = false;
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     expect(ids(markers)).toEqual(['inside', 'margin', 'far']);
     expect(renderer.specs.filter((s) => s.name === 'margin').map((s) => s.hasLostFound)).toEqual([true, false]);
@@ -115,7 +116,7 @@ describe('which spots get a marker', () => {
 
   it('a marker tap reaches the page with the spot id', async () => {
     const { host, markers } = setUp();
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     markers.tap('margin');
     expect(host.taps).toEqual(['margin']);
@@ -150,11 +151,11 @@ describe('when the set is built again', () => {
   ] as const)('%s: %i more builds', async (_case, change, more) => {
     const { host, markers } = setUp();
     host.favorites = new Set(['inside', 'far']);
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     change(host);
     markers.repaint(0);
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     expect(markers.generation).toBe(1 + more);
   });
@@ -228,15 +229,15 @@ describe('which build wins', () => {
     let fail = false;
     const host = new Host({ iconFor: (spot, options) => (fail ? Promise.reject(new Error('no canvas')) : icons.iconFor(spot, options)) });
     const markers = new MapPageMarkers(host.inputs);
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     fail = true;
     host.unitValue = 'kmh';
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     expect(ids(markers)).toEqual(['inside', 'margin', 'far']);
     fail = false;
-    markers.repaint(0);
+    await markers.repaint(0);
     await settle();
     expect(markers.completedBuilds).toBe(2);
   });
