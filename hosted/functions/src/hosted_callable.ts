@@ -53,5 +53,5 @@ export async function runHostedCall(name: string, handler: CallableHandler, requ
 export function hostedCallable(name: string, port: () => Promise<HostedServerPort>): CallableFunction {
   const handler = callables[name];
   if (!handler) throw new Error(`No callable named "${name}" in the registry.`);
-  return onCall({ enforceAppCheck: process.env.ENFORCE_APP_CHECK === 'true' }, async (request) => runHostedCall(name, handler, request, await port()));
+  return onCall({}, async (request) => runHostedCall(name, handler, request, await port()));
 }
