@@ -6,7 +6,11 @@ import type { HostedServerPort } from './hosted_port';
 // The SDKs are not installed here: the trigger's registration and the SDK's value classes are stood in for.
 vi.mock('firebase-functions/v2/firestore', () => ({ onDocumentWritten: () => ({}) }));
 vi.mock('firebase-admin/firestore', () => ({ FieldValue: class {}, GeoPoint: class {}, Timestamp: class {} }));
-const { keepSpotMarker } = await import('./hosted_triggers');
+const fed: string[] = [];
+vi.mock('../../../server/functions/live_watch_pushes', () => ({
+  pushSpotLiveWatches: async (_port: unknown, spotId: string) => void fed.push(spotId),
+}));
+const { feedLiveWatches, keepSpotMarker } = await import('./hosted_triggers');
 
 let engine: BackendEngine;
 let port: HostedServerPort;
@@ -38,5 +42,22 @@ describe('the slim spot form trigger', () => {
     await keepSpotMarker(port, 'hosted-1', spot);
     await keepSpotMarker(port, 'hosted-1', after);
     expect((await port.documents.get(marker)).exists).toBe(false);
+  });
+});
+
+const reading = (at: string) => ({ windSpeedAvg: 14, gust: 19, direction: 270, unit: 'kts', updatedAt: at });
+const withReadings = (...at: string[]) => ({ ...spot, liveData: at.map(reading) });
+
+describe('the live watch readings trigger', () => {
+  it.each([
+    ['a new newest reading feeds the watches', withReadings('10:00'), withReadings('10:00', '10:05'), ['S1']],
+    ['the first reading of a new spot feeds them', null, withReadings('10:05'), ['S1']],
+    ['a write that keeps the newest reading does not', withReadings('10:05'), { ...withReadings('10:05'), name: 'Renamed' }, []],
+    ['a spot without readings does not', withReadings(), withReadings(), []],
+    ['a deleted spot does not', withReadings('10:05'), null, []],
+  ] as const)('%s', async (_case, before, after, expected) => {
+    fed.length = 0;
+    await feedLiveWatches(port, 'S1', before, after);
+    expect(fed).toEqual(expected);
   });
 });
