@@ -95,7 +95,7 @@ const nodeBuiltins = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-test/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.data*/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-test/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.data*/**', 'hosted/functions/lib/**'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [tseslint.configs.base],

@@ -29,7 +29,8 @@ export const DEFAULT_PUSHES_PER_DAY: Readonly<Record<PushKind, number>> = Object
   morningDigest: 1,
 });
 
-function pushesPerDayOf(file: string, value: unknown): Readonly<Record<PushKind, number>> {
+/** The pushes of each kind a rider is sent per day, from a settings value (`file` names it in errors). */
+export function pushesPerDayOf(file: string, value: unknown): Readonly<Record<PushKind, number>> {
   if (value === undefined) return DEFAULT_PUSHES_PER_DAY;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${file}: "pushesPerDay" must be a map of push kinds to numbers`);
   const out: Record<PushKind, number> = { ...DEFAULT_PUSHES_PER_DAY };
