@@ -4,11 +4,18 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryDeviceRecordStore } from '@core/device_store/memory_device_record_store';
-import type { DocumentDb, QueryListenOptions, QuerySnapshot } from '@core/firebase/document_db';
+import type { DocumentDb, DocumentSnapshot, QueryListenOptions, QuerySnapshot } from '@core/firebase/document_db';
 import { createInProcessBackend, type InProcessBackend } from '@test/support/in_process/create_in_process_backend';
-import type { CollectionReference, Query } from '@shared/protocol/document_refs';
+import type { CollectionReference, DocumentReference, Query } from '@shared/protocol/document_refs';
 import type { WindSpotEntity } from '@features/map';
-import { SPOT_CATALOGUE_RECORD_KEY, SpotCatalogueKeeper, WindSpotRepositoryImpl, isWholeSpot } from '@features/map/testing';
+import {
+  OPENED_SPOTS_RECORD_KEY,
+  OpenedSpotsKeeper,
+  SPOT_CATALOGUE_RECORD_KEY,
+  SpotCatalogueKeeper,
+  WindSpotRepositoryImpl,
+  isWholeSpot,
+} from '@features/map/testing';
 import { RecordingPerformanceTracer } from '../support/recording_performance_tracer';
 import { spotDoc, todayReportsDoc } from '../support/spot_document_fixtures';
 import { until } from '../backend/backend_harness';
@@ -17,15 +24,26 @@ const SCOPE = 'http://backend.test|tovane-local';
 const HOUR = 3_600_000;
 
 /**
- * The client's document database with its query listens held back until `answer()`: what a
- * start draws before the network answers. It records each listen's options and first snapshot.
+ * The client's document database with its listens held back until `answer()`: what a start
+ * draws before the network answers. It records each query listen's options and first snapshot.
  */
 function gatedDb(db: DocumentDb) {
   const gate = new Subject<void>();
   let open = false;
   const options: (QueryListenOptions | undefined)[] = [];
   const firstSnapshots: QuerySnapshot[] = [];
+  const held = <T>(listen: () => Observable<T>) =>
+    new Observable<T>((subscriber) => {
+      let inner: Subscription | undefined;
+      const start = () => (inner = listen().subscribe(subscriber));
+      const waiting = open ? (start(), undefined) : gate.subscribe(start);
+      return () => {
+        waiting?.unsubscribe();
+        inner?.unsubscribe();
+      };
+    });
   const gated: DocumentDb = Object.assign(Object.create(db) as DocumentDb, {
+    docSnapshots: (ref: DocumentReference): Observable<DocumentSnapshot> => held(() => db.docSnapshots(ref)),
     querySnapshots(source: CollectionReference | Query, o?: QueryListenOptions): Observable<QuerySnapshot> {
       options.push(o);
       return new Observable<QuerySnapshot>((subscriber) => {
@@ -80,7 +98,10 @@ describe('the slim catalogue over the in-process backend', () => {
       tracer: new RecordingPerformanceTracer(),
       throttleWindowSeconds: 0.05,
       maxAgeMinutes: 120,
-      slim: { keeper: new SpotCatalogueKeeper(records, options.scope ?? SCOPE, options.now) },
+      slim: {
+        keeper: new SpotCatalogueKeeper(records, options.scope ?? SCOPE, options.now),
+        openedSpots: new OpenedSpotsKeeper(records, options.scope ?? SCOPE, options.now),
+      },
     });
     const lists: (readonly WindSpotEntity[])[] = [];
     subscriptions.push(repository.watchWindSpots().subscribe((l) => lists.push(l)));
@@ -155,5 +176,33 @@ describe('the slim catalogue over the in-process backend', () => {
     release();
     await until(() => !isWholeSpot(run.lists.at(-1)![0]));
     expect(run.repository.isSpotMissing('nowhere')).toBe(false);
+  });
+
+  it('an opened spot is kept whole: a warm start shows its kept document until its listen answers', async () => {
+    const first = await firstRun();
+    const leave = first.repository.holdWholeSpots(['a'], { keep: true });
+    await until(() => records.records.has(OPENED_SPOTS_RECORD_KEY));
+    leave();
+    ip.server.seedDocuments({ 'spots/a': spotDoc(1, new Date(), { name: 'Renamed meanwhile', webcamUrl: 'https://cam.example/a' }) });
+
+    const run = start();
+    run.repository.holdWholeSpots(['a'], { keep: true });
+    await until(() => run.lists.some((l) => isWholeSpot(l[0])));
+    const shown = run.lists.find((l) => isWholeSpot(l[0]))![0];
+    expect(run.firstSnapshots).toEqual([]);
+    expect([shown.name, shown.webcamUrl, shown.reports.length]).toEqual(['Spot 1', 'https://cam.example/a', 2]);
+
+    run.answer();
+    await until(() => run.lists.at(-1)![0].name === 'Renamed meanwhile' && isWholeSpot(run.lists.at(-1)![0]));
+    await until(() => JSON.stringify(records.records.get(OPENED_SPOTS_RECORD_KEY)).includes('Renamed meanwhile'));
+  });
+
+  it('a spot held without keeping it is not kept', async () => {
+    const run = start();
+    run.answer();
+    await until(() => run.lists.length > 0);
+    run.repository.holdWholeSpots(['b']);
+    await until(() => isWholeSpot(run.lists.at(-1)![1]));
+    expect(records.records.has(OPENED_SPOTS_RECORD_KEY)).toBe(false);
   });
 });

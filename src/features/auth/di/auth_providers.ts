@@ -2,7 +2,9 @@ import { atom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import { packageInfoProvider } from '@core/config/package_info_provider';
 import { crashRecorderProvider } from '@core/crash/crash_recorder_provider';
-import { firebaseAuthProvider, firestoreProvider } from '@core/firebase/backend_provider';
+import { noDeviceRecordStore } from '@core/device_store/device_record_store';
+import { deviceRecordStoreProvider } from '@core/device_store/device_record_store_provider';
+import { backendProvider, firebaseAuthProvider, firestoreProvider } from '@core/firebase/backend_provider';
 import { deviceLanguageCodeProvider } from '@core/locale/locale_provider';
 import { locationRepositoryProvider } from '@core/location/location_providers';
 import { notificationsRepositoryProvider } from '@core/notifications/notifications_providers';
@@ -10,6 +12,7 @@ import { permissionsRepositoryProvider } from '@core/permissions/permissions_pro
 import { devicePlatformProvider } from '@core/platform/device_platform_provider';
 import { AsyncValue } from '@core/util/async_value';
 import { formatAppVersion } from '@core/version/app_version';
+import { RiderRecordKeeper } from '../data/cache/rider_record_keeper';
 import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
 import { CurrentUserRepositoryImpl } from '../data/repositories/current_user_repository_impl';
 import { UserRepositoryImpl } from '../data/repositories/user_repository_impl';
@@ -43,7 +46,11 @@ authRepositoryProvider.debugLabel = 'authRepositoryProvider';
  */
 export const currentUserRepositoryProvider = atom<CurrentUserRepository>((get) => {
   const packageInfo = get(packageInfoProvider);
+  // Where the device keeps no records (or the server names no scope) the preferences' cached record serves.
+  const scope = get(backendProvider).deviceKeepScope;
+  const records = get(deviceRecordStoreProvider);
   return new CurrentUserRepositoryImpl({
+    keeper: scope === undefined || records === noDeviceRecordStore ? undefined : new RiderRecordKeeper(records, scope),
     auth: get(authRepositoryProvider),
     users: get(userRepositoryProvider),
     notifications: get(notificationsRepositoryProvider),

@@ -33,17 +33,28 @@ export function wholeSpotsOf(
 /**
  * Follows the whole documents of the spots `ids` (a spot page, the rider's favourites): holds
  * them in the catalogue, calls back at once with the current value and then with every new one
- * (see `wholeSpotsOf`). Returns the function that stops following and lets them go.
+ * (see `wholeSpotsOf`). With `keep` (a spot page) they are kept on the device for the next start.
+ * Returns the function that stops following and lets them go.
  */
-export function listenToWholeSpots(store: Store, ids: readonly string[], callback: (value: WindSpotsValue) => void): () => void {
-  const subscription = wholeSpotsObservable(store.get(windSpotRepositoryProvider), store.get(windSpotsObservableProvider), ids).subscribe(callback);
+export function listenToWholeSpots(
+  store: Store,
+  ids: readonly string[],
+  callback: (value: WindSpotsValue) => void,
+  options?: { keep?: boolean },
+): () => void {
+  const subscription = wholeSpotsObservable(store.get(windSpotRepositoryProvider), store.get(windSpotsObservableProvider), ids, options).subscribe(callback);
   return () => subscription.unsubscribe();
 }
 
 /** The whole spots `ids` out of the catalogue's values while subscribed (see `listenToWholeSpots`). */
-export function wholeSpotsObservable(repository: WindSpotRepository, catalogue: Observable<WindSpotsValue>, ids: readonly string[]): Observable<WindSpotsValue> {
+export function wholeSpotsObservable(
+  repository: WindSpotRepository,
+  catalogue: Observable<WindSpotsValue>,
+  ids: readonly string[],
+  options?: { keep?: boolean },
+): Observable<WindSpotsValue> {
   return new Observable<WindSpotsValue>((subscriber) => {
-    const release = repository.holdWholeSpots(ids);
+    const release = repository.holdWholeSpots(ids, options);
     let last: WindSpotsValue | undefined;
     let lastList: readonly WindSpotEntity[] | undefined;
     const subscription = catalogue.subscribe((source) => {

@@ -7,6 +7,7 @@ import type { DocumentDb } from '@core/firebase/document_db';
 import { performanceTracerProvider } from '@core/performance/performance_providers';
 import { remoteConfigValuesProvider } from '@core/remote_config/remote_config_providers';
 import { AsyncValue } from '@core/util/async_value';
+import { OpenedSpotsKeeper } from '../data/cache/opened_spots_keeper';
 import { SpotCatalogueKeeper } from '../data/cache/spot_catalogue_keeper';
 import { WindSpotRepositoryImpl } from '../data/repositories/wind_spot_repository_impl';
 import type { WindSpotEntity } from '../domain/entities/wind_spot_entity';
@@ -43,7 +44,9 @@ export const windSpotRepositoryProvider: Atom<WindSpotRepository> = atom((get) =
   const repository = new WindSpotRepositoryImpl({
     slim:
       source === 'slim'
-        ? { keeper: scope === undefined ? undefined : new SpotCatalogueKeeper(get(deviceRecordStoreProvider), scope) }
+        ? scope === undefined
+          ? {}
+          : { keeper: new SpotCatalogueKeeper(get(deviceRecordStoreProvider), scope), openedSpots: new OpenedSpotsKeeper(get(deviceRecordStoreProvider), scope) }
         : undefined,
     db,
     tracer: get(performanceTracerProvider),

@@ -12,5 +12,6 @@ export { IsLiveDataStaleUseCase } from '../domain/usecases/is_live_data_stale_us
 export { dayAfterTomorrowName } from '../presentation/widgets/recommendation/recommendation_day_label';
 export { spotCatalogueSourceProvider } from '../di/wind_spot_providers';
 export { SPOT_CATALOGUE_RECORD_KEY, SpotCatalogueKeeper } from '../data/cache/spot_catalogue_keeper';
+export { OPENED_SPOTS_RECORD_KEY, OpenedSpotsKeeper } from '../data/cache/opened_spots_keeper';
 export { WindSpotRepositoryImpl } from '../data/repositories/wind_spot_repository_impl';
 export { isWholeSpot } from '../domain/entities/wind_spot_entity';

@@ -21,7 +21,7 @@ function connectedViewModel(store: Store, spotId: string): SpotDetailViewModel {
     navigator: { pop: () => store.get(appNavigatorProvider).pop() },
     tracker: store.get(analyticsTrackerProvider),
   });
-  viewModel.addTeardown(listenToWholeSpots(store, [spotId], (value) => viewModel.onSpotsChanged(value)));
+  viewModel.addTeardown(listenToWholeSpots(store, [spotId], (value) => viewModel.onSpotsChanged(value), { keep: true }));
   viewModel.addTeardown(listenToSignedInUser(store, (user) => viewModel.onUserChanged(user)));
   viewModel.addTeardown(store.get(extendedForecastProvider).listen(spotId, (value) => viewModel.onExtendedForecastChanged(value)));
   viewModel.addTeardown(store.get(forecastAccuracyProvider).listen(spotId, (value) => viewModel.onForecastAccuracyChanged(value)));

@@ -21,6 +21,7 @@ import { hasWindAlerts, type MorvaneUserEntity } from '@features/auth/domain/ent
 import type { AuthRepository } from '@features/auth/domain/repositories/auth_repository';
 import type { CurrentUserRepository } from '@features/auth/domain/repositories/current_user_repository';
 import type { UserRepository } from '@features/auth/domain/repositories/user_repository';
+import type { RiderRecordKeeper } from '../cache/rider_record_keeper';
 import { DeviceTokenSync } from '../services/device_token_sync';
 import { UserDocFieldSync } from '../services/user_doc_field_sync';
 
@@ -34,6 +35,11 @@ export interface CurrentUserRepositoryDeps {
   readonly users: UserRepository;
   readonly notifications: NotificationsRepository;
   readonly preferences: SharedPreferencesService<MorvaneUserEntity>;
+  /**
+   * Where the record is kept between runs, checked for its server, rider and age; without one
+   * the preferences' cached record serves.
+   */
+  readonly keeper?: Pick<RiderRecordKeeper, 'load' | 'save' | 'drop'>;
   readonly location: LocationRepository;
   /** Absent where the platform has none. */
   readonly permissions: PermissionsRepository | null;
@@ -70,12 +76,18 @@ export class CurrentUserRepositoryImpl implements CurrentUserRepository {
   /** Device facts that passed the throttle while the rider's record had not arrived yet. */
   private pendingPosition: GeoPosition | null = null;
   private pendingPermissions: readonly PermissionEntity[] | null = null;
+  /** Counts sign-in changes: a kept record read for an earlier one is not shown. */
+  private watchGeneration = 0;
+  /** Whether the document has answered for the rider now watched (a kept record then comes too late). */
+  private documentHeard = false;
 
   constructor(private readonly deps: CurrentUserRepositoryDeps) {
     const clock = deps.clock ?? (() => new Date());
     this.scheduler = deps.scheduler ?? asyncScheduler;
     this.deviceTokens = new DeviceTokenSync(deps.users, deps.notifications, deps.platform, clock);
     this.fields = new UserDocFieldSync(deps.users, deps.appVersion, deps.platform, clock);
+    // With a keeper the preferences hold no copy of the record (it would go unchecked).
+    if (deps.keeper !== undefined) void deps.preferences.setUser(null).catch(() => {});
     this.authSubscription = deps.auth.authStateChanges().subscribe({
       next: (uid) => this.onAuthUidChanged(uid),
       error: (e: unknown) => this.fail(e, 'sign-in state'),
@@ -116,8 +128,11 @@ export class CurrentUserRepositoryImpl implements CurrentUserRepository {
     this.pendingPosition = null;
     this.pendingPermissions = null;
     this.deviceTokens.reset();
+    const generation = ++this.watchGeneration;
+    this.documentHeard = false;
 
     if (uid === null) {
+      void this.deps.keeper?.drop().catch((e: unknown) => debugLog(`${TAG} dropping the kept record failed: ${String(e)}`));
       void this.deps.preferences.setUser(null).catch((e: unknown) => debugLog(`${TAG} removing the cached user failed: ${String(e)}`));
       this.emit(null);
       return;
@@ -128,8 +143,7 @@ export class CurrentUserRepositoryImpl implements CurrentUserRepository {
       this.current = null;
       this.state.next(AsyncValue.loading());
     }
-    const cached = this.readCachedUser();
-    if (cached !== null && cached.uid === uid) this.emit(cached);
+    this.showKeptUser(uid, generation);
 
     const subs = this.riderSubscriptions;
     subs.add(
@@ -175,6 +189,22 @@ export class CurrentUserRepositoryImpl implements CurrentUserRepository {
     }
   }
 
+  /** The record kept for `uid` first, unless the document or another sign-in came before it. */
+  private showKeptUser(uid: string, generation: number): void {
+    const keeper = this.deps.keeper;
+    if (keeper === undefined) {
+      const cached = this.readCachedUser();
+      if (cached !== null && cached.uid === uid) this.emit(cached);
+      return;
+    }
+    void keeper
+      .load(uid)
+      .then((kept) => {
+        if (kept !== undefined && kept.uid === uid && generation === this.watchGeneration && !this.documentHeard) this.emit(kept);
+      })
+      .catch((e: unknown) => debugLog(`${TAG} reading the kept record failed: ${String(e)}`));
+  }
+
   /** An unreadable cached record counts as none and is removed. */
   private readCachedUser(): MorvaneUserEntity | null {
     try {
@@ -188,7 +218,9 @@ export class CurrentUserRepositoryImpl implements CurrentUserRepository {
 
   /** Only the document's record is cached: the cache never holds a record the document does not. */
   private onDocumentUser(user: MorvaneUserEntity): void {
-    void this.deps.preferences.setUser(user).catch((e: unknown) => debugLog(`${TAG} caching the user failed: ${String(e)}`));
+    this.documentHeard = true;
+    const keeping = this.deps.keeper === undefined ? this.deps.preferences.setUser(user) : this.deps.keeper.save(user);
+    void keeping.catch((e: unknown) => debugLog(`${TAG} caching the user failed: ${String(e)}`));
     this.emit(user);
     void this.reRequestPermissionIfNeeded(user);
     this.syncDeviceToken();

@@ -1,4 +1,5 @@
 import type { DeviceRecordStore } from '@core/device_store/device_record_store';
+import { KEPT_RECORD_MAX_AGE_MS, keptRecordHead, readKeptRecord } from '@core/device_store/kept_record';
 import type { KeptDocument } from '@core/firebase/document_db';
 import { z } from '@core/util/zod_mini';
 import { SPOT_MARKERS_COLLECTION } from '@shared/spots/spot_marker_form';
@@ -6,14 +7,13 @@ import type { WireMap } from '@shared/protocol/wire_protocol';
 
 export const SPOT_CATALOGUE_RECORD_KEY = 'spot-catalogue';
 /** A kept catalogue older than this is dropped: a start then listens afresh. */
-export const KEPT_CATALOGUE_MAX_AGE_MS = 24 * 3_600_000;
+export const KEPT_CATALOGUE_MAX_AGE_MS = KEPT_RECORD_MAX_AGE_MS;
 const FORMAT = 1;
 const PATH_PREFIX = `${SPOT_MARKERS_COLLECTION}/`;
 
 const keptCatalogueSchema = z.object({
   format: z.literal(FORMAT),
-  scope: z.string(),
-  savedAt: z.number(),
+  ...keptRecordHead,
   docs: z.array(
     z.object({
       path: z.string().check(z.refine((p) => p.startsWith(PATH_PREFIX) && p.length > PATH_PREFIX.length && !p.slice(PATH_PREFIX.length).includes('/'))),
@@ -39,15 +39,13 @@ export class SpotCatalogueKeeper {
 
   /** The kept documents, or undefined when none are kept or what is kept was dropped. */
   async load(): Promise<readonly KeptDocument[] | undefined> {
-    const record = await this.store.read(SPOT_CATALOGUE_RECORD_KEY);
-    if (record === undefined) return undefined;
-    const parsed = keptCatalogueSchema.safeParse(record);
-    const age = parsed.success ? this.now() - parsed.data.savedAt : NaN;
-    if (!parsed.success || parsed.data.scope !== this.scope || !(age >= 0 && age <= this.maxAgeMs)) {
-      await this.drop();
-      return undefined;
-    }
-    return parsed.data.docs.map((d) => ({ path: d.path, version: d.version, data: d.data as WireMap }));
+    const kept = await readKeptRecord(this.store, SPOT_CATALOGUE_RECORD_KEY, keptCatalogueSchema, {
+      scope: this.scope,
+      now: this.now,
+      maxAgeMs: this.maxAgeMs,
+    });
+    if (kept === undefined) return undefined;
+    return kept.docs.map((d) => ({ path: d.path, version: d.version, data: d.data as WireMap }));
   }
 
   async save(docs: readonly KeptDocument[]): Promise<void> {

@@ -4,12 +4,13 @@ import { debugLog } from '@core/logging/debug_log';
 import { PerformanceTraces, type PerformanceTracer } from '@core/performance/performance_tracer';
 import { yieldToEventLoop } from '@core/util/yield_to_event_loop';
 import { collection, doc } from '@shared/protocol/document_refs';
-import { decodeData } from '@shared/protocol/wire_protocol';
+import { decodeData, encodeData } from '@shared/protocol/wire_protocol';
 import { SPOT_MARKERS_COLLECTION } from '@shared/spots/spot_marker_form';
 import type { WindSpotEntity } from '@features/map/domain/entities/wind_spot_entity';
 import { SpotDocumentConversionException } from '@features/map/domain/errors/spot_document_conversion_exception';
 import type { Clock } from '@features/map/domain/services/clock';
 import { RefreshCurrentWindUseCase } from '@features/map/domain/usecases/refresh_current_wind_use_case';
+import type { OpenedSpotsKeeper } from '../cache/opened_spots_keeper';
 import type { SpotCatalogueKeeper } from '../cache/spot_catalogue_keeper';
 import { SpotMarkerMapper } from '../mappers/spot_marker_mapper';
 import { DEFAULT_SLICE_BUDGET_MS } from '../services/in_thread_wind_spot_converter';
@@ -33,11 +34,13 @@ export type SlimSpotCatalogueOptions = Readonly<{
   clock: Clock;
   scheduler: SchedulerLike;
   keeper?: SpotCatalogueKeeper;
+  /** Keeps the whole documents of the spots held with `keep` (the last opened ones). */
+  openedSpots?: OpenedSpotsKeeper;
   tracer: PerformanceTracer;
   recordNonFatal(error: unknown): void;
 }>;
 
-type Hold = { count: number; subscription: Subscription };
+type Hold = { count: number; subscription: Subscription; keep: boolean; answered: boolean };
 
 /**
  * The spot catalogue over the spots' slim forms (`spot_markers`), with the whole documents of
@@ -87,13 +90,25 @@ export class SlimSpotCatalogue {
     });
   }
 
-  /** Lays the whole documents of `ids` over the catalogue until the returned function is called. */
-  holdWhole(ids: readonly string[]): () => void {
+  /**
+   * Lays the whole documents of `ids` over the catalogue until the returned function is called.
+   * With `keep` their documents are kept on the device too, and a kept one stands in until its
+   * listen first answers (a single document's listen does not resume: the answer replaces it).
+   */
+  holdWhole(ids: readonly string[], options: { keep?: boolean } = {}): () => void {
     const held = [...new Set(ids)];
     for (const id of held) {
-      const hold = this.holds.get(id);
+      let hold = this.holds.get(id);
       if (hold) hold.count++;
-      else this.holds.set(id, { count: 1, subscription: this.listenWhole(id) });
+      else {
+        hold = { count: 1, subscription: Subscription.EMPTY, keep: false, answered: false };
+        this.holds.set(id, hold);
+        hold.subscription = this.listenWhole(id, hold);
+      }
+      if (options.keep === true && !hold.keep) {
+        hold.keep = true;
+        this.showKept(id, hold);
+      }
     }
     let released = false;
     return () => {
@@ -113,7 +128,32 @@ export class SlimSpotCatalogue {
     this.holds.clear();
   }
 
-  private listenWhole(id: string): Subscription {
+  /** The kept document of the held spot `id`, while its listen has not answered. */
+  private showKept(id: string, hold: Hold): void {
+    const keeper = this.o.openedSpots;
+    if (!keeper || hold.answered) return;
+    void keeper.load(id).then((data) => {
+      if (data === undefined || hold.answered || this.holds.get(id) !== hold) return;
+      try {
+        this.whole.set(id, convertSpotDocument(id, decodeData(data), this.o.maxAgeMinutes, this.o.clock.now()));
+      } catch (error) {
+        debugLog(`[WindSpotRepository] dropped the kept spot "${id}": ${conversionErrorMessage(error)}`);
+        void keeper.forget(id);
+        return;
+      }
+      this.wholeChanged.next();
+    });
+  }
+
+  /** Keeps (or forgets) the kept spot's document as its listen answered. */
+  private keepWhole(id: string, hold: Hold, data: Record<string, unknown> | undefined): void {
+    const keeper = this.o.openedSpots;
+    if (!keeper || !hold.keep) return;
+    if (data === undefined) void keeper.forget(id);
+    else void keeper.save(id, encodeData(data));
+  }
+
+  private listenWhole(id: string, hold: Hold): Subscription {
     let ref;
     try {
       ref = doc(collection(SPOTS_COLLECTION), id);
@@ -125,13 +165,18 @@ export class SlimSpotCatalogue {
     }
     return this.o.db.docSnapshots(ref).subscribe({
       next: (snapshot) => {
+        hold.answered = true;
         const data = snapshot.data();
-        if (data === undefined) this.markMissing(id);
-        else {
+        if (data === undefined) {
+          this.markMissing(id);
+          this.keepWhole(id, hold, undefined);
+        } else {
           try {
             this.whole.set(id, convertSpotDocument(id, data, this.o.maxAgeMinutes, this.o.clock.now()));
             this.missing.delete(id);
+            this.keepWhole(id, hold, data);
           } catch (error) {
+            this.keepWhole(id, hold, undefined);
             debugLog(`[WindSpotRepository] skipped spot document "${id}": ${conversionErrorMessage(error)}`);
             this.o.recordNonFatal(new SpotDocumentConversionException(id, conversionErrorMessage(error)));
             this.markMissing(id);

@@ -14,6 +14,7 @@ import { yieldToEventLoop } from '@core/util/yield_to_event_loop';
 import { DEFAULT_SLICE_BUDGET_MS } from '../services/in_thread_wind_spot_converter';
 import { conversionErrorMessage } from '../services/wind_spot_document_conversion';
 import { createWindSpotConverter, type SpotDocumentSource, type WindSpotConverter } from '../services/wind_spot_converter';
+import type { OpenedSpotsKeeper } from '../cache/opened_spots_keeper';
 import type { SpotCatalogueKeeper } from '../cache/spot_catalogue_keeper';
 import { SlimSpotCatalogue } from './slim_spot_catalogue';
 import { spotListStream } from './spot_list_stream';
@@ -46,7 +47,7 @@ export type WindSpotRepositoryImplOptions = Readonly<{
    * documents of held spots laid over it; `keeper` keeps it on the device. Absent: the whole
    * `spots` collection.
    */
-  slim?: Readonly<{ keeper?: SpotCatalogueKeeper }>;
+  slim?: Readonly<{ keeper?: SpotCatalogueKeeper; openedSpots?: OpenedSpotsKeeper }>;
 }>;
 
 /**
@@ -87,13 +88,14 @@ export class WindSpotRepositoryImpl implements WindSpotRepository {
         clock: this.clock,
         scheduler: this.scheduler,
         keeper: options.slim.keeper,
+        openedSpots: options.slim.openedSpots,
         tracer: this.tracer,
         recordNonFatal: (error) => this.recordNonFatal(error),
       });
   }
 
-  holdWholeSpots(ids: readonly string[]): () => void {
-    return this.slim ? this.slim.holdWhole(ids) : () => undefined;
+  holdWholeSpots(ids: readonly string[], options?: { keep?: boolean }): () => void {
+    return this.slim ? this.slim.holdWhole(ids, options) : () => undefined;
   }
 
   isSpotMissing(id: string): boolean {

@@ -11,8 +11,10 @@ export interface WindSpotRepository {
   /**
    * Brings the whole documents of these spots into the catalogue's lists (in place of their
    * slim forms) until the returned function is called. Holds of the same spot share one listen.
+   * With `keep` (a spot page) their documents are kept on the device, and a kept one stands in
+   * until the first answer.
    */
-  holdWholeSpots(ids: readonly string[]): () => void;
+  holdWholeSpots(ids: readonly string[], options?: { keep?: boolean }): () => void;
   /** Whether the spot `id`, absent from the latest list or not yet whole in it, has no document to show. */
   isSpotMissing(id: string): boolean;
 }
