@@ -156,6 +156,8 @@ test.describe('reloading a screen goes through the splash', () => {
     await app.open(page, '/settingsScreen');
     await expect(page).toHaveURL(`${app.url}/settingsScreen`);
     await expect.poll(() => screenViews(app)).toEqual(['splashScreen', 'mapScreen', 'settingsScreen']);
+    // Back once the page is there, as a rider would press it.
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(`${app.url}/mapScreen`);
     await expect(page.locator(mapPage)).toBeVisible();
