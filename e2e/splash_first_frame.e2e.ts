@@ -78,6 +78,8 @@ test.describe('the splash paints before the app’s script and hands over unchan
       await expect(boot).toBeVisible();
       await expect(boot).toHaveAttribute('data-shown-at', /^\d/);
       await expect(page.getByTestId('morvane-root')).toHaveCount(0);
+      // Measured once the stylesheet (with the faces the text is drawn in) is in, so that it cannot land between a measure and a picture.
+      await page.waitForFunction(() => [...document.styleSheets].some((sheet) => /\/assets\/index-[^/]+\.css$/.test(sheet.href ?? '')));
       await page.evaluate(() => document.fonts.ready);
       const before = await splashLook(page, 'boot');
       const mark = before.mark;
