@@ -85,6 +85,9 @@ test.describe('the splash paints before the app’s script and hands over unchan
       const mark = before.mark;
       // The outer ring's lowest point and the mark's centre (the background between the rings).
       const ringPoint = { x: mark.x + mark.width / 2, y: mark.y + mark.height / 2 + (260 / 580) * mark.width };
+      // The mark's first frame may still be composing on a busy machine: wait for it, the script still held.
+      const offRing = async () => Math.max(...pixel(await page.screenshot(), ringPoint.x, ringPoint.y).map((c, i) => Math.abs(c - [0xf2, 0xf5, 0xf8][i])));
+      await expect.poll(offRing, { timeout: 15_000 }).toBeLessThanOrEqual(24);
       const beforeShot = await page.screenshot();
       expectCloseColour(pixel(beforeShot, ringPoint.x, ringPoint.y), [0xf2, 0xf5, 0xf8]);
 
