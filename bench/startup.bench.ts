@@ -25,6 +25,8 @@ import { markMapTourDone } from '../e2e/support/map_tour_done';
 import { projectRoot, testLinkHost, testWebHost } from '../e2e/support/test_build';
 import { demoRemoteTemplate } from '../server/seed/demo_remote_template';
 import { spotsSeed } from '../server/seed/spots_seed';
+import { KEPT_DATABASE, KEPT_STORE } from '../src/core/device_store/indexed_db_record_store';
+import { SPOT_CATALOGUE_RECORD_KEY } from '../src/features/map/data/cache/spot_catalogue_keeper';
 import { startLocalBackend, type LocalBackend } from '../server/start_local_backend';
 import { SPLASH_MIN_DISPLAY_MS } from '../src/features/splash/presentation/splash_exit_timer';
 
@@ -33,6 +35,8 @@ const positional = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const RUNS = QUICK ? 1 : Number(positional[0] ?? 3);
 const TIMEOUT_MS = Number(process.env.STARTUP_BENCH_TIMEOUT_MS ?? 120_000);
 const BIG_CATALOGUE = 10_000;
+/** How long a warm start's first start may take to keep its catalogue. */
+const KEPT_WAIT_MS = 15_000;
 /** `STARTUP_BENCH_CASES=big` (or `demo,throttled`) runs only those cases; all by default, the demo one alone with `--quick`. */
 const ONLY_CASES = QUICK ? ['demo'] : process.env.STARTUP_BENCH_CASES ? process.env.STARTUP_BENCH_CASES.split(',').map((c) => c.trim()) : null;
 /** Goals: first markers within this many times the splash at normal speed, within this many ms throttled, … */
@@ -47,9 +51,12 @@ const BUILD_DIR = join(projectRoot, 'dist-bench');
 /** Hides the map's canvas (it still draws; the compositor no longer reads it back). */
 const HIDE_CANVAS_CSS = '.maplibregl-canvas { visibility: hidden !important; }';
 
-type PageFigures = { splashShownMs: number | null; splashEndMs: number | null; markersMs: number | null; tasks: Array<[number, number]>; timeOrigin: number };
+type PageFigures = { splashShownMs: number | null; splashLeavingMs: number | null; splashEndMs: number | null; markersMs: number | null; tasks: Array<[number, number]>; timeOrigin: number };
 type StartFigures = Readonly<{
   splashShownMs: number;
+  /** When the splash began to leave (its fade-out). */
+  splashLeavingMs: number;
+  /** When it was gone from the page. */
   splashEndMs: number;
   markersMs: number;
   longestTaskMs: number;
@@ -70,7 +77,7 @@ type StartOptions = Readonly<{ cpu: number; hideCanvas: boolean }>;
  * helpers the page lacks.
  */
 const pageProbe = `(() => {
-  const figures = { splashShownMs: null, splashEndMs: null, markersMs: null, tasks: [], timeOrigin: performance.timeOrigin };
+  const figures = { splashShownMs: null, splashLeavingMs: null, splashEndMs: null, markersMs: null, tasks: [], timeOrigin: performance.timeOrigin };
   window.__startupBench = figures;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) figures.tasks.push([e.startTime, e.duration]);
@@ -78,15 +85,19 @@ const pageProbe = `(() => {
   const frame = (now) => {
     const splash = document.querySelector('.splash-page');
     if (splash && figures.splashShownMs === null) figures.splashShownMs = Number(splash.getAttribute('data-shown-at')) || now;
-    else if (!splash && figures.splashShownMs !== null && figures.splashEndMs === null) figures.splashEndMs = now;
-    let drawn = 0;
-    try {
-      drawn = window.__tovaneMap ? window.__tovaneMap.renderedMarkerIds().length : 0;
-    } catch {
-      // The marker layers are not in the style yet.
+    if (figures.splashShownMs !== null && figures.splashLeavingMs === null && (!splash || document.querySelector('.splash-page__content[data-leaving]'))) figures.splashLeavingMs = now;
+    if (!splash && figures.splashShownMs !== null && figures.splashEndMs === null) figures.splashEndMs = now;
+    if (figures.markersMs === null) {
+      let drawn = 0;
+      try {
+        drawn = window.__tovaneMap ? window.__tovaneMap.renderedMarkerIds().length : 0;
+      } catch {
+        // The marker layers are not in the style yet.
+      }
+      if (drawn > 0) figures.markersMs = now;
     }
-    if (drawn > 0) figures.markersMs = now;
-    else requestAnimationFrame(frame);
+    // Until both: the markers may be drawn under the splash while it still shows.
+    if (figures.markersMs === null || figures.splashEndMs === null) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -147,7 +158,7 @@ async function startIn(context: BrowserContext, url: string, cpuRate: number): P
   try {
     await page.goto(url);
     await page
-      .waitForFunction(() => (window as unknown as BenchWindow).__startupBench.markersMs !== null, null, { timeout: TIMEOUT_MS, polling: 100 })
+      .waitForFunction(() => (window as unknown as BenchWindow).__startupBench.markersMs !== null && (window as unknown as BenchWindow).__startupBench.splashEndMs !== null, null, { timeout: TIMEOUT_MS, polling: 100 })
       .catch(async (e: unknown) => {
         await page.screenshot({ path: join(tmpdir(), 'tovane-startup-bench-timeout.png') });
         const state = await page.evaluate(() => {
@@ -167,6 +178,7 @@ async function startIn(context: BrowserContext, url: string, cpuRate: number): P
     const markersWallMs = figures.timeOrigin + markersMs;
     const before = figures.tasks.filter(([start]) => start < markersMs);
     const splashEnd = figures.splashEndMs ?? 0;
+    const splashLeaving = figures.splashLeavingMs ?? splashEnd;
     const longest = (tasks: Array<[number, number]>) => tasks.reduce((m, [, d]) => Math.max(m, d), 0);
     const scripts = order.map((id) => requests.get(id)!).filter((r) => r.type === 'Script' || /\.m?js(\?|$)/.test(r.url));
     const mapChunk = scripts.findIndex((r) => /map_view_engine/.test(r.url));
@@ -180,10 +192,12 @@ async function startIn(context: BrowserContext, url: string, cpuRate: number): P
     const offset = wallOffsetMs ?? 0;
     return {
       splashShownMs: figures.splashShownMs ?? 0,
+      splashLeavingMs: splashLeaving,
       splashEndMs: splashEnd,
       markersMs,
       longestTaskMs: longest(before),
-      longestAfterSplashMs: longest(before.filter(([start, d]) => start + d > splashEnd)),
+      // From the splash's leaving to whichever comes later, the markers or the splash gone: what a rider sees move.
+      longestAfterSplashMs: longest(figures.tasks.filter(([start, d]) => start + d > splashLeaving && start < Math.max(markersMs, splashEnd))),
       socketBytes: frames.filter(([at]) => at + offset <= markersWallMs).reduce((sum, [, bytes]) => sum + bytes, 0),
       heapBytes: heap,
       heapAfterGcBytes: heapAfterGc,
@@ -206,12 +220,45 @@ async function coldStart(browser: Browser, url: string, options: StartOptions): 
   }
 }
 
-/** Whether the page has kept anything of the app in IndexedDB. */
-async function keptDatabases(context: BrowserContext, url: string): Promise<number> {
+/**
+ * Waits (up to `KEPT_WAIT_MS`) until the app has kept its spot catalogue in IndexedDB, which it
+ * writes a little after its first result; gives how many of its databases it found.
+ */
+async function keptCatalogue(context: BrowserContext, url: string): Promise<{ databases: number; catalogue: boolean }> {
   const page = await context.newPage();
   try {
     await page.goto(new URL('/manifest.webmanifest', url).href);
-    return await page.evaluate(async () => (await indexedDB.databases()).length);
+    const read = () =>
+      page.evaluate(
+        async ({ database, store, key }) => {
+          const names = (await indexedDB.databases()).map((d) => d.name);
+          if (!names.includes(database)) return { databases: names.length, catalogue: false };
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const open = indexedDB.open(database);
+            open.onsuccess = () => resolve(open.result);
+            open.onerror = () => reject(open.error);
+          });
+          try {
+            if (!db.objectStoreNames.contains(store)) return { databases: names.length, catalogue: false };
+            const found = await new Promise<unknown>((resolve, reject) => {
+              const get = db.transaction(store).objectStore(store).get(key);
+              get.onsuccess = () => resolve(get.result);
+              get.onerror = () => reject(get.error);
+            });
+            return { databases: names.length, catalogue: found !== undefined };
+          } finally {
+            db.close();
+          }
+        },
+        { database: KEPT_DATABASE, store: KEPT_STORE, key: SPOT_CATALOGUE_RECORD_KEY },
+      );
+    const until = Date.now() + KEPT_WAIT_MS;
+    let kept = await read();
+    while (!kept.catalogue && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      kept = await read();
+    }
+    return kept;
   } finally {
     await page.close();
   }
@@ -219,16 +266,18 @@ async function keptDatabases(context: BrowserContext, url: string): Promise<numb
 
 /**
  * A second start in the same browser context as a first one, once that one drew its
- * markers and the app had a moment to keep what it keeps: it measures whatever is kept.
+ * markers and the app kept its catalogue: it measures what a warm start gains.
  */
-async function warmStart(browser: Browser, url: string, options: StartOptions): Promise<StartFigures & { kept: number }> {
+async function warmStart(browser: Browser, url: string, options: StartOptions): Promise<StartFigures & { kept: number; catalogueKept: boolean }> {
   const context = await preparedContext(browser, options.hideCanvas);
   try {
-    await startIn(context, url, options.cpu);
-    // What the app keeps is written after the markers: give it until the page is idle.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    const kept = await keptDatabases(context, url);
-    return { ...(await startIn(context, url, options.cpu)), kept };
+    const first = await context.newPage();
+    await markMapTourDone(first);
+    await first.goto(url);
+    // The first start stays open until its catalogue is kept (the app keeps it a little after its first result).
+    const kept = await keptCatalogue(context, url);
+    await first.close();
+    return { ...(await startIn(context, url, options.cpu)), kept: kept.databases, catalogueKept: kept.catalogue };
   } finally {
     await context.close();
   }
@@ -244,6 +293,7 @@ function medianFigures(runs: readonly StartFigures[]): StartFigures {
   const of = (k: keyof StartFigures) => median(runs.map((r) => r[k]));
   return {
     splashShownMs: of('splashShownMs'),
+    splashLeavingMs: of('splashLeavingMs'),
     splashEndMs: of('splashEndMs'),
     markersMs: of('markersMs'),
     longestTaskMs: of('longestTaskMs'),
@@ -293,10 +343,11 @@ const cases: readonly BenchCase[] = [
 ];
 
 function printFigures(c: BenchCase, figures: StartFigures): void {
-  const splash = figures.splashEndMs;
+  const splash = figures.splashLeavingMs;
   console.log(`\n${c.name} (median of ${RUNS} start${RUNS === 1 ? '' : 's'}, 412×915)`);
   console.log(`  the splash's first frame              ${ms(figures.splashShownMs)}`);
-  console.log(`  the splash's end                      ${ms(splash)}   (its own minimum ${SPLASH_MIN_DISPLAY_MS} ms from its first frame)`);
+  console.log(`  the splash's end (it begins to leave) ${ms(splash)}   (its own minimum ${SPLASH_MIN_DISPLAY_MS} ms from its first frame)`);
+  console.log(`    and gone from the page              ${ms(figures.splashEndMs)}`);
   console.log(`  navigation to first painted markers   ${ms(figures.markersMs)}   ${(figures.markersMs / splash).toFixed(2)}× the splash's end in this run, ${(figures.markersMs / SPLASH_MIN_DISPLAY_MS).toFixed(2)}× its minimum`);
   console.log(`  longest main-thread task before them  ${ms(figures.longestTaskMs)}`);
   console.log(`    from the splash's end to them       ${ms(figures.longestAfterSplashMs)}`);
@@ -307,7 +358,7 @@ function printFigures(c: BenchCase, figures: StartFigures): void {
 }
 
 function goalsOf(c: BenchCase, figures: StartFigures, cold: StartFigures | undefined): string[] {
-  const splash = figures.splashEndMs;
+  const splash = figures.splashLeavingMs;
   switch (c.key) {
     case 'demo':
       return [
@@ -352,7 +403,7 @@ async function main(): Promise<void> {
           for (let i = 0; i < RUNS; i++) {
             if (c.warm) {
               const warm = await warmStart(browser, backend.url, options);
-              if (i === 0) console.log(`\n(warm start: ${warm.kept} IndexedDB database${warm.kept === 1 ? '' : 's'} kept by the first start)`);
+              if (i === 0) console.log(`\n(warm start: ${warm.kept} IndexedDB database${warm.kept === 1 ? '' : 's'} kept by the first start, ${warm.catalogueKept ? 'the spot catalogue in it' : 'without the spot catalogue'})`);
               runs.push(warm);
             } else runs.push(await coldStart(browser, backend.url, options));
           }

@@ -1,8 +1,11 @@
 import { debugLog } from '@core/logging/debug_log';
 import type { DeviceRecordStore } from './device_record_store';
 
-const DATABASE = 'tovane-kept';
-const STORE = 'records';
+/** The browser database that holds what the app keeps, and its one store of records by key. */
+export const KEPT_DATABASE = 'tovane-kept';
+export const KEPT_STORE = 'records';
+const DATABASE = KEPT_DATABASE;
+const STORE = KEPT_STORE;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
