@@ -1,30 +1,20 @@
 import { asQuery, type CollectionReference, type Query } from '@shared/protocol/document_refs';
 import { decodeData, encodeData, encodeQuery } from '@shared/protocol/wire_protocol';
-import type { Timestamp } from '@shared/protocol/values';
 import { microsToTimestamp } from '../clock/server_clock';
 import { validateWriteFields } from './document_validation';
 import type { CommitOutcome, DocumentStore } from './document_store';
 import { parseQuery } from './query_engine';
+import type { PortSnapshot, PortWrite } from '../port/server_port';
 import type { StoredDocument } from './stored_document';
 import { parseUpdateFields, type DocumentFields, type ParsedWrite } from './write_application';
 
-/** A document as server code reads it. `data()` gives a fresh copy each time. */
-export interface ServerSnapshot {
-  readonly path: string;
-  readonly id: string;
-  readonly exists: boolean;
-  /** The commit number of its last write (0 when missing). */
+/** A document as server code reads it (the port's snapshot), with the commit number of its last write (0 when missing). */
+export interface ServerSnapshot extends PortSnapshot {
   readonly version: number;
-  readonly updateTime: Timestamp | null;
-  readonly createTime: Timestamp | null;
-  data(): DocumentFields | undefined;
 }
 
-/** A write of server code. Values may hold transforms (`serverTimestamp()`, `increment(n)`, …) and Dates. */
-export type ServerWrite =
-  | { readonly op: 'set'; readonly path: string; readonly data: DocumentFields; readonly merge?: boolean }
-  | { readonly op: 'update'; readonly path: string; readonly data: DocumentFields }
-  | { readonly op: 'delete'; readonly path: string };
+/** A write of server code: the port's. */
+export type ServerWrite = PortWrite;
 
 function snapshotOf(path: string, doc: StoredDocument | null): ServerSnapshot {
   return {

@@ -1,4 +1,4 @@
-/** The standard status codes that every backend service reports its failures with. */
+/** The standard status codes that every backend service reports its failures with, in the order of their wire numbers 1 to 16. */
 export const backendErrorCodes = [
   'cancelled',
   'unknown',

@@ -1,25 +1,7 @@
-import { FirestoreError, isBackendErrorCode, type BackendErrorCode } from '@shared/protocol/errors';
+import { backendErrorCodes, FirestoreError, isBackendErrorCode, type BackendErrorCode } from '@shared/protocol/errors';
 
-/** The SDK reports database failures with the numeric status codes of its wire protocol. */
-const statusNames: readonly BackendErrorCode[] = [
-  'unknown', // 0 is success: never a failure
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-];
+/** The SDK reports database failures with the numeric status codes of its wire protocol: 1 to 16 in our codes' order (0 is success, never a failure). */
+const statusNames: readonly BackendErrorCode[] = ['unknown', ...backendErrorCodes];
 
 /** The code of a failure of the hosted SDK as our backends report it. */
 export function hostedErrorCode(error: unknown): BackendErrorCode {
