@@ -19,7 +19,7 @@ import { createMapFilterKeys } from '../widgets/map_chrome/map_filter_keys';
 import { MapLoadingBlurLayer } from '../widgets/map_chrome/map_loading_blur_layer';
 import { MapWalkthroughOverlay } from '../widgets/walkthrough/map_walkthrough_overlay';
 import { MapPageBody } from './map_page_layers';
-import { MapPageController } from './map_page_controller';
+import { MapPageController, windowViewSize } from './map_page_controller';
 import { installMapPageTestHook } from './map_page_test_hook';
 import './map_page.css';
 
@@ -47,7 +47,7 @@ export function MapPage() {
   const onTop = usePageOnTop();
   const onTopNow = useRef(onTop);
   const viewModel = useViewModel(acquireMapViewModel);
-  const [page] = useState(() => new MapPageController({ store, viewModel, gate, onTop: () => onTopNow.current }));
+  const [page] = useState(() => new MapPageController({ store, viewModel, gate, onTop: () => onTopNow.current, viewSize: windowViewSize }));
   const [filterKeys] = useState(createMapFilterKeys);
   const logoBadgeKey = useRef<HTMLElement>(null);
   const userButtonRef = useRef<HTMLDivElement>(null);

@@ -4,6 +4,7 @@ import { analyticsTrackerProvider } from '@core/analytics/analytics_providers';
 import { hapticsProvider } from '@core/haptics/haptics_provider';
 import { appLifecycleProvider } from '@core/lifecycle/app_lifecycle_provider';
 import { locationRepositoryProvider } from '@core/location/location_providers';
+import { cameraBounds } from '@core/map_view/camera_bounds';
 import type { CameraPosition } from '@core/map_view/camera_position';
 import type { MapMarker as MapViewMarker } from '@core/map_view/map_marker';
 import type { MapViewController } from '@core/map_view/map_view_controller';
@@ -27,7 +28,7 @@ import type { MapViewModel } from '../view_models/map_view_model';
 import { spotsInVisibleRegion } from '../visible_region';
 import { preloadMarkerFonts } from '../marker_icon/marker_icon_painter';
 import { MapPageActions } from './map_page_actions';
-import { browserTimers, MapPageCamera, type MapPageTimers } from './map_page_camera';
+import { browserTimers, defaultMapCamera, MapPageCamera, type MapPageTimers } from './map_page_camera';
 import { listenForDeepLinks } from './map_page_deep_links';
 import { mapEntryPromptsFor, whenLegalGateClear } from './map_page_entry_prompts';
 import { listenForMapEvents } from './map_page_listeners';
@@ -76,7 +77,15 @@ export type MapPageControllerOptions = Readonly<{
   onTop?: () => boolean;
   /** Runs an action after the next frame has been drawn. */
   afterNextFrame?: (action: () => void) => void;
+  /** The size in pixels the map will have, before it is made (none when not known). */
+  viewSize?: () => Readonly<{ width: number; height: number }> | null;
 }>;
+
+/** The map fills the page: its view is the window's size. */
+export function windowViewSize(): Readonly<{ width: number; height: number }> | null {
+  if (typeof window === 'undefined' || window.innerWidth <= 0 || window.innerHeight <= 0) return null;
+  return { width: window.innerWidth, height: window.innerHeight };
+}
 
 function browserAfterNextFrame(action: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => action());
@@ -155,6 +164,10 @@ export class MapPageController {
       routeSettled: () => gate.isRouteSettled || options.onTop?.() === false,
       afterRouteTransition: (action, key) => gate.afterRouteTransition(action, key),
       mapCreated: () => this.#controller !== null,
+      expectedBounds: () => {
+        const size = options.viewSize?.() ?? null;
+        return size ? cameraBounds(defaultMapCamera, size.width, size.height) : null;
+      },
       spots: () => this.spots,
       favoriteIds: () => store.get(favoriteSpotIdsProvider),
       unit: () => store.get(windSpeedUnitProvider),

@@ -34,6 +34,8 @@ class Host {
   isDark = true;
   bounds: LatLngBounds | null = null;
   mapMade = true;
+  /** The box the map will open on, while it is being made. */
+  expected: LatLngBounds | null = null;
   changes = 0;
   readonly taps: string[] = [];
   readonly inputs: MapPageMarkersInputs;
@@ -44,6 +46,7 @@ class Host {
       routeSettled: () => this.work.released,
       afterRouteTransition: (action, key) => this.afterRouteTransition(action, key),
       mapCreated: () => this.mapMade,
+      expectedBounds: () => this.expected,
       spots: () => this.spotList,
       favoriteIds: () => this.favorites,
       unit: () => this.unitValue,
@@ -124,7 +127,31 @@ describe('which spots get a marker', () => {
 });
 
 describe('when the set is built again', () => {
-  it('not before the map is made: spots that come first paint no icon, the map made paints those in its view only', async () => {
+  it('while the map is made, the markers of the box it will open on, whose icons the map made then reuses', async () => {
+    const { host, markers, renderer } = setUp();
+    host.mapMade = false;
+    host.expected = bounds;
+    await markers.repaint(0);
+    await settle();
+    expect(ids(markers)).toEqual(['inside', 'margin']);
+    expect(renderer.specs.map((s) => s.name)).toEqual(['inside', 'margin']);
+    expect(host.changes).toBe(1);
+
+    host.mapMade = true;
+    host.bounds = bounds;
+    await markers.repaint(0, true);
+    await settle();
+    expect(ids(markers)).toEqual(['inside', 'margin']);
+    expect(renderer.specs).toHaveLength(2);
+
+    // The map opened elsewhere (on the rider's position, say): its own view decides.
+    host.bounds = { southwest: { latitude: 28.5, longitude: 34 }, northeast: { latitude: 29.5, longitude: 35 } };
+    await markers.repaint(0, true);
+    await settle();
+    expect(ids(markers)).toEqual(['far']);
+  });
+
+  it('not before the map is made when its opening view is not known: spots that come first paint no icon, the map made paints those in its view only', async () => {
     const { host, markers, renderer } = setUp();
     host.mapMade = false;
     expect(markers.repaint(0)).toBeUndefined();

@@ -41,8 +41,13 @@ export type MapPageMarkersInputs = Readonly<{
   routeSettled: () => boolean;
   /** Runs `action` once the route has settled; a later action of the same key replaces a waiting one. */
   afterRouteTransition: (action: () => void, key: string) => void;
-  /** Whether the map is made: markers are built for a map, which repaints them once it is. */
+  /** Whether the map is made: it repaints the markers once it is. */
   mapCreated: () => boolean;
+  /**
+   * The box the map will show when it is made (none when not known): while it is being
+   * made, the markers of that box are built, so that their icons are ready with it.
+   */
+  expectedBounds: () => LatLngBounds | null;
   /** The spots stream's current list; none before the first. */
   spots: () => readonly WindSpotEntity[] | undefined;
   favoriteIds: () => ReadonlySet<string>;
@@ -143,7 +148,9 @@ export class MapPageMarkers {
       inputs.afterRouteTransition(() => void this.repaint(bearing, true), 'markers');
       return undefined;
     }
-    if (!inputs.mapCreated()) return undefined;
+    const made = inputs.mapCreated();
+    const bounds = made ? inputs.visibleBounds() : inputs.expectedBounds();
+    if (!made && bounds === null) return undefined;
     const spots = inputs.spots();
     if (!spots) return undefined;
     const favoriteIds = inputs.favoriteIds();
@@ -152,7 +159,7 @@ export class MapPageMarkers {
     const filtered = applyActiveFilters(spots, favoriteIds, inputs.mapState(), lostFoundVisible);
     return this.update(
       {
-        spots: spotsToPaint(filtered, selectedId, inputs.visibleBounds()),
+        spots: spotsToPaint(filtered, selectedId, bounds),
         unit: inputs.unit(),
         favoriteIds,
         selectedId,
