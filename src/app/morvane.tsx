@@ -17,17 +17,18 @@ import { CrashErrorBoundary } from './crash/crash_error_boundary';
 import './morvane.css';
 import { TestCrashTrigger, isTestBuild } from './test_build_hooks';
 import { applyThemeToDocument } from './theme_on_document';
-import { whenIdle } from '../core/util/when_idle';
+import { whenQuiet } from '../core/util/when_quiet';
 
 export const APP_TITLE = 'Tovane';
 
 // The features' effects act on the rider's record and the device, none of it on the way to the
-// first markers: their code comes once the first screen has asked for what it needs.
+// first markers: their code comes once the first screen is drawn and the page is quiet (its
+// evaluation took a long task in the map's first frames when it came at the first idle moment).
 const AppWideEffects = lazy(() => import('./app_wide_effects').then((m) => ({ default: m.AppWideEffects })));
 
 function LaterAppWideEffects() {
   const [started, setStarted] = useState(false);
-  useEffect(() => whenIdle(() => setStarted(true)), []);
+  useEffect(() => whenQuiet(() => setStarted(true)), []);
   return started ? (
     <Suspense fallback={null}>
       <AppWideEffects />
