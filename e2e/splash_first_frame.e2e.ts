@@ -117,6 +117,29 @@ test.describe('the splash paints before the app’s script and hands over unchan
     });
   }
 
+  test('the brand text is in the app’s face before the style sheet is in, and stays put at the hand-over', async ({ page, app }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const script = await hold(page, entryScript);
+    const sheet = await hold(page, /\/assets\/index-[^/]+\.css$/);
+    const settings = await hold(page, '**/remote-config');
+    await page.goto(app.url, { waitUntil: 'commit' });
+    await expect(page.locator('#boot-splash')).toHaveAttribute('data-shown-at', /^\d/);
+    // The page's own faces of the word mark and the tag line, from the preloaded files.
+    await page.waitForFunction(() => document.fonts.check('800 32px "Tovane Splash"') && document.fonts.check('400 16px "Tovane Splash"'));
+    expect(await page.evaluate(() => [...document.styleSheets].some((s) => /\/assets\/index-[^/]+\.css$/.test(s.href ?? '')))).toBe(false);
+    const before = await splashLook(page, 'boot');
+
+    sheet.release();
+    script.release();
+    await expect(page.locator('main.splash-page')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const after = await splashLook(page, 'screen');
+    expectSameBox('wordmark', after.wordmark, before.wordmark);
+    expectSameBox('tagline', after.tagline, before.tagline);
+    settings.release();
+    await expect(page).toHaveURL(`${app.url}/mapScreen`);
+  });
+
   test('the minimum time counts from the page’s own splash', async ({ page, app }) => {
     const script = await hold(page, entryScript);
     await page.goto(app.url, { waitUntil: 'commit' });

@@ -20,8 +20,31 @@ const ringBegin = (ring: number) => 0.12 + 0.05 * ring;
 /** An ease-out cubic, the curve the splash screen's rings follow. */
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const TEXT_EASE = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-/** The app's face, then the platform's: the brand text's before the app's fonts arrive. */
-const FONT_FAMILY = 'Inter, system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+/**
+ * The page's own name for the app's face in the brand text: the build declares it from the
+ * very files the style sheet's Inter uses (`bootSplashFontFaces`), so the text is drawn in
+ * Inter before the style sheet arrives and nothing moves when the splash screen takes over.
+ */
+export const BOOT_SPLASH_FONT_FAMILY = 'Tovane Splash';
+/** The app's face, then the platform's. */
+const FONT_FAMILY = `"${BOOT_SPLASH_FONT_FAMILY}", Inter, system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", "Helvetica Neue", Arial, sans-serif`;
+
+/** A built font file of the brand text: its address and weight. */
+export type BootSplashFontFile = Readonly<{ href: string; weight: 400 | 800 }>;
+
+/**
+ * The brand text's faces for the page's head: each file preloaded and declared under the
+ * page's own name, held invisible (not drawn in another face) until it is in, up to the
+ * browser's block period.
+ */
+export function bootSplashFontFaces(files: readonly BootSplashFontFile[]): string {
+  if (files.length === 0) return '';
+  const links = files.map((f) => `<link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin>`).join('');
+  const faces = files
+    .map((f) => `@font-face{font-family:"${BOOT_SPLASH_FONT_FAMILY}";font-style:normal;font-weight:${f.weight};font-display:block;src:url(${f.href}) format("woff2")}`)
+    .join('');
+  return `${links}<style>${faces}</style>`;
+}
 
 const round = (v: number) => Number(v.toFixed(3));
 
