@@ -83,7 +83,9 @@ test("the rider's subscription is registered with the wind alerts; a push is sho
     },
   ];
   for (const { push, shown, screen, search } of cases) {
+    // The push comes while the rider is on a screen (not while the app is still starting).
     await app.open(page, '/settingsScreen');
+    await expect(page.locator('[data-screen="settingsScreen"]')).toBeVisible();
     await cdp.send('ServiceWorker.deliverPushMessage', { origin: app.url, registrationId: registrationId()!, data: JSON.stringify(push) });
     await expect.poll(() => shownNotifications(page)).toEqual([shown]);
 

@@ -145,11 +145,10 @@ export class AppNavigatorImpl implements AppNavigator {
     // The page goes over the map once the map is drawn, so that the map lies under it. A page the
     // rider opened meanwhile (a tapped notification) is where the rider is now: it is not covered.
     void this.router.navigate(Screen.mapScreen.path, { replace: true, state: { depth: 0 } satisfies StackState }).then(() => {
-      const shown = this.router.state.location;
-      if (shown.pathname !== Screen.mapScreen.path) return;
-      this.whenDrawn(shown.key, () => {
-        if (this.router.state.location.key !== shown.key) return;
-        void this.router.navigate(target, { state: { depth: 1 } satisfies StackState });
+      const onMap = () => this.router.state.location.pathname === Screen.mapScreen.path;
+      if (!onMap()) return;
+      this.whenDrawn(this.router.state.location.key, () => {
+        if (onMap()) void this.router.navigate(target, { state: { depth: 1 } satisfies StackState });
       });
     });
   }
