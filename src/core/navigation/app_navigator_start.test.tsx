@@ -1,16 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAnalyticsPort } from '../analytics/fake_analytics_port';
-import { FirebaseAnalyticsTracker } from '../analytics/firebase_analytics_tracker';
-import { DeepLinkParser } from '../deep_link/deep_link_parser';
-import { DeepLinkRepositoryImpl } from '../deep_link/deep_link_repository_impl';
-import { FakeAppLinks } from '../deep_link/fake_app_links';
-import { appRoute } from './app_route';
-import { AppNavigatorImpl } from './app_navigator_impl';
-import { AppNavigatorObserver } from './app_navigator_observer';
-import { memoryRouterFactory } from './app_router_factory';
-import { Screen } from './screen';
+import { coldStartNavigator } from './testing/cold_start_navigator';
 
 // A start at an address: the splash first, then the map with the opened page over it,
 // unless the rider went somewhere else in the meantime (a tapped notification).
@@ -18,21 +9,11 @@ import { Screen } from './screen';
 afterEach(cleanup);
 
 function startAt(address: string) {
-  const parser = new DeepLinkParser({ linkHost: 'links.example.test' });
-  const navigator = new AppNavigatorImpl({
-    routes: [
-      appRoute(Screen.splashScreen, () => <p>splash</p>),
-      appRoute(Screen.mapScreen, () => <p>map</p>),
-      appRoute(Screen.settingsScreen, () => <p>settings</p>),
-      appRoute(Screen.spotDetailScreen, () => <p>spot</p>),
-      appRoute(Screen.notFoundScreen, () => <p>not found</p>),
-    ],
-    shouldForceUpdate: { call: () => false },
-    observer: new AppNavigatorObserver(new FirebaseAnalyticsTracker(() => new FakeAnalyticsPort())),
-    deepLinkRepository: new DeepLinkRepositoryImpl({ appLinks: new FakeAppLinks(), parser }),
-    deepLinkParser: parser,
-    linkHost: 'links.example.test',
-    createRouter: memoryRouterFactory(address, { coldStart: true }),
+  const navigator = coldStartNavigator(address, {
+    splashScreen: () => <p>splash</p>,
+    mapScreen: () => <p>map</p>,
+    settingsScreen: () => <p>settings</p>,
+    spotDetailScreen: () => <p>spot</p>,
   });
   render(<RouterProvider router={navigator.router} />);
   const top = () => document.querySelector('.app-route[data-role="top"]')?.getAttribute('data-screen');

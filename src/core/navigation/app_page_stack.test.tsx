@@ -2,16 +2,8 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAnalyticsPort } from '../analytics/fake_analytics_port';
-import { FirebaseAnalyticsTracker } from '../analytics/firebase_analytics_tracker';
-import { DeepLinkParser } from '../deep_link/deep_link_parser';
-import { DeepLinkRepositoryImpl } from '../deep_link/deep_link_repository_impl';
-import { FakeAppLinks } from '../deep_link/fake_app_links';
-import { appRoute } from './app_route';
-import { AppNavigatorImpl } from './app_navigator_impl';
-import { AppNavigatorObserver } from './app_navigator_observer';
-import { memoryRouterFactory } from './app_router_factory';
 import { Screen } from './screen';
+import { coldStartNavigator } from './testing/cold_start_navigator';
 
 // The map page made under the splash: one page, kept with its state when the splash gives way to it.
 
@@ -24,19 +16,9 @@ function startUp() {
     const [madeAt] = useState(() => ++mounts[name]);
     return <p data-testid={name}>{`${name} #${madeAt}`}</p>;
   }
-  const parser = new DeepLinkParser({ linkHost: 'links.example.test' });
-  const navigator = new AppNavigatorImpl({
-    routes: [
-      appRoute(Screen.splashScreen, () => <Counted name="splash" />),
-      appRoute(Screen.mapScreen, () => <Counted name="map" />),
-      appRoute(Screen.notFoundScreen, () => <p>not found</p>),
-    ],
-    shouldForceUpdate: { call: () => false },
-    observer: new AppNavigatorObserver(new FirebaseAnalyticsTracker(() => new FakeAnalyticsPort())),
-    deepLinkRepository: new DeepLinkRepositoryImpl({ appLinks: new FakeAppLinks(), parser }),
-    deepLinkParser: parser,
-    linkHost: 'links.example.test',
-    createRouter: memoryRouterFactory(Screen.splashScreen.path, { coldStart: true }),
+  const navigator = coldStartNavigator(Screen.splashScreen.path, {
+    splashScreen: () => <Counted name="splash" />,
+    mapScreen: () => <Counted name="map" />,
   });
   render(<RouterProvider router={navigator.router} />);
   return { navigator, mounts };
