@@ -3,6 +3,7 @@ import { PREFERENCES_KEY_PREFIX } from '../src/core/shared_preferences/local_sto
 import { spotCatalogue } from '../server/seed/spot_catalogue';
 import { spotsSeed } from '../server/seed/spots_seed';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
+import { watchMainThread } from './support/main_thread_busy';
 import { markMapTourDone } from './support/map_tour_done';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -31,6 +32,7 @@ test('a spot link while another spot is open returns to the map, shows the quick
   await openMap(page, app);
   await page.evaluate((id) => window.__tovaneMapPage!.openSpotDetails(id, 'quickView'), spotA);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'spotDetailScreen');
+  const mainThread = await watchMainThread(page);
 
   await link(page, `tovane://spot/${spotB}`);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'mapScreen');
@@ -43,10 +45,14 @@ test('a spot link while another spot is open returns to the map, shows the quick
   ]);
   const quickViews = events(app, 'spot_quick_view');
   expect(quickViews.map((e) => e.params)).toEqual([{ spot_id: spotB, source: 'deep_link' }]);
-  // 700 ms, and a little more when the page's own work on the software-drawn map holds the timer back.
-  const gap = events(app, 'spot_opened')[1].at - quickViews[0].at;
-  expect(gap, `${gap} ms between the quick view and the spot page`).toBeGreaterThanOrEqual(690);
-  expect(gap, `${gap} ms between the quick view and the spot page`).toBeLessThan(1250);
+  // 700 ms, and later only by what held the page's thread when the timer was set or due (its own
+  // work on the software-drawn map, or a busy machine).
+  const [quickView, opened] = [quickViews[0].at, events(app, 'spot_opened')[1].at];
+  const deadline = await mainThread.latestFiring(quickView, 700);
+  expect(opened - quickView, 'ms between the quick view and the spot page').toBeGreaterThanOrEqual(690);
+  expect(opened - quickView, `ms between the quick view and the spot page (its timer fired by ${deadline - quickView} ms at the latest)`).toBeLessThanOrEqual(
+    deadline - quickView,
+  );
 });
 
 test('of two spot links 200 ms apart only the second opens', async ({ page, app }) => {
