@@ -12,6 +12,7 @@
  *   location  1: show the device-location layer at the camera's start
  *   accuracy  its accuracy radius in metres (20000)
  *   markers   dom: draw the markers as one DOM element each (the benchmark's baseline)
+ *   late      1: make the map once its markers are painted (a start from a kept catalogue)
  * Served by the Vite dev server only (the browser tests and the benchmark open it); never built.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -44,6 +45,7 @@ const styleUrl = params.get('styleUrl') ?? '';
 const tilesUrl = params.get('tilesUrl') ?? '';
 const domMarkers = params.get('markers') === 'dom';
 const showLocation = params.get('location') === '1';
+const late = params.get('late') === '1';
 const accuracy = num('accuracy', 20000);
 
 const center = LatLng.create(31.5, 34.8);
@@ -310,22 +312,24 @@ function MapViewDevPage() {
 
   return (
     <div style={{ width: '100%', height: '100%' }} data-testid="map-view-dev" data-markers={markers.length}>
-      <MapView
-        initialCamera={initialCamera}
-        styleJson={darkMap ? darkMapStyleJson : lightMapStyleJson}
-        styleUrl={styleUrl}
-        tilesUrl={tilesUrl}
-        markers={domMarkers ? undefined : markers}
-        deviceLocation={showLocation ? { latitude: center.latitude, longitude: center.longitude, accuracyMeters: accuracy } : null}
-        onMapCreated={onMapCreated}
-        onCameraMove={(camera) => {
-          events.moves.push(camera);
-          if (events.moves.length > 1000) events.moves.splice(0, events.moves.length - 1000);
-        }}
-        onCameraIdle={() => events.idles++}
-        onTap={(latLng) => events.taps.push(latLng)}
-        onMarkerTap={(id) => events.markerTaps.push(id)}
-      />
+      {late && markers.length < count ? null : (
+        <MapView
+          initialCamera={initialCamera}
+          styleJson={darkMap ? darkMapStyleJson : lightMapStyleJson}
+          styleUrl={styleUrl}
+          tilesUrl={tilesUrl}
+          markers={domMarkers ? undefined : markers}
+          deviceLocation={showLocation ? { latitude: center.latitude, longitude: center.longitude, accuracyMeters: accuracy } : null}
+          onMapCreated={onMapCreated}
+          onCameraMove={(camera) => {
+            events.moves.push(camera);
+            if (events.moves.length > 1000) events.moves.splice(0, events.moves.length - 1000);
+          }}
+          onCameraIdle={() => events.idles++}
+          onTap={(latLng) => events.taps.push(latLng)}
+          onMarkerTap={(id) => events.markerTaps.push(id)}
+        />
+      )}
     </div>
   );
 }

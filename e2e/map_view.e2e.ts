@@ -94,6 +94,41 @@ test.describe('offline base map', () => {
     expect(await page.evaluate(() => (window as unknown as Win).__tovaneMap.baseMapLevel())).toBeNull();
   });
 
+  test('made with its markers ready, draws them no later than its land, which follows in full', async ({ page, origin }) => {
+    // From the first frame on: the frame the markers are first drawn in, and the land.
+    await page.addInitScript(() => {
+      const seen: { markers?: number; land?: number } = {};
+      Object.assign(window, { __firstDrawn: seen });
+      const frame = (now: number) => {
+        const hook = (window as unknown as Partial<Win>).__tovaneMap;
+        if (hook) {
+          if (seen.markers === undefined && hook.renderedMarkerIds().length > 0) seen.markers = now;
+          const map = hook.maplibre();
+          if (seen.land === undefined && map.getLayer('tovane-land') && map.queryRenderedFeatures({ layers: ['tovane-land'] }).length > 0) seen.land = now;
+        }
+        if (seen.markers === undefined || seen.land === undefined) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await openMap(page, origin, 'n=20&late=1&location=1');
+    const seen = () => page.evaluate(() => (window as unknown as { __firstDrawn: { markers?: number; land?: number } }).__firstDrawn);
+    await expect.poll(async () => (await seen()).land !== undefined, { timeout: 15_000 }).toBe(true);
+    const first = await seen();
+    expect(first.markers, `markers first drawn at ${first.markers} ms, the land at ${first.land} ms`).toBeLessThanOrEqual(first.land!);
+    expect(await page.evaluate(() => (window as unknown as Win).__tovaneMap.renderedMarkerIds().length)).toBe(20);
+    // The device's accuracy circle under the markers, the base map under both.
+    const order = await page.evaluate(() => (window as unknown as Win).__tovaneMap.maplibre().getLayersOrder());
+    expect(order.filter((id) => ['tovane-land', 'tovane-device-accuracy-fill', 'tovane-markers', 'tovane-markers-raised'].includes(id))).toEqual([
+      'tovane-land',
+      'tovane-device-accuracy-fill',
+      'tovane-markers',
+      'tovane-markers-raised',
+    ]);
+    expectColor((await colorsAt(page, [land]))[0], '#0c131b');
+    await expect.poll(() => page.evaluate(() => (window as unknown as Win).__tovaneMap.baseMapLevel())).toBe('10m');
+    expect(await page.evaluate(() => (window as unknown as Win).__tovaneMap.mainThreadAtlasLoads())).toBe(0);
+  });
+
   test('falls back on the offline base map when the online style cannot be had', async ({ page, origin }) => {
     await openMap(page, origin, `n=0&styleUrl=${encodeURIComponent('/dev/no_such_style.json')}`);
     const [seaColor] = await colorsAt(page, [sea]);

@@ -30,9 +30,11 @@ export class DeviceLocationLayer {
   constructor(map: MapLibreMap) {
     this.#map = map;
     map.addSource(ACCURACY_SOURCE_ID, { type: 'geojson', data: empty });
+    // Under the markers, whether they are on the map already or go on it later (on top).
+    const under = map.getLayer(MARKER_LAYER_ID) ? MARKER_LAYER_ID : undefined;
     map.addLayer(
       { id: ACCURACY_FILL_ID, type: 'fill', source: ACCURACY_SOURCE_ID, paint: { 'fill-color': DOT_COLOR, 'fill-opacity': 0.14 } },
-      MARKER_LAYER_ID,
+      under,
     );
     map.addLayer(
       {
@@ -41,7 +43,7 @@ export class DeviceLocationLayer {
         source: ACCURACY_SOURCE_ID,
         paint: { 'line-color': DOT_COLOR, 'line-opacity': 0.45, 'line-width': 1 },
       },
-      MARKER_LAYER_ID,
+      under,
     );
     const element = document.createElement('div');
     element.className = 'map-view-device-location';

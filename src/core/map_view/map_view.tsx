@@ -98,6 +98,7 @@ export function MapView(props: MapViewProps) {
             tilesUrl,
             rotateGestures: created.current.rotateGestures,
             minZoom: created.current.minZoom,
+            markers: () => latest.current.markers ?? noMarkers,
             listeners,
           },
           abort.signal,

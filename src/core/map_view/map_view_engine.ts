@@ -59,8 +59,17 @@ export type MapViewEngineOptions = Readonly<{
    * to -2) the view may show the whole world with room above and below it.
    */
   minZoom?: number;
+  /**
+   * The markers to show as soon as the style is in (later ones come through
+   * `setMarkers`). Markers there when the map is made go on it before the offline
+   * base map's land and borders, which follow once the markers can be drawn.
+   */
+  markers?: () => readonly MapMarker[];
   listeners: () => MapViewListeners;
 }>;
+
+/** How long a map made with markers keeps its land back for them at most. */
+const BASE_MAP_HOLD_MS = 1000;
 
 /**
  * Follows the map's vector tile source from the map's creation: `ready` resolves
@@ -161,7 +170,8 @@ export class MapViewEngine implements MapViewController {
     if (signal?.aborted) throw new MapViewAbortedError();
     const camera = MapLibreCamera.fromUpdate(options.initialCamera);
     const tiles = !options.styleUrl && options.tilesUrl ? pmtilesSourceUrl(options.tilesUrl, document.baseURI) : '';
-    let offline = options.styleUrl || tiles ? null : new OfflineBaseMap(camera.zoom ?? 0);
+    const held = (options.markers?.().length ?? 0) > 0;
+    let offline = options.styleUrl || tiles ? null : new OfflineBaseMap(camera.zoom ?? 0, { held });
     const map = new MapLibreMap({
       container: options.container,
       style: offline ? offline.style(options.styleJson) : tiles ? vectorTileBaseMapStyle(baseMapColors(options.styleJson), tiles) : options.styleUrl,
@@ -242,6 +252,16 @@ export class MapViewEngine implements MapViewController {
     }
     this.#markers = new MarkerLayer(map, (id, event) => this.#onMarkerTap(id, event));
     this.#deviceLocation = new DeviceLocationLayer(map);
+    const markers = options.markers?.() ?? [];
+    if (markers.length) this.#markers.setMarkers(markers);
+    if (offline?.held) {
+      const release = () => {
+        clearTimeout(timer);
+        if (!this.#destroyed) offline.release();
+      };
+      const timer = setTimeout(release, BASE_MAP_HOLD_MS);
+      void this.#markers.drawable().then(release);
+    }
     map.on('move', () => this.#options.listeners().onCameraMove?.(this.getCameraPosition()));
     map.on('moveend', () => this.#options.listeners().onCameraIdle?.());
     // Registered after the marker layer's click, so a marker tap is known here.

@@ -68,11 +68,14 @@ declare global {
 function hookFor(target: MapViewTestTarget): MapViewTestHook {
   const map = target.map;
   const origin = () => map.getCanvas().getBoundingClientRect();
+  // The markers' layers go on the map with its first markers.
+  const markerLayers = () => MARKER_LAYER_IDS.filter((layer) => map.getLayer(layer) !== undefined);
   const renderedFeatureOf = (id: string) => {
     const lngLat = featureLngLat(id);
     if (!lngLat) return null;
     const p = map.project(lngLat);
-    const features = map.queryRenderedFeatures([p.x, p.y], { layers: MARKER_LAYER_IDS });
+    const layers = markerLayers();
+    const features = layers.length ? map.queryRenderedFeatures([p.x, p.y], { layers }) : [];
     return features.find((f) => String(f.properties?.id) === id) ?? null;
   };
   const featureLngLat = (id: string) => target.markerLayer.positionOf(id);
@@ -97,7 +100,8 @@ function hookFor(target: MapViewTestTarget): MapViewTestHook {
     getMarkerIds: () => target.markerLayer.markerIds,
     renderedMarkerIds() {
       const ids = new Set<string>();
-      for (const f of map.queryRenderedFeatures({ layers: MARKER_LAYER_IDS })) ids.add(String(f.properties?.id));
+      const layers = markerLayers();
+      for (const f of layers.length ? map.queryRenderedFeatures({ layers }) : []) ids.add(String(f.properties?.id));
       return [...ids];
     },
     imageIds: () => target.markerLayer.imageIds,

@@ -3,6 +3,7 @@ import type {
   GeoJSONSource,
   Map as MapLibreMap,
   MapLayerMouseEvent,
+  MapSourceDataEvent,
   SymbolLayerSpecification,
 } from 'maplibre-gl';
 import { debugLog } from '../logging/debug_log';
@@ -102,17 +103,11 @@ export class MarkerLayer {
   readonly #shownKeys = new Map<string, string>();
   /** Where the images of a large update are prepared and registered, a few milliseconds at a time. */
   readonly #slices = new SlicedJobQueue();
+  #drawable!: () => void;
+  readonly #whenDrawable = new Promise<void>((resolve) => (this.#drawable = resolve));
 
   constructor(map: MapLibreMap, onMarkerTap: (markerId: string, event: MapLayerMouseEvent) => void) {
     this.#map = map;
-    map.addSource(MARKER_SOURCE_ID, {
-      type: 'geojson',
-      data: { type: 'FeatureCollection', features: [] },
-      promoteId: 'id',
-      // Points only: each belongs to exactly one tile; icons are not cut at tile edges.
-      buffer: 0,
-    });
-    for (const layer of markerLayerSpecs()) map.addLayer(layer);
     map.on('click', MARKER_LAYER_IDS, (event) => {
       const top = event.features?.[0];
       const id = top?.properties?.id ?? top?.id;
@@ -121,6 +116,40 @@ export class MarkerLayer {
     const canvas = map.getCanvas();
     map.on('mouseenter', MARKER_LAYER_IDS, () => (canvas.style.cursor = 'pointer'));
     map.on('mouseleave', MARKER_LAYER_IDS, () => (canvas.style.cursor = ''));
+  }
+
+  /**
+   * The source and its layers go on the map with the first markers, not empty
+   * before them: the map's one worker takes its messages in turn, so an empty
+   * source would cost a round of empty tiles, then the markers, then every tile
+   * again, each behind the base map's work. The layers go on top of the map's
+   * (the device's accuracy circle included).
+   */
+  #putOnMap(features: readonly GeoJSON.Feature[]): void {
+    this.#map.addSource(MARKER_SOURCE_ID, {
+      type: 'geojson',
+      data: { type: 'FeatureCollection', features: [...features] },
+      promoteId: 'id',
+      // Points only: each belongs to exactly one tile; icons are not cut at tile edges.
+      buffer: 0,
+    });
+    for (const layer of markerLayerSpecs()) this.#map.addLayer(layer);
+    const onData = (event: MapSourceDataEvent) => {
+      if (event.sourceId !== MARKER_SOURCE_ID || !event.tile || !event.isSourceLoaded) return;
+      this.#map.off('sourcedata', onData);
+      this.#drawable();
+    };
+    this.#map.on('sourcedata', onData);
+  }
+
+  /** Resolves once the first markers' tiles are loaded: the map can draw them on its next frame. */
+  drawable(): Promise<void> {
+    return this.#whenDrawable;
+  }
+
+  /** Whether the markers' source is on the map. */
+  get onMap(): boolean {
+    return this.#map.getSource(MARKER_SOURCE_ID) !== undefined;
   }
 
   /**
@@ -148,7 +177,13 @@ export class MarkerLayer {
       if (this.#removed) return Promise.resolve();
       // An image repainted in place changes no tile: the map has to be told to draw.
       if (replaceImages.length) this.#map.triggerRepaint();
-      return diff ? (this.#map.getSource<GeoJSONSource>(MARKER_SOURCE_ID)?.updateData(diff) ?? Promise.resolve()) : Promise.resolve();
+      if (!diff) return Promise.resolve();
+      // The first markers: every one of them is new (the model held none).
+      if (!this.onMap) {
+        this.#putOnMap(diff.add ?? []);
+        return Promise.resolve();
+      }
+      return this.#map.getSource<GeoJSONSource>(MARKER_SOURCE_ID)?.updateData(diff) ?? Promise.resolve();
     };
     const apply = (scaled: readonly ScreenMarkerImage[]) => {
       if (this.#removed) return Promise.resolve();
@@ -183,7 +218,8 @@ export class MarkerLayer {
         }
       }
       if (this.#removed) return;
-      if (addImages.length > 0) {
+      // No marker tile exists before the source is on the map: none can be built twice.
+      if (addImages.length > 0 && this.onMap) {
         this.#map.triggerRepaint();
         await this.#nextRender();
         if (this.#removed) return;

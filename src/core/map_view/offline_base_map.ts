@@ -41,18 +41,32 @@ export function prefetchBaseMap(level: BaseMapLevel): Promise<void> {
   );
 }
 
+const noGeometry: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
+
 /**
  * The offline base map of one MapLibre map: its style for the opening zoom,
  * finer Natural Earth geometry once the camera needs it (never coarser again),
- * and its colours from the app's map style JSON.
+ * and its colours from the app's map style JSON. A map opened `held` shows its
+ * sea at once and loads its land and borders on `release`: the map's one
+ * worker turns them into tiles for some hundred milliseconds, which markers
+ * ready to show would otherwise wait behind.
  */
 export class OfflineBaseMap {
   #level: BaseMapLevel;
+  #held: boolean;
+  /** No geometry in the map yet (opened held, and no load of it has succeeded). */
+  #empty: boolean;
   #loading = false;
   #map: MapLibreMap | null = null;
 
-  constructor(maplibreZoom: number) {
+  constructor(maplibreZoom: number, options: Readonly<{ held?: boolean }> = {}) {
     this.#level = initialBaseMapLevel(maplibreZoom);
+    this.#held = options.held ?? false;
+    this.#empty = this.#held;
+  }
+
+  get held(): boolean {
+    return this.#held;
   }
 
   get level(): BaseMapLevel {
@@ -60,7 +74,14 @@ export class OfflineBaseMap {
   }
 
   style(styleJson: string): StyleSpecification {
-    return offlineBaseMapStyle(baseMapColors(styleJson), sourcesFor(this.#level));
+    return offlineBaseMapStyle(baseMapColors(styleJson), this.#empty ? { land: noGeometry, borders: noGeometry } : sourcesFor(this.#level));
+  }
+
+  /** Loads the land and borders of a map opened held (once; nothing otherwise). */
+  release(): void {
+    if (!this.#held) return;
+    this.#held = false;
+    this.#refine();
   }
 
   /** Follows the map's camera from now on, refining the geometry after each move. */
@@ -84,19 +105,25 @@ export class OfflineBaseMap {
   }
 
   #refine(): void {
+    if (this.#held || this.#loading || !this.#map) return;
+    const next = this.#empty ? this.#level : nextBaseMapLevel(this.#level, this.#map.getZoom());
+    if (next) this.#load(next);
+  }
+
+  /** Loads a level's geometry into the map's sources, then refines again for the camera. */
+  #load(level: BaseMapLevel): void {
     const map = this.#map;
-    if (!map || this.#loading) return;
-    const next = nextBaseMapLevel(this.#level, map.getZoom());
-    if (!next) return;
+    if (!map) return;
     const land = map.getSource<GeoJSONSource>(LAND_SOURCE_ID);
     const borders = map.getSource<GeoJSONSource>(BORDERS_SOURCE_ID);
     if (!land || !borders) return;
-    const sources = sourcesFor(next);
+    const sources = sourcesFor(level);
     this.#loading = true;
     // A failed load is tried again after the next camera move.
     Promise.all([land.setData(sources.land), borders.setData(sources.borders)]).then(
       () => {
-        this.#level = next;
+        this.#level = level;
+        this.#empty = false;
         this.#loading = false;
         this.#refine();
       },

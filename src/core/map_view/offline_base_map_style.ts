@@ -1,4 +1,4 @@
-import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
+import type { GeoJSONSourceSpecification, LayerSpecification, StyleSpecification } from 'maplibre-gl';
 import type { BaseMapColors } from './base_map_colors';
 
 export const WATER_LAYER_ID = 'tovane-water';
@@ -39,7 +39,7 @@ export function baseMapLayers(colors: BaseMapColors): LayerSpecification[] {
  * borders between countries from the given source addresses. No glyphs or
  * sprites: nothing is fetched but the geometry.
  */
-export function offlineBaseMapStyle(colors: BaseMapColors, sources: Readonly<{ land: string; borders: string }>): StyleSpecification {
+export function offlineBaseMapStyle(colors: BaseMapColors, sources: Readonly<{ land: GeoJSONSourceSpecification['data']; borders: GeoJSONSourceSpecification['data'] }>): StyleSpecification {
   return {
     version: 8,
     name: 'tovane-offline',
