@@ -63,17 +63,31 @@ function inRanges(ranges: readonly CodeRange[], codePoint: number): boolean {
  * no face before it covers. A family without faces in the set (a generic one) takes nothing.
  */
 export class FontFaceCoverage {
+  /** Each family's faces' `unicode-range` values (one of each), read into code ranges when first asked for. */
+  private readonly declaredByFamily = new Map<string, Set<string>>();
   private readonly rangesByFamily = new Map<string, CodeRange[]>();
 
   constructor(faces: Iterable<CoveredFace>) {
-    const collected = new Map<string, CodeRange[]>();
     for (const face of faces) {
       const family = unquote(face.family).toLowerCase();
-      const ranges = collected.get(family) ?? [];
-      for (const range of parseUnicodeRange(face.unicodeRange || 'U+0-10FFFF')) ranges.push(range);
-      collected.set(family, ranges);
+      const declared = this.declaredByFamily.get(family) ?? new Set<string>();
+      declared.add(face.unicodeRange || 'U+0-10FFFF');
+      this.declaredByFamily.set(family, declared);
     }
-    for (const [family, ranges] of collected) this.rangesByFamily.set(family, mergeRanges(ranges));
+  }
+
+  /**
+   * A family's merged ranges. Read on demand: a set holds hundreds of faces of other scripts,
+   * each with a long range list, and a Latin text never gets past the app's own family.
+   */
+  private rangesOf(family: string): CodeRange[] | undefined {
+    const known = this.rangesByFamily.get(family);
+    if (known) return known;
+    const declared = this.declaredByFamily.get(family);
+    if (!declared) return undefined;
+    const ranges = mergeRanges([...declared].flatMap(parseUnicodeRange));
+    this.rangesByFamily.set(family, ranges);
+    return ranges;
   }
 
   /**
@@ -82,12 +96,12 @@ export class FontFaceCoverage {
    */
   requestsFor(font: string, text: string): FaceRequest[] {
     const parts = splitFont(font);
-    if (!parts || !parts.families.some((family) => this.rangesByFamily.has(unquote(family).toLowerCase()))) return [{ font, text }];
+    if (!parts || !parts.families.some((family) => this.declaredByFamily.has(unquote(family).toLowerCase()))) return [{ font, text }];
     let remaining = [...new Set(text)];
     const requests: FaceRequest[] = [];
     for (const family of parts.families) {
       if (remaining.length === 0) break;
-      const ranges = this.rangesByFamily.get(unquote(family).toLowerCase());
+      const ranges = this.rangesOf(unquote(family).toLowerCase());
       if (!ranges) continue;
       const covered = (char: string) => inRanges(ranges, char.codePointAt(0)!);
       const drawn = remaining.filter(covered);

@@ -99,11 +99,11 @@ function lineBox(ctx: MarkerContext2D, text: string, fontSize: number): TextLine
   return { text, width: m.width, height: ascent + descent, ascent };
 }
 
+/** One segmenter for every label: making one costs far more than cutting a name with it. */
+const graphemeSegmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
 function graphemes(text: string): string[] {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
-  }
-  return Array.from(text);
+  return graphemeSegmenter ? Array.from(graphemeSegmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 
 /**
