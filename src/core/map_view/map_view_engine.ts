@@ -68,8 +68,11 @@ export type MapViewEngineOptions = Readonly<{
   listeners: () => MapViewListeners;
 }>;
 
-/** How long a map made with markers keeps its land back for them at most. */
-const BASE_MAP_HOLD_MS = 1000;
+/**
+ * How long a map made with markers keeps its land back for them at most, should neither their
+ * tiles nor a failure of their source ever be told (the tiles of a busy phone take a second).
+ */
+const BASE_MAP_HOLD_MS = 5000;
 
 /**
  * Follows the map's vector tile source from the map's creation: `ready` resolves

@@ -134,15 +134,25 @@ export class MarkerLayer {
       buffer: 0,
     });
     for (const layer of markerLayerSpecs()) this.#map.addLayer(layer);
-    const onData = (event: MapSourceDataEvent) => {
-      if (event.sourceId !== MARKER_SOURCE_ID || !event.tile || !event.isSourceLoaded) return;
+    const settle = () => {
       this.#map.off('sourcedata', onData);
+      this.#map.off('error', onError);
       this.#drawable();
     };
+    const onData = (event: MapSourceDataEvent) => {
+      if (event.sourceId === MARKER_SOURCE_ID && event.tile && event.isSourceLoaded) settle();
+    };
+    const onError = (event: object) => {
+      if ((event as { sourceId?: string }).sourceId === MARKER_SOURCE_ID) settle();
+    };
     this.#map.on('sourcedata', onData);
+    this.#map.on('error', onError);
   }
 
-  /** Resolves once the first markers' tiles are loaded: the map can draw them on its next frame. */
+  /**
+   * Resolves once the first markers' tiles are loaded (the map can draw them on its next
+   * frame), or their source failed (nothing is coming).
+   */
   drawable(): Promise<void> {
     return this.#whenDrawable;
   }
