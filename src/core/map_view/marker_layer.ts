@@ -158,7 +158,7 @@ export class MarkerLayer {
   }
 
   /** Whether the markers' source is on the map. */
-  get onMap(): boolean {
+  get #onMap(): boolean {
     return this.#map.getSource(MARKER_SOURCE_ID) !== undefined;
   }
 
@@ -189,7 +189,7 @@ export class MarkerLayer {
       if (replaceImages.length) this.#map.triggerRepaint();
       if (!diff) return Promise.resolve();
       // The first markers: every one of them is new (the model held none).
-      if (!this.onMap) {
+      if (!this.#onMap) {
         this.#putOnMap(diff.add ?? []);
         return Promise.resolve();
       }
@@ -229,7 +229,7 @@ export class MarkerLayer {
       }
       if (this.#removed) return;
       // No marker tile exists before the source is on the map: none can be built twice.
-      if (addImages.length > 0 && this.onMap) {
+      if (addImages.length > 0 && this.#onMap) {
         this.#map.triggerRepaint();
         await this.#nextRender();
         if (this.#removed) return;
