@@ -4,6 +4,7 @@ import type { DocumentData } from '../shared/protocol/values';
 import type { MapPageTestHook } from '../src/features/map';
 import { liveReadingDoc, spotDoc, todayReportsDoc as reportsDoc } from '../test/support/spot_document_fixtures';
 import { expect, test, type AppUnderTest } from './support/app_fixture';
+import { clearOfTheHour } from './support/clear_of_the_hour';
 import { markMapTourDone } from './support/map_tour_done';
 
 // The quick view of the map screen, on the app's test build against a fresh local backend per
@@ -11,8 +12,12 @@ import { markMapTourDone } from './support/map_tour_done';
 // forecast times and reports are relative to the moment of seeding.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, backendOptions: { runFeatureSeed: false } });
 
-// The map's first-run walkthrough is done on these devices, so that it covers no card.
-test.beforeEach(({ page }) => markMapTourDone(page));
+// The map's first-run walkthrough is done on these devices, so that it covers no card. The forecasts sit
+// on whole hours from the seeding, so a test runs within one hour.
+test.beforeEach(async ({ page }, testInfo) => {
+  await clearOfTheHour(testInfo);
+  await markMapTourDone(page);
+});
 
 type Win = Window & { __tovaneMap: MapViewTestHook; __tovaneMapPage: MapPageTestHook };
 
@@ -231,7 +236,15 @@ test.describe('in the hour after midnight, the time axis keeps "Now" clear of th
   ] as const;
   for (const c of cases) {
     test.describe(c.name, () => {
-      test.use({ colorScheme: c.colorScheme, locale: c.locale, timezoneId: zoneJustPastMidnight() });
+      test.use({
+        colorScheme: c.colorScheme,
+        locale: c.locale,
+        // The zone is chosen as the test starts, in an hour the test ends in.
+        timezoneId: async ({}, use, testInfo) => {
+          await clearOfTheHour(testInfo);
+          await use(zoneJustPastMidnight());
+        },
+      });
 
       test('the labels at the first point of the chart do not overlap', async ({ page, app }, testInfo) => {
         // The chart starts at this hour, local midnight; now lies within its first hour.

@@ -1,0 +1,17 @@
+import type { TestInfo } from '@playwright/test';
+
+const HOUR = 3_600_000;
+
+/**
+ * For tests whose data sit on whole hours from now (a forecast's next points, the hour after local
+ * midnight): when the hour could turn before the test is over, waits until it has turned, so that the
+ * whole test runs within one hour. A test cannot outlast its configured timeout, so that much time left
+ * in the hour is enough; the wait is added to this test's timeout.
+ */
+export async function clearOfTheHour(testInfo: TestInfo): Promise<void> {
+  const left = HOUR - (Date.now() % HOUR);
+  if (left >= testInfo.project.timeout) return;
+  const wait = left + 500;
+  testInfo.setTimeout(testInfo.timeout + wait);
+  await new Promise((resolve) => setTimeout(resolve, wait));
+}
