@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
+import { finished } from 'node:stream/promises';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { MAX_CLIENT_MESSAGE_BYTES } from '../shared/protocol/wire_protocol';
 import { createBackendEngine, type BackendEngine, type BackendEngineOptions } from './backend_engine';
@@ -87,6 +88,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   const limits = connectionLimits(options.connectionLimits);
   const pace = { minBytesPerSecond: limits.minBodyBytesPerSecond, graceMs: limits.bodyGraceMs };
+  // Requests past their body, being answered: closing lets them finish before the data files close.
+  const answering = new Set<Promise<void>>();
+  let closing: Promise<void> | null = null;
   const server = createServer(serverTimeouts(limits), async (req, res) => {
     const origin = req.headers.origin;
     const cors = engine.cors.headersFor(origin);
@@ -128,10 +132,23 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         body,
         remoteAddress: req.socket.remoteAddress ?? 'unknown',
       };
-      let response = await engine.handle(request);
-      if (response) response = await compressedAnswer(response, headers['accept-encoding']);
-      if (!response && options.staticDir && (method === 'GET' || method === 'HEAD')) response = await serveStatic(options.staticDir, url.pathname, req.headers['accept-encoding']);
-      send(res, response ?? errorResponse('not-found', 'No such endpoint.'), cors);
+      if (closing) {
+        send(res, errorResponse('unavailable', 'The server is closing.'), cors);
+        return;
+      }
+      const answer = (async () => {
+        let response = await engine.handle(request);
+        if (response) response = await compressedAnswer(response, headers['accept-encoding']);
+        if (!response && options.staticDir && (method === 'GET' || method === 'HEAD')) response = await serveStatic(options.staticDir, url.pathname, req.headers['accept-encoding']);
+        send(res, response ?? errorResponse('not-found', 'No such endpoint.'), cors);
+        await finished(res).catch(() => undefined);
+      })();
+      answering.add(answer);
+      try {
+        await answer;
+      } finally {
+        answering.delete(answer);
+      }
     } catch (e) {
       console.error('[http] request failed:', e);
       if (!res.headersSent) send(res, errorResponse('internal', 'Internal error.'), cors);
@@ -209,7 +226,6 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const stopReportPhotoSweeper = startReportPhotoSweeper(engine.services.port);
   const stopNotificationSchedulers = startNotificationSchedulers(engine.services.port);
 
-  let closing: Promise<void> | null = null;
   return {
     url,
     port: actualPort,
@@ -227,12 +243,18 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         await new Promise<void>((resolve) => {
           for (const ws of sockets) ws.terminate();
           wss.close();
-          server.close(() => {
-            engine.close();
-            resolve();
+          server.close(() => resolve());
+          // Idle connections go at once; the others once the requests being answered have their
+          // answers (a request that outlasts the grace is cut). A request reaching its answer from
+          // now on is told the server is closing.
+          let grace: NodeJS.Timeout | undefined;
+          const outlasted = new Promise<void>((done) => (grace = setTimeout(done, limits.closeGraceMs)));
+          void Promise.race([Promise.allSettled([...answering]), outlasted]).then(() => {
+            clearTimeout(grace);
+            server.closeAllConnections();
           });
-          server.closeAllConnections();
         });
+        engine.close();
       })();
       return closing;
     },

@@ -18,6 +18,8 @@ export interface ConnectionLimits {
   readonly slowPerAddress: number;
   /** Connections of the whole server, WebSockets included; past it the oldest waiting one of the address holding most is closed. */
   readonly maxConnections: number;
+  /** How long closing the server waits for the requests being answered before it cuts their connections. */
+  readonly closeGraceMs: number;
 }
 
 /** The limits of a server: the defaults, with the connections kept below this process's open-file limit. */
@@ -30,6 +32,7 @@ export function connectionLimits(overrides: Partial<ConnectionLimits> = {}): Con
     slowAfterMs: 1000,
     slowPerAddress: 32,
     maxConnections: overrides.maxConnections ?? connectionBudget(openFileLimit()),
+    closeGraceMs: 5000,
     ...overrides,
   };
 }
