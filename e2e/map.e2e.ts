@@ -165,44 +165,46 @@ test.describe('turning the map', () => {
     expect(await iconOf(page, id)).toContain('|0.0|');
 
     // A slow, steady turn to 6°: the 5° bucket starts at 2.5°, the turn ends at 2 s.
-    type Turn = { crossed: number | null; repainted: number | null; pauseBefore: number | null; ended: number; applied: number; compass: number };
-    const turn: Turn = await page.evaluate(async (spotId): Promise<Turn> => {
+    type Turn = { crossed: number | null; moves: number[]; appliedAt: number | null };
+    const turn: Turn = await page.evaluate(async (): Promise<Turn> => {
       const { __tovaneMap: hook, __tovaneMapPage: mapPage } = window as unknown as Win;
       const map = hook.maplibre();
-      const start = performance.now();
       let crossed: number | null = null;
-      let repainted: number | null = null;
-      let pauseBefore: number | null = null;
-      let lastMove = 0;
+      // When each move is fired, before any listener (the map page's among them) has taken it.
+      const moves: number[] = [];
+      const fire = map.fire.bind(map);
+      map.fire = ((event: string | { type: string }, properties?: object) => {
+        if ((typeof event === 'string' ? event : event.type) === 'move') moves.push(performance.now());
+        return fire(event as Parameters<typeof fire>[0], properties);
+      }) as typeof map.fire;
       const onMove = () => {
-        const now = performance.now() - start;
-        if (crossed === null && hook.camera().bearing >= 2.5) crossed = now;
-        if (repainted === null && hook.renderedMarkerIcon(spotId)?.includes('|355.0|')) {
-          repainted = now;
-          pauseBefore = now - lastMove;
-        }
-        lastMove = now;
+        if (crossed === null && hook.camera().bearing >= 2.5) crossed = moves.at(-1)!;
       };
       map.on('move', onMove);
       await new Promise<void>((resolve) => {
         map.once('moveend', () => resolve());
         map.easeTo({ bearing: 6, duration: 2000, easing: (t) => t });
       });
-      const ended = performance.now() - start;
       map.off('move', onMove);
-      return { crossed, repainted, pauseBefore, ended, applied: mapPage.appliedBearing(), compass: mapPage.bearing() };
-    }, id);
+      map.fire = fire;
+      return { crossed, moves, appliedAt: mapPage.appliedBearingAt() };
+    });
     expect(turn.crossed).not.toBeNull();
-    // While frames come less than 150 ms apart nothing is repainted: a repaint on the way only
-    // follows a stall of the turn (a busy machine) of 150 ms or more.
-    if (turn.repainted !== null) expect(turn.pauseBefore!).toBeGreaterThanOrEqual(150);
+    // The markers move to 5° once no move has come for 150 ms, or when the turn ends. On the way
+    // that only follows a stall of the turn (a busy machine) of 150 ms or more.
+    const before = turn.moves.filter((t) => t <= (turn.appliedAt ?? Infinity));
+    if (turn.appliedAt !== null && before.length < turn.moves.length) {
+      expect(turn.appliedAt).toBeGreaterThanOrEqual(turn.crossed!);
+      expect(turn.appliedAt - before.at(-1)!).toBeGreaterThanOrEqual(150);
+    }
     await idle(page);
     await expect.poll(() => iconOf(page, id)).toContain('|355.0|');
     expect(await page.evaluate(() => (window as unknown as Win).__tovaneMapPage.appliedBearing())).toBe(5);
     expect(await page.evaluate(() => (window as unknown as Win).__tovaneMapPage.bearing())).toBe(6);
 
     // On by 3°, from 4° to 7°: the compass follows every frame, the markers are not built again
-    // while it turns, and stay painted for 5° once it stops.
+    // while it turns, and stay painted for 5° once it stops. The turn takes 2 s, so that a busy
+    // machine's few frames are still several moves.
     await page.evaluate(() => (window as unknown as Win).__tovaneMap.setBearing(4));
     await idle(page);
     const slow = await page.evaluate(async () => {
@@ -214,7 +216,7 @@ test.describe('turning the map', () => {
       map.on('move', onMove);
       await new Promise<void>((resolve) => {
         map.once('moveend', () => resolve());
-        map.easeTo({ bearing: 7, duration: 600, easing: (t) => t });
+        map.easeTo({ bearing: 7, duration: 2000, easing: (t) => t });
       });
       map.off('move', onMove);
       return { builds, seen };

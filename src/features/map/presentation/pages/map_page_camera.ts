@@ -55,6 +55,7 @@ export class MapPageCamera {
   #lastPosition: CameraPosition = defaultMapCamera;
   readonly #bearing = new ValueNotifier(0);
   #appliedBearing = 0;
+  #appliedAt: number | null = null;
   #pendingBearing: number | null = null;
   #debounce: unknown = null;
   #initialFocusDone = false;
@@ -72,6 +73,11 @@ export class MapPageCamera {
   /** The 5° bucket the markers are painted for. */
   get appliedBearing(): number {
     return this.#appliedBearing;
+  }
+
+  /** When (`performance.now()`) a turn last moved the markers to a new bucket; null before the first. */
+  get appliedAt(): number | null {
+    return this.#appliedAt;
   }
 
   get pendingBearing(): number | null {
@@ -178,6 +184,7 @@ export class MapPageCamera {
     if (pending === null) return;
     if (pending !== this.#appliedBearing) {
       this.#appliedBearing = pending;
+      this.#appliedAt = performance.now();
       this.#pendingBearing = null;
       this.inputs.repaintMarkers(pending);
     }

@@ -15,6 +15,8 @@ export type MapPageTestHook = Readonly<{
   bearing(): number;
   /** The 5° bucket the markers are painted for. */
   appliedBearing(): number;
+  /** When (the page's `performance.now()`) a turn last moved the markers to a new bucket. */
+  appliedBearingAt(): number | null;
   /** Spot ids of the current marker set. */
   markerIds(): string[];
   /** Marker builds that replaced the set so far. */
@@ -42,6 +44,7 @@ export function installMapPageTestHook(page: MapPageController): () => void {
     selectedSpotId: () => page.store.get(selectedSpotIdProvider),
     bearing: () => page.camera.bearing.value,
     appliedBearing: () => page.camera.appliedBearing,
+    appliedBearingAt: () => page.camera.appliedAt,
     markerIds: () => [...page.markers.markerSet.keys()],
     completedMarkerBuilds: () => page.markers.completedBuilds,
     visibleSpotIds: () => page.visibleSpotIds(),
