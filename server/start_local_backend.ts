@@ -144,11 +144,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         await finished(res).catch(() => undefined);
       })();
       answering.add(answer);
-      try {
-        await answer;
-      } finally {
-        answering.delete(answer);
-      }
+      await answer.finally(() => answering.delete(answer));
     } catch (e) {
       console.error('[http] request failed:', e);
       if (!res.headersSent) send(res, errorResponse('internal', 'Internal error.'), cors);

@@ -1,6 +1,7 @@
-import type { TestInfo } from '@playwright/test';
+import { expect, type TestInfo } from '@playwright/test';
 
 const HOUR = 3_600_000;
+const hourOf = (ms: number) => Math.floor(ms / HOUR);
 
 /**
  * For tests whose data sit on whole hours from now (a forecast's next points, the hour after local
@@ -9,9 +10,9 @@ const HOUR = 3_600_000;
  * in the hour is enough; the wait is added to this test's timeout.
  */
 export async function clearOfTheHour(testInfo: TestInfo): Promise<void> {
-  const left = HOUR - (Date.now() % HOUR);
+  const now = Date.now();
+  const left = HOUR - (now % HOUR);
   if (left >= testInfo.project.timeout) return;
-  const wait = left + 500;
-  testInfo.setTimeout(testInfo.timeout + wait);
-  await new Promise((resolve) => setTimeout(resolve, wait));
+  testInfo.setTimeout(testInfo.timeout + left + 10_000);
+  await expect.poll(() => hourOf(Date.now()), { message: 'the hour turns', timeout: left + 5_000, intervals: [250] }).toBeGreaterThan(hourOf(now));
 }
